@@ -1,0 +1,16 @@
+import type { Server as SocketServer } from 'socket.io';
+import type { Db } from './store';
+import type { TokenIssuer } from './tokens';
+
+export interface BackendSettings {
+  publicApiToken: string;
+}
+
+/** What every path handler of the stand-in backend shares. */
+export interface BackendContext {
+  db: Db;
+  tokens: TokenIssuer;
+  settings: BackendSettings;
+  io?: SocketServer;
+  counters: { refresh: number };
+}

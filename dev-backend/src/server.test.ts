@@ -1,0 +1,96 @@
+/** @jest-environment node */
+import { io as connect } from 'socket.io-client';
+import { startBackend, type RunningBackend } from './server';
+import { userRoom } from './socket';
+
+const publicApiToken = 'p'.repeat(50);
+let backend: RunningBackend;
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, memory: true, publicApiToken });
+});
+afterAll(async () => {
+  await backend.close();
+});
+
+const call = (path: string, init: RequestInit = {}) => fetch(`${backend.url}${path}`, init);
+
+describe('stand-in backend', () => {
+  it('serves every remote parameter the app reads, in the envelope, to the public token only', async () => {
+    const refused = await call('/api/utils/getparam?lang=es');
+    expect(refused.status).toBe(401);
+    const res = await call('/api/utils/getparam?lang=es', {
+      headers: { authorization: `Bearer ${publicApiToken}` },
+    });
+    const body = (await res.json()) as {
+      success: boolean;
+      status_code: number;
+      data: { params: { key: string }[] };
+    };
+    expect(body.success).toBe(true);
+    expect(body.status_code).toBe(200);
+    expect(body.data.params.map((p) => p.key)).toEqual(
+      expect.arrayContaining([
+        'dynamic_options',
+        'custom_auth',
+        'test_phones',
+        'validate_pre_registration',
+        'app_version',
+        'url_store_googleplay',
+        'terms_and_conditions',
+        'privacy_policies',
+        'home_drawer',
+        'file_max_size_upload',
+      ]),
+    );
+  });
+
+  it('renews an access token from a refresh token, and refuses an access token in its place', async () => {
+    const refresh = (refreshToken: string) =>
+      call('/api/auth/refresh', {
+        method: 'POST',
+        headers: { authorization: `Bearer ${publicApiToken}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ refreshToken }),
+      });
+    const res = await refresh(backend.ctx.tokens.refresh('u-member'));
+    const body = (await res.json()) as { data: { token: string } };
+    const claims = backend.ctx.tokens.verify(body.data.token, 'access');
+    expect(claims?.sub).toBe('u-member');
+    expect(claims!.exp).toBeGreaterThan(Date.now() / 1000);
+    expect((await refresh(backend.ctx.tokens.access('u-member'))).status).toBe(401);
+  });
+
+  it.each([
+    ['the authorization header', (token: string) => ({ extraHeaders: { authorization: token } })],
+    ['the handshake auth', (token: string) => ({ auth: { authorization: token } })],
+  ])('accepts a socket with the access token in %s', async (_label, options) => {
+    const socket = connect(backend.url, {
+      transports: ['websocket'],
+      reconnection: false,
+      ...options(backend.ctx.tokens.access('u-member')),
+    });
+    const received = new Promise((resolve) => socket.on('new_messages', resolve));
+    await new Promise<void>((resolve, reject) => {
+      socket.on('connect', () => resolve());
+      socket.on('connect_error', reject);
+    });
+    backend.ctx.io!.to(userRoom('u-member')).emit('new_messages', { room: 'r1' });
+    await expect(received).resolves.toEqual({ room: 'r1' });
+    socket.close();
+  });
+
+  it('refuses a socket with an expired token', async () => {
+    const socket = connect(backend.url, {
+      transports: ['websocket'],
+      reconnection: false,
+      auth: { authorization: backend.ctx.tokens.access('u-member', -5) },
+    });
+    await expect(
+      new Promise((resolve, reject) => {
+        socket.on('connect', () => resolve('connected'));
+        socket.on('connect_error', (e) => reject(e));
+      }),
+    ).rejects.toThrow('Unauthorized');
+    socket.close();
+  });
+});

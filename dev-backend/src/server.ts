@@ -1,0 +1,93 @@
+import express from 'express';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { authRoutes } from './auth';
+import type { BackendContext } from './context';
+import { fail } from './envelope';
+import { attachSocket } from './socket';
+import { openStore } from './store';
+import { TokenIssuer } from './tokens';
+import { utilsRoutes } from './utils';
+
+export interface BackendOptions {
+  port?: number;
+  /** Keep the data in memory instead of a file. */
+  memory?: boolean;
+  dataFile?: string;
+  /** Folder of the web build to serve on the same origin; nothing is served when absent. */
+  webRoot?: string;
+  publicApiToken: string;
+  jwtSecret?: string;
+  accessTtlSeconds?: number;
+}
+
+export interface RunningBackend {
+  url: string;
+  port: number;
+  ctx: BackendContext;
+  close(): Promise<void>;
+}
+
+export async function startBackend(options: BackendOptions): Promise<RunningBackend> {
+  const db = openStore(
+    options.memory ? ':memory:' : (options.dataFile ?? join(process.cwd(), '.data', 'backend.db')),
+  );
+  const ctx: BackendContext = {
+    db,
+    tokens: new TokenIssuer({ secret: options.jwtSecret, accessTtlSeconds: options.accessTtlSeconds }),
+    settings: { publicApiToken: options.publicApiToken },
+    counters: { refresh: 0 },
+  };
+
+  const app = express();
+  app.disable('x-powered-by');
+  app.use(express.json({ limit: '12mb' }));
+
+  utilsRoutes(app, ctx);
+  authRoutes(app, ctx);
+
+  app.use('/api', (_req, res) => fail(res, 404, 'Not found'));
+
+  if (options.webRoot && existsSync(join(options.webRoot, 'index.html'))) {
+    const webRoot = options.webRoot;
+    // The SQLite engine of the browser build needs SharedArrayBuffer, hence the isolation headers.
+    app.use((_req, res, next) => {
+      res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+      res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
+      next();
+    });
+    app.use(
+      express.static(webRoot, {
+        index: false,
+        setHeaders: (res, file) => {
+          if (file.endsWith('.wasm')) res.setHeader('Content-Type', 'application/wasm');
+        },
+      }),
+    );
+    // Every other path is a page of the app: the app's router resolves it.
+    app.get(/.*/, (_req, res) => res.sendFile(join(webRoot, 'index.html')));
+  }
+
+  const server = createServer(app);
+  ctx.io = attachSocket(server, ctx);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    ctx,
+    async close() {
+      await new Promise<void>((resolve) => {
+        void ctx.io?.close(() => resolve());
+      });
+      server.closeAllConnections?.();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,31 @@
+import type { Server as HttpServer } from 'node:http';
+import { Server as SocketServer } from 'socket.io';
+import type { BackendContext } from './context';
+
+/** The room every socket of a user joins, so that events can be sent to the user. */
+export const userRoom = (userId: string): string => `user:${userId}`;
+
+/**
+ * Socket.IO on the same origin. The access token comes bare in the "authorization" header (the
+ * device) or in the handshake `auth` (a browser cannot set headers on a WebSocket).
+ */
+export function attachSocket(server: HttpServer, ctx: BackendContext): SocketServer {
+  const io = new SocketServer(server, { transports: ['websocket'], serveClient: false });
+  io.use((socket, next) => {
+    const header = socket.handshake.headers.authorization;
+    const fromAuth =
+      (socket.handshake.auth as { authorization?: unknown; token?: unknown } | undefined) ?? {};
+    const raw =
+      (typeof header === 'string' && header) ||
+      (typeof fromAuth.authorization === 'string' && fromAuth.authorization) ||
+      (typeof fromAuth.token === 'string' && fromAuth.token) ||
+      '';
+    const token = raw.startsWith('Bearer ') ? raw.slice('Bearer '.length) : raw;
+    const claims = ctx.tokens.verify(token, 'access');
+    if (!claims) return next(new Error('Unauthorized'));
+    socket.data.userId = claims.sub;
+    void socket.join(userRoom(claims.sub));
+    next();
+  });
+  return io;
+}

@@ -1,0 +1,52 @@
+import { randomBytes } from 'node:crypto';
+import jwt from 'jsonwebtoken';
+
+export interface TokenSettings {
+  /** Signing secret of the access and refresh tokens; a fresh random one per process when absent. */
+  secret?: string;
+  /** Lifetime of an access token in seconds. */
+  accessTtlSeconds?: number;
+}
+
+export interface AccessClaims {
+  sub: string;
+  exp: number;
+  kind: 'access' | 'refresh';
+}
+
+/** Issues and checks JWTs; tests can issue an already expired access token. */
+export class TokenIssuer {
+  private readonly secret: string;
+  readonly accessTtlSeconds: number;
+
+  constructor(settings: TokenSettings = {}) {
+    this.secret = settings.secret ?? randomBytes(32).toString('hex');
+    this.accessTtlSeconds = settings.accessTtlSeconds ?? 3600;
+  }
+
+  access(userId: string, ttlSeconds = this.accessTtlSeconds): string {
+    const exp = Math.floor(Date.now() / 1000) + ttlSeconds;
+    return jwt.sign({ sub: userId, exp, kind: 'access' }, this.secret, {
+      algorithm: 'HS256',
+      noTimestamp: true,
+    });
+  }
+
+  refresh(userId: string): string {
+    const exp = Math.floor(Date.now() / 1000) + 30 * 24 * 3600;
+    return jwt.sign({ sub: userId, exp, kind: 'refresh' }, this.secret, {
+      algorithm: 'HS256',
+      noTimestamp: true,
+    });
+  }
+
+  /** The claims of a valid token of the given kind, or null. */
+  verify(token: string, kind: 'access' | 'refresh'): AccessClaims | null {
+    try {
+      const claims = jwt.verify(token, this.secret, { algorithms: ['HS256'] }) as AccessClaims;
+      return claims.kind === kind ? claims : null;
+    } catch {
+      return null;
+    }
+  }
+}

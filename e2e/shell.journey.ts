@@ -1,0 +1,36 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { openJourney, type Journey } from './harness';
+
+let journey: Journey;
+
+before(async () => {
+  journey = await openJourney('shell');
+});
+
+after(async () => {
+  await journey?.close();
+});
+
+test('the first page shows the splash', async () => {
+  const { page, backend } = journey;
+  await page.goto(backend.url);
+  await page.getByTestId('splash').waitFor({ state: 'visible', timeout: 20_000 });
+  await journey.shot('first-page');
+  assert.equal(await page.title(), 'Mirvo');
+});
+
+test('a page opens by its URL', async () => {
+  const { page, backend } = journey;
+  await page.goto(`${backend.url}/splash`);
+  await page.getByTestId('splash').waitFor({ state: 'visible', timeout: 20_000 });
+  await journey.shot('page-by-url');
+});
+
+test('an unknown route name shows the unknown-route page', async () => {
+  const { page, backend } = journey;
+  await page.goto(`${backend.url}/no_such_page`);
+  await page.getByText('path no implement').waitFor({ state: 'visible', timeout: 20_000 });
+  await journey.shot('unknown-route');
+  assert.deepEqual(journey.errors, []);
+});

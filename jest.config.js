@@ -1,0 +1,22 @@
+/** @type {import('jest').Config} */
+const app = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  // Tests run the stand-in bindings of the platform layers.
+  moduleNameMapper: { '(?:^|/)platform/([a-z_]+)$': '<rootDir>/src/platform/$1/index.web' },
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testMatch: ['<rootDir>/{src,test,scripts}/**/*.test.{ts,tsx}'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@shopify/.*|react-native-svg|react-native-toast-message|drizzle-orm))',
+  ],
+};
+
+/** The stand-in backend runs in plain Node, without the app's runtime. */
+const backend = {
+  displayName: 'backend',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/dev-backend/**/*.test.ts'],
+};
+
+module.exports = { projects: [app, backend] };

@@ -1,0 +1,112 @@
+// Helpers shared by the start, build and test scripts.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+  accessSync,
+  constants,
+} from 'node:fs';
+import { delimiter, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Settings of the build: the environment first, then .env, then .env.example. */
+export function buildEnv() {
+  const env = { ...process.env };
+  for (const name of ['.env', '.env.example']) {
+    const file = join(root, name);
+    if (!existsSync(file)) continue;
+    for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {
+      const m = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
+      if (m && !line.trimStart().startsWith('#') && !env[m[1]]) env[m[1]] = m[2];
+    }
+  }
+  return env;
+}
+
+export function run(cmd, args, options = {}) {
+  console.log(`\n> ${[cmd, ...args].join(' ')}`);
+  const result = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, env: options.env ?? process.env });
+  if (result.status !== 0) {
+    console.error(`\n${cmd} ${args.join(' ')} failed (exit ${result.status ?? result.signal}).`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+const inputs = [
+  'index.ts',
+  'app.json',
+  'metro.config.js',
+  'babel.config.js',
+  'package-lock.json',
+  'src',
+  'assets',
+  'public',
+];
+
+function* files(path) {
+  if (!existsSync(path)) return;
+  if (statSync(path).isDirectory()) {
+    for (const entry of readdirSync(path).sort()) {
+      if (entry === 'node_modules') continue;
+      yield* files(join(path, entry));
+    }
+  } else if (!/\.test\.tsx?$/.test(path)) {
+    yield path;
+  }
+}
+
+/** A fingerprint of everything the web build is made from, settings included. */
+export function webInputsHash(env) {
+  const hash = createHash('sha256');
+  for (const input of inputs) {
+    for (const file of files(join(root, input))) {
+      hash.update(file.slice(root.length));
+      hash.update(readFileSync(file));
+    }
+  }
+  for (const key of Object.keys(env)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .sort())
+    hash.update(`${key}=${env[key]}`);
+  return hash.digest('hex');
+}
+
+/** Builds the web app into dist/ unless the last build came from the same inputs. */
+export function buildWebIfStale() {
+  const env = { ...buildEnv(), EXPO_OFFLINE: '1', CI: '1' };
+  const stampFile = join(root, 'dist', '.build-stamp');
+  const hash = webInputsHash(env);
+  if (
+    existsSync(stampFile) &&
+    readFileSync(stampFile, 'utf8') === hash &&
+    existsSync(join(root, 'dist', 'index.html'))
+  ) {
+    console.log('The web build is up to date.');
+    return;
+  }
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { env });
+  writeFileSync(stampFile, hash);
+}
+
+/** The Chromium to drive: CHROMIUM_PATH, else the first one found on PATH. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  return undefined;
+}

@@ -1,0 +1,75 @@
+import React, { useMemo } from 'react';
+import type { ReactElement } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Flavor } from '../core/config/flavor_config';
+import { AppLocalizationDelegate } from '../generated/app_localization_delegate';
+import { AppTexts, AppTextsScope } from '../generated/app_texts';
+import { DialogHelper, SnackBarHost } from '../shared/dialogs/dialog_helper';
+import { AppRouter } from '../shared/router/app_router';
+import { navigatorKey, unknownRouteName, type RouteParams } from '../shared/router/navigator_key';
+import { RouteScreen } from '../shared/router/route_screen';
+import { navigationTheme } from '../shared/theme/app_theme';
+
+const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
+
+/** The first page of the shell. */
+export const initialRouteName = 'splash';
+
+/** Spanish is the app's only locale. */
+export const appLocale = { languageCode: 'es' } as const;
+const localizationDelegate = new AppLocalizationDelegate();
+
+/** The texts of the app's locale; the delegate's load completes its work before it returns. */
+function useAppLocalization(): AppTexts {
+  return useMemo(() => {
+    void localizationDelegate.load(appLocale);
+    return AppTexts.loaded;
+  }, []);
+}
+
+/** Every route opens by its name as web path; anything else shows the unknown-route page. */
+export function buildLinking(names: string[]): LinkingOptions<Record<string, RouteParams | undefined>> {
+  const screens: Record<string, string | { path: string; alias: string[] }> = {};
+  for (const name of names) screens[name] = name === initialRouteName ? { path: '', alias: [name] } : name;
+  screens[unknownRouteName] = '*';
+  return { prefixes: [], config: { initialRouteName, screens } };
+}
+
+/** The root component: the application shell with its named routes. */
+export function App({ flavor }: { flavor: Flavor }): ReactElement {
+  const names = useMemo(() => AppRouter.appRouter.names, []);
+  const linking = useMemo(() => buildLinking(names), [names]);
+  const texts = useAppLocalization();
+  return (
+    <AppTextsScope.Provider value={texts}>
+      <SafeAreaProvider>
+        <View style={styles.frame} testID={`app-${flavor}`}>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={navigationTheme}
+            linking={Platform.OS === 'web' ? linking : undefined}
+            documentTitle={{ formatter: () => texts.appTitle }}
+          >
+            <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+              {names.map((name) => (
+                <Stack.Screen key={name} name={name} component={RouteScreen} />
+              ))}
+              <Stack.Screen name={unknownRouteName} component={RouteScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <SnackBarHost ref={(messenger) => void (DialogHelper.key.current = messenger)} />
+          <Toast />
+        </View>
+      </SafeAreaProvider>
+    </AppTextsScope.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  // In a wide browser window the app keeps a phone's width.
+  frame: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? 480 : undefined, alignSelf: 'center' },
+});

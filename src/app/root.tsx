@@ -1,0 +1,39 @@
+import React, { useSyncExternalStore } from 'react';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { MissingSettingError } from '../core/config/flavor_config';
+import { startupState } from './startup_state';
+
+/** The component registered with the platform; it shows the app once start-up has completed. */
+export function Root(): ReactElement | null {
+  const state = useSyncExternalStore(startupState.subscribe, startupState.get, startupState.get);
+  switch (state.kind) {
+    case 'starting':
+      return <View style={styles.blank} />;
+    case 'ready':
+      return state.render();
+    case 'failed':
+      return <StartupErrorView error={state.error} />;
+  }
+}
+
+export function startupErrorMessage(error: unknown): string {
+  if (error instanceof MissingSettingError) return error.message;
+  return 'Ha ocurrido un error inesperado al iniciar la aplicación.';
+}
+
+function StartupErrorView({ error }: { error: unknown }): ReactElement {
+  return (
+    <View style={styles.error} accessibilityRole="alert">
+      <Text style={styles.title}>No se pudo iniciar Mirvo</Text>
+      <Text style={styles.message}>{startupErrorMessage(error)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  title: { fontSize: 20, fontWeight: '700', color: '#B00020', marginBottom: 12, textAlign: 'center' },
+  message: { fontSize: 16, color: '#000000', textAlign: 'center' },
+});

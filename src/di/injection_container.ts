@@ -1,0 +1,11 @@
+import { gi, type Container } from './container';
+import { initCore } from './core_module';
+import { initExternal } from './external_module';
+import { initGlobal } from './global_module';
+
+/** Fills the container once during start-up. */
+export async function init(container: Container = gi): Promise<void> {
+  await initExternal(container);
+  initCore(container);
+  initGlobal(container);
+}

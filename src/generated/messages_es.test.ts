@@ -1,0 +1,94 @@
+/** @jest-environment node */
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
+import type { TableEntry } from './message_forms';
+import { MessageLookup, messageTable, spanishMessages } from './messages_es';
+
+const entries: [string, TableEntry][] = Object.entries(messageTable);
+const kindOf = (entry: TableEntry) => (typeof entry === 'string' ? 'plain' : entry.kind);
+
+describe('the Spanish text table', () => {
+  it('names every key once in its source', () => {
+    const source = readFileSync(join(__dirname, 'messages_es.ts'), 'utf8');
+    const table = source.slice(source.indexOf('export const messageTable = {'), source.indexOf('} as const'));
+    const keyLines = [...table.matchAll(/^ {2}([A-Za-z_][A-Za-z0-9_]*):/gm)].map((match) => match[1]);
+    const repeated = keyLines.filter((key, index) => keyLines.indexOf(key) !== index);
+    expect(repeated).toEqual([]);
+    expect(keyLines.sort()).toEqual(Object.keys(messageTable).sort());
+  });
+
+  it('holds the plain and parameterised entries of every key that the app reads', () => {
+    const byKind = entries.reduce<Record<string, number>>((counts, [, entry]) => {
+      counts[kindOf(entry)] = (counts[kindOf(entry)] ?? 0) + 1;
+      return counts;
+    }, {});
+    expect(byKind).toEqual({ plain: 396, plural: 14, insertedValue: 5, select: 1 });
+  });
+
+  it.each([
+    ['taskManagement_', 43],
+    ['incidentReport_', 19],
+    ['checkInVote_', 11],
+    ['mobilization_', 7],
+  ])('has the keys of the feature prefix %s', (prefix, count) => {
+    expect(entries.filter(([key]) => key.startsWith(prefix))).toHaveLength(count);
+  });
+
+  it('gives every plural entry a singular for zero and one and a distinct plural', () => {
+    for (const [key, entry] of entries) {
+      if (typeof entry === 'string' || entry.kind !== 'plural') continue;
+      expect({ key, forms: Object.keys(entry).sort() }).toEqual({
+        key,
+        forms: ['kind', 'one', 'other', 'zero'],
+      });
+      expect({ key, zero: entry.zero }).toEqual({ key, zero: entry.one });
+      expect(entry.other).not.toBe(entry.one);
+    }
+  });
+
+  it('has no empty text and no key that is not an identifier', () => {
+    for (const [key, entry] of entries) {
+      expect(key).toMatch(/^[A-Za-z][A-Za-z0-9]*(_[A-Za-z0-9]+)?$/);
+      if (typeof entry === 'string')
+        expect({ key, empty: entry.trim() === '' }).toEqual({ key, empty: false });
+    }
+  });
+
+  it.each([
+    ['ofMirvo', ' de Mirvo.'],
+    ['acceptMessage', ' y acepto los '],
+    ['messagePolicy', 'Estoy de acuerdo con las '],
+    ['resendCodeIn', 'Reenviar código en: '],
+    ['dateBannerFormat', 'EEE d MMM yy'],
+    ['accept', 'Aceptar'],
+    ['all', 'Todos'],
+    ['taskManagement_all', 'Todas'],
+    ['enterFourSMSCode', 'Introduzca el código de 6 dígitos enviado por SMS'],
+    ['ComprehensiveDefenseNation', 'Fuerza integral de la nación'],
+    [
+      'reportDescription',
+      'Este reporte será anónimo para el autor de este chat. Si necesita asistencia de forma inmediata, por favor llamar a los servicios de emergencia appText.',
+    ],
+  ])('keeps the text of %s exactly', (key, text) => {
+    expect(messageTable[key as keyof typeof messageTable]).toBe(text);
+  });
+});
+
+describe('MessageLookup', () => {
+  it('answers each key of the table with its message and nothing for other keys', () => {
+    const catalogue = spanishMessages();
+    expect(catalogue.localeName).toBe('es');
+    expect(catalogue.lookupMessage('accept', [])).toBe('Aceptar');
+    expect(catalogue.lookupMessage('member', [3])).toBe('Miembros');
+    expect(catalogue.lookupMessage('playedTimes', [12])).toBe('Reproducido 12 veces');
+    expect(catalogue.lookupMessage('selectMonth', ['m12'])).toBe('Diciembre');
+    expect(catalogue.lookupMessage('noSuchKey', [])).toBeUndefined();
+    expect(catalogue.messages.size).toBe(entries.length);
+  });
+
+  it('exists once', () => {
+    expect(spanishMessages()).toBe(spanishMessages());
+    expect(spanishMessages()).toBeInstanceOf(MessageLookup);
+  });
+});

@@ -1,0 +1,3 @@
+import { FirebaseCoreStandIn } from './firebase_core_standin';
+export type { FirebaseCore } from './firebase_core';
+export const firebaseCore = new FirebaseCoreStandIn();

@@ -1,0 +1,14 @@
+import { StatusBar } from 'react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import type { SystemUi } from './system_ui';
+export type { SystemUi } from './system_ui';
+
+export const systemUi: SystemUi = {
+  setTransparentStatusBar() {
+    StatusBar.setTranslucent(true);
+    StatusBar.setBackgroundColor('transparent', false);
+  },
+  async lockPortraitUp() {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  },
+};

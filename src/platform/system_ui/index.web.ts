@@ -1,0 +1,8 @@
+import type { SystemUi } from './system_ui';
+export type { SystemUi } from './system_ui';
+
+/** A browser has no status bar; the page lays itself out in portrait at phone width. */
+export const systemUi: SystemUi = {
+  setTransparentStatusBar() {},
+  async lockPortraitUp() {},
+};

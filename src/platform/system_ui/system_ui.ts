@@ -1,0 +1,6 @@
+export interface SystemUi {
+  /** Makes the status bar colour transparent. */
+  setTransparentStatusBar(): void;
+  /** Allows only the portrait-up orientation; resolves when the system has answered. */
+  lockPortraitUp(): Promise<void>;
+}

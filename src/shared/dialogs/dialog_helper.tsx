@@ -1,0 +1,58 @@
+import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { brandBlue } from '../theme/app_theme';
+
+export interface SnackBarMessenger {
+  showSnackBar(message: string, durationMs?: number): void;
+  hideCurrentSnackBar(): void;
+}
+
+/** The app-wide snack-bar messenger, reachable without a build context. */
+export const DialogHelper = {
+  key: { current: null } as { current: SnackBarMessenger | null },
+};
+
+/** Shows one snack bar at a time at the bottom of the shell. */
+export const SnackBarHost = forwardRef<SnackBarMessenger>(
+  function SnackBarHost(_props, ref): ReactElement | null {
+    const [message, setMessage] = useState<string | null>(null);
+    const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+    const hide = useCallback(() => {
+      if (timer.current) clearTimeout(timer.current);
+      setMessage(null);
+    }, []);
+    useImperativeHandle(
+      ref,
+      () => ({
+        showSnackBar(text: string, durationMs = 4000) {
+          if (timer.current) clearTimeout(timer.current);
+          setMessage(text);
+          timer.current = setTimeout(() => setMessage(null), durationMs);
+        },
+        hideCurrentSnackBar: hide,
+      }),
+      [hide],
+    );
+    if (message === null) return null;
+    return (
+      <View style={styles.bar} accessibilityRole="alert">
+        <Text style={styles.text}>{message}</Text>
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 24,
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: brandBlue,
+  },
+  text: { color: '#FFFFFF', fontSize: 14 },
+});

@@ -1,0 +1,16 @@
+import React from 'react';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Shown for a route name that the table does not hold. */
+export function UnknownRoutePage(): ReactElement {
+  return (
+    <View style={styles.root}>
+      <Text>path no implement</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});
