@@ -26,7 +26,7 @@ export async function openJourney(name: string): Promise<Journey> {
   const backend = await startBackend({
     port: 0,
     memory: true,
-    webRoot: join(repoRoot, 'dist'),
+    webRoot: join(repoRoot, process.env.WEB_DIST ?? 'dist'),
     publicApiToken,
   });
   const browser = await chromium.launch({

@@ -77,20 +77,26 @@ export function webInputsHash(env) {
   return hash.digest('hex');
 }
 
+/** Folder of the web build (WEB_DIST, default dist), relative to the repository. */
+export function webDist() {
+  return process.env.WEB_DIST ?? 'dist';
+}
+
 /** Builds the web app into dist/ unless the last build came from the same inputs. */
 export function buildWebIfStale() {
   const env = { ...buildEnv(), EXPO_OFFLINE: '1', CI: '1' };
-  const stampFile = join(root, 'dist', '.build-stamp');
+  const out = webDist();
+  const stampFile = join(root, out, '.build-stamp');
   const hash = webInputsHash(env);
   if (
     existsSync(stampFile) &&
     readFileSync(stampFile, 'utf8') === hash &&
-    existsSync(join(root, 'dist', 'index.html'))
+    existsSync(join(root, out, 'index.html'))
   ) {
     console.log('The web build is up to date.');
     return;
   }
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { env });
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], { env });
   writeFileSync(stampFile, hash);
 }
 
