@@ -1,7 +1,7 @@
 // Bundles the Android build (JavaScript only) so that device-only code is compiled too.
 import { buildEnv, run } from './lib.mjs';
 
-run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear'], {
+run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], {
   env: {
     ...buildEnv(),
     EXPO_OFFLINE: '1',

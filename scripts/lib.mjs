@@ -96,7 +96,7 @@ export function buildWebIfStale() {
     console.log('The web build is up to date.');
     return;
   }
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], { env });
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], { env });
   writeFileSync(stampFile, hash);
 }
 
