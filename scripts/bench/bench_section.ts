@@ -1,0 +1,23 @@
+/** One part of `npm run bench`: it measures something and prints its own figures. */
+export interface BenchSection {
+  name: string;
+  run(): void | Promise<void>;
+}
+
+/** Best time in milliseconds of `rounds` runs of `work`, after one warm-up run. */
+export function bestOf(rounds: number, work: () => void): number {
+  work();
+  let best = Infinity;
+  for (let i = 0; i < rounds; i++) {
+    const start = process.hrtime.bigint();
+    work();
+    best = Math.min(best, Number(process.hrtime.bigint() - start) / 1e6);
+  }
+  return best;
+}
+
+/** Prints rows as aligned columns, the first row being the header. */
+export function printTable(rows: readonly (readonly string[])[]): void {
+  const widths = rows[0]!.map((_, c) => Math.max(...rows.map((r) => r[c]!.length)));
+  for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c]!)).join('  '));
+}

@@ -1,0 +1,53 @@
+/** @jest-environment node */
+import { ListExtension } from './list_extension';
+import { StringExtension } from './string_extension';
+import { Strings } from './strings';
+
+describe('StringExtension', () => {
+  test.each([
+    ['', '', ''],
+    ['ñandú SALVAJE', 'Ñandú SALVAJE', 'Ñandú salvaje'],
+    ['élan', 'Élan', 'Élan'],
+  ])('capitalize and toCapitalized of %j', (text, capitalized, toCapitalized) => {
+    expect(StringExtension.capitalize(text)).toBe(capitalized);
+    expect(StringExtension.toCapitalized(text)).toBe(toCapitalized);
+  });
+
+  test.each([
+    ['josé   maría    ñáñez', 'José María Ñáñez'],
+    ['ANA  PÉREZ', 'Ana Pérez'],
+    ['miércoles 3 abr', 'Miércoles 3 Abr'],
+    ['', ''],
+  ])('toTitleCase(%j) is %j', (text, expected) => {
+    expect(StringExtension.toTitleCase(text)).toBe(expected);
+  });
+
+  test.each([
+    ['FileTypes.document', 'document'],
+    ['a.b.c', 'c'],
+    ['plain', 'plain'],
+  ])('enumName(%j) is %j', (text, expected) => {
+    expect(StringExtension.enumName(text)).toBe(expected);
+  });
+});
+
+describe('ListExtension and Strings', () => {
+  test.each([
+    [null, true],
+    [undefined, true],
+    [[], true],
+    [[0], false],
+  ])('isNullOrEmpty(%j) is %s', (list, expected) => {
+    expect(ListExtension.isNullOrEmpty(list)).toBe(expected);
+    expect(ListExtension.isNotNullOrNotEmpty(list)).toBe(!expected);
+  });
+
+  test.each([
+    [null, false],
+    [undefined, false],
+    ['', false],
+    [' ', true],
+  ])('isNotEmptyAndNotNull(%j) is %s', (text, expected) => {
+    expect(Strings.isNotEmptyAndNotNull(text)).toBe(expected);
+  });
+});

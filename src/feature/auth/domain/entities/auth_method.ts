@@ -1,0 +1,6 @@
+/** Why the phone-number page was opened. */
+export enum AuthMethod {
+  login = 'login',
+  register = 'register',
+  updatePhone = 'updatePhone',
+}
