@@ -1,0 +1,90 @@
+import { Subject, type Observable } from 'rxjs';
+import { Cout } from '../util/cout';
+import { ChatMessageDao } from './chat_message_dao';
+import { ContactDao } from './contact_dao';
+import { applicationSupportDirectory } from './open_database';
+import { RoomDao } from './room_dao';
+import { SchemaMigrator } from './schema_migrator';
+import type { SqlConnection, SqlFiles } from './sql_connection';
+
+/** The local cache database: chat rooms, chat messages and matched contacts. */
+export class AppDatabase {
+  static readonly fileName = 'plarix_database.db';
+
+  /** Names of the tables whose rows changed ("Room", "Contact"). */
+  readonly changeListener: Observable<string>;
+  private readonly changes = new Subject<string>();
+  private messages?: ChatMessageDao;
+  private rooms?: RoomDao;
+  private contacts?: ContactDao;
+
+  /** Wraps an open connection whose schema is current (see `open`). */
+  constructor(readonly database: SqlConnection) {
+    this.changeListener = this.changes.asObservable();
+  }
+
+  /** Absolute path of the database file: the application-support directory, "/", the file name. */
+  static async generateDBName(): Promise<string> {
+    return `${await applicationSupportDirectory()}/${AppDatabase.fileName}`;
+  }
+
+  /**
+   * Opens the file and brings it to the current schema. The tables only cache what the backend
+   * sends again, so a file that cannot be brought up to date is emptied and rebuilt, and a file
+   * that SQLite cannot read at all is deleted and created anew. A locked file is not touched: the
+   * error reaches the caller, who may try again.
+   */
+  static async open(path: string, files: SqlFiles, migrator = new SchemaMigrator()): Promise<AppDatabase> {
+    const connection = await files.open(path);
+    try {
+      migrator.migrate(connection);
+      return new AppDatabase(connection);
+    } catch (error) {
+      if (isLockError(error)) {
+        connection.close();
+        throw error;
+      }
+      Cout.error('The local database cannot be upgraded; rebuilding it empty.', error);
+    }
+    try {
+      migrator.reset(connection);
+      migrator.migrate(connection);
+      return new AppDatabase(connection);
+    } catch (error) {
+      connection.close();
+      if (isLockError(error)) throw error;
+      Cout.error('The local database cannot be rebuilt; creating a new file.', error);
+    }
+    await files.remove(path);
+    const fresh = await files.open(path);
+    try {
+      migrator.migrate(fresh);
+      return new AppDatabase(fresh);
+    } catch (error) {
+      fresh.close();
+      throw error;
+    }
+  }
+
+  get messageDao(): ChatMessageDao {
+    return (this.messages ??= new ChatMessageDao(this.database));
+  }
+
+  get roomDao(): RoomDao {
+    return (this.rooms ??= new RoomDao(this.database, this.publish));
+  }
+
+  get contactDao(): ContactDao {
+    return (this.contacts ??= new ContactDao(this.database, this.publish));
+  }
+
+  private readonly publish = (table: string): void => this.changes.next(table);
+}
+
+function isLockError(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return (
+    (typeof code === 'string' && /^SQLITE_(BUSY|LOCKED)/.test(code)) ||
+    (typeof message === 'string' && /database (table )?is locked|SQLITE_BUSY/i.test(message))
+  );
+}

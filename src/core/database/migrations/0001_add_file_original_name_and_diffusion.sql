@@ -1,0 +1,3 @@
+ALTER TABLE `ChatMessage` ADD COLUMN `fileOriginalName` TEXT;
+--> statement-breakpoint
+ALTER TABLE `Room` ADD COLUMN `isDiffusion` INTEGER;

@@ -1,0 +1,3 @@
+ALTER TABLE `Room` ADD COLUMN `isBlocked` INTEGER;
+--> statement-breakpoint
+ALTER TABLE `Room` ADD COLUMN `hasBlocked` INTEGER;

@@ -1,0 +1,111 @@
+import { getTableColumns } from 'drizzle-orm';
+import { getTableConfig, type SQLiteTable } from 'drizzle-orm/sqlite-core';
+import type { SqlRow, SqlValue } from './sql_connection';
+
+/** A record's fields for the columns of `TTable`, each optional, truth values as booleans. */
+export type StoredFields<TTable extends SQLiteTable> = {
+  [K in keyof TTable['$inferSelect']]?: NonNullable<TTable['$inferSelect'][K]>;
+};
+
+type ColumnKind = 'text' | 'integer' | 'truth value';
+
+interface CodecColumn {
+  readonly key: string;
+  readonly name: string;
+  readonly kind: ColumnKind;
+}
+
+const kindOfColumnType: Readonly<Record<string, ColumnKind>> = {
+  SQLiteText: 'text',
+  SQLiteInteger: 'integer',
+  SQLiteBoolean: 'truth value',
+};
+
+/**
+ * Turns the rows of one table into records and records into statement parameters, column by
+ * column as the table declares them, and writes the table's insert and update statements.
+ *
+ * Reading: NULL gives an absent field; a truth value is true for any integer but 0. A text column
+ * must hold text and an integer column an integer, else the read fails with a TypeError.
+ * Writing: absent fields become NULL, truth values 1 or 0.
+ */
+export class TableCodec<TTable extends SQLiteTable, TRecord extends StoredFields<TTable>> {
+  readonly tableName: string;
+  readonly keyColumn: string;
+  private readonly columns: readonly CodecColumn[];
+
+  constructor(
+    table: TTable,
+    private readonly build: (fields: StoredFields<TTable>) => TRecord,
+  ) {
+    const config = getTableConfig(table);
+    this.tableName = config.name;
+    this.columns = Object.entries(getTableColumns(table)).map(([key, column]) => {
+      const kind = kindOfColumnType[column.columnType];
+      if (!kind) throw new Error(`Column ${column.name} of ${config.name} has an unsupported type`);
+      return { key, name: column.name, kind };
+    });
+    const key = config.primaryKeys[0]?.columns[0] ?? config.columns.find((column) => column.primary);
+    if (!key) throw new Error(`Table ${config.name} has no primary key`);
+    this.keyColumn = key.name;
+  }
+
+  /** The record of one row. */
+  decode(row: SqlRow): TRecord {
+    const fields: Record<string, unknown> = {};
+    for (const column of this.columns) {
+      fields[column.key] = this.decodeValue(column, row[column.name]);
+    }
+    return this.build(fields as StoredFields<TTable>);
+  }
+
+  /** One parameter per column, in the table's column order. */
+  encode(record: TRecord): SqlValue[] {
+    const fields = record as Record<string, unknown>;
+    const values: SqlValue[] = [];
+    for (const column of this.columns) {
+      const value = fields[column.key];
+      values.push(
+        value === undefined || value === null
+          ? null
+          : column.kind === 'truth value'
+            ? value
+              ? 1
+              : 0
+            : (value as SqlValue),
+      );
+    }
+    return values;
+  }
+
+  /** The primary-key value of a record, as bound in a WHERE clause. */
+  keyOf(record: TRecord): SqlValue {
+    const value = (record as Record<string, unknown>)[this.keyColumn];
+    return value === undefined ? null : (value as SqlValue);
+  }
+
+  /** "INSERT OR <conflict> INTO" every column, parameters in `encode` order. */
+  insertStatement(conflict: 'REPLACE' | 'IGNORE'): string {
+    const names = this.columns.map((column) => `\`${column.name}\``).join(', ');
+    const marks = this.columns.map(() => '?').join(', ');
+    return `INSERT OR ${conflict} INTO \`${this.tableName}\` (${names}) VALUES (${marks})`;
+  }
+
+  /** "UPDATE OR ABORT" every column of the row with the key; parameters: `encode`, then the key. */
+  updateStatement(): string {
+    const assignments = this.columns.map((column) => `\`${column.name}\` = ?`).join(', ');
+    return `UPDATE OR ABORT \`${this.tableName}\` SET ${assignments} WHERE \`${this.keyColumn}\` = ?`;
+  }
+
+  private decodeValue(column: CodecColumn, value: unknown): unknown {
+    if (value === null || value === undefined) return undefined;
+    if (column.kind === 'text') {
+      if (typeof value === 'string') return value;
+    } else if (typeof value === 'number' && Number.isInteger(value)) {
+      return column.kind === 'integer' ? value : value !== 0;
+    }
+    throw new TypeError(
+      `Column ${column.name} of ${this.tableName} holds ${typeof value} ${String(value)}, not ${column.kind === 'text' ? 'text' : 'an integer'}`,
+    );
+  }
+}
