@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startBackend, type RunningBackend } from '../dev-backend/src/server';
@@ -11,7 +11,7 @@ export interface Journey {
   browser: Browser;
   page: Page;
   /** Saves a screenshot of the current page as e2e/artifacts/<journey>/<n>-<step>.png. */
-  shot(step: string): Promise<string>;
+  shot(step: string, target?: Page): Promise<string>;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
   close(): Promise<void>;
@@ -54,6 +54,7 @@ export async function openJourney(name: string): Promise<Journey> {
     if (message.type() === 'error') errors.push(message.text());
   });
   const dir = join(repoRoot, 'e2e', 'artifacts', name);
+  rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   let step = 0;
   return {
@@ -61,10 +62,10 @@ export async function openJourney(name: string): Promise<Journey> {
     browser,
     page,
     errors,
-    async shot(label: string) {
+    async shot(label: string, target: Page = page) {
       step += 1;
       const path = join(dir, `${String(step).padStart(2, '0')}-${label}.png`);
-      await page.screenshot({ path });
+      await target.screenshot({ path });
       return path;
     },
     async close() {

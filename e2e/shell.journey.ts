@@ -34,3 +34,18 @@ test('an unknown route name shows the unknown-route page', async () => {
   await journey.shot('unknown-route');
   assert.deepEqual(journey.errors, []);
 });
+
+test('a second tab is told that the app is open elsewhere; a reload of the first still starts', async () => {
+  const { page, backend } = journey;
+  await page.goto(backend.url);
+  await page.getByTestId('splash').waitFor({ state: 'visible', timeout: 20_000 });
+  const second = await page.context().newPage();
+  await second.goto(backend.url);
+  await second
+    .getByText('Mirvo ya está abierto en otra pestaña', { exact: false })
+    .waitFor({ timeout: 20_000 });
+  await journey.shot('second-tab', second);
+  await second.close();
+  await page.reload();
+  await page.getByTestId('splash').waitFor({ state: 'visible', timeout: 20_000 });
+});

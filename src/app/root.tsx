@@ -2,6 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MissingSettingError } from '../core/config/flavor_config';
+import { DatabaseInUseError } from '../core/database/database_in_use_error';
 import { startupState } from './startup_state';
 
 /** The component registered with the platform; it shows the app once start-up has completed. */
@@ -18,7 +19,7 @@ export function Root(): ReactElement | null {
 }
 
 export function startupErrorMessage(error: unknown): string {
-  if (error instanceof MissingSettingError) return error.message;
+  if (error instanceof MissingSettingError || error instanceof DatabaseInUseError) return error.message;
   return 'Ha ocurrido un error inesperado al iniciar la aplicación.';
 }
 
