@@ -31,6 +31,17 @@ interface DemoUser {
   json: Record<string, unknown>;
 }
 
+/** What the demo members share: the country, the kind of account, the places, security questions set. */
+const demoMemberFields = {
+  countryCode: '+58',
+  kind: 'PRIVATE',
+  role: 'user',
+  province: { _id: 'st-zulia', name: 'Zulia', keyInt: '23' },
+  municipality: { _id: 'mu-maracaibo', name: 'Maracaibo', keyInt: '2301' },
+  parroquia: { _id: 'pa-chiquinquira', name: 'Chiquinquirá', keyInt: '230101' },
+  securityquestion: true,
+};
+
 /** One member of each kind the demo needs. */
 export const demoUsers: DemoUser[] = [
   {
@@ -38,10 +49,21 @@ export const demoUsers: DemoUser[] = [
     phone: '+584121111111',
     json: {
       _id: 'u-member',
+      uid: 'fb-u-member',
       name: 'Ana Pérez',
       phoneNumber: '+584121111111',
       email: 'ana@mirvo.example',
       dni: 'V12345678',
+      gender: 'F',
+      userType: 'CIUDADANO',
+      ...demoMemberFields,
+      permissions: {
+        show_new_message: true,
+        show_new_group: false,
+        show_contacts: true,
+        show_docs: true,
+        agg_roles: { totalCount: 0, data: [] },
+      },
     },
   },
   {
@@ -49,10 +71,31 @@ export const demoUsers: DemoUser[] = [
     phone: '+584142222222',
     json: {
       _id: 'u-leader',
+      uid: 'fb-u-leader',
       name: 'Luis Gómez',
       phoneNumber: '+584142222222',
       email: 'luis@mirvo.example',
       dni: 'V87654321',
+      gender: 'M',
+      userType: 'JEFE DE CALLE',
+      ...demoMemberFields,
+      permissions: {
+        show_new_message: true,
+        show_new_group: true,
+        show_contacts: true,
+        show_manage_members: true,
+        show_forms: true,
+        show_1x10: true,
+        show_conference: true,
+        show_docs: true,
+        show_mobilization: true,
+        manage_files: true,
+        private_files: false,
+        agg_roles: {
+          totalCount: 1,
+          data: [{ value: 'CIUDADANO', label: 'Ciudadano', label_en: 'Citizen', level: '5' }],
+        },
+      },
     },
   },
 ];

@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { io as connect } from 'socket.io-client';
+import { UserModel } from '../../src/feature/auth/data/models/user_model';
+import { demoUsers } from './seed';
 import { startBackend, type RunningBackend } from './server';
 import { userRoom } from './socket';
 
@@ -92,5 +94,53 @@ describe('stand-in backend', () => {
       }),
     ).rejects.toThrow('Unauthorized');
     socket.close();
+  });
+
+  it.each(demoUsers.map((u) => u.id))(
+    'answers GET /api/user for %s with a record UserModel reads',
+    async (id) => {
+      const res = await call('/api/user', {
+        headers: { authorization: `Bearer ${backend.ctx.tokens.access(id)}` },
+      });
+      const body = (await res.json()) as { success: boolean; data: Record<string, unknown> };
+      expect(body.success).toBe(true);
+      const user = UserModel.fromJson(body.data);
+      expect(user.id).toBe(id);
+      expect(user.permissions.showNewMessage).toBe(true);
+      expect((await call('/api/user')).status).toBe(401);
+    },
+  );
+
+  it('applies a fault set over /dev/ to the next matching request only, after its delay', async () => {
+    const dev = (path: string, body: unknown) =>
+      call(path, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect(
+      (
+        await dev('/dev/faults', {
+          path: '/api/utils/getparam',
+          status: 503,
+          body: 'fuera',
+          delayMs: 50,
+          times: 1,
+        })
+      ).status,
+    ).toBe(204);
+    const started = Date.now();
+    const refused = await call('/api/utils/getparam');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(45);
+    expect(refused.status).toBe(503);
+    expect(await refused.text()).toBe('fuera');
+    expect((await call('/api/utils/getparam')).status).toBe(401);
+
+    const tokens = (await (await dev('/dev/tokens', { userId: 'u-leader', ttlSeconds: -5 })).json()) as {
+      token: string;
+    };
+    expect(backend.ctx.tokens.verify(tokens.token, 'access')).toBeNull();
+    const counters = (await (await call('/dev/counters')).json()) as { requests: Record<string, number> };
+    expect(counters.requests['/api/utils/getparam']).toBeGreaterThanOrEqual(2);
   });
 });

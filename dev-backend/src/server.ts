@@ -5,10 +5,12 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { authRoutes } from './auth';
 import type { BackendContext } from './context';
+import { DevControls, devRoutes } from './dev_controls';
 import { fail } from './envelope';
 import { attachSocket } from './socket';
 import { openStore } from './store';
 import { TokenIssuer } from './tokens';
+import { userRoutes } from './user';
 import { utilsRoutes } from './utils';
 
 export interface BackendOptions {
@@ -27,13 +29,14 @@ export interface RunningBackend {
   url: string;
   port: number;
   ctx: BackendContext;
+  /** Test controls: faults, token lifetimes, socket events (also under "/dev/" over HTTP). */
+  controls: DevControls;
   close(): Promise<void>;
 }
 
 export async function startBackend(options: BackendOptions): Promise<RunningBackend> {
-  const db = openStore(
-    options.memory ? ':memory:' : (options.dataFile ?? join(process.cwd(), '.data', 'backend.db')),
-  );
+  const dataFile = options.dataFile ?? join(process.cwd(), '.data', 'backend.db');
+  const db = openStore(options.memory ? ':memory:' : dataFile);
   const ctx: BackendContext = {
     db,
     tokens: new TokenIssuer({ secret: options.jwtSecret, accessTtlSeconds: options.accessTtlSeconds }),
@@ -45,8 +48,13 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   app.disable('x-powered-by');
   app.use(express.json({ limit: '12mb' }));
 
+  const controls = new DevControls(ctx);
+  app.use(controls.middleware);
+  devRoutes(app, controls);
+
   utilsRoutes(app, ctx);
   authRoutes(app, ctx);
+  userRoutes(app, ctx);
 
   app.use('/api', (_req, res) => fail(res, 404, 'Not found'));
 
@@ -81,6 +89,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     url: `http://127.0.0.1:${port}`,
     port,
     ctx,
+    controls,
     async close() {
       await new Promise<void>((resolve) => {
         void ctx.io?.close(() => resolve());

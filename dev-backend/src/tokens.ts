@@ -17,7 +17,8 @@ export interface AccessClaims {
 /** Issues and checks JWTs; tests can issue an already expired access token. */
 export class TokenIssuer {
   private readonly secret: string;
-  readonly accessTtlSeconds: number;
+  /** Lifetime of the access tokens issued from now on. */
+  accessTtlSeconds: number;
 
   constructor(settings: TokenSettings = {}) {
     this.secret = settings.secret ?? randomBytes(32).toString('hex');

@@ -1,3 +1,4 @@
+import { initAuthModule } from '../feature/auth/di/auth_module';
 import { gi, type Container } from './container';
 import { initCore } from './core_module';
 import { initExternal } from './external_module';
@@ -8,4 +9,6 @@ export async function init(container: Container = gi): Promise<void> {
   await initExternal(container);
   initCore(container);
   initGlobal(container);
+  // The features, in the order of their registrations.
+  initAuthModule(container);
 }

@@ -1,0 +1,148 @@
+import express, { type Express, type NextFunction, type Request, type Response } from 'express';
+import type { BackendContext } from './context';
+import { userRoom } from './socket';
+
+/** How the backend answers the requests that match a fault, instead of their own handler. */
+export interface Fault {
+  /** The request path, without the query ("/api/user"). */
+  path: string;
+  /** Any method when absent. */
+  method?: string;
+  /** Wait this long before answering (or before letting the request through, without `status`). */
+  delayMs?: number;
+  /** Answer this status with `body`; without it (and without `drop`) the request goes on. */
+  status?: number;
+  /** A text body is sent as plain text; anything else as JSON. */
+  body?: unknown;
+  /** Close the connection without an answer (a network failure). */
+  drop?: boolean;
+  /** Match this many requests, then stop; every request when absent. */
+  times?: number;
+}
+
+/** Test controls of the running backend: faults, token lifetimes, socket events. */
+export class DevControls {
+  private faults: Fault[] = [];
+  private readonly requests = new Map<string, number>();
+
+  constructor(private readonly ctx: BackendContext) {}
+
+  addFault(fault: Fault): void {
+    this.faults.push({ ...fault, method: fault.method?.toUpperCase() });
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  /** Access tokens issued from now on (sign-in, refresh) live this many seconds. */
+  setAccessTtl(seconds: number): void {
+    this.ctx.tokens.accessTtlSeconds = seconds;
+  }
+
+  /** Access and refresh tokens of a demo user, as a sign-in would store them. */
+  issueTokens(userId: string, ttlSeconds?: number): { token: string; refreshToken: string } {
+    return {
+      token: this.ctx.tokens.access(userId, ttlSeconds),
+      refreshToken: this.ctx.tokens.refresh(userId),
+    };
+  }
+
+  emitToUser(userId: string, event: string, data: unknown): void {
+    this.ctx.io?.to(userRoom(userId)).emit(event, data);
+  }
+
+  /** Closes every socket of the user from the server's side. */
+  disconnectUser(userId: string): void {
+    this.ctx.io?.in(userRoom(userId)).disconnectSockets(true);
+  }
+
+  /** How many requests reached the path (any method) since the backend started. */
+  requestCount(path: string): number {
+    return this.requests.get(path) ?? 0;
+  }
+
+  counters(): { refresh: number; requests: Record<string, number> } {
+    return { ...this.ctx.counters, requests: Object.fromEntries(this.requests) };
+  }
+
+  /** The middleware that applies the faults; it goes before every path. */
+  readonly middleware = (req: Request, res: Response, next: NextFunction): void => {
+    if (!req.path.startsWith('/dev/')) this.requests.set(req.path, this.requestCount(req.path) + 1);
+    const index = this.faults.findIndex(
+      (f) => f.path === req.path && (!f.method || f.method === req.method) && (f.times ?? 1) > 0,
+    );
+    if (index < 0) return next();
+    const fault = this.faults[index]!;
+    if (fault.times !== undefined) fault.times -= 1;
+    const apply = (): void => {
+      if (fault.drop) {
+        req.socket.destroy();
+      } else if (fault.status !== undefined) {
+        if (typeof fault.body === 'string') res.status(fault.status).type('text/plain').send(fault.body);
+        else res.status(fault.status).json(fault.body ?? null);
+      } else {
+        next();
+      }
+    };
+    if (fault.delayMs) setTimeout(apply, fault.delayMs);
+    else apply();
+  };
+}
+
+const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** Runs `action` with the body's text "userId", or answers 400 without one. */
+function withUser(req: Request, res: Response, action: (userId: string) => void): void {
+  const { userId } = (req.body ?? {}) as { userId?: unknown };
+  if (typeof userId !== 'string') return void res.status(400).json({ error: 'userId is required' });
+  action(userId);
+}
+
+/** The controls over HTTP under "/dev/", for the browser journeys; loopback callers only. */
+export function devRoutes(app: Express, controls: DevControls): void {
+  const router = express.Router();
+  router.use((req, res, next) => {
+    if (!loopback.has(req.socket.remoteAddress ?? '')) return void res.status(404).end();
+    next();
+  });
+  router.post('/faults', (req, res) => {
+    const fault = req.body as Fault;
+    if (typeof fault?.path !== 'string') return void res.status(400).json({ error: 'path is required' });
+    controls.addFault(fault);
+    res.status(204).end();
+  });
+  router.delete('/faults', (_req, res) => {
+    controls.clearFaults();
+    res.status(204).end();
+  });
+  router.post('/tokens', (req, res) => {
+    const { ttlSeconds } = req.body as { ttlSeconds?: unknown };
+    withUser(req, res, (userId) =>
+      res.json(controls.issueTokens(userId, typeof ttlSeconds === 'number' ? ttlSeconds : undefined)),
+    );
+  });
+  router.post('/tokens/ttl', (req, res) => {
+    const { seconds } = req.body as { seconds?: unknown };
+    if (typeof seconds !== 'number') return void res.status(400).json({ error: 'seconds is required' });
+    controls.setAccessTtl(seconds);
+    res.status(204).end();
+  });
+  router.post('/socket/emit', (req, res) => {
+    const { event, data } = req.body as { event?: unknown; data?: unknown };
+    withUser(req, res, (userId) => {
+      controls.emitToUser(userId, typeof event === 'string' ? event : 'new_messages', data ?? null);
+      res.status(204).end();
+    });
+  });
+  router.post('/socket/disconnect', (req, res) => {
+    withUser(req, res, (userId) => {
+      controls.disconnectUser(userId);
+      res.status(204).end();
+    });
+  });
+  router.get('/counters', (_req, res) => {
+    res.json(controls.counters());
+  });
+  app.use('/dev', router);
+}

@@ -1,0 +1,164 @@
+/** @jest-environment node */
+import {
+  BadRequestException,
+  NotTokenException,
+  ServerException,
+  UnauthorisedException,
+} from '../error/exceptions';
+import { sessionPerTest } from '../../../test/session_fixture';
+import { communicationErrorMessage } from './base_dio_client';
+import { JwtUtils } from './jwt_utils';
+
+const session = sessionPerTest();
+const url = (path: string) => `${session().backend.url}${path}`;
+const refreshes = () => session().backend.controls.requestCount('/api/auth/refresh');
+const userRequests = () => session().backend.controls.requestCount('/api/user');
+
+describe('AuthHttpClient token renewal', () => {
+  it('renews a token that expired one second ago once, before the request, and keeps the new one', async () => {
+    const { refreshToken } = await session().signIn('u-member', -1);
+
+    const response = await session().authClient.get(url('/api/user'));
+
+    expect(response.statusCode).toBe(200);
+    expect((response.data as { data: { _id: string } }).data._id).toBe('u-member');
+    expect(refreshes()).toBe(1);
+    const stored = await session().storage.getToken();
+    expect(JwtUtils.isTokenExpired(stored)).toBe(false);
+    expect(await session().storage.getRefreshToken()).toBe(refreshToken);
+  });
+
+  it('sends a token that has not expired without renewing it', async () => {
+    const { token } = await session().signIn('u-member', 60);
+    await session().authClient.get(url('/api/user'));
+    expect(refreshes()).toBe(0);
+    expect(await session().storage.getToken()).toBe(token);
+  });
+
+  it.each([
+    ['not three parts', 'not-a-jwt'],
+    ['a payload that is not JSON', 'aGVhZA.bm90IGpzb24.c2ln'],
+  ])('treats a stored token of %s as expired and renews it', async (_label, malformed) => {
+    await session().signIn('u-member');
+    await session().storage.setToken(malformed);
+    await expect(session().authClient.get(url('/api/user'))).resolves.toMatchObject({ statusCode: 200 });
+    expect(refreshes()).toBe(1);
+  });
+
+  it('throws NotTokenException without a stored token and sends nothing, not even a renewal', async () => {
+    await expect(session().authClient.get(url('/api/user'))).rejects.toBeInstanceOf(NotTokenException);
+    expect(userRequests()).toBe(0);
+    expect(refreshes()).toBe(0);
+  });
+
+  it('fails the request when the renewal is answered 401, keeps the tokens, and tries again next time', async () => {
+    const { refreshToken } = await session().signIn('u-member', -1);
+    const expired = await session().storage.getToken();
+    session().backend.controls.addFault({
+      path: '/api/auth/refresh',
+      status: 401,
+      body: { success: false, message: 'Invalid refresh token', status_code: 401, data: null },
+      times: 1,
+    });
+
+    const failure = session().authClient.get(url('/api/user'));
+
+    await expect(failure).rejects.toBeInstanceOf(UnauthorisedException);
+    await expect(failure).rejects.toMatchObject({ detail: expect.stringContaining('Invalid refresh token') });
+    expect(userRequests()).toBe(0);
+    expect(await session().storage.getToken()).toBe(expired);
+    expect(await session().storage.getRefreshToken()).toBe(refreshToken);
+
+    await expect(session().authClient.get(url('/api/user'))).resolves.toMatchObject({ statusCode: 200 });
+    expect(refreshes()).toBe(2);
+  });
+
+  it('renews once for twenty concurrent requests, and all of them succeed with the new token', async () => {
+    await session().signIn('u-member', -1);
+    // A slow renewal keeps every request waiting for the same one.
+    session().backend.controls.addFault({ path: '/api/auth/refresh', delayMs: 150 });
+
+    const responses = await Promise.all(
+      Array.from({ length: 20 }, () => session().authClient.get(url('/api/user'))),
+    );
+
+    expect(responses.map((r) => r.statusCode)).toEqual(Array(20).fill(200));
+    expect(refreshes()).toBe(1);
+    expect(session().backend.ctx.counters.refresh).toBe(1);
+    expect(userRequests()).toBe(20);
+  });
+
+  it('fails every request that waited for a failed renewal; the next request renews again', async () => {
+    await session().signIn('u-member', -1);
+    session().backend.controls.addFault({
+      path: '/api/auth/refresh',
+      delayMs: 100,
+      status: 500,
+      body: 'caído',
+      times: 1,
+    });
+
+    const results = await Promise.allSettled(
+      Array.from({ length: 5 }, () => session().authClient.get(url('/api/user'))),
+    );
+
+    expect(results.map((r) => r.status)).toEqual(Array(5).fill('rejected'));
+    for (const r of results) expect((r as PromiseRejectedResult).reason).toBeInstanceOf(ServerException);
+    expect(refreshes()).toBe(1);
+    await expect(session().authClient.get(url('/api/user'))).resolves.toMatchObject({ statusCode: 200 });
+    expect(refreshes()).toBe(2);
+  });
+});
+
+describe('BaseDioClient answers', () => {
+  const path = '/api/probe';
+
+  it.each([
+    [400, { message: 'DNI is already registered' }, BadRequestException],
+    [401, { message: 'Unauthorized' }, UnauthorisedException],
+    [403, { message: 'Forbidden', data: [1, 'ñ'] }, UnauthorisedException],
+    [404, { success: false, message: 'Not found' }, ServerException],
+    [500, { error: 'boom' }, ServerException],
+    [500, 'Internal Server Error', ServerException],
+    [502, '', ServerException],
+  ])('status %s with body %j throws %p with the body in JSON text form', async (status, body, kind) => {
+    await session().signIn('u-member');
+    session().backend.controls.addFault({ path, status, body, times: 1 });
+
+    const request = session().authClient.get(url(path));
+
+    await expect(request).rejects.toBeInstanceOf(kind);
+    await expect(request).rejects.toMatchObject({ detail: JSON.stringify(body) });
+  });
+
+  it('throws ServerException with the communication message when the connection is lost', async () => {
+    await session().signIn('u-member');
+    session().backend.controls.addFault({ path, drop: true, times: 1 });
+    const request = session().authClient.get(url(path));
+    await expect(request).rejects.toBeInstanceOf(ServerException);
+    await expect(request).rejects.toMatchObject({
+      detail: communicationErrorMessage,
+      message: 'Error During Communication: Error occured while Communication with Server',
+    });
+  });
+
+  it('decodes a body labelled as JSON and leaves any other body as text', async () => {
+    await session().signIn('u-member');
+    session().backend.controls.addFault({ path, status: 200, body: { a: 1 }, times: 1 });
+    session().backend.controls.addFault({ path, status: 200, body: '{"a":1}', times: 1 });
+    expect((await session().authClient.get(url(path))).data).toEqual({ a: 1 });
+    expect((await session().authClient.get(url(path))).data).toBe('{"a":1}');
+  });
+
+  it('sends the public API token, a JSON text body as it is, and a map as JSON', async () => {
+    const { refreshToken } = session().backend.controls.issueTokens('u-leader');
+    const asText = await session().publicClient.post(url('/api/auth/refresh'), {
+      body: JSON.stringify({ refreshToken }),
+    });
+    const asMap = await session().publicClient.post(url('/api/auth/refresh'), { body: { refreshToken } });
+    for (const response of [asText, asMap]) {
+      const token = (response.data as { data: { token: string } }).data.token;
+      expect(session().backend.ctx.tokens.verify(token, 'access')?.sub).toBe('u-leader');
+    }
+  });
+});

@@ -1,0 +1,62 @@
+import { FlavorConfig } from '../config/flavor_config';
+import { ResponseModel } from '../models/response_model';
+import { JsonReader } from '../util/json_reader';
+import type { UserLocalDataSource } from '../../feature/auth/data/datasources/user_local_data_source';
+import { BaseDioClient, type HttpClientOptions } from './base_dio_client';
+import { JwtUtils } from './jwt_utils';
+import type { PublicHttpClient } from './public_http_client';
+
+/**
+ * Sends the member's access token and renews it when it has expired. One renewal runs at a time:
+ * requests that find the token expired while it runs wait for it and use its result. A failed
+ * renewal fails the requests that waited for it, and the next request tries again.
+ */
+export class AuthHttpClient extends BaseDioClient {
+  private refreshing: Promise<void> | undefined;
+
+  constructor(
+    private readonly userLocalDataSource: UserLocalDataSource,
+    private readonly publicClient: PublicHttpClient,
+    options?: HttpClientOptions,
+  ) {
+    super(options);
+  }
+
+  getToken(): Promise<string> {
+    return this.userLocalDataSource.getToken();
+  }
+
+  override async checkToken(token: string): Promise<string> {
+    if (!JwtUtils.isTokenExpired(token)) return token;
+    await this.renew(token);
+    return this.getToken();
+  }
+
+  /** The stored access token, renewed first when it has expired; "" when none is stored. */
+  async validToken(): Promise<string> {
+    const token = await this.getToken();
+    return token ? this.checkToken(token) : token;
+  }
+
+  private renew(expired: string): Promise<void> {
+    this.refreshing ??= this._refreshToken(expired).finally(() => {
+      this.refreshing = undefined;
+    });
+    return this.refreshing;
+  }
+
+  private async _refreshToken(expired: string): Promise<void> {
+    // A request that read the token just before another renewal ended finds the new one stored.
+    const current = await this.getToken();
+    if (current && current !== expired && !JwtUtils.isTokenExpired(current)) return;
+    const refreshToken = await this.userLocalDataSource.getRefreshToken();
+    const response = await this.publicClient.post(
+      `${FlavorConfig.instance.values.baseApiUrl}/api/auth/refresh`,
+      { body: JSON.stringify({ refreshToken }) },
+    );
+    const { data: token } = ResponseModel.fromJson(response.data, (data, what) =>
+      JsonReader.string(JsonReader.asMap(data, what), 'token'),
+    );
+    await this.userLocalDataSource.setToken(token);
+  }
+}

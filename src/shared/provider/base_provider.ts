@@ -1,0 +1,106 @@
+import { asapScheduler, BehaviorSubject, observeOn, type Subscription } from 'rxjs';
+import { Cout } from '../../core/util/cout';
+import { ServerStatus } from '../../core/socket/server_status';
+import { gi } from '../../di/container';
+import { CoreTokens } from '../../di/core_tokens';
+import { Idle, type ViewState } from './view_state';
+
+type Listener = () => void;
+
+/**
+ * A screen's observable state object. Its `ViewState` lives in a stream that replays the latest
+ * value; every value notifies the listeners once, on a later turn of the event loop. Changes
+ * after `dispose` are dropped. `refreshData` runs each time the socket reports `Online`.
+ *
+ * Build state objects with `create` (`HomeProvider.create(a, b)`), not `new`: it runs `init`
+ * once the subclass's own fields are set, which a base constructor cannot do in JavaScript.
+ */
+export class BaseProvider {
+  private readonly stateStream = new BehaviorSubject<ViewState>(new Idle());
+  private readonly stateSubscription: Subscription;
+  private socketSubscription: Subscription | undefined;
+  private readonly listeners = new Set<Listener>();
+  private started = false;
+  private _disposed = false;
+  /** Grows with each notification; the snapshot that redraws a page. */
+  private version = 0;
+
+  constructor() {
+    this.stateSubscription = this.stateStream
+      .pipe(observeOn(asapScheduler))
+      .subscribe(() => this.notifyListeners());
+  }
+
+  /** Builds a state object, follows the socket's status and runs `init`. */
+  static create<P extends BaseProvider, A extends unknown[]>(this: new (...args: A) => P, ...args: A): P {
+    const provider = new this(...args);
+    provider.start();
+    return provider;
+  }
+
+  /** Follows the socket's status and runs `init`; only the first call does anything. */
+  start(): void {
+    if (this.started || this._disposed) return;
+    this.started = true;
+    this.socketSubscription = gi.get(CoreTokens.baseSocketIo).connectionServiceStatus.subscribe((status) => {
+      if (status === ServerStatus.Online) this.refreshData().catch((e: unknown) => Cout.error(e));
+    });
+    this.init();
+  }
+
+  get state(): ViewState {
+    return this.stateStream.value;
+  }
+
+  set state(value: ViewState) {
+    if (this.stateStream.closed || this.stateStream.isStopped) return;
+    this.stateStream.next(value);
+  }
+
+  get currentState(): ViewState {
+    return this.state;
+  }
+
+  /** True once `dispose` has run. */
+  get isDisposed(): boolean {
+    return this._disposed;
+  }
+
+  /** Runs once when the object is built; subclasses start their first loads here. */
+  init(): void {}
+
+  /** Runs each time the socket reports `Online`. */
+  async refreshData(): Promise<void> {}
+
+  addListener(listener: Listener): void {
+    if (!this._disposed) this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  /** For `useSyncExternalStore`: adds the listener and answers its removal. */
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  };
+
+  /** For `useSyncExternalStore`: changes with every notification. */
+  readonly getSnapshot = (): number => this.version;
+
+  protected notifyListeners(): void {
+    if (this._disposed) return;
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  dispose(): void {
+    if (this._disposed) return;
+    this.stateSubscription.unsubscribe();
+    this.socketSubscription?.unsubscribe();
+    this.stateStream.complete();
+    this._disposed = true;
+    this.listeners.clear();
+  }
+}
