@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-android/', '.expo/', 'e2e/artifacts/', 'coverage/', '*.config.js', 'babel.config.js', 'public/'] },
+  { ignores: ['node_modules/', 'dist*/', '.expo/', 'e2e/artifacts/', 'coverage/', '*.config.js', 'babel.config.js', 'public/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   prettier,

@@ -12,6 +12,7 @@ import {
 } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { copyFfmpegAssets } from './copy_ffmpeg_assets.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -84,6 +85,7 @@ export function webDist() {
 
 /** Builds the web app into dist/ unless the last build came from the same inputs. */
 export function buildWebIfStale() {
+  copyFfmpegAssets();
   const env = { ...buildEnv(), EXPO_OFFLINE: '1', CI: '1' };
   const out = webDist();
   const stampFile = join(root, out, '.build-stamp');

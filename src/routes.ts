@@ -1,6 +1,10 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { SplashPage } from './feature/splash/presentation/splash_page';
 import { AppRouteHandler, AppRouter } from './shared/router/app_router';
+import { PendingFeaturePage } from './shared/pages/pending_feature_page';
+import { ComponentGalleryPage } from './shared/pages/component_gallery_page';
+import { MediaGalleryPage } from './shared/pages/media_gallery_page';
 import { UnknownRoutePage } from './shared/pages/unknown_route_page';
 
 /** Fills the route table: the shell's own routes, then each feature's route function. */
@@ -9,5 +13,30 @@ export const AppRoute = {
     const router = AppRouter.appRouter;
     AppRouter.setUnknownRoutePage(() => React.createElement(UnknownRoutePage));
     router.define('splash', new AppRouteHandler(() => React.createElement(SplashPage)));
+    // A development page of the browser build; no menu leads to it.
+    if (Platform.OS === 'web') {
+      router.define(
+        'component_gallery',
+        new AppRouteHandler(() => React.createElement(ComponentGalleryPage)),
+      );
+      router.define('media_gallery', new AppRouteHandler(() => React.createElement(MediaGalleryPage)));
+    }
+    initPendingFeatureRoutes();
   },
 };
+
+/**
+ * Pages that a notification tap opens, whose features have not landed yet: each name shows a page
+ * that says which page would open. A feature that lands defines its own route and removes its
+ * name from this list (the first definition of a name wins, so a later one here is never used).
+ */
+export const pendingFeatureRoutes = ['chat_room', 'live', 'detailsTaskPage', 'task_management'] as const;
+
+function initPendingFeatureRoutes(): void {
+  for (const name of pendingFeatureRoutes) {
+    AppRouter.appRouter.define(
+      name,
+      new AppRouteHandler(() => React.createElement(PendingFeaturePage, { routeName: name })),
+    );
+  }
+}

@@ -6,9 +6,11 @@ import { join } from 'node:path';
 import { authRoutes } from './auth';
 import type { BackendContext } from './context';
 import { DevControls, devRoutes } from './dev_controls';
+import { attachDevPush, devPushRoutes } from './dev_push';
 import { fail } from './envelope';
 import { attachSocket } from './socket';
 import { openStore } from './store';
+import { openStorage, storageRoutes, type DevStorage } from './storage';
 import { TokenIssuer } from './tokens';
 import { userRoutes } from './user';
 import { utilsRoutes } from './utils';
@@ -31,12 +33,15 @@ export interface RunningBackend {
   ctx: BackendContext;
   /** Test controls: faults, token lifetimes, socket events (also under "/dev/" over HTTP). */
   controls: DevControls;
+  /** The stand-in cloud storage ("gs://" objects). */
+  storage: DevStorage;
   close(): Promise<void>;
 }
 
 export async function startBackend(options: BackendOptions): Promise<RunningBackend> {
   const dataFile = options.dataFile ?? join(process.cwd(), '.data', 'backend.db');
   const db = openStore(options.memory ? ':memory:' : dataFile);
+  const storage = openStorage(options.memory === true, dataFile);
   const ctx: BackendContext = {
     db,
     tokens: new TokenIssuer({ secret: options.jwtSecret, accessTtlSeconds: options.accessTtlSeconds }),
@@ -51,10 +56,12 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   const controls = new DevControls(ctx);
   app.use(controls.middleware);
   devRoutes(app, controls);
+  devPushRoutes(app, ctx);
 
   utilsRoutes(app, ctx);
   authRoutes(app, ctx);
   userRoutes(app, ctx);
+  storageRoutes(app, storage);
 
   app.use('/api', (_req, res) => fail(res, 404, 'Not found'));
 
@@ -80,6 +87,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
 
   const server = createServer(app);
   ctx.io = attachSocket(server, ctx);
+  attachDevPush(ctx.io);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
@@ -90,6 +98,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     port,
     ctx,
     controls,
+    storage,
     async close() {
       await new Promise<void>((resolve) => {
         void ctx.io?.close(() => resolve());

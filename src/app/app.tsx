@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
@@ -6,13 +6,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Flavor } from '../core/config/flavor_config';
+import { appToastConfig } from '../core/util/app_toast';
+import { NotificationBanner } from '../feature/push_notifications/presentation/notification_banner';
 import { AppLocalizationDelegate } from '../generated/app_localization_delegate';
 import { AppTexts, AppTextsScope } from '../generated/app_texts';
 import { DialogHelper, SnackBarHost } from '../shared/dialogs/dialog_helper';
+import { DialogHost } from '../shared/dialogs/dialog_host';
 import { AppRouter } from '../shared/router/app_router';
 import { navigatorKey, unknownRouteName, type RouteParams } from '../shared/router/navigator_key';
 import { RouteScreen } from '../shared/router/route_screen';
 import { navigationTheme } from '../shared/theme/app_theme';
+import { startRootServices } from './root_services';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 
@@ -44,6 +48,8 @@ export function App({ flavor }: { flavor: Flavor }): ReactElement {
   const names = useMemo(() => AppRouter.appRouter.names, []);
   const linking = useMemo(() => buildLinking(names), [names]);
   const texts = useAppLocalization();
+  // Push handling and the downloader's port live as long as the root.
+  useEffect(() => startRootServices(), []);
   return (
     <AppTextsScope.Provider value={texts}>
       <SafeAreaProvider>
@@ -62,7 +68,9 @@ export function App({ flavor }: { flavor: Flavor }): ReactElement {
             </Stack.Navigator>
           </NavigationContainer>
           <SnackBarHost ref={(messenger) => void (DialogHelper.key.current = messenger)} />
-          <Toast />
+          <DialogHost />
+          <NotificationBanner />
+          <Toast config={appToastConfig} />
         </View>
       </SafeAreaProvider>
     </AppTextsScope.Provider>

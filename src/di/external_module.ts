@@ -1,5 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LocalDB } from '../core/database/local_db';
+import { connectivity } from '../platform/connectivity';
+import { firebaseAnalytics } from '../platform/firebase_analytics';
+import { firebaseAuth } from '../platform/firebase_auth';
+import { defaultFirebaseStorage } from '../platform/firebase_storage';
+import { googleSignIn } from '../platform/google_sign_in';
+import { localNotifications } from '../platform/local_notifications';
 import type { Container } from './container';
 import { ExternalTokens } from './external_tokens';
 
@@ -8,5 +14,11 @@ export async function initExternal(container: Container): Promise<void> {
   const preferences = AsyncStorage;
   const database = await LocalDB.getInstance();
   container.registerLazySingleton(ExternalTokens.preferences, () => preferences);
+  container.registerLazySingleton(ExternalTokens.firebaseAuth, () => firebaseAuth);
+  container.registerLazySingleton(ExternalTokens.googleSignIn, () => googleSignIn);
+  container.registerLazySingleton(ExternalTokens.firebaseStorage, defaultFirebaseStorage);
+  container.registerLazySingleton(ExternalTokens.firebaseAnalytics, () => firebaseAnalytics);
+  container.registerLazySingleton(ExternalTokens.connectivity, () => connectivity);
+  container.registerLazySingleton(ExternalTokens.localNotifications, () => localNotifications);
   container.registerLazySingleton(ExternalTokens.appDatabase, () => database);
 }

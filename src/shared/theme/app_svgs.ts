@@ -5,3 +5,70 @@ export const addMemberSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="48" 
 
 /** The app's logo: a wordmark with the brand colours. */
 export const appLogoSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="280" height="96" viewBox="0 0 280 96"><circle cx="44" cy="48" r="36" fill="#204180"/><path d="M26 62V34l18 16 18-16v28" fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/><text x="94" y="66" font-family="sans-serif" font-size="52" font-weight="700" fill="#204180">Mirvo</text></svg>`;
+
+/*
+ * Icons of the shared components, drawn on a 24 × 24 grid in `currentColor` so that the
+ * component that shows them chooses the colour.
+ */
+const icon = (body: string): string =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${body}</svg>`;
+const stroked = (body: string, width = 2): string =>
+  icon(
+    `<g fill="none" stroke="currentColor" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
+  );
+
+export const eyeIconSvg = stroked(
+  '<path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"/><circle cx="12" cy="12" r="3"/>',
+);
+export const eyeOffIconSvg = stroked(
+  '<path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"/><circle cx="12" cy="12" r="3"/><path d="M4 3.5l16 17"/>',
+);
+export const searchIconSvg = stroked('<circle cx="10.5" cy="10.5" r="6"/><path d="M15 15l5.5 5.5"/>');
+export const closeIconSvg = stroked('<path d="M6 6l12 12M18 6L6 18"/>');
+export const closeCircleOutlineIconSvg = stroked(
+  '<circle cx="12" cy="12" r="9.5"/><path d="M8.5 8.5l7 7M15.5 8.5l-7 7"/>',
+  1.8,
+);
+export const tuneIconSvg = stroked(
+  '<path d="M3 6h10M17 6h4M3 12h4M11 12h10M3 18h12M19 18h2"/><path d="M15 4v4M9 10v4M17 16v4"/>',
+);
+export const chevronLeftIconSvg = stroked('<path d="M15 5l-7 7 7 7"/>', 2.4);
+export const chevronRightIconSvg = stroked('<path d="M9 5l7 7-7 7"/>', 2.4);
+export const chevronDownIconSvg = stroked('<path d="M6 9.5l6 6 6-6"/>', 2.4);
+export const arrowDropDownIconSvg = icon('<path d="M7 10l5 5 5-5z" fill="currentColor"/>');
+export const refreshIconSvg = stroked('<path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3"/><path d="M19.5 4v4.5H15"/>');
+export const cameraOutlineIconSvg = stroked(
+  '<path d="M4 8h3l2-2.5h6L17 8h3a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z"/><circle cx="12" cy="13" r="3.5"/>',
+  1.8,
+);
+export const notificationsIconSvg = icon(
+  '<path d="M12 22a2.2 2.2 0 0 0 2.2-2.2H9.8A2.2 2.2 0 0 0 12 22zm7-5.5-1.8-1.8V10a5.2 5.2 0 0 0-4-5.1V4a1.2 1.2 0 0 0-2.4 0v.9a5.2 5.2 0 0 0-4 5.1v4.7L5 16.5v1.3h14z" fill="currentColor"/>',
+);
+export const checkIconSvg = stroked('<path d="M5 12.5l4.5 4.5L19 7.5"/>', 3);
+export const infoIconSvg = stroked('<circle cx="12" cy="12" r="9.5"/><path d="M12 11v6M12 7.5v.1"/>');
+export const groupIconSvg = icon(
+  '<circle cx="9" cy="8" r="3.5" fill="currentColor"/><path d="M2 19c0-3.6 3.1-6 7-6s7 2.4 7 6v1H2z" fill="currentColor"/><circle cx="17" cy="9" r="2.6" fill="currentColor"/><path d="M17.5 13.2c2.6.3 4.5 2.2 4.5 4.8v1h-4.3c0-2.4-.9-4.4-2.5-5.6.7-.2 1.5-.3 2.3-.2z" fill="currentColor"/>',
+);
+
+/** Icons of the video player and editor (filled, on the same 24 × 24 grid). */
+const filled = (path: string): string => icon(`<path d="${path}" fill="currentColor"/>`);
+export const playIconSvg = filled('M8 5.14v14l11-7-11-7z');
+export const pauseIconSvg = filled('M14 19h4V5h-4M6 19h4V5H6v14z');
+export const rotateLeftIconSvg = filled(
+  'M7.11 8.53 5.7 7.11C4.8 8.27 4.24 9.61 4.07 11h2.02c.14-.87.49-1.72 1.02-2.47zM6.09 13H4.07c.17 1.39.72 2.73 1.62 3.89l1.41-1.42c-.52-.75-.87-1.59-1.01-2.47zm1.01 5.32c1.16.9 2.51 1.44 3.9 1.61V17.9c-.87-.15-1.71-.49-2.46-1.03L7.1 18.32zM13 4.07V1L8.45 5.55 13 10V6.09c2.84.48 5 2.94 5 5.91s-2.16 5.43-5 5.91v2.02c3.95-.49 7-3.85 7-7.93s-3.05-7.44-7-7.93z',
+);
+export const rotateRightIconSvg = filled(
+  'M15.55 5.55 11 1v3.07C7.06 4.56 4 7.92 4 12s3.05 7.44 7 7.93v-2.02c-2.84-.48-5-2.94-5-5.91s2.16-5.43 5-5.91V10l4.55-4.45zM19.93 11c-.17-1.39-.72-2.73-1.62-3.89l-1.42 1.42c.54.75.88 1.6 1.02 2.47h2.02zM13 17.9v2.02c1.39-.17 2.74-.71 3.9-1.61l-1.44-1.44c-.75.54-1.59.89-2.46 1.03zm3.89-2.42 1.42 1.41c.9-1.16 1.45-2.5 1.62-3.89h-2.02c-.14.87-.48 1.72-1.02 2.48z',
+);
+export const cropIconSvg = filled(
+  'M17 15h2V7c0-1.1-.9-2-2-2H9v2h8v8zM7 17V1H5v4H1v2h4v10c0 1.1.9 2 2 2h10v4h2v-4h4v-2H7z',
+);
+
+/** The empty-state picture: an open tray under a few floating sheets. */
+export const emptyStateSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="140" viewBox="0 0 160 140"><ellipse cx="80" cy="128" rx="62" ry="8" fill="#E5E6E8"/><rect x="46" y="14" width="56" height="70" rx="6" fill="#FFFFFF" stroke="#96ADD3" stroke-width="3" transform="rotate(-8 74 49)"/><rect x="60" y="20" width="56" height="70" rx="6" fill="#FFFFFF" stroke="#204180" stroke-width="3"/><rect x="70" y="34" width="36" height="5" rx="2.5" fill="#96ADD3"/><rect x="70" y="46" width="28" height="5" rx="2.5" fill="#96ADD3"/><rect x="70" y="58" width="32" height="5" rx="2.5" fill="#96ADD3"/><path d="M22 80h34l8 14h32l8-14h34v34a8 8 0 0 1-8 8H30a8 8 0 0 1-8-8z" fill="#204180"/><path d="M22 80l16-22h84l16 22" fill="none" stroke="#204180" stroke-width="3" stroke-linejoin="round"/></svg>`;
+
+/** Vector pictures by the asset name that callers give. */
+export const appSvgAssets: Readonly<Record<string, string>> = {
+  'assets/icons/brelta_logo.svg': appLogoSvg,
+  'assets/icons/Empty-State.svg': emptyStateSvg,
+};

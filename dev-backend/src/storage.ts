@@ -1,0 +1,226 @@
+import express, { type Express, type Request, type Response } from 'express';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve, sep } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+/** The bucket of the demo deployment. */
+export const demoBucket = 'mirvo-demo.appspot.com';
+
+/** What the stand-in storage tells about a stored object. */
+export interface ObjectMetadata {
+  bucket: string;
+  fullPath: string;
+  name: string;
+  size: number;
+  updated: string;
+  contentType: string;
+}
+
+const maxObjectBytes = 12 * 1024 * 1024;
+const bucketPattern = /^[a-z0-9][a-z0-9._-]{0,220}$/;
+
+/** An object path split into checked segments; absent when it could leave its bucket. */
+export function objectSegments(path: string): string[] | undefined {
+  if (!path || path.length > 1024) return undefined;
+  const segments = path.split('/');
+  const safe = segments.every(
+    (segment) => segment !== '' && segment !== '.' && segment !== '..' && !/[\\\0]/.test(segment),
+  );
+  return safe ? segments : undefined;
+}
+
+/** "gs://<bucket>/<path>" split into bucket and path; absent for any other address. */
+export function parseStorageAddress(address: string): { bucket: string; path: string } | undefined {
+  const match = /^gs:\/\/([^/]+)\/(.+)$/.exec(address);
+  if (!match || !bucketPattern.test(match[1]!) || !objectSegments(match[2]!)) return undefined;
+  return { bucket: match[1]!, path: match[2]! };
+}
+
+const contentTypes: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  mp4: 'video/mp4',
+  pdf: 'application/pdf',
+};
+
+function contentTypeOf(path: string, bytes: Uint8Array): string {
+  // The demo avatar is a PNG stored under a ".jpg" name, as profile photos are named.
+  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'image/png';
+  const extension = path.substring(path.lastIndexOf('.') + 1).toLowerCase();
+  return contentTypes[extension] ?? 'application/octet-stream';
+}
+
+interface Entry {
+  bytes: Buffer;
+  metadata: ObjectMetadata;
+}
+
+/**
+ * The stand-in of the cloud storage: objects by bucket and path, in memory or as files under a
+ * folder (one sub-folder per bucket). No path can reach outside that folder.
+ */
+export class DevStorage {
+  private readonly memory = new Map<string, Entry>();
+  private readonly root: string | undefined;
+
+  constructor(folder?: string) {
+    this.root = folder ? resolve(folder) : undefined;
+  }
+
+  put(bucket: string, path: string, data: Uint8Array, contentType?: string): ObjectMetadata {
+    const file = this.fileOf(bucket, path);
+    const bytes = Buffer.from(data);
+    const metadata: ObjectMetadata = {
+      bucket,
+      fullPath: path,
+      name: path.substring(path.lastIndexOf('/') + 1),
+      size: bytes.length,
+      updated: new Date().toISOString(),
+      contentType: contentType && contentType !== 'application/octet-stream' ? contentType : contentTypeOf(path, bytes),
+    };
+    if (file) {
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, bytes);
+      writeFileSync(`${file}.meta.json`, JSON.stringify(metadata));
+    } else {
+      this.memory.set(`${bucket}/${path}`, { bytes, metadata });
+    }
+    return metadata;
+  }
+
+  get(bucket: string, path: string): Entry | undefined {
+    const file = this.fileOf(bucket, path);
+    if (!file) return this.memory.get(`${bucket}/${path}`);
+    if (!existsSync(file) || !statSync(file).isFile() || !existsSync(`${file}.meta.json`)) return undefined;
+    const metadata = JSON.parse(readFileSync(`${file}.meta.json`, 'utf8')) as ObjectMetadata;
+    return { bytes: readFileSync(file), metadata };
+  }
+
+  /** The file of an object on disk; absent in memory. Throws for a name that is not allowed. */
+  private fileOf(bucket: string, path: string): string | undefined {
+    const segments = objectSegments(path);
+    if (!bucketPattern.test(bucket) || !segments || segments.at(-1)!.endsWith('.meta.json')) {
+      throw new StorageNameError();
+    }
+    if (!this.root) return undefined;
+    const file = resolve(this.root, bucket, ...segments);
+    if (!file.startsWith(this.root + sep)) throw new StorageNameError();
+    return file;
+  }
+}
+
+export class StorageNameError extends Error {
+  constructor() {
+    super('Invalid object name');
+  }
+}
+
+function sendStorageError(res: Response, status: number, message: string): void {
+  res.status(status).json({ error: { code: status, message } });
+}
+
+/**
+ * The storage paths, shaped like the cloud storage's own REST paths:
+ * GET  /storage/v0/b/<bucket>/o/<encoded path>            metadata (JSON)
+ * GET  /storage/v0/b/<bucket>/o/<encoded path>?alt=media  the bytes (the download URL)
+ * POST /storage/v0/b/<bucket>/o?name=<path>               upload of the raw body
+ */
+export function storageRoutes(app: Express, storage: DevStorage): void {
+  const router = express.Router();
+  router.get('/v0/b/:bucket/o/:object', (req: Request, res: Response) => {
+    let entry: Entry | undefined;
+    try {
+      entry = storage.get(req.params.bucket!, req.params.object!);
+    } catch {
+      return sendStorageError(res, 400, 'Invalid object name');
+    }
+    if (!entry) return sendStorageError(res, 404, 'Not found');
+    if (req.query.alt === 'media') {
+      res.setHeader('Content-Type', entry.metadata.contentType);
+      res.setHeader('Cache-Control', 'no-cache');
+      return void res.send(entry.bytes);
+    }
+    res.json({ ...entry.metadata, size: String(entry.metadata.size) });
+  });
+  router.post(
+    '/v0/b/:bucket/o',
+    express.raw({ type: () => true, limit: maxObjectBytes }),
+    (req: Request, res: Response) => {
+      const name = typeof req.query.name === 'string' ? req.query.name : '';
+      const body: unknown = req.body;
+      if (!Buffer.isBuffer(body)) return sendStorageError(res, 400, 'The upload has no body');
+      try {
+        const metadata = storage.put(req.params.bucket!, name, body, req.get('content-type'));
+        res.json({ ...metadata, size: String(metadata.size) });
+      } catch {
+        sendStorageError(res, 400, 'Invalid object name');
+      }
+    },
+  );
+  app.use('/storage', router);
+}
+
+/** A small PNG of a member's silhouette on the brand colour, made in code. */
+export function demoAvatarPng(size = 96): Buffer {
+  const rows: Buffer[] = [];
+  const centre = size / 2;
+  for (let y = 0; y < size; y += 1) {
+    const row = Buffer.alloc(1 + size * 3);
+    for (let x = 0; x < size; x += 1) {
+      const head = (x - centre) ** 2 + (y - size * 0.38) ** 2 < (size * 0.18) ** 2;
+      const shoulders = y > size * 0.62 && (x - centre) ** 2 + (y - size * 1.02) ** 2 < (size * 0.38) ** 2;
+      const [r, g, b] = head || shoulders ? [0xff, 0xff, 0xff] : [0x20, 0x41, 0x80];
+      row.set([r, g, b], 1 + x * 3);
+    }
+    rows.push(row);
+  }
+  return png(size, size, Buffer.concat(rows));
+}
+
+function png(width: number, height: number, scanlines: Buffer): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(scanlines)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function crc32(bytes: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let bit = 0; bit < 8; bit += 1) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+/** Stores the demo objects when they are not there yet. */
+export function seedStorage(storage: DevStorage): void {
+  if (!storage.get(demoBucket, 'profileImages/u-member.jpg')) {
+    storage.put(demoBucket, 'profileImages/u-member.jpg', demoAvatarPng());
+  }
+}
+
+/** The storage of a backend: memory for an in-memory store, else files next to the data file. */
+export function openStorage(memory: boolean, dataFile: string): DevStorage {
+  const storage = new DevStorage(memory ? undefined : join(dirname(dataFile), 'storage'));
+  seedStorage(storage);
+  return storage;
+}

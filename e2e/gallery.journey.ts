@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Locator } from 'playwright-core';
+import { openJourney, phoneViewport, type Journey } from './harness';
+
+let journey: Journey;
+
+before(async () => {
+  journey = await openJourney('gallery');
+});
+
+after(async () => {
+  await journey?.close();
+});
+
+/** Scrolls the gallery so that `section` starts at the top, then screenshots it a screen at a time. */
+async function shootSection(section: Locator, name: string): Promise<void> {
+  await section.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  const box = await section.boundingBox();
+  assert.ok(box, `the section ${name} is laid out`);
+  const screens = Math.max(1, Math.ceil(box.height / (phoneViewport.height - 80)));
+  for (let index = 0; index < screens; index += 1) {
+    if (index > 0) {
+      await section.evaluate((element, by) => {
+        let scroller: HTMLElement | null = element.parentElement;
+        while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+        scroller?.scrollBy(0, by);
+      }, phoneViewport.height - 80);
+    }
+    await journey.page.waitForTimeout(150);
+    await journey.shot(screens > 1 ? `${name}-${index + 1}` : name);
+  }
+}
+
+test('the gallery shows every shared component', async () => {
+  const { page, backend } = journey;
+  await page.goto(`${backend.url}/component_gallery`);
+  await page.getByTestId('component-gallery').waitFor({ state: 'visible', timeout: 20_000 });
+  for (const busy of ['async-button', 'elevated-button', 'text-button', 'icon-button']) {
+    await page.getByTestId(`gallery-busy-${busy}`).click();
+  }
+  await page.getByTestId('gallery-buttons').getByTestId('busy-indicator').first().waitFor();
+  assert.equal(await page.getByTestId('gallery-buttons').getByTestId('busy-indicator').count(), 4);
+  for (const section of ['buttons', 'fields', 'selection', 'dialogs', 'placeholders', 'sign-in']) {
+    await shootSection(page.getByTestId(`gallery-${section}`), section);
+  }
+});
+
+test('a drop-down opens its menu over the field', async () => {
+  const { page } = journey;
+  const dropdown = page.getByTestId('gallery-state-dropdown');
+  await dropdown.scrollIntoViewIfNeeded();
+  await dropdown.click();
+  await page.getByTestId('dropdown-menu').waitFor({ state: 'visible' });
+  await journey.shot('dropdown-menu');
+  await page.getByRole('menuitem', { name: 'Mérida' }).click();
+  await page.getByTestId('dropdown-menu').waitFor({ state: 'detached' });
+  assert.equal(await dropdown.getByText('Mérida').count(), 1);
+});
+
+test('a confirmation dialog opens over the page and closes with its answer', async () => {
+  const { page } = journey;
+  const opener = page.getByTestId('gallery-open-confirm');
+  await opener.scrollIntoViewIfNeeded();
+  await opener.click();
+  const dialog = page.getByTestId('modal-barrier').last();
+  await dialog.waitFor({ state: 'visible' });
+  await journey.shot('confirmation-dialog');
+  await page.getByText('Cancelar', { exact: true }).last().click();
+  await page.getByText('Confirmación: cancelada').waitFor();
+});
+
+test('the ID-number dialog gives the number typed', async () => {
+  const { page } = journey;
+  await page.getByTestId('gallery-open-dni').click();
+  const digits = page.getByTestId('dni-dialog-digits').last();
+  await digits.fill('12a345');
+  await page.getByTestId('dni-dialog-send').last().click();
+  await page.getByText('Introduzca una cédula válida').last().waitFor();
+  await journey.shot('dni-dialog-error');
+  await digits.fill('12345678');
+  await page.getByTestId('dni-dialog-send').last().click();
+  await page.getByText('Cédula: V12345678').waitFor();
+});
+
+test('the bottom sheet rises over the page and its close icon closes it', async () => {
+  const { page } = journey;
+  await page.getByTestId('gallery-open-sheet').click();
+  const sheet = page.getByTestId('panel-modal-bottom-sheet').last();
+  await sheet.waitFor({ state: 'visible' });
+  await journey.shot('bottom-sheet');
+  await sheet.getByTestId('panel-sheet-close').click();
+  await page.getByText('Registrar elector').waitFor({ state: 'detached' });
+  assert.deepEqual(journey.errors, []);
+});

@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { openJourney, type Journey } from './harness';
+
+let journey: Journey;
+
+before(async () => {
+  journey = await openJourney('push');
+});
+
+after(async () => {
+  await journey?.close();
+});
+
+/**
+ * Sends a push through the stand-in backend's development path, again until a client of the page
+ * has received it (the page subscribes to its topics when the app starts).
+ */
+async function sendPush(body: {
+  topic?: string;
+  toUser?: string;
+  data: Record<string, string>;
+}): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const res = await fetch(`${journey.backend.url}/dev/push`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    assert.equal(res.status, 200);
+    const { delivered } = (await res.json()) as { delivered: number };
+    if (delivered > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('no client of the page received the push');
+}
+
+test('a chat push while the app is open shows its banner; tapping it opens the room', async () => {
+  const { page, backend } = journey;
+  await page.goto(backend.url);
+  await page.getByTestId('splash').waitFor({ state: 'visible', timeout: 20_000 });
+  await sendPush({
+    topic: 'HUB_PUSH_NOTIFICATION',
+    data: {
+      type: 'CHAT_BROADCAST',
+      room: 'r-zona-norte',
+      createdBy: 'u-leader',
+      title: 'Equipo Zona Norte',
+      body: 'Reunión a las 6 en la casa del partido',
+    },
+  });
+  const banner = page.getByTestId('notification-banner');
+  await banner.waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByText('Reunión a las 6 en la casa del partido').waitFor();
+  await journey.shot('chat-banner');
+  await banner.click();
+  await page.getByText('Próximamente: chat_room').waitFor({ timeout: 10_000 });
+  await journey.shot('chat-room-opened');
+  assert.equal(await banner.count(), 0);
+});
+
+test('a live-video push opens the live page as the only page', async () => {
+  const { page } = journey;
+  await sendPush({
+    topic: 'IS_LIVE',
+    data: { type: 'LIVE', title: 'En vivo', body: 'Acto de cierre de campaña' },
+  });
+  const banner = page.getByTestId('notification-banner');
+  await page.getByText('Acto de cierre de campaña').waitFor({ timeout: 10_000 });
+  await journey.shot('live-banner');
+  await banner.click();
+  await page.getByText('Próximamente: live').waitFor({ timeout: 10_000 });
+  await journey.shot('live-opened');
+  assert.equal(await page.getByText('Próximamente: chat_room').count(), 0);
+  const stored = await page.evaluate(() => window.localStorage.getItem('live_model'));
+  assert.equal(JSON.parse(stored ?? '{}').type, 'LIVE');
+  assert.deepEqual(journey.errors, []);
+});

@@ -1,0 +1,4 @@
+/** The events the app tracks. */
+export enum AnalyticsEvent {
+  videoLibraryDetail = 'videoLibraryDetail',
+}

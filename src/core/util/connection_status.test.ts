@@ -1,0 +1,62 @@
+/** @jest-environment node */
+import { startLoopbackServer } from '../../../test/loopback_server';
+import { useNodeFetch } from '../../../test/node_fetch';
+import type { Connectivity, ConnectivityResult } from '../../platform/connectivity';
+import { FlavorConfig } from '../config/flavor_config';
+import { backendAnswers, ConnectionStatus } from './connection_status';
+
+const reportsOf = (kinds: ConnectivityResult[]): Connectivity => ({
+  checkConnectivity: async () => kinds,
+  onConnectivityChanged: () => () => undefined,
+});
+
+const configure = (baseUrl: string) =>
+  FlavorConfig.init({
+    BASE_API_URL: baseUrl,
+    PUBLIC_API_TOKEN: 'p',
+    GOOGLE_PLACES_API_KEY: 'g',
+    ENCRYPT_KEY: 'k',
+    ENCRYPT_IV: 'i',
+  });
+
+useNodeFetch();
+afterAll(() => FlavorConfig.resetForTests());
+
+describe('ConnectionStatus', () => {
+  it('is true only with a connection and an answer of the backend; reports each change once', async () => {
+    let reachable = true;
+    const linked = { kinds: ['wifi'] as ConnectivityResult[] };
+    const status = new ConnectionStatus(
+      { checkConnectivity: async () => linked.kinds, onConnectivityChanged: () => () => undefined },
+      async () => reachable,
+    );
+    const changes: boolean[] = [];
+    status.connectionChange.subscribe((value) => changes.push(value));
+    await expect(status.checkConnection()).resolves.toBe(true);
+    await expect(status.checkConnection()).resolves.toBe(true);
+    reachable = false;
+    await expect(status.checkConnection()).resolves.toBe(false);
+    reachable = true;
+    linked.kinds = ['none'];
+    await expect(status.checkConnection()).resolves.toBe(false);
+    expect(changes).toEqual([true, false]);
+    expect(status.hasConnection).toBe(false);
+  });
+
+  it('adds nothing to the changes when the first answer is false', async () => {
+    const status = new ConnectionStatus(reportsOf(['none']), async () => true);
+    const changes: boolean[] = [];
+    status.connectionChange.subscribe((value) => changes.push(value));
+    await status.checkConnection();
+    expect(changes).toEqual([]);
+  });
+
+  it("asks the backend's origin: any answer is reachable, a closed port is not", async () => {
+    const server = await startLoopbackServer((_path, res) => void res.writeHead(404).end());
+    await configure(server.url);
+    await expect(backendAnswers()).resolves.toBe(true);
+    expect(server.seen.map((r) => r.method)).toEqual(['HEAD']);
+    await server.close();
+    await expect(backendAnswers()).resolves.toBe(false);
+  });
+});

@@ -1,0 +1,196 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Subject, type Observable } from 'rxjs';
+import type { AppDatabase } from '../../core/database/app_database';
+import { LocalDB } from '../../core/database/local_db';
+import { UserNotFoundException } from '../../core/error/exceptions';
+import { globals } from '../../core/globals';
+import { Cout } from '../../core/util/cout';
+import { Try } from '../../core/util/try';
+import type { PreferenceStore } from '../../di/external_tokens';
+import {
+  firebaseMessaging,
+  type FirebaseMessaging,
+  type RemoteMessage,
+} from '../../platform/firebase_messaging';
+import { localNotifications, type LocalNotificationsPlugin } from '../../platform/local_notifications';
+import { PreferenceKeys } from '../auth/data/datasources/preference_keys';
+import { NotificationType, NotificationTypeExtension } from './domain/notification_type';
+import { NotificationUtils } from './notification_utils';
+import { shellPushNavigator, type PushNavigator } from './push_navigation';
+import {
+  chatDeleteBroadcast,
+  messageData,
+  notificationFor,
+  parseJsonMap,
+  parsePayload,
+  tapTarget,
+} from './push_message_rules';
+
+/** Reports the error of work that nobody waits for. */
+function absorb(work: Promise<unknown>): void {
+  work.catch((error: unknown) => Cout.error(error));
+}
+
+/** The topics every installation listens to. */
+export const startTopics = ['HUB_PUSH_NOTIFICATION', 'IS_LIVE'] as const;
+
+export interface PushNotificationDependencies {
+  messaging: FirebaseMessaging;
+  notifications: LocalNotificationsPlugin;
+  /** A fresh preference store instance. */
+  preferences: () => PreferenceStore;
+  database: () => Promise<AppDatabase>;
+  navigator: PushNavigator;
+}
+
+const defaults = (): PushNotificationDependencies => ({
+  messaging: firebaseMessaging,
+  notifications: localNotifications,
+  preferences: () => AsyncStorage,
+  database: () => LocalDB.getInstance(),
+  navigator: shellPushNavigator,
+});
+
+/**
+ * Receives push messages in the foreground, in the background and from a tapped system
+ * notification; decides which local notification each shows, keeps the live-video announcement,
+ * removes chat messages deleted for everybody, publishes foreground messages, and opens what a
+ * tapped notification points to.
+ */
+export class PushNotificationProvider {
+  private static _instance: PushNotificationProvider | undefined;
+  private readonly deps: PushNotificationDependencies;
+  private messages = new Subject<RemoteMessage>();
+  private disposed = false;
+  private stopListening: (() => void)[] = [];
+
+  constructor(deps: Partial<PushNotificationDependencies> = {}) {
+    this.deps = { ...defaults(), ...deps };
+  }
+
+  /** The process's single instance, created on first use. */
+  static get instance(): PushNotificationProvider {
+    PushNotificationProvider._instance ??= new PushNotificationProvider();
+    return PushNotificationProvider._instance;
+  }
+
+  /** Messages received in the foreground; the home page listens to them. */
+  get mensajes(): Observable<RemoteMessage> {
+    return this.messages.asObservable();
+  }
+
+  /** The stored member id; `UserNotFoundException` when none is stored. */
+  static async getUser(preferences: PreferenceStore = AsyncStorage): Promise<string> {
+    const id = await preferences.getItem(PreferenceKeys.userId);
+    if (typeof id !== 'string' || id.length === 0) throw new UserNotFoundException();
+    return id;
+  }
+
+  /** Sets up the local notifications and, at the same time, the messaging. */
+  async initNotifications(): Promise<void> {
+    if (this.disposed) {
+      this.messages = new Subject<RemoteMessage>();
+      this.disposed = false;
+    }
+    const plugin = NotificationUtils.setupNotificationPlugin((tap) => {
+      absorb(this.onSelectNotification(tap.payload));
+    });
+    await Promise.all([plugin, this._initFirebaseMessage()]);
+  }
+
+  private async _initFirebaseMessage(): Promise<void> {
+    const { messaging } = this.deps;
+    // A topic that cannot be subscribed to does not keep the handlers from being set up.
+    for (const topic of startTopics) {
+      await messaging.subscribeToTopic(topic).catch((error: unknown) => Cout.error(error));
+    }
+    messaging.setBackgroundMessageHandler((message) => this._onBackgroundMessage(message));
+    this.stopListening.push(
+      messaging.onMessage((message) => this._onMessage(message)),
+      messaging.onNotificationOpenedApp((message) => {
+        absorb(this.onSelectNotification(JSON.stringify(messageData(message.data))));
+      }),
+    );
+    messaging.requestPermission().catch((error: unknown) => Cout.error(error));
+    messaging.getToken().then(
+      (token) => {
+        globals.pushToken = token;
+      },
+      (error: unknown) => Cout.error(error),
+    );
+  }
+
+  /** The app is in the foreground. */
+  _onMessage(message: RemoteMessage): void {
+    absorb(this.showNotification(message));
+    absorb(this._whenLive(message));
+    if (!this.disposed) this.messages.next(message);
+  }
+
+  /** The app is in the background: the screens and their state objects take no part. */
+  _onBackgroundMessage(message: RemoteMessage): Promise<unknown> {
+    return Promise.allSettled([
+      this._whenMessageIsDeleted(message),
+      this._whenLive(message),
+      this.showNotification(message, { isBackground: true }),
+    ]);
+  }
+
+  /** Decides and shows the local notification of the message. */
+  async showNotification(
+    message: RemoteMessage,
+    { isBackground = false }: { isBackground?: boolean } = {},
+  ): Promise<void> {
+    const { notifications, preferences } = this.deps;
+    const userId = await Try.asyncCall(() => PushNotificationProvider.getUser(preferences()));
+    if (await notifications.isBadgeSupported()) await notifications.setBadgeCount(1);
+    const openRoomId = isBackground ? undefined : globals.openChatRoomProvider?.room.roomId;
+    const request = notificationFor(message, { userId, openRoomId, isBackground });
+    if (!request) return;
+    await NotificationUtils.showNotification(request.body, request.title, {
+      id: request.id,
+      payload: request.payload,
+    });
+  }
+
+  /** Keeps a live-video announcement, the data map as delivered, under "live_model". */
+  async _whenLive(message: RemoteMessage): Promise<void> {
+    const delivered = message.data ?? {};
+    if (NotificationTypeExtension.find(delivered.type) !== NotificationType.live) return;
+    await this.deps.preferences().setItem(PreferenceKeys.liveModel, JSON.stringify(delivered));
+  }
+
+  /** Removes a chat message deleted for everybody from the local store, then reloads the room lists. */
+  async _whenMessageIsDeleted(message: RemoteMessage): Promise<void> {
+    const delivered = message.data ?? {};
+    if (delivered.type !== chatDeleteBroadcast) return;
+    const detail = parseJsonMap(delivered.messageDetail);
+    const messageId = typeof detail?._id === 'string' ? detail._id : '';
+    const roomId = typeof delivered.room === 'string' ? delivered.room : '';
+    if (!messageId || !roomId) return;
+    const database = await this.deps.database();
+    await database.messageDao.deleteMessage(messageId);
+    await globals.homeProvider?.getRooms();
+    await globals.openChatRoomProvider?.getRooms();
+  }
+
+  /** Handles a tap on a notification whose payload is the JSON text of the message's data. */
+  async onSelectNotification(
+    payload: unknown,
+    { didLaunchApp = false }: { didLaunchApp?: boolean } = {},
+  ): Promise<void> {
+    const data = parsePayload(payload);
+    if (!data) return;
+    const { notifications, navigator } = this.deps;
+    if (await notifications.isBadgeSupported()) await notifications.removeBadge();
+    await navigator.open(tapTarget(data, navigator.state(), didLaunchApp));
+  }
+
+  /** Closes the foreground stream and stops listening to the messaging. */
+  dispose(): void {
+    this.stopListening.forEach((stop) => stop());
+    this.stopListening = [];
+    this.disposed = true;
+    this.messages.complete();
+  }
+}

@@ -1,0 +1,4 @@
+/** Firebase analytics: named events with parameters. */
+export interface FirebaseAnalytics {
+  logEvent(name: string, parameters: Record<string, unknown>): Promise<void>;
+}

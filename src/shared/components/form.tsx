@@ -1,0 +1,81 @@
+import React, {
+  createContext,
+  forwardRef,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import type { ReactElement, ReactNode } from 'react';
+
+/** What a form field gives its form. */
+interface FormFieldEntry {
+  /** Runs the field's validator, shows its error text and answers whether it passed. */
+  validate(): boolean;
+  save(): void;
+}
+
+class FormRegistry {
+  readonly fields = new Set<FormFieldEntry>();
+}
+
+const FormScope = createContext<FormRegistry | null>(null);
+
+/** What the owner of a form reaches through its ref. */
+export interface FormState {
+  /** Validates every field (each shows its error text); true when none has an error. */
+  validate(): boolean;
+  /** Calls every field's save callback. */
+  save(): void;
+}
+
+/** Groups the form fields below it, which validate and save together. */
+export const Form = forwardRef<FormState, { children: ReactNode }>(function Form(
+  { children },
+  ref,
+): ReactElement {
+  const registry = useRef(new FormRegistry()).current;
+  useImperativeHandle(
+    ref,
+    () => ({
+      validate: () => [...registry.fields].map((field) => field.validate()).every(Boolean),
+      save: () => registry.fields.forEach((field) => field.save()),
+    }),
+    [registry],
+  );
+  return <FormScope.Provider value={registry}>{children}</FormScope.Provider>;
+});
+
+export interface FormFieldOptions<V> {
+  /** The field's current value, read when the form validates or saves. */
+  value: V;
+  validator?: (value: V) => string | null | undefined;
+  onSaved?: (value: V) => void;
+}
+
+/** Registers a field with the form above it; answers the error text of its last validation. */
+export function useFormField<V>(options: FormFieldOptions<V>): string | undefined {
+  const registry = useContext(FormScope);
+  const latest = useRef(options);
+  latest.current = options;
+  const [errorText, setErrorText] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (!registry) return;
+    const entry: FormFieldEntry = {
+      validate() {
+        const { validator, value } = latest.current;
+        const error = validator?.(value) ?? undefined;
+        setErrorText(error ?? undefined);
+        return error === undefined;
+      },
+      save() {
+        const { onSaved, value } = latest.current;
+        onSaved?.(value);
+      },
+    };
+    registry.fields.add(entry);
+    return () => void registry.fields.delete(entry);
+  }, [registry]);
+  return errorText;
+}

@@ -1,0 +1,106 @@
+import React, { useEffect, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { defaultFirebaseStorage } from '../../platform/firebase_storage';
+import { LocalFile } from '../../platform/file_system';
+import { FirebaseCircularImage } from '../components/firebase_circular_image';
+import { FirebaseStorageImage } from '../components/firebase_storage_image';
+import { FirebaseStoreCircularAvatar2 } from '../components/firebase_store_circular_avatar2';
+import { showImageZoom } from '../components/show_image_zoom';
+import { openVideoEditor } from '../components/video_editor';
+import { VideoPlayerView } from '../components/video_player_view';
+import { VideoPreview } from '../components/video_preview';
+import { AppImages } from '../theme/app_images';
+import { Image } from 'expo-image';
+
+/** The demo member's photo and the clip that the browser journey stores. */
+export const demoAvatarAddress = 'gs://mirvo-demo.appspot.com/profileImages/u-member.jpg';
+export const demoClipAddress = 'gs://mirvo-demo.appspot.com/videos/demo_clip.mp4';
+
+function Section({ title, children }: { title: string; children: ReactNode }): ReactElement {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** A development page of the browser build: the cloud-storage pictures and the video components. */
+export function MediaGalleryPage(): ReactElement {
+  const [clipUrl, setClipUrl] = useState<string | null | undefined>(undefined);
+  const [edited, setEdited] = useState<LocalFile | null>(null);
+
+  useEffect(() => {
+    defaultFirebaseStorage()
+      .refFromURL(demoClipAddress)
+      .getDownloadURL()
+      .then(setClipUrl, () => setClipUrl(null));
+  }, []);
+
+  return (
+    <ScrollView testID="media-gallery" style={styles.page} contentContainerStyle={styles.content}>
+      <Text style={styles.title}>Galería de medios</Text>
+      <Section title="Avatares desde el almacenamiento">
+        <View style={styles.row}>
+          <Pressable testID="avatar-zoom" onPress={() => showImageZoom(demoAvatarAddress)}>
+            <FirebaseStoreCircularAvatar2 photoURL={demoAvatarAddress} width={80} height={80} />
+          </Pressable>
+          <FirebaseStoreCircularAvatar2 photoURL="gs://mirvo-demo.appspot.com/profileImages/default.jpg" width={80} height={80} />
+          <FirebaseCircularImage photoURL={demoAvatarAddress} size={50} borderWidth={3} borderColor="#204180" />
+          <FirebaseStorageImage
+            photoURL={demoAvatarAddress}
+            errorWidget={<Image source={AppImages.placeholder as never} style={{ width: 88, height: 88 }} />}
+            placeholder={AppImages.placeholder}
+            width={88}
+            height={88}
+          />
+        </View>
+      </Section>
+      <Section title="Reproductor de video">
+        {clipUrl ? (
+          <>
+            <View style={styles.player}>
+              <VideoPlayerView url={clipUrl} showPlayButton />
+            </View>
+            <View style={styles.row}>
+              <View style={styles.preview}>
+                <VideoPreview size={60} video={clipUrl} />
+              </View>
+              <Pressable
+                testID="open-video-editor"
+                accessibilityRole="button"
+                style={styles.button}
+                onPress={() => void openVideoEditor(new LocalFile(clipUrl)).then((file) => setEdited(file ?? null))}
+              >
+                <Text style={styles.buttonText}>Editar video</Text>
+              </Pressable>
+            </View>
+          </>
+        ) : (
+          <Text>{clipUrl === null ? 'No hay un video de prueba en el almacenamiento.' : 'Cargando…'}</Text>
+        )}
+      </Section>
+      {edited ? (
+        <Section title="Video editado">
+          <View style={styles.player} testID="edited-video">
+            <VideoPlayerView file={edited} />
+          </View>
+        </Section>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 16, gap: 16 },
+  title: { fontSize: 22, fontWeight: '700', color: '#204180' },
+  section: { gap: 8 },
+  sectionTitle: { fontSize: 16, fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
+  player: { height: 200, backgroundColor: '#000000' },
+  preview: { height: 60, width: 90, backgroundColor: '#222222', justifyContent: 'center' },
+  button: { backgroundColor: '#204180', borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10 },
+  buttonText: { color: '#FFFFFF', fontWeight: '600' },
+});

@@ -1,0 +1,45 @@
+import axios from 'axios';
+
+/**
+ * The part of `fetch` the app uses (GET/HEAD, headers, abort signal; status, `ok`, `arrayBuffer`),
+ * sent through Node's own HTTP stack. Under jest the global `fetch` is Expo's, which cannot reach
+ * a loopback server; tests install this one with `useNodeFetch()`.
+ */
+export async function nodeFetch(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; signal?: AbortSignal } = {},
+): Promise<Pick<Response, 'ok' | 'status' | 'arrayBuffer'>> {
+  try {
+    const response = await axios.request<ArrayBuffer>({
+      url,
+      method: init.method ?? 'GET',
+      headers: init.headers,
+      signal: init.signal,
+      adapter: 'http',
+      responseType: 'arraybuffer',
+      validateStatus: () => true,
+    });
+    const body = response.data as unknown as Uint8Array;
+    return {
+      ok: response.status >= 200 && response.status < 300,
+      status: response.status,
+      arrayBuffer: async () =>
+        body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength) as ArrayBuffer,
+    };
+  } catch (error) {
+    if (axios.isCancel(error)) throw Object.assign(new Error('aborted'), { name: 'AbortError' });
+    throw new TypeError(`fetch failed: ${(error as Error).message}`);
+  }
+}
+
+/** Replaces the global `fetch` by `nodeFetch` for the tests of the file. */
+export function useNodeFetch(): void {
+  let original: typeof fetch;
+  beforeAll(() => {
+    original = globalThis.fetch;
+    globalThis.fetch = nodeFetch as unknown as typeof fetch;
+  });
+  afterAll(() => {
+    globalThis.fetch = original;
+  });
+}
