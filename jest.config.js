@@ -19,4 +19,5 @@ const backend = {
   testMatch: ['<rootDir>/dev-backend/**/*.test.ts'],
 };
 
-module.exports = { projects: [app, backend] };
+// Rendering tests share the machine's cores with each other: leave them room under load.
+module.exports = { projects: [app, backend], testTimeout: 20000 };

@@ -10,7 +10,8 @@ config.resolver.assetExts.push('wasm');
 const ffmpegUmd = path.join(__dirname, 'node_modules/@ffmpeg/ffmpeg/dist/umd/ffmpeg.js');
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '@ffmpeg/ffmpeg' && platform === 'web') return { type: 'sourceFile', filePath: ffmpegUmd };
+  if (moduleName === '@ffmpeg/ffmpeg' && platform === 'web')
+    return { type: 'sourceFile', filePath: ffmpegUmd };
   return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 module.exports = config;

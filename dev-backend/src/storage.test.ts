@@ -19,7 +19,7 @@ describe('stand-in storage on disk', () => {
     rmSync(folder, { recursive: true, force: true });
   });
 
-  test('an upload is served back with its size and a newer update time', async () => {
+  test('an upload is served back with its metadata, its bytes and a byte range', async () => {
     const name = 'chatgroup/room 1.jpg';
     const upload = await fetch(`${base()}?name=${encodeURIComponent(name)}`, {
       method: 'POST',
@@ -27,17 +27,34 @@ describe('stand-in storage on disk', () => {
       body: new Uint8Array([1, 2, 3, 4, 5]),
     });
     expect(upload.status).toBe(200);
-    const metadata = (await (await fetch(`${base()}/${encodeURIComponent(name)}`)).json()) as Record<string, string>;
-    expect(metadata).toMatchObject({ bucket: demoBucket, fullPath: name, size: '5', contentType: 'image/jpeg' });
+    const metadata = (await (await fetch(`${base()}/${encodeURIComponent(name)}`)).json()) as Record<
+      string,
+      string
+    >;
+    expect(metadata).toMatchObject({
+      bucket: demoBucket,
+      fullPath: name,
+      size: '5',
+      contentType: 'image/jpeg',
+    });
     const media = await fetch(`${base()}/${encodeURIComponent(name)}?alt=media`);
     expect(new Uint8Array(await media.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3, 4, 5]));
+    const part = await fetch(`${base()}/${encodeURIComponent(name)}?alt=media`, {
+      headers: { range: 'bytes=1-2' },
+    });
+    expect([part.status, part.headers.get('content-range')]).toEqual([206, 'bytes 1-2/5']);
+    expect(new Uint8Array(await part.arrayBuffer())).toEqual(new Uint8Array([2, 3]));
     expect(existsSync(join(folder, 'storage', demoBucket, 'chatgroup', 'room 1.jpg'))).toBe(true);
   });
 
   test('the demo avatar is seeded as a PNG', async () => {
     const media = await fetch(`${base()}/${encodeURIComponent('profileImages/u-member.jpg')}?alt=media`);
     expect(media.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await media.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    expect(
+      Buffer.from(await media.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
   });
 
   test.each(['../backend.db', 'a/../../x.jpg', 'a//b.jpg', './a.jpg', 'a\\..\\b.jpg', 'x.jpg.meta.json'])(
@@ -61,7 +78,10 @@ describe('stand-in storage on disk', () => {
 });
 
 test.each([
-  ['gs://mirvo-demo.appspot.com/profileImages/u-member.jpg', { bucket: demoBucket, path: 'profileImages/u-member.jpg' }],
+  [
+    'gs://mirvo-demo.appspot.com/profileImages/u-member.jpg',
+    { bucket: demoBucket, path: 'profileImages/u-member.jpg' },
+  ],
   ['gs://bucket/a/../b.jpg', undefined],
   ['https://bucket/a.jpg', undefined],
   ['gs://bucket/', undefined],

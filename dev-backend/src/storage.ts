@@ -79,7 +79,8 @@ export class DevStorage {
       name: path.substring(path.lastIndexOf('/') + 1),
       size: bytes.length,
       updated: new Date().toISOString(),
-      contentType: contentType && contentType !== 'application/octet-stream' ? contentType : contentTypeOf(path, bytes),
+      contentType:
+        contentType && contentType !== 'application/octet-stream' ? contentType : contentTypeOf(path, bytes),
     };
     if (file) {
       mkdirSync(dirname(file), { recursive: true });
@@ -141,6 +142,20 @@ export function storageRoutes(app: Express, storage: DevStorage): void {
     if (req.query.alt === 'media') {
       res.setHeader('Content-Type', entry.metadata.contentType);
       res.setHeader('Cache-Control', 'no-cache');
+      res.setHeader('Accept-Ranges', 'bytes');
+      // Media elements ask for byte ranges ("bytes=start-end"); one range is answered.
+      const range = /^bytes=(\d*)-(\d*)$/.exec(req.get('range') ?? '');
+      const size = entry.bytes.length;
+      if (range && (range[1] || range[2])) {
+        const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
+        const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
+        if (start >= size || start > end) {
+          res.setHeader('Content-Range', `bytes */${size}`);
+          return void res.status(416).end();
+        }
+        res.status(206).setHeader('Content-Range', `bytes ${start}-${end}/${size}`);
+        return void res.send(entry.bytes.subarray(start, end + 1));
+      }
       return void res.send(entry.bytes);
     }
     res.json({ ...entry.metadata, size: String(entry.metadata.size) });

@@ -78,7 +78,8 @@ export class FirebaseStorageStandIn implements FirebaseStorageService {
     if (address.startsWith(`${base}/`)) {
       const url = new URL(address);
       const match = objectPath.exec(url.pathname);
-      if (match) return new StandInReference(base, decodeURIComponent(match[1]!), decodeURIComponent(match[2]!));
+      if (match)
+        return new StandInReference(base, decodeURIComponent(match[1]!), decodeURIComponent(match[2]!));
     }
     throw new Error('storage/invalid-url');
   }

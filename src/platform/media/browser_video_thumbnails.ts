@@ -27,7 +27,11 @@ export const browserVideoThumbnails: VideoThumbnailGenerator = {
           const context = canvas.getContext('2d');
           if (!context) return done(null);
           context.drawImage(video, 0, 0, canvas.width, canvas.height);
-          canvas.toBlob((blob) => done(blob ? URL.createObjectURL(blob) : null), 'image/jpeg', request.quality / 100);
+          canvas.toBlob(
+            (blob) => done(blob ? URL.createObjectURL(blob) : null),
+            'image/jpeg',
+            request.quality / 100,
+          );
         },
         { once: true },
       );
@@ -37,7 +41,11 @@ export const browserVideoThumbnails: VideoThumbnailGenerator = {
 };
 
 /** The scale that keeps the picture within the largest width and height (0 leaves one free). */
-export function scaleFor(width: number, height: number, request: Pick<ThumbnailRequest, 'maxWidth' | 'maxHeight'>): number {
+export function scaleFor(
+  width: number,
+  height: number,
+  request: Pick<ThumbnailRequest, 'maxWidth' | 'maxHeight'>,
+): number {
   const byHeight = request.maxHeight > 0 && height > 0 ? request.maxHeight / height : 1;
   const byWidth = request.maxWidth > 0 && width > 0 ? request.maxWidth / width : 1;
   return Math.min(1, byHeight, byWidth);

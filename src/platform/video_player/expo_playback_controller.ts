@@ -13,7 +13,13 @@ export class ExpoPlaybackController implements PlaybackController {
     this.player.loop = false;
     this.player.timeUpdateEventInterval = 0.25;
     const changed = (): void => this.notify();
-    for (const event of ['playingChange', 'timeUpdate', 'mutedChange', 'playbackRateChange', 'playToEnd'] as const) {
+    for (const event of [
+      'playingChange',
+      'timeUpdate',
+      'mutedChange',
+      'playbackRateChange',
+      'playToEnd',
+    ] as const) {
       this.player.addListener(event, changed);
     }
     this.player.addListener('sourceLoad', ({ availableVideoTracks }) => {
@@ -67,7 +73,7 @@ export class ExpoPlaybackController implements PlaybackController {
           reject(new Error(error?.message ?? 'The video cannot be played'));
         }
       });
-      this.player.replace(this.source);
+      this.player.replaceAsync(this.source).catch(reject);
     });
   }
 

@@ -1,6 +1,15 @@
 import type { PlaybackController } from './video_player';
 
-const changeEvents = ['play', 'pause', 'playing', 'timeupdate', 'ended', 'volumechange', 'ratechange', 'seeked'];
+const changeEvents = [
+  'play',
+  'pause',
+  'playing',
+  'timeupdate',
+  'ended',
+  'volumechange',
+  'ratechange',
+  'seeked',
+];
 
 /** A playback controller over an HTML video element of the page. */
 export class HtmlPlaybackController implements PlaybackController {

@@ -7,7 +7,7 @@ import {
   PlayerView,
   type PlaybackController,
 } from '../../platform/video_player';
-import { fitInside } from './crop_preview';
+import { fitInside, videoAreaStyle } from './crop_preview';
 import type { CropPoint } from './ffmpeg_export_command';
 
 export interface CropRect {
@@ -111,7 +111,11 @@ export function CropGridView({ video, rect, onChanged, margin = 60 }: Props): Re
   );
 
   return (
-    <View testID="crop-grid" style={styles.area} onLayout={(event: LayoutChangeEvent) => setArea(event.nativeEvent.layout)}>
+    <View
+      testID="crop-grid"
+      style={styles.area}
+      onLayout={(event: LayoutChangeEvent) => setArea(event.nativeEvent.layout)}
+    >
       {frame ? (
         <View style={{ width: frame.width, height: frame.height }}>
           <PlayerView playerViewController={playerView} />
@@ -130,10 +134,16 @@ export function CropGridView({ video, rect, onChanged, margin = 60 }: Props): Re
               ]}
             >
               {[1, 2].map((line) => (
-                <View key={`v${line}`} style={[styles.gridLine, { left: `${(line * 100) / 3}%`, top: 0, bottom: 0, width: 1 }]} />
+                <View
+                  key={`v${line}`}
+                  style={[styles.gridLine, { left: `${(line * 100) / 3}%`, top: 0, bottom: 0, width: 1 }]}
+                />
               ))}
               {[1, 2].map((line) => (
-                <View key={`h${line}`} style={[styles.gridLine, { top: `${(line * 100) / 3}%`, left: 0, right: 0, height: 1 }]} />
+                <View
+                  key={`h${line}`}
+                  style={[styles.gridLine, { top: `${(line * 100) / 3}%`, left: 0, right: 0, height: 1 }]}
+                />
               ))}
               {(['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const).map((corner) => (
                 <View key={corner} style={[styles.corner, cornerStyles[corner]]} />
@@ -153,14 +163,29 @@ function Shade({ rect }: { rect: CropRect }): ReactElement {
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
       <View style={[styles.shade, { left: 0, right: 0, top: 0, height: pct(rect.min.y) }]} />
       <View style={[styles.shade, { left: 0, right: 0, bottom: 0, height: pct(1 - rect.max.y) }]} />
-      <View style={[styles.shade, { left: 0, top: pct(rect.min.y), width: pct(rect.min.x), height: pct(rect.max.y - rect.min.y) }]} />
-      <View style={[styles.shade, { right: 0, top: pct(rect.min.y), width: pct(1 - rect.max.x), height: pct(rect.max.y - rect.min.y) }]} />
+      <View
+        style={[
+          styles.shade,
+          { left: 0, top: pct(rect.min.y), width: pct(rect.min.x), height: pct(rect.max.y - rect.min.y) },
+        ]}
+      />
+      <View
+        style={[
+          styles.shade,
+          {
+            right: 0,
+            top: pct(rect.min.y),
+            width: pct(1 - rect.max.x),
+            height: pct(rect.max.y - rect.min.y),
+          },
+        ]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
+  area: videoAreaStyle,
   rect: { position: 'absolute', borderWidth: 1.5, borderColor: '#FFFFFF' },
   gridLine: { position: 'absolute', backgroundColor: 'rgba(255,255,255,0.5)' },
   corner: { position: 'absolute', width: 18, height: 18, borderColor: '#FFFFFF' },

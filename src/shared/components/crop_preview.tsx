@@ -11,7 +11,10 @@ export function fitInside(aspect: number, width: number, height: number): { widt
 
 /** The video seen through the controller's crop rectangle, turned by its rotation; no editing. */
 export function CropPreview({ controller }: { controller: VideoEditController }): ReactElement {
-  useSyncExternalStore(controller.subscribe, () => `${controller.rotation}:${JSON.stringify([controller.minCrop, controller.maxCrop])}`);
+  useSyncExternalStore(
+    controller.subscribe,
+    () => `${controller.rotation}:${JSON.stringify([controller.minCrop, controller.maxCrop])}`,
+  );
   const [area, setArea] = useState({ width: 0, height: 0 });
   const playerView = useMemo(
     () =>
@@ -30,7 +33,8 @@ export function CropPreview({ controller }: { controller: VideoEditController })
   const cropHeight = Math.max(1e-3, maxCrop.y - minCrop.y);
   const sideways = rotation % 180 !== 0;
   const cropAspect = (cropWidth * fullWidth) / (cropHeight * fullHeight);
-  const shown = area.width > 0 ? fitInside(sideways ? 1 / cropAspect : cropAspect, area.width, area.height) : null;
+  const shown =
+    area.width > 0 ? fitInside(sideways ? 1 / cropAspect : cropAspect, area.width, area.height) : null;
   const window = shown && (sideways ? { width: shown.height, height: shown.width } : shown);
 
   return (
@@ -63,7 +67,18 @@ export function CropPreview({ controller }: { controller: VideoEditController })
   );
 }
 
+/** The black area, centring what it holds, that the editors show the video in. */
+export const videoAreaStyle = StyleSheet.create({
+  area: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#000',
+  },
+}).area;
+
 const styles = StyleSheet.create({
-  area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
+  area: videoAreaStyle,
   window: { overflow: 'hidden' },
 });

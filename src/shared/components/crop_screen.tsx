@@ -8,7 +8,8 @@ import { centredRect, CropGridView, type CropRect } from './crop_grid_view';
 import { EditorBottomBar, EditorPage, EditorTopBar } from './editor_bars';
 import type { VideoEditController } from './video_edit_controller';
 
-const isFullFrame = ({ min, max }: CropRect): boolean => min.x === 0 && min.y === 0 && max.x === 1 && max.y === 1;
+const isFullFrame = ({ min, max }: CropRect): boolean =>
+  min.x === 0 && min.y === 0 && max.x === 1 && max.y === 1;
 
 /** Draws the crop rectangle on the video; ✓ applies it to the controller, × leaves it as it was. */
 export function CropScreen({ controller }: { controller: VideoEditController }): ReactElement {
@@ -52,8 +53,18 @@ export function CropScreen({ controller }: { controller: VideoEditController }):
         {ready ? <CropGridView video={video} rect={rect} onChanged={setRect} margin={60} /> : null}
         <EditorBottomBar
           buttons={[
-            { testID: 'crop-rotate-left', label: 'Girar a la izquierda', icon: rotateLeftIconSvg, onPress: () => controller.rotate90Degrees('left') },
-            { testID: 'crop-rotate-right', label: 'Girar a la derecha', icon: rotateRightIconSvg, onPress: () => controller.rotate90Degrees('right') },
+            {
+              testID: 'crop-rotate-left',
+              label: 'Girar a la izquierda',
+              icon: rotateLeftIconSvg,
+              onPress: () => controller.rotate90Degrees('left'),
+            },
+            {
+              testID: 'crop-rotate-right',
+              label: 'Girar a la derecha',
+              icon: rotateRightIconSvg,
+              onPress: () => controller.rotate90Degrees('right'),
+            },
           ]}
         />
       </SafeAreaView>

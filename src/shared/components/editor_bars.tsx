@@ -6,17 +6,37 @@ import { IconButton } from './icon_button';
 import { SvgIcon } from './svg_icon';
 
 /** The editors' top bar: × on the left, ✓ on the right. */
-export function EditorTopBar({ onClose, onConfirm }: { onClose: () => void; onConfirm: () => void }): ReactElement {
+export function EditorTopBar({
+  onClose,
+  onConfirm,
+}: {
+  onClose: () => void;
+  onConfirm: () => void;
+}): ReactElement {
   return (
     <View style={styles.topBar}>
-      <IconButton testID="editor-close" accessibilityLabel="Cerrar" icon={<SvgIcon icon={closeIconSvg} color="#FFFFFF" />} onPress={onClose} />
-      <IconButton testID="editor-confirm" accessibilityLabel="Aceptar" icon={<SvgIcon icon={checkIconSvg} color="#FFFFFF" />} onPress={onConfirm} />
+      <IconButton
+        testID="editor-close"
+        accessibilityLabel="Cerrar"
+        icon={<SvgIcon icon={closeIconSvg} color="#FFFFFF" />}
+        onPress={onClose}
+      />
+      <IconButton
+        testID="editor-confirm"
+        accessibilityLabel="Aceptar"
+        icon={<SvgIcon icon={checkIconSvg} color="#FFFFFF" />}
+        onPress={onConfirm}
+      />
     </View>
   );
 }
 
 /** The editors' bottom bar: buttons of equal width, each holding one icon. */
-export function EditorBottomBar({ buttons }: { buttons: Array<{ testID: string; label: string; icon: string; onPress: () => void }> }): ReactElement {
+export function EditorBottomBar({
+  buttons,
+}: {
+  buttons: Array<{ testID: string; label: string; icon: string; onPress: () => void }>;
+}): ReactElement {
   return (
     <View style={styles.bottomBar}>
       {buttons.map((button) => (
@@ -36,13 +56,27 @@ export function EditorBottomBar({ buttons }: { buttons: Array<{ testID: string; 
 }
 
 /** A full-screen page of the editors on black. */
-export function EditorPage({ children, width, height }: { children: ReactNode; width: number; height: number }): ReactElement {
+export function EditorPage({
+  children,
+  width,
+  height,
+}: {
+  children: ReactNode;
+  width: number;
+  height: number;
+}): ReactElement {
   return <View style={[styles.page, { width, height }]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#000000' },
-  topBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
+  topBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4,
+  },
   bottomBar: { height: 56, flexDirection: 'row', backgroundColor: '#000000' },
   bottomButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },

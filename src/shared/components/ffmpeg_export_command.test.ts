@@ -3,6 +3,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { ffmpegInstalled, makeClip } from '../../../test/ffmpeg_tools';
 import {
   buildExportArguments,
   exportOutputPath,
@@ -24,36 +25,60 @@ const edit = (change: Partial<ExportEdit>): ExportEdit => ({
 });
 
 describe('buildExportArguments', () => {
+  test('the arguments come in order: input, filters, trim range, output', () => {
+    expect(buildExportArguments(edit({}))).toEqual([
+      '-i',
+      '/cache/clip.mp4',
+      '-filter:v',
+      'crop=1280:720:0:0',
+      '-ss',
+      '0:00:00.000000',
+      '-to',
+      '0:00:05.000000',
+      '-y',
+      '/tmp/video_1.mp4',
+    ]);
+  });
+
+  /** The expected arguments of the table below, by their parts. */
+  const args = (filter: string | null, from: string, to: string, input = '/cache/clip.mp4'): string[] => [
+    '-i',
+    input,
+    ...(filter ? ['-filter:v', filter] : []),
+    '-ss',
+    from,
+    '-to',
+    to,
+    '-y',
+    '/tmp/video_1.mp4',
+  ];
+  const fileWithTricks = `/cache/my clip 'x' "y" -vf null; rm -rf.mp4`;
+
   test.each<[string, Partial<ExportEdit>, string[]]>([
-    [
-      'neither cropped nor turned: a full-frame crop and the trim range',
-      {},
-      ['-i', '/cache/clip.mp4', '-filter:v', 'crop=1280:720:0:0', '-ss', '0:00:00.000000', '-to', '0:00:05.000000', '-y', '/tmp/video_1.mp4'],
-    ],
     [
       'a quarter turn left gives one transpose after the crop',
       { rotation: 90, startMs: 1500, endMs: 3_725_250 },
-      ['-i', '/cache/clip.mp4', '-filter:v', 'crop=1280:720:0:0,transpose=2', '-ss', '0:00:01.500000', '-to', '1:02:05.250000', '-y', '/tmp/video_1.mp4'],
+      args('crop=1280:720:0:0,transpose=2', '0:00:01.500000', '1:02:05.250000'),
     ],
     [
       'three quarter turns give three transposes',
       { rotation: 270 },
-      ['-i', '/cache/clip.mp4', '-filter:v', 'crop=1280:720:0:0,transpose=2,transpose=2,transpose=2', '-ss', '0:00:00.000000', '-to', '0:00:05.000000', '-y', '/tmp/video_1.mp4'],
+      args('crop=1280:720:0:0,transpose=2,transpose=2,transpose=2', '0:00:00.000000', '0:00:05.000000'),
     ],
     [
       'a crop is rounded down to whole pixels',
       { minCrop: { x: 0.1, y: 0.25 }, maxCrop: { x: 0.9, y: 0.755 } },
-      ['-i', '/cache/clip.mp4', '-filter:v', 'crop=1024:363:128:180', '-ss', '0:00:00.000000', '-to', '0:00:05.000000', '-y', '/tmp/video_1.mp4'],
+      args('crop=1024:363:128:180', '0:00:00.000000', '0:00:05.000000'),
     ],
     [
       'a corner outside the frame drops the crop; no filter at all without a turn',
       { maxCrop: { x: 1.2, y: 1 } },
-      ['-i', '/cache/clip.mp4', '-ss', '0:00:00.000000', '-to', '0:00:05.000000', '-y', '/tmp/video_1.mp4'],
+      args(null, '0:00:00.000000', '0:00:05.000000'),
     ],
     [
       'a file name with blanks, quotes and dashes stays one argument',
-      { inputPath: `/cache/my clip 'x' "y" -vf null; rm -rf.mp4` },
-      ['-i', `/cache/my clip 'x' "y" -vf null; rm -rf.mp4`, '-filter:v', 'crop=1280:720:0:0', '-ss', '0:00:00.000000', '-to', '0:00:05.000000', '-y', '/tmp/video_1.mp4'],
+      { inputPath: fileWithTricks },
+      args('crop=1280:720:0:0', '0:00:00.000000', '0:00:05.000000', fileWithTricks),
     ],
   ])('%s', (_, change, expected) => {
     expect(buildExportArguments(edit(change))).toEqual(expected);
@@ -73,7 +98,7 @@ describe('buildExportArguments', () => {
   });
 });
 
-const hasFfmpeg = spawnSync('ffmpeg', ['-version']).status === 0 && spawnSync('ffprobe', ['-version']).status === 0;
+const hasFfmpeg = ffmpegInstalled();
 if (!hasFfmpeg && process.env.CI !== 'true') {
   console.warn('ffmpeg/ffprobe are not installed: the export is not run through the real ffmpeg here.');
 }
@@ -87,12 +112,8 @@ withFfmpeg('the export through the real ffmpeg', () => {
     folder = mkdtempSync(join(tmpdir(), 'mirvo-export-'));
     // 2 seconds of 320 × 240: the left half red, the right half blue.
     input = join(folder, `my clip 'x' "y" -vf null.mp4`);
-    execFileSync('ffmpeg', [
-      '-v', 'error',
-      '-f', 'lavfi',
-      '-i', 'color=c=red:s=160x240:d=2:r=25[l];color=c=blue:s=160x240:d=2:r=25[r];[l][r]hstack[out0]',
-      '-pix_fmt', 'yuv420p',
-      '-y', input,
+    makeClip(input, [
+      'color=c=red:s=160x240:d=2:r=25[l];color=c=blue:s=160x240:d=2:r=25[r];[l][r]hstack[out0]',
     ]);
   });
 
@@ -100,21 +121,44 @@ withFfmpeg('the export through the real ffmpeg', () => {
 
   function probe(file: string): { width: number; height: number; duration: number; rotation: unknown } {
     const out = JSON.parse(
-      execFileSync('ffprobe', ['-v', 'error', '-print_format', 'json', '-show_streams', '-show_format', file], {
-        encoding: 'utf8',
-      }),
+      execFileSync(
+        'ffprobe',
+        ['-v', 'error', '-print_format', 'json', '-show_streams', '-show_format', file],
+        {
+          encoding: 'utf8',
+        },
+      ),
     ) as {
-      streams: Array<{ codec_type: string; width: number; height: number; tags?: { rotate?: string }; side_data_list?: Array<{ rotation?: number }> }>;
+      streams: Array<{
+        codec_type: string;
+        width: number;
+        height: number;
+        tags?: { rotate?: string };
+        side_data_list?: Array<{ rotation?: number }>;
+      }>;
       format: { duration: string };
     };
     const video = out.streams.find((stream) => stream.codec_type === 'video')!;
-    const rotation = video.tags?.rotate ?? video.side_data_list?.find((data) => data.rotation !== undefined)?.rotation;
+    const rotation =
+      video.tags?.rotate ?? video.side_data_list?.find((data) => data.rotation !== undefined)?.rotation;
     return { width: video.width, height: video.height, duration: Number(out.format.duration), rotation };
   }
 
   /** The colour of one pixel of the first frame. */
   function pixel(file: string, x: number, y: number, width: number): number[] {
-    const frame = execFileSync('ffmpeg', ['-v', 'error', '-i', file, '-frames:v', '1', '-f', 'rawvideo', '-pix_fmt', 'rgb24', '-']);
+    const frame = execFileSync('ffmpeg', [
+      '-v',
+      'error',
+      '-i',
+      file,
+      '-frames:v',
+      '1',
+      '-f',
+      'rawvideo',
+      '-pix_fmt',
+      'rgb24',
+      '-',
+    ]);
     const at = (y * width + x) * 3;
     return [frame[at]!, frame[at + 1]!, frame[at + 2]!];
   }
@@ -124,7 +168,9 @@ withFfmpeg('the export through the real ffmpeg', () => {
 
   function runExport(change: Partial<ExportEdit>): string {
     const output = exportOutputPath(folder, Date.now());
-    const args = buildExportArguments(edit({ inputPath: input, outputPath: output, videoWidth: 320, videoHeight: 240, ...change }));
+    const args = buildExportArguments(
+      edit({ inputPath: input, outputPath: output, videoWidth: 320, videoHeight: 240, ...change }),
+    );
     const result = spawnSync('ffmpeg', ['-v', 'error', '-nostdin', ...args], { encoding: 'utf8' });
     expect(result.stderr).toBe('');
     expect(result.status).toBe(0);

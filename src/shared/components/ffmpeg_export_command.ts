@@ -20,10 +20,13 @@ export interface ExportEdit {
   endMs: number;
 }
 
-const inUnitRange = (point: CropPoint): boolean => point.x >= 0 && point.x <= 1 && point.y >= 0 && point.y <= 1;
+const inUnitRange = (point: CropPoint): boolean =>
+  point.x >= 0 && point.x <= 1 && point.y >= 0 && point.y <= 1;
 
 /** "crop=w:h:x:y" in pixels, or "" when a corner lies outside the frame. */
-export function cropFilter(edit: Pick<ExportEdit, 'videoWidth' | 'videoHeight' | 'minCrop' | 'maxCrop'>): string {
+export function cropFilter(
+  edit: Pick<ExportEdit, 'videoWidth' | 'videoHeight' | 'minCrop' | 'maxCrop'>,
+): string {
   const { videoWidth: width, videoHeight: height, minCrop, maxCrop } = edit;
   if (!inUnitRange(minCrop) || !inUnitRange(maxCrop)) return '';
   const x = Math.max(0, Math.floor(width * minCrop.x));

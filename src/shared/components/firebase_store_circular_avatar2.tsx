@@ -1,9 +1,8 @@
 import React from 'react';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
-import { AppImages } from '../theme/app_images';
-import { FirebaseStorageImage2 } from './firebase_storage_image2';
+import type { ImageContentFit } from 'expo-image';
+import { StorageImageOrPlaceholder } from './storage_image_or_placeholder';
 
 /** False for an absent address, a placeholder file ("default", "dummy") or one shorter than 6. */
 export function isValidUrl(photoURL: string | null | undefined): photoURL is string {
@@ -28,21 +27,11 @@ export function FirebaseStoreCircularAvatar2({ photoURL, height, width }: Props)
       testID="circular-avatar"
       style={{ width, height, borderRadius: Math.max(width, height) / 2, overflow: 'hidden' }}
     >
-      {isValidUrl(photoURL) ? (
-        <FirebaseStorageImage2
-          photoURL={photoURL}
-          placeholder={AppImages.placeholder}
-          width={width}
-          height={height}
-        />
-      ) : (
-        <Image
-          testID="storage-image-placeholder"
-          source={AppImages.placeholder as ImageSource}
-          contentFit="cover"
-          style={{ width, height }}
-        />
-      )}
+      <StorageImageOrPlaceholder
+        photoURL={isValidUrl(photoURL) ? photoURL : null}
+        width={width}
+        height={height}
+      />
     </View>
   );
 }

@@ -1,12 +1,10 @@
 import React from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Image, type ImageSource } from 'expo-image';
 import { showDialog, useRoutePop, useScreenSize } from '../dialogs/dialog_host';
-import { AppImages } from '../theme/app_images';
 import { closeIconSvg } from '../theme/app_svgs';
-import { FirebaseStorageImage2 } from './firebase_storage_image2';
 import { IconButton } from './icon_button';
+import { StorageImageOrPlaceholder } from './storage_image_or_placeholder';
 import { SvgIcon } from './svg_icon';
 
 function ImageZoomPage({ photoURL }: { photoURL?: string | null }): ReactElement {
@@ -17,21 +15,11 @@ function ImageZoomPage({ photoURL }: { photoURL?: string | null }): ReactElement
   return (
     <View testID="image-zoom" style={[styles.page, { width: screen.width, height: screen.height }]}>
       <View style={[styles.box, { width, height }]}>
-        {photoURL && photoURL.length >= 6 ? (
-          <FirebaseStorageImage2
-            photoURL={photoURL}
-            placeholder={AppImages.placeholder}
-            width={width}
-            height={height}
-          />
-        ) : (
-          <Image
-            testID="storage-image-placeholder"
-            source={AppImages.placeholder as ImageSource}
-            contentFit="cover"
-            style={{ width, height }}
-          />
-        )}
+        <StorageImageOrPlaceholder
+          photoURL={photoURL && photoURL.length >= 6 ? photoURL : null}
+          width={width}
+          height={height}
+        />
       </View>
       <View style={styles.bar}>
         <IconButton
@@ -62,5 +50,6 @@ const styles = StyleSheet.create({
     height: 56,
     paddingHorizontal: 4,
     justifyContent: 'center',
+    alignItems: 'flex-start',
   },
 });

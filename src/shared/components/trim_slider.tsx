@@ -8,8 +8,17 @@ const handleWidth = 14;
 const minimumRangeMs = 500;
 
 /** The trim range of the controller: two handles over the video's length and the play position. */
-export function TrimSlider({ controller, height = 56 }: { controller: VideoEditController; height?: number }): ReactElement {
-  useSyncExternalStore(controller.subscribe, () => `${controller.startTrimMs}:${controller.endTrimMs}:${controller.video.positionMs}`);
+export function TrimSlider({
+  controller,
+  height = 56,
+}: {
+  controller: VideoEditController;
+  height?: number;
+}): ReactElement {
+  useSyncExternalStore(
+    controller.subscribe,
+    () => `${controller.startTrimMs}:${controller.endTrimMs}:${controller.video.positionMs}`,
+  );
   const [width, setWidth] = useState(0);
   const drag = useRef<{ handle: 'start' | 'end'; x0: number }>({ handle: 'start', x0: 0 });
   const duration = controller.durationMs || 1;
@@ -32,7 +41,10 @@ export function TrimSlider({ controller, height = 56 }: { controller: VideoEditC
           if (drag.current.handle === 'start') {
             controller.updateTrim(Math.min(ms, controller.endTrimMs - minimumRangeMs), controller.endTrimMs);
           } else {
-            controller.updateTrim(controller.startTrimMs, Math.max(ms, controller.startTrimMs + minimumRangeMs));
+            controller.updateTrim(
+              controller.startTrimMs,
+              Math.max(ms, controller.startTrimMs + minimumRangeMs),
+            );
           }
         },
       }),
@@ -58,7 +70,22 @@ export function TrimSlider({ controller, height = 56 }: { controller: VideoEditC
 
 const styles = StyleSheet.create({
   track: { width: '100%', backgroundColor: '#3A3A3A', borderRadius: 4 },
-  range: { position: 'absolute', top: 0, bottom: 0, borderColor: '#FFFFFF', borderTopWidth: 3, borderBottomWidth: 3, backgroundColor: 'rgba(255,255,255,0.15)' },
-  handle: { position: 'absolute', top: 0, bottom: 0, width: handleWidth, borderRadius: 4, backgroundColor: '#FFFFFF' },
+  range: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    borderColor: '#FFFFFF',
+    borderTopWidth: 3,
+    borderBottomWidth: 3,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+  },
+  handle: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: handleWidth,
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+  },
   position: { position: 'absolute', top: -4, bottom: -4, width: 2, backgroundColor: '#F5C400' },
 });

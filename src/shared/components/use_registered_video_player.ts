@@ -20,7 +20,10 @@ interface RegisteredPlayer {
  * reports itself to `registry` at every change once initialised, and releases the controller when
  * it ends. `pause()` of the registered player acts only while the player is alive.
  */
-export function useRegisteredVideoPlayer(uri: string, registry: PlayerRegistry | undefined): RegisteredPlayer {
+export function useRegisteredVideoPlayer(
+  uri: string,
+  registry: PlayerRegistry | undefined,
+): RegisteredPlayer {
   const [player, setPlayer] = useState<RegisteredPlayer>({ controller: null, playerView: null });
   const [, setVersion] = useState(0);
   const currentRegistry = useRef(registry);

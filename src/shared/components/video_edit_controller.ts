@@ -112,7 +112,11 @@ export class VideoEditController extends Listenable {
       startMs: this.startTrimMs,
       endMs: this.endTrimMs,
     });
-    const run = this.deps.ffmpeg.execute(args, { input: this.file.path, output: outputPath }, options.onProgress);
+    const run = this.deps.ffmpeg.execute(
+      args,
+      { input: this.file.path, output: outputPath },
+      options.onProgress,
+    );
     void run.then(
       ({ returnCode, outputUri }) =>
         options.onCompleted(returnCode === 0 ? new LocalFile(outputUri ?? outputPath) : null),

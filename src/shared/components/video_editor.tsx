@@ -121,7 +121,12 @@ export function VideoEditor({ file }: { file: LocalFile }): ReactElement {
           <OpacityTransition
             visible={!controller.isPlaying}
             child={
-              <Pressable testID="video-editor-play" accessibilityRole="button" onPress={() => controller.play()} style={styles.playCircle}>
+              <Pressable
+                testID="video-editor-play"
+                accessibilityRole="button"
+                onPress={() => controller.play()}
+                style={styles.playCircle}
+              >
                 <SvgIcon icon={playIconSvg} color="#000000" />
               </Pressable>
             }
@@ -132,8 +137,14 @@ export function VideoEditor({ file }: { file: LocalFile }): ReactElement {
         <TrimSlider controller={controller} height={56} />
       </View>
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-        <OpacityTransition visible={isExporting} child={<ProgressBox title={appTexts.exportVideoMessage(Math.floor(exportProgress * 100))} />} />
-        <OpacityTransition visible={isCompressing} child={<ProgressBox title={appTexts.compressVideoMessage(Math.floor(compressProgress))} />} />
+        <OpacityTransition
+          visible={isExporting}
+          child={<ProgressBox title={appTexts.exportVideoMessage(Math.floor(exportProgress * 100))} />}
+        />
+        <OpacityTransition
+          visible={isCompressing}
+          child={<ProgressBox title={appTexts.compressVideoMessage(Math.floor(compressProgress))} />}
+        />
       </View>
     </SafeAreaView>
   );
@@ -144,9 +155,24 @@ export function VideoEditor({ file }: { file: LocalFile }): ReactElement {
         {body}
         <EditorBottomBar
           buttons={[
-            { testID: 'editor-rotate-left', label: 'Girar a la izquierda', icon: rotateLeftIconSvg, onPress: () => controller.rotate90Degrees('left') },
-            { testID: 'editor-rotate-right', label: 'Girar a la derecha', icon: rotateRightIconSvg, onPress: () => controller.rotate90Degrees('right') },
-            { testID: 'editor-crop', label: 'Recortar', icon: cropIconSvg, onPress: () => void openCropScreen(controller) },
+            {
+              testID: 'editor-rotate-left',
+              label: 'Girar a la izquierda',
+              icon: rotateLeftIconSvg,
+              onPress: () => controller.rotate90Degrees('left'),
+            },
+            {
+              testID: 'editor-rotate-right',
+              label: 'Girar a la derecha',
+              icon: rotateRightIconSvg,
+              onPress: () => controller.rotate90Degrees('right'),
+            },
+            {
+              testID: 'editor-crop',
+              label: 'Recortar',
+              icon: cropIconSvg,
+              onPress: () => void openCropScreen(controller),
+            },
           ]}
         />
       </View>
@@ -174,8 +200,22 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   videoArea: { flex: 1, backgroundColor: '#000000' },
-  playCircle: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  playCircle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   trim: { width: '100%', marginTop: 22, marginBottom: 14 },
-  alert: { backgroundColor: '#FFFFFF', borderRadius: 4, paddingHorizontal: 24, paddingVertical: 20, minWidth: 240, elevation: 24 },
+  alert: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingHorizontal: 24,
+    paddingVertical: 20,
+    minWidth: 240,
+    elevation: 24,
+  },
   alertTitle: { fontSize: 20, fontWeight: '500', color: '#000000' },
 });

@@ -1,81 +1,15 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LocalFile } from '../../platform/file_system/file_system';
-import type { PlaybackController } from '../../platform/video_player';
+import { FakePlaybackController } from '../../../test/fake_playback_controller';
 import type { PausablePlayer, PlayerRegistry } from './player_registry';
 import { VideoPlayerView } from './video_player_view';
 import { VideoPlayerViewFromAspectRatio } from './video_player_view_from_aspect_ratio';
 import { VideoPreview } from './video_preview';
 
-class MockController implements PlaybackController {
-  static made: MockController[] = [];
-  isInitialized = false;
-  isPlaying = false;
-  released = false;
-  durationMs = 2000;
-  positionMs = 0;
-  width = 320;
-  height = 240;
-  pauses = 0;
-  private readonly listeners = new Set<() => void>();
-  private ready!: () => void;
-  private readonly loading = new Promise<void>((resolve) => (this.ready = resolve));
-
-  constructor(readonly uri: string) {
-    MockController.made.push(this);
-  }
-
-  get aspectRatio(): number {
-    return this.isInitialized ? this.width / this.height : 1;
-  }
-
-  initialize(): Promise<void> {
-    return this.loading;
-  }
-
-  finishLoading(): void {
-    this.isInitialized = true;
-    this.ready();
-  }
-
-  play(): void {
-    this.isPlaying = true;
-    this.emit();
-  }
-
-  pause(): void {
-    this.pauses += 1;
-    this.isPlaying = false;
-    this.emit();
-  }
-
-  seekTo(): void {}
-  setLooping(): void {}
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  emit(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  release(): void {
-    this.released = true;
-  }
-}
-
-jest.mock('../../platform/video_player', () => {
-  const actual = jest.requireActual('../../platform/video_player/video_player');
-  const { View } = jest.requireActual('react-native');
-  const ReactModule = jest.requireActual('react');
-  return {
-    ...actual,
-    createPlaybackController: (uri: string) => new MockController(uri),
-    PlayerView: ({ testID }: { testID?: string }) => ReactModule.createElement(View, { testID }),
-  };
-});
+jest.mock('../../platform/video_player', () =>
+  require('../../../test/fake_playback_controller').fakeVideoPlayerModule(),
+);
 
 const mockThumbnailFile = jest.fn(async () => '/tmp/thumb.jpg');
 jest.mock('../../platform/media', () => ({ videoThumbnails: { thumbnailFile: () => mockThumbnailFile() } }));
@@ -93,11 +27,12 @@ class OneCurrentPlayer implements PlayerRegistry {
 }
 
 beforeEach(() => {
-  MockController.made = [];
+  FakePlaybackController.made = [];
+  FakePlaybackController.loadsAtOnce = false;
   mockThumbnailFile.mockClear();
 });
 
-async function loaded(...controllers: MockController[]): Promise<void> {
+async function loaded(...controllers: FakePlaybackController[]): Promise<void> {
   await act(async () => {
     for (const controller of controllers) controller.finishLoading();
   });
@@ -111,7 +46,10 @@ test('two received videos in one room: starting the second pauses the first', as
       <VideoPlayerViewFromAspectRatio url="http://host/b.mp4" chatRoomProvider={room} />
     </>,
   );
-  const [first, second] = MockController.made.filter((c) => c.uri !== '') as [MockController, MockController];
+  const [first, second] = FakePlaybackController.made.filter((c) => c.uri !== '') as [
+    FakePlaybackController,
+    FakePlaybackController,
+  ];
   await loaded(first, second);
   act(() => first.play());
   expect(first.isPlaying).toBe(true);
@@ -121,21 +59,23 @@ test('two received videos in one room: starting the second pauses the first', as
 });
 
 test('a player shows the progress indicator until its video is initialised, then the player view', async () => {
-  render(<VideoPlayerViewFromAspectRatio url="http://host/a.mp4" chatRoomProvider={new OneCurrentPlayer()} />);
+  render(
+    <VideoPlayerViewFromAspectRatio url="http://host/a.mp4" chatRoomProvider={new OneCurrentPlayer()} />,
+  );
   expect(screen.getByTestId('video-player-progress')).toBeTruthy();
-  await loaded(MockController.made[0]!);
+  await loaded(FakePlaybackController.made[0]!);
   expect(screen.getByTestId('video-player')).toBeTruthy();
   expect(screen.queryByTestId('video-player-progress')).toBeNull();
 });
 
 test('given both a file and an address, the file is played', () => {
   render(<VideoPlayerView file={new LocalFile('/cache/sent.mp4')} url="http://host/a.mp4" />);
-  expect(MockController.made.map((c) => c.uri)).toEqual(['/cache/sent.mp4']);
+  expect(FakePlaybackController.made.map((c) => c.uri)).toEqual(['/cache/sent.mp4']);
 });
 
 test('the centre button of a playing video shows pause; a tap pauses it and it then shows play', async () => {
   render(<VideoPlayerView url="http://host/a.mp4" showPlayButton />);
-  const controller = MockController.made[0]!;
+  const controller = FakePlaybackController.made[0]!;
   await loaded(controller);
   act(() => controller.play());
   fireEvent.press(screen.getByTestId('video-pause-button'));
@@ -149,7 +89,7 @@ test('the centre button of a playing video shows pause; a tap pauses it and it t
 test('an ended player releases its controller, registers no more and ignores a later pause', async () => {
   const room = new OneCurrentPlayer();
   const view = render(<VideoPlayerView url="http://host/a.mp4" chatRoomProvider={room} />);
-  const controller = MockController.made[0]!;
+  const controller = FakePlaybackController.made[0]!;
   await loaded(controller);
   act(() => controller.play());
   const registered = room.current!;
@@ -166,7 +106,7 @@ test('an ended player releases its controller, registers no more and ignores a l
 test('a player that ends before its video is initialised still releases it and never registers', async () => {
   const room = new OneCurrentPlayer();
   const view = render(<VideoPlayerView url="http://host/a.mp4" chatRoomProvider={room} />);
-  const controller = MockController.made[0]!;
+  const controller = FakePlaybackController.made[0]!;
   view.unmount();
   await loaded(controller);
   controller.emit();

@@ -1,13 +1,13 @@
 import React, { useReducer } from 'react';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { LocalFile } from '../../platform/file_system';
-import { PlayerView } from '../../platform/video_player';
 import { pauseIconSvg, playIconSvg } from '../theme/app_svgs';
 import { CircularButton } from './circular_button';
 import type { PlayerRegistry } from './player_registry';
 import { SvgIcon } from './svg_icon';
 import { useRegisteredVideoPlayer } from './use_registered_video_player';
+import { VideoPlayerLayer } from './video_player_layer';
 
 interface Props {
   /** Video to play; it wins over `url`. */
@@ -20,23 +20,21 @@ interface Props {
 }
 
 /** Plays a local file or a network address, with an optional centre play and pause button. */
-export function VideoPlayerView({ file, url, showPlayButton = false, chatRoomProvider }: Props): ReactElement {
+export function VideoPlayerView({
+  file,
+  url,
+  showPlayButton = false,
+  chatRoomProvider,
+}: Props): ReactElement {
   const source = file?.path ?? url ?? '';
   const { controller, playerView } = useRegisteredVideoPlayer(source, chatRoomProvider);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const initialized = controller?.isInitialized ?? false;
   const playing = controller?.isPlaying ?? false;
 
   return (
     <View style={styles.stack} testID="video-player-view">
       <View style={styles.fill}>
-        {!initialized ? (
-          <ActivityIndicator testID="video-player-progress" color="#204180" />
-        ) : playerView ? (
-          <PlayerView playerViewController={playerView} testID="video-player" />
-        ) : (
-          <View />
-        )}
+        <VideoPlayerLayer controller={controller} playerView={playerView} />
       </View>
       {showPlayButton && playerView ? (
         <View style={styles.fill} pointerEvents="box-none">
@@ -59,5 +57,13 @@ export function VideoPlayerView({ file, url, showPlayButton = false, chatRoomPro
 
 const styles = StyleSheet.create({
   stack: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
-  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  fill: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { PlayerView } from '../../platform/video_player';
+import { StyleSheet, View } from 'react-native';
 import type { PlayerRegistry } from './player_registry';
 import { useRegisteredVideoPlayer } from './use_registered_video_player';
+import { VideoPlayerLayer } from './video_player_layer';
 
 interface Props {
   url: string;
@@ -13,17 +13,10 @@ interface Props {
 /** Plays a network address in a box of the video's own aspect ratio (1 until it is known). */
 export function VideoPlayerViewFromAspectRatio({ url, chatRoomProvider }: Props): ReactElement {
   const { controller, playerView } = useRegisteredVideoPlayer(url, chatRoomProvider);
-  const initialized = controller?.isInitialized ?? false;
   return (
     <View style={styles.stack} testID="video-player-aspect-ratio">
       <View style={[styles.box, { aspectRatio: controller?.aspectRatio ?? 1 }]}>
-        {!initialized ? (
-          <ActivityIndicator testID="video-player-progress" color="#204180" />
-        ) : playerView ? (
-          <PlayerView playerViewController={playerView} testID="video-player" />
-        ) : (
-          <View />
-        )}
+        <VideoPlayerLayer controller={controller} playerView={playerView} />
       </View>
     </View>
   );

@@ -7,7 +7,8 @@ import { videoThumbnails } from '../../platform/media';
 import { playIconSvg } from '../theme/app_svgs';
 import { SvgIcon } from './svg_icon';
 
-type Thumbnail = { kind: 'loading' } | { kind: 'noDirectory' } | { kind: 'none' } | { kind: 'picture'; path: string };
+type Thumbnail =
+  { kind: 'loading' } | { kind: 'noDirectory' } | { kind: 'none' } | { kind: 'picture'; path: string };
 
 /** A thumbnail of `video` (at most `size` high) from the temporary directory; nothing on failure. */
 export async function getPreviewVideo(video: string, size: number): Promise<Thumbnail> {

@@ -7,11 +7,11 @@ import { FirebaseCircularImage } from '../components/firebase_circular_image';
 import { FirebaseStorageImage } from '../components/firebase_storage_image';
 import { FirebaseStoreCircularAvatar2 } from '../components/firebase_store_circular_avatar2';
 import { showImageZoom } from '../components/show_image_zoom';
+import { PlaceholderPicture } from '../components/storage_image_or_placeholder';
 import { openVideoEditor } from '../components/video_editor';
 import { VideoPlayerView } from '../components/video_player_view';
 import { VideoPreview } from '../components/video_preview';
 import { AppImages } from '../theme/app_images';
-import { Image } from 'expo-image';
 
 /** The demo member's photo and the clip that the browser journey stores. */
 export const demoAvatarAddress = 'gs://mirvo-demo.appspot.com/profileImages/u-member.jpg';
@@ -46,11 +46,20 @@ export function MediaGalleryPage(): ReactElement {
           <Pressable testID="avatar-zoom" onPress={() => showImageZoom(demoAvatarAddress)}>
             <FirebaseStoreCircularAvatar2 photoURL={demoAvatarAddress} width={80} height={80} />
           </Pressable>
-          <FirebaseStoreCircularAvatar2 photoURL="gs://mirvo-demo.appspot.com/profileImages/default.jpg" width={80} height={80} />
-          <FirebaseCircularImage photoURL={demoAvatarAddress} size={50} borderWidth={3} borderColor="#204180" />
+          <FirebaseStoreCircularAvatar2
+            photoURL="gs://mirvo-demo.appspot.com/profileImages/default.jpg"
+            width={80}
+            height={80}
+          />
+          <FirebaseCircularImage
+            photoURL={demoAvatarAddress}
+            size={50}
+            borderWidth={3}
+            borderColor="#204180"
+          />
           <FirebaseStorageImage
             photoURL={demoAvatarAddress}
-            errorWidget={<Image source={AppImages.placeholder as never} style={{ width: 88, height: 88 }} />}
+            errorWidget={<PlaceholderPicture width={88} height={88} />}
             placeholder={AppImages.placeholder}
             width={88}
             height={88}
@@ -71,7 +80,9 @@ export function MediaGalleryPage(): ReactElement {
                 testID="open-video-editor"
                 accessibilityRole="button"
                 style={styles.button}
-                onPress={() => void openVideoEditor(new LocalFile(clipUrl)).then((file) => setEdited(file ?? null))}
+                onPress={() =>
+                  void openVideoEditor(new LocalFile(clipUrl)).then((file) => setEdited(file ?? null))
+                }
               >
                 <Text style={styles.buttonText}>Editar video</Text>
               </Pressable>

@@ -64,6 +64,25 @@ export const cropIconSvg = filled(
   'M17 15h2V7c0-1.1-.9-2-2-2H9v2h8v8zM7 17V1H5v4H1v2h4v10c0 1.1.9 2 2 2h10v4h2v-4h4v-2H7z',
 );
 
+/** Icons of the sign-in screens. */
+export const backspaceIconSvg = stroked(
+  '<path d="M21 5H8.5L2.5 12l6 7H21a1 1 0 0 0 1-1V6a1 1 0 0 0-1-1z"/><path d="M11.5 9l6 6M17.5 9l-6 6"/>',
+  1.8,
+);
+export const phoneIconSvg = icon(
+  '<path d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z" fill="currentColor"/>',
+);
+export const checkCircleIconSvg = icon(
+  '<path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 15-5-5 1.4-1.4 3.6 3.6 7.6-7.6L19 8z" fill="currentColor"/>',
+);
+export const logoutIconSvg = stroked(
+  '<path d="M14 4h4a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2h-4"/><path d="M10 16l-4-4 4-4M6 12h10"/>',
+);
+/** The four-colour "G" of the Google sign-in button. */
+export const googleIconSvg = icon(
+  '<path d="M22.5 12.25c0-.78-.07-1.53-.2-2.25H12v4.26h5.9a5.05 5.05 0 0 1-2.2 3.31v2.77h3.56c2.08-1.92 3.24-4.74 3.24-8.09z" fill="#4285F4"/><path d="M12 23c2.97 0 5.46-.98 7.28-2.66l-3.56-2.77c-.98.66-2.24 1.06-3.72 1.06-2.86 0-5.29-1.93-6.16-4.53H2.18v2.84A11 11 0 0 0 12 23z" fill="#34A853"/><path d="M5.84 14.1A6.6 6.6 0 0 1 5.5 12c0-.73.13-1.44.34-2.1V7.07H2.18A11 11 0 0 0 1 12c0 1.78.43 3.45 1.18 4.93z" fill="#FBBC05"/><path d="M12 5.38c1.62 0 3.06.56 4.21 1.64l3.15-3.15A10.56 10.56 0 0 0 12 1 11 11 0 0 0 2.18 7.07l3.66 2.84C6.71 7.31 9.14 5.38 12 5.38z" fill="#EA4335"/>',
+);
+
 /** The empty-state picture: an open tray under a few floating sheets. */
 export const emptyStateSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="140" viewBox="0 0 160 140"><ellipse cx="80" cy="128" rx="62" ry="8" fill="#E5E6E8"/><rect x="46" y="14" width="56" height="70" rx="6" fill="#FFFFFF" stroke="#96ADD3" stroke-width="3" transform="rotate(-8 74 49)"/><rect x="60" y="20" width="56" height="70" rx="6" fill="#FFFFFF" stroke="#204180" stroke-width="3"/><rect x="70" y="34" width="36" height="5" rx="2.5" fill="#96ADD3"/><rect x="70" y="46" width="28" height="5" rx="2.5" fill="#96ADD3"/><rect x="70" y="58" width="32" height="5" rx="2.5" fill="#96ADD3"/><path d="M22 80h34l8 14h32l8-14h34v34a8 8 0 0 1-8 8H30a8 8 0 0 1-8-8z" fill="#204180"/><path d="M22 80l16-22h84l16 22" fill="none" stroke="#204180" stroke-width="3" stroke-linejoin="round"/></svg>`;
 
