@@ -17,6 +17,8 @@ const backend = {
   displayName: 'backend',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/dev-backend/**/*.test.ts'],
+  // The backend deciphers with the app's cipher library, which ships only as ES modules.
+  transformIgnorePatterns: ['/node_modules/(?!@noble/)'],
 };
 
 // Rendering tests share the machine's cores with each other: leave them room under load.

@@ -14,6 +14,9 @@ import { DeviceSecureStore } from '../src/platform/secure_store/device_secure_st
 import { FakeNativeSecureStore } from './fake_secure_store';
 
 export const publicApiToken = 'public-token-for-tests-0123456789';
+/** The cipher settings shared by the app and the backend in tests. */
+const encryptKey = 'k'.repeat(32);
+const encryptIv = 'iv012345';
 
 /** The stand-in backend on loopback, the configuration pointing at it, and the app's session objects. */
 export interface Session {
@@ -31,14 +34,14 @@ export interface Session {
 }
 
 export async function startSession(): Promise<Session> {
-  const backend = await startBackend({ port: 0, memory: true, publicApiToken });
+  const backend = await startBackend({ port: 0, memory: true, publicApiToken, encryptKey, encryptIv });
   FlavorConfig.resetForTests();
   await FlavorConfig.init({
     BASE_API_URL: backend.url,
     PUBLIC_API_TOKEN: publicApiToken,
     GOOGLE_PLACES_API_KEY: 'places',
-    ENCRYPT_KEY: 'k'.repeat(32),
-    ENCRYPT_IV: 'iv012345',
+    ENCRYPT_KEY: encryptKey,
+    ENCRYPT_IV: encryptIv,
   });
   await AsyncStorage.clear();
   const storage = new UserLocalDataSourceImpl(

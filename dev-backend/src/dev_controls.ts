@@ -92,6 +92,12 @@ export class DevControls {
 
 const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
+/** Answers 404 to any caller that is not on this machine. */
+export function loopbackOnly(req: Request, res: Response, next: NextFunction): void {
+  if (!loopback.has(req.socket.remoteAddress ?? '')) return void res.status(404).end();
+  next();
+}
+
 /** Runs `action` with the body's text "userId", or answers 400 without one. */
 function withUser(req: Request, res: Response, action: (userId: string) => void): void {
   const { userId } = (req.body ?? {}) as { userId?: unknown };
@@ -102,10 +108,7 @@ function withUser(req: Request, res: Response, action: (userId: string) => void)
 /** The controls over HTTP under "/dev/", for the browser journeys; loopback callers only. */
 export function devRoutes(app: Express, controls: DevControls): void {
   const router = express.Router();
-  router.use((req, res, next) => {
-    if (!loopback.has(req.socket.remoteAddress ?? '')) return void res.status(404).end();
-    next();
-  });
+  router.use(loopbackOnly);
   router.post('/faults', (req, res) => {
     const fault = req.body as Fault;
     if (typeof fault?.path !== 'string') return void res.status(400).json({ error: 'path is required' });

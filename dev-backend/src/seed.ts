@@ -98,6 +98,28 @@ export const demoUsers: DemoUser[] = [
       },
     },
   },
+  {
+    // A member whose profile lacks the ID number and the e-mail, without security questions.
+    id: 'u-incomplete',
+    phone: '+584243333333',
+    json: {
+      _id: 'u-incomplete',
+      uid: 'fb-u-incomplete',
+      name: 'Carla Ruiz',
+      phoneNumber: '+584243333333',
+      gender: 'F',
+      userType: 'CIUDADANO',
+      ...demoMemberFields,
+      securityquestion: false,
+      permissions: {
+        show_new_message: true,
+        show_new_group: false,
+        show_contacts: true,
+        show_docs: true,
+        agg_roles: { totalCount: 0, data: [] },
+      },
+    },
+  },
 ];
 
 export function seed(db: Db): void {

@@ -3,9 +3,10 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { authRoutes } from './auth';
+import { authRoutes, signInRoutes } from './auth';
 import type { BackendContext } from './context';
 import { DevControls, devRoutes } from './dev_controls';
+import { DevAuth, devAuthRoutes } from './dev_auth';
 import { attachDevPush, devPushRoutes } from './dev_push';
 import { fail } from './envelope';
 import { attachSocket } from './socket';
@@ -25,6 +26,11 @@ export interface BackendOptions {
   publicApiToken: string;
   jwtSecret?: string;
   accessTtlSeconds?: number;
+  /** The app's cipher settings, to read the enciphered Firebase ID tokens; from the env files when absent. */
+  encryptKey?: string;
+  encryptIv?: string;
+  /** Every SMS code of the stand-ins is this one; `DEV_AUTH_CODE`, else random, when absent. */
+  authCode?: string;
 }
 
 export interface RunningBackend {
@@ -35,6 +41,8 @@ export interface RunningBackend {
   controls: DevControls;
   /** The stand-in cloud storage ("gs://" objects). */
   storage: DevStorage;
+  /** The sign-in stand-ins (SMS codes, Firebase, Google) and their controls. */
+  auth: DevAuth;
   close(): Promise<void>;
 }
 
@@ -57,9 +65,16 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   app.use(controls.middleware);
   devRoutes(app, controls);
   devPushRoutes(app, ctx);
+  const auth = new DevAuth(ctx, {
+    encryptKey: options.encryptKey,
+    encryptIv: options.encryptIv,
+    code: options.authCode,
+  });
+  devAuthRoutes(app, auth);
 
   utilsRoutes(app, ctx);
   authRoutes(app, ctx);
+  signInRoutes(app, ctx, auth, storage);
   userRoutes(app, ctx);
   storageRoutes(app, storage);
 
@@ -99,6 +114,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     ctx,
     controls,
     storage,
+    auth,
     async close() {
       await new Promise<void>((resolve) => {
         void ctx.io?.close(() => resolve());

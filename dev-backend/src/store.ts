@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { prepareAuthStore } from './auth_store';
 import { seed } from './seed';
 
 export type Db = Database.Database;
@@ -24,5 +25,6 @@ export function openStore(file: string | ':memory:'): Db {
   `);
   const seeded = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
   if (seeded.n === 0) seed(db);
+  prepareAuthStore(db);
   return db;
 }

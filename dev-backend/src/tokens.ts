@@ -41,6 +41,22 @@ export class TokenIssuer {
     });
   }
 
+  /** A token of another kind (a custom token, a stand-in Firebase or Google ID token) with extra claims. */
+  sign(kind: string, sub: string, ttlSeconds: number, extra: Record<string, unknown> = {}): string {
+    const exp = Math.floor(Date.now() / 1000) + ttlSeconds;
+    return jwt.sign({ ...extra, sub, exp, kind }, this.secret, { algorithm: 'HS256', noTimestamp: true });
+  }
+
+  /** The claims of a valid token of that kind, or null. */
+  claimsOf(token: string, kind: string): (Record<string, unknown> & { sub: string }) | null {
+    try {
+      const claims = jwt.verify(token, this.secret, { algorithms: ['HS256'] }) as Record<string, unknown>;
+      return claims.kind === kind && typeof claims.sub === 'string' ? (claims as { sub: string }) : null;
+    } catch {
+      return null;
+    }
+  }
+
   /** The claims of a valid token of the given kind, or null. */
   verify(token: string, kind: 'access' | 'refresh'): AccessClaims | null {
     try {

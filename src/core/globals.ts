@@ -19,6 +19,16 @@ export const globals: {
   authHeaders: Record<string, string>;
   /** The device's push-messaging token; absent until Firebase gives it. */
   pushToken: string | undefined;
+  /** The remote parameters, key to value, of the last load at start-up. */
+  remoteParams: Record<string, unknown>;
+  /** Whether the remote parameters have been loaded in this process. */
+  remoteParamsLoaded: boolean;
+  /** Dial code to the numbers whose SMS code comes from the backend's own service ("custom_auth"). */
+  customAuth: Record<string, unknown>;
+  /** The device's locale as the platform reports it ("es_VE", "es-VE"), or "en-PA". */
+  currentLanguage: string;
+  /** "v", the version name, " (", the build number, ")". */
+  appVersionLabel: string;
   /** The home list's state object while the home page (or the room search) is shown. */
   homeProvider: RoomsHolder | undefined;
   /** The open chat room's state object while the room page is shown. */
@@ -27,6 +37,11 @@ export const globals: {
   currentUser: undefined,
   authHeaders: {},
   pushToken: undefined,
+  remoteParams: {},
+  remoteParamsLoaded: false,
+  customAuth: {},
+  currentLanguage: 'en-PA',
+  appVersionLabel: '',
   homeProvider: undefined,
   openChatRoomProvider: undefined,
 };

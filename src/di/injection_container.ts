@@ -1,4 +1,6 @@
 import { initAuthModule } from '../feature/auth/di/auth_module';
+import { initChatModule } from '../feature/chats/di/chat_module';
+import { recoverAccountModule } from '../feature/recover_account/di/recover_account_module';
 import { gi, type Container } from './container';
 import { initCore } from './core_module';
 import { initExternal } from './external_module';
@@ -11,4 +13,6 @@ export async function init(container: Container = gi): Promise<void> {
   initGlobal(container);
   // The features, in the order of their registrations.
   initAuthModule(container);
+  initChatModule(container);
+  recoverAccountModule(container);
 }

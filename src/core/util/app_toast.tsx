@@ -7,11 +7,13 @@ import { brandBlue } from '../../shared/theme/app_theme';
 export type ToastGravity = 'top' | 'center' | 'bottom';
 
 const toastType = 'appToast';
-/** A short toast stays this long. */
+/** A short toast stays this long; a long one stays `longMs`. */
 const shortMs = 2000;
+const longMs = 3500;
 
 interface AppToastProps {
   backgroundColor: string;
+  fontSize: number;
 }
 
 /** Short toasts with white text: the system toast on Android, a drawn one elsewhere. */
@@ -21,11 +23,13 @@ export const AppToast = {
     {
       backgroundColor = brandBlue,
       gravity = 'center',
-    }: { backgroundColor?: string; gravity?: ToastGravity } = {},
+      long = false,
+      fontSize = 14,
+    }: { backgroundColor?: string; gravity?: ToastGravity; long?: boolean; fontSize?: number } = {},
   ): void {
     if (Platform.OS === 'android') {
       const at = { top: ToastAndroid.TOP, center: ToastAndroid.CENTER, bottom: ToastAndroid.BOTTOM }[gravity];
-      ToastAndroid.showWithGravity(message, ToastAndroid.SHORT, at);
+      ToastAndroid.showWithGravity(message, long ? ToastAndroid.LONG : ToastAndroid.SHORT, at);
       return;
     }
     const { height } = Dimensions.get('window');
@@ -34,8 +38,8 @@ export const AppToast = {
       text1: message,
       position: gravity === 'bottom' ? 'bottom' : 'top',
       topOffset: gravity === 'center' ? Math.max(0, height / 2 - 24) : 48,
-      visibilityTime: shortMs,
-      props: { backgroundColor } satisfies AppToastProps,
+      visibilityTime: long ? longMs : shortMs,
+      props: { backgroundColor, fontSize } satisfies AppToastProps,
     });
   },
 };
@@ -43,7 +47,7 @@ export const AppToast = {
 function AppToastView({ text1, props }: ToastConfigParams<AppToastProps>): ReactNode {
   return (
     <View style={[styles.toast, { backgroundColor: props.backgroundColor }]} accessibilityRole="alert">
-      <Text style={styles.text}>{text1}</Text>
+      <Text style={[styles.text, { fontSize: props.fontSize }]}>{text1}</Text>
     </View>
   );
 }

@@ -1,7 +1,11 @@
 /** A credential Firebase signs in with: a phone number's SMS code, or a Google account's tokens. */
 export type AuthCredential =
   | { readonly providerId: 'phone'; readonly verificationId: string; readonly smsCode: string }
-  | { readonly providerId: 'google.com'; readonly idToken: string | null; readonly accessToken: string | null };
+  | {
+      readonly providerId: 'google.com';
+      readonly idToken: string | null;
+      readonly accessToken: string | null;
+    };
 
 export const PhoneAuthProvider = {
   credential(verificationId: string, smsCode: string): AuthCredential {

@@ -56,7 +56,10 @@ export class FirebaseAuthStandIn implements FirebaseAuth {
         smsCode: answer.autoRetrievedCode,
       });
     } else if (this.options.autoRetrievalTimeoutMs !== undefined) {
-      setTimeout(() => callbacks.codeAutoRetrievalTimeout(answer.verificationId), this.options.autoRetrievalTimeoutMs);
+      setTimeout(
+        () => callbacks.codeAutoRetrievalTimeout(answer.verificationId),
+        this.options.autoRetrievalTimeoutMs,
+      );
     }
   }
 
@@ -111,7 +114,9 @@ export class FirebaseAuthStandIn implements FirebaseAuth {
       const response = await axios.post<T>(`${baseUrl}${path}`, body, { adapter: this.options.adapter });
       return response.data;
     } catch (error) {
-      const code = axios.isAxiosError(error) ? (error.response?.data as { code?: unknown } | undefined)?.code : null;
+      const code = axios.isAxiosError(error)
+        ? (error.response?.data as { code?: unknown } | undefined)?.code
+        : null;
       throw new FirebaseAuthException(typeof code === 'string' ? code : 'network-request-failed');
     }
   }

@@ -6,6 +6,8 @@ export interface UserLocalDataSource {
   /** The refresh token under "refresh_token", or "" when there is none. */
   getRefreshToken(): Promise<string>;
   setRefreshToken(token: string): Promise<boolean>;
+  /** Stores the member's backend id under "user_id"; an empty id stores nothing and gives false. */
+  setUserId(id: string): Promise<boolean>;
   /** Stores true under "recent_register". */
   setRecentRegister(): Promise<boolean>;
   /** The time of the last update check; one day before now when none is stored. */

@@ -31,6 +31,11 @@ export class UserLocalDataSourceImpl implements UserLocalDataSource {
     return succeeded(this.secrets.setItem(PreferenceKeys.refreshToken, token));
   }
 
+  async setUserId(id: string): Promise<boolean> {
+    if (!id) return false;
+    return succeeded(this.preferences.setItem(PreferenceKeys.userId, id));
+  }
+
   setRecentRegister(): Promise<boolean> {
     return succeeded(this.preferences.setItem(PreferenceKeys.recentRegister, 'true'));
   }

@@ -1,0 +1,19 @@
+import type { FirebaseMessaging } from '../../../../platform/firebase_messaging';
+
+/** What the sign-out needs of cloud messaging. */
+export interface PushSession {
+  unsubscribeFromTopic(topic: string): Promise<void>;
+  /** Invalidates the phone's messaging token, so that nothing sent to it arrives any more. */
+  deleteToken(): Promise<void>;
+}
+
+/** The sign-out's view of the messaging service; the token is deleted where the service can do it. */
+export function pushSessionOf(messaging: FirebaseMessaging): PushSession {
+  const withDelete = messaging as FirebaseMessaging & { deleteToken?: () => Promise<void> };
+  return {
+    unsubscribeFromTopic: (topic) => messaging.unsubscribeFromTopic(topic),
+    deleteToken: async () => {
+      await withDelete.deleteToken?.();
+    },
+  };
+}

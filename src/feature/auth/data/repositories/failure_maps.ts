@@ -1,0 +1,51 @@
+import type { FailureTable } from '../../../../core/error/backend_message';
+import {
+  AccountExistDiferentCredentialFailure,
+  BlockResquestFailure,
+  DNIAlReadyRegisteredFailure,
+  EmailExistsFailure,
+  InvalidAnswerFailure,
+  InvalidCredentialFailure,
+  InvalidVerificationCodeFailure,
+  PhoneAlReadyRegisteredFailure,
+  UserDisabledFailure,
+  UserNotFoundFailure,
+  UserNotHaveQuestionsFailure,
+  type Failure,
+} from '../../../../core/error/failures';
+
+/** Firebase's refusals of a sign-in step, by error code. */
+export const firebaseAuthFailures: FailureTable = {
+  ERROR_INVALID_CREDENTIAL: () => new InvalidCredentialFailure(),
+  'wrong-password': () => new InvalidCredentialFailure(),
+  'user-not-found': () => new UserDisabledFailure(),
+  ERROR_USER_DISABLED: () => new UserDisabledFailure(),
+  'invalid-verification-code': () => new InvalidVerificationCodeFailure(),
+  ERROR_ACCOUNT_EXISTS_WITH_DIFFERENT_CREDENTIAL: () => new AccountExistDiferentCredentialFailure(),
+  'email-already-in-use': () => new AccountExistDiferentCredentialFailure(),
+  'too-many-requests': () => new BlockResquestFailure(),
+};
+
+const phoneAlreadyRegistered = (): Failure =>
+  new PhoneAlReadyRegisteredFailure('El número de teléfono ya ha sido registrado.');
+const dniAlreadyRegistered = (): Failure =>
+  new DNIAlReadyRegisteredFailure('La cédula ya ha sido registrada.');
+
+/** The backend's 400 refusals of a sign-in step, by the text under "message". */
+export const authBackendFailures: FailureTable = {
+  'User is already registered': () => new AccountExistDiferentCredentialFailure(),
+  'DNI is already registered': dniAlreadyRegistered,
+  'Phone number is already registered': phoneAlreadyRegistered,
+  'Email is already registered': () => new EmailExistsFailure('El email ya ha sido registrado.'),
+  'Respuestas Invalidas': () => new InvalidAnswerFailure(),
+  'Usuario no encontrado': () => new UserNotFoundFailure(),
+  'Usuario no ha configurado las preguntas de seguridad': () => new UserNotHaveQuestionsFailure(),
+};
+
+/** The backend's 400 refusals of the member's own calls. */
+export const userBackendFailures: FailureTable = { 'DNI is already registered': dniAlreadyRegistered };
+
+/** The backend's 400 refusal of a phone change. */
+export const phoneChangeFailures: FailureTable = {
+  'Phone number is already registered': phoneAlreadyRegistered,
+};

@@ -1,0 +1,329 @@
+/** @jest-environment node */
+import {
+  DniOrEmailEmptyFailure,
+  InvalidRemoteParams,
+  PermissionNotFoundFailure,
+  type Failure,
+} from '../../../core/error/failures';
+import { globals } from '../../../core/globals';
+import { AppVersion } from '../../../core/models/app_version';
+import { DeviceInfo } from '../../../core/util/device_info';
+import { gi } from '../../../di/container';
+import { CoreTokens } from '../../../di/core_tokens';
+import { GlobalTokens } from '../../../di/global_tokens';
+import type { AppPermission } from '../../../platform/permissions';
+import { ErrorState, Loaded, type ViewState } from '../../../shared/provider/view_state';
+import { AuthTokens } from '../../auth/di/auth_tokens';
+import { signInWorld } from '../../../../test/sign_in_fixture';
+import { languageOf, SplashProvider, type SplashPlatform } from './splash_provider';
+
+const world = signInWorld();
+const now = Date.UTC(2026, 4, 10, 12, 0, 0);
+const hour = 3_600_000;
+
+interface Phone {
+  rooted?: boolean | 'unknown';
+  sdk?: number;
+  contacts?: boolean;
+  member?: 'u-member' | 'u-incomplete';
+  offline?: boolean;
+  /** Remote parameters changed on the backend (null removes one). */
+  params?: Record<string, string | null>;
+  paramsFault?: { status: number; body: unknown };
+  /** Hours before now of the stored update check. */
+  checkedHoursAgo?: number;
+}
+
+/** A splash state object over the container's use cases and a phone described by `phone`. */
+async function splashFor(phone: Phone) {
+  const requested: AppPermission[] = [];
+  const granted = new Set<AppPermission>(phone.contacts === false ? [] : ['contacts']);
+  const platform: SplashPlatform = {
+    rootDetector: {
+      isRooted: async () => {
+        if (phone.rooted === 'unknown') throw new Error('no answer');
+        return phone.rooted ?? false;
+      },
+    },
+    permissions: {
+      isGranted: async (p) => granted.has(p),
+      request: async (p) => {
+        requested.push(p);
+        granted.add(p);
+        return true;
+      },
+    },
+    deviceLocale: () => 'es-VE',
+    now: () => now,
+  };
+  const deviceInfo = new DeviceInfo({
+    androidSdkLevel: async () => phone.sdk ?? 30,
+    versionName: async () => '1.0.0',
+    buildNumber: async () => '1',
+  });
+  const { backend } = world();
+  if (phone.member) {
+    const tokens = backend.controls.issueTokens(phone.member);
+    const storage = gi.get(AuthTokens.userLocalDataSource);
+    await storage.setToken(tokens.token);
+    await storage.setRefreshToken(tokens.refreshToken);
+  }
+  if (phone.offline) world().connection.kinds = ['none'];
+  for (const [key, value] of Object.entries(phone.params ?? {})) backend.auth.setParam(key, value);
+  if (phone.paramsFault) backend.controls.addFault({ path: '/api/utils/getparam', ...phone.paramsFault });
+  if (phone.checkedHoursAgo !== undefined) {
+    await gi.get(AuthTokens.userLocalDataSource).setCheckAppUpdatedTime(now - phone.checkedHoursAgo * hour);
+  }
+  const provider = SplashProvider.create(
+    gi.get(AuthTokens.loggedUserUseCase),
+    gi.get(CoreTokens.connectionStatus),
+    deviceInfo,
+    gi.get(AuthTokens.getCheckAppUpdatedTimeUseCase),
+    gi.get(AuthTokens.setCheckAppUpdatedTimeUseCase),
+    gi.get(AuthTokens.getParamsUseCase),
+    gi.get(AuthTokens.getTokenUseCase),
+    gi.get(AuthTokens.completeProfileUseCase),
+    platform,
+  );
+  let navigations = 0;
+  await provider.initializeApp(async () => {
+    navigations += 1;
+  });
+  return { provider, requested, navigations: () => navigations };
+}
+
+const failureOf = (state: ViewState): Failure | undefined =>
+  state instanceof ErrorState ? state.failure : undefined;
+const optionalUpdate = JSON.stringify({ appVersion: '1.1.0 (2)', osVersion: 'android', mandatory: false });
+const mandatoryUpdate = JSON.stringify({ appVersion: '2.0.0 (5)', osVersion: 'all', mandatory: true });
+
+describe('SplashProvider.initializeApp', () => {
+  it.each<{ label: string; phone: Phone; failure: string; navigates: boolean }>([
+    {
+      label: 'a rooted phone',
+      phone: { rooted: true, member: 'u-member' },
+      failure: 'RootAndroidFailure',
+      navigates: false,
+    },
+    {
+      label: 'a root detector that cannot tell',
+      phone: { rooted: 'unknown' },
+      failure: 'RootAndroidFailure',
+      navigates: false,
+    },
+    { label: 'nobody signed in', phone: {}, failure: 'UserNotFoundFailure', navigates: true },
+    {
+      label: 'a member whose profile lacks ID number and e-mail',
+      phone: { member: 'u-incomplete' },
+      failure: 'DniOrEmailEmptyFailure',
+      navigates: false,
+    },
+    {
+      label: 'Android 7 without the contacts permission',
+      phone: { sdk: 24, contacts: false },
+      failure: 'PermissionNotFoundFailure',
+      navigates: false,
+    },
+    {
+      label: 'Android 6 without the contacts permission',
+      phone: { sdk: 23, contacts: false },
+      failure: 'UserNotFoundFailure',
+      navigates: true,
+    },
+    {
+      label: 'no connection',
+      phone: { member: 'u-member', offline: true },
+      failure: 'ConnectionFailure',
+      navigates: false,
+    },
+    {
+      label: 'parameters that cannot be loaded',
+      phone: { paramsFault: { status: 500, body: 'caído' } },
+      failure: 'InvalidRemoteParams',
+      navigates: false,
+    },
+    {
+      label: 'no "app_version"',
+      phone: { params: { app_version: null } },
+      failure: 'InvalidAppVersion',
+      navigates: true,
+    },
+    {
+      label: 'an answer without "params"',
+      phone: {
+        paramsFault: { status: 200, body: { success: true, message: 'OK', status_code: 200, data: {} } },
+      },
+      failure: 'InvalidAppVersion',
+      navigates: false,
+    },
+  ])('$label ends in $failure (navigates: $navigates)', async ({ phone, failure, navigates }) => {
+    const { provider, navigations } = await splashFor(phone);
+    expect(failureOf(provider.state)?.name).toBe(failure);
+    expect(navigations()).toBe(navigates ? 1 : 0);
+    provider.dispose();
+  });
+
+  it('signs a stored member in and goes on: the user, the headers, the language and the version label', async () => {
+    const { provider, navigations } = await splashFor({ member: 'u-member' });
+    expect(provider.state).toBeInstanceOf(Loaded);
+    expect(provider.userIsLogged).toBe(true);
+    expect(navigations()).toBe(1);
+    expect(globals.currentUser?.id).toBe('u-member');
+    const token = await gi.get(AuthTokens.userLocalDataSource).getToken();
+    expect(globals.authHeaders).toEqual({ Authorization: `Bearer ${token}` });
+    expect(globals.currentLanguage).toBe('es-VE');
+    expect(globals.appVersionLabel).toBe('v1.0.0 (1)');
+    expect(globals.customAuth).toEqual({ '+58': ['412'] });
+    provider.dispose();
+  });
+
+  it('sends the header with an empty token when nobody is signed in', async () => {
+    const { provider } = await splashFor({});
+    expect(globals.authHeaders).toEqual({ Authorization: 'Bearer ' });
+    expect(provider.userIsLogged).toBe(false);
+    provider.dispose();
+  });
+
+  it.each<{ label: string; phone: Phone; dialog: boolean }>([
+    {
+      label: 'an optional update never asked about',
+      phone: { member: 'u-member', params: { app_version: optionalUpdate } },
+      dialog: true,
+    },
+    {
+      label: 'an optional update asked about 23 hours ago',
+      phone: { params: { app_version: optionalUpdate }, checkedHoursAgo: 23 },
+      dialog: false,
+    },
+    {
+      label: 'an optional update asked about 24 hours ago',
+      phone: { params: { app_version: optionalUpdate }, checkedHoursAgo: 24 },
+      dialog: true,
+    },
+    {
+      label: 'a mandatory update asked about an hour ago',
+      phone: { params: { app_version: mandatoryUpdate }, checkedHoursAgo: 1 },
+      dialog: true,
+    },
+  ])('$label: update dialog $dialog', async ({ phone, dialog }) => {
+    const { provider, navigations } = await splashFor(phone);
+    const state = provider.state;
+    expect(state instanceof Loaded && state.data instanceof AppVersion).toBe(dialog);
+    expect(navigations()).toBe(dialog ? 0 : 1);
+    provider.dispose();
+  });
+
+  it.each([
+    [
+      '"app_version" with letters for the build',
+      { app_version: '{"appVersion":"1.1 (1a)","osVersion":"all","mandatory":true}' },
+    ],
+    ['"app_version" that is not JSON', { app_version: 'versión nueva' }],
+    ['"app_version" without "mandatory"', { app_version: '{"appVersion":"1.1 (9)","osVersion":"all"}' }],
+    ['"custom_auth" that is not JSON', { custom_auth: '+58: 412' }],
+    ['no "custom_auth"', { custom_auth: null }],
+  ])('takes %s as its neutral value and goes on', async (_label, params) => {
+    const { provider, navigations } = await splashFor({ member: 'u-member', params });
+    expect(provider.state).toBeInstanceOf(Loaded);
+    expect((provider.state as Loaded).data).not.toBeInstanceOf(AppVersion);
+    expect(navigations()).toBe(1);
+    if ('custom_auth' in params) expect(globals.customAuth).toEqual({});
+    provider.dispose();
+  });
+
+  it('keeps the parameters of an earlier load when a later load fails, and goes on with them', async () => {
+    (await splashFor({})).provider.dispose();
+    const { provider, navigations } = await splashFor({ paramsFault: { status: 503, body: 'caído' } });
+    expect(failureOf(provider.state)).toEqual(new InvalidRemoteParams());
+    expect(globals.remoteParams['custom_auth']).toBe('{"+58":["412"]}');
+    expect(navigations()).toBe(1);
+    provider.dispose();
+  });
+});
+
+describe('SplashProvider after its dialogs', () => {
+  it('asks for the permissions of Android 13 and goes on once the permission dialog is answered', async () => {
+    const { provider, requested, navigations } = await splashFor({
+      sdk: 33,
+      contacts: false,
+      member: 'u-member',
+    });
+    expect(failureOf(provider.state)).toEqual(new PermissionNotFoundFailure());
+    await provider.requestPermission();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(requested).toEqual(['contacts', 'photos', 'audio']);
+    expect(navigations()).toBe(1);
+    provider.dispose();
+  });
+
+  it('asks for storage below Android 13', async () => {
+    const { provider, requested } = await splashFor({ sdk: 30, contacts: false });
+    await provider.requestPermission();
+    expect(requested).toEqual(['contacts', 'storage']);
+    provider.dispose();
+  });
+
+  it('keeps a member without ID number or e-mail on the splash after the permission dialog', async () => {
+    const { provider, navigations } = await splashFor({ sdk: 30, contacts: false, member: 'u-incomplete' });
+    expect(failureOf(provider.state)).toEqual(new PermissionNotFoundFailure());
+    await provider.requestPermission();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(failureOf(provider.state)).toEqual(new DniOrEmailEmptyFailure());
+    expect(navigations()).toBe(0);
+    provider.dispose();
+  });
+
+  it('goes on after "ask later" on an optional update, and stores the time of the check', async () => {
+    const { provider, navigations } = await splashFor({
+      member: 'u-member',
+      params: { app_version: optionalUpdate },
+    });
+    expect(navigations()).toBe(0);
+    provider.setCheckAppUpdatedTime();
+    await provider.continueProcess();
+    expect(navigations()).toBe(1);
+    expect(await gi.get(AuthTokens.userLocalDataSource).getCheckAppUpdatedTime()).toBe(now);
+    provider.dispose();
+  });
+
+  it('completes the profile of a member without ID number and e-mail, and the next start-up goes on', async () => {
+    const { provider } = await splashFor({ member: 'u-incomplete' });
+    const states: string[] = [];
+    provider.addListener(() => states.push(provider.completeProfileState.kind));
+    await provider.completeRegister('V55666777', 'carla@mirvo.example', '1234');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(provider.completeProfileState).toEqual(new Loaded(true));
+    expect(states).toContain('Loading');
+    provider.dispose();
+    const again = await splashFor({ member: 'u-incomplete' });
+    expect(again.navigations()).toBe(1);
+    again.provider.dispose();
+  });
+
+  it.each([
+    ['the ID number of another member', 'V12345678', 'carla@mirvo.example', 17],
+    ['the e-mail of another member', 'V55666777', 'luis@mirvo.example', 7],
+  ])('refuses a profile completion with %s', async (_label, dni, email, code) => {
+    const { provider } = await splashFor({ member: 'u-incomplete' });
+    await provider.completeRegister(dni, email, '1234');
+    expect(failureOf(provider.completeProfileState)?.code).toBe(code);
+    provider.dispose();
+  });
+
+  it('is a fresh object at each request from the container, as the signed-in-user check is', () => {
+    expect(gi.get(GlobalTokens.splashProvider)).not.toBe(gi.get(GlobalTokens.splashProvider));
+    expect(gi.get(AuthTokens.loggedUserUseCase)).not.toBe(gi.get(AuthTokens.loggedUserUseCase));
+    expect(gi.get(AuthTokens.getTokenUseCase)).toBe(gi.get(AuthTokens.getTokenUseCase));
+  });
+});
+
+describe('the language sent for the parameters', () => {
+  it.each([
+    ['es_VE', 'es'],
+    ['es-VE', 'es'],
+    ['en-PA', 'en'],
+    ['pt|BR', 'pt'],
+  ])('%s gives %s', (locale, language) => {
+    expect(languageOf(locale)).toBe(language);
+  });
+});

@@ -1,0 +1,316 @@
+import { BehaviorSubject, type Subscription } from 'rxjs';
+import {
+  ConnectionFailure,
+  DniOrEmailEmptyFailure,
+  InvalidAppVersion,
+  InvalidRemoteParams,
+  InvalidToken,
+  PermissionNotFoundFailure,
+  RootAndroidFailure,
+  UnexpectedFailure,
+  type Failure,
+} from '../../../core/error/failures';
+import { globals } from '../../../core/globals';
+import { AppVersion } from '../../../core/models/app_version';
+import { NoParams, type UseCase } from '../../../core/usecases/usecase';
+import type { ConnectionStatus } from '../../../core/util/connection_status';
+import type { DeviceInfo } from '../../../core/util/device_info';
+import { RemoteParams } from '../../../core/util/remote_params';
+import { AppTexts, setAppTexts } from '../../../generated/app_texts';
+import { firebaseCore } from '../../../platform/firebase_core';
+import { permissionService, type PermissionService } from '../../../platform/permissions';
+import { rootDetector, type RootDetector } from '../../../platform/root_detector';
+import type { User } from '../../auth/domain/entities/user';
+import { CompleteProfileParams } from '../../auth/domain/usecases/complete_profile_usecase';
+import { BaseProvider } from '../../../shared/provider/base_provider';
+import { ErrorState, Idle, Loaded, Loading, type ViewState } from '../../../shared/provider/view_state';
+import { updateDue } from './update_rule';
+
+/** The platform services of the start-up. */
+export interface SplashPlatform {
+  rootDetector: RootDetector;
+  permissions: PermissionService;
+  /** The device's default locale as the platform reports it; absent when it gives none. */
+  deviceLocale(): string | undefined;
+  now(): number;
+}
+
+/** The locale the JavaScript engine reports, which is the device's. */
+function engineLocale(): string | undefined {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().locale || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const defaultSplashPlatform: SplashPlatform = {
+  rootDetector,
+  permissions: permissionService,
+  deviceLocale: engineLocale,
+  now: () => Date.now(),
+};
+
+/** "es_VE", "es-VE" and "es|VE" give "es". */
+export const languageOf = (locale: string): string => locale.split(/[_|-]/)[0] ?? locale;
+
+/** Whether the start-up may open "home" or "welcome". */
+export function navigationAllowed({
+  state,
+  permissionPending,
+  profileComplete,
+}: {
+  state: ViewState;
+  permissionPending: boolean;
+  profileComplete: boolean;
+}): boolean {
+  const updateDialog = state.kind === 'Loaded' && state.data instanceof AppVersion;
+  return (
+    globals.remoteParamsLoaded &&
+    Object.keys(globals.remoteParams).length > 0 &&
+    !updateDialog &&
+    !permissionPending &&
+    profileComplete
+  );
+}
+
+/**
+ * The start-up decisions of the first screen: the root check, the stored sign-in, the contacts
+ * permission, the download headers, connectivity, the remote parameters, the update rule, and the
+ * way on to "home" or "welcome". Every outcome is a state, never an exception.
+ */
+export class SplashProvider extends BaseProvider {
+  /** The stored sign-in gave a member: "home" rather than "welcome". */
+  userIsLogged = false;
+  androidSdk: number | undefined;
+  /** The contacts permission is missing; no navigation until `requestPermission`. */
+  permissionPending = false;
+  onReady: (() => Promise<void>) | undefined;
+  /** False when the member lacks an ID number or an e-mail; no navigation then. */
+  profileComplete = true;
+  private completeProfileStream: BehaviorSubject<ViewState> | undefined;
+  private completeProfileSubscription: Subscription | undefined;
+
+  constructor(
+    private readonly loggedUserUseCase: UseCase<User, boolean>,
+    private readonly connectionStatus: ConnectionStatus,
+    private readonly deviceInfo: DeviceInfo,
+    private readonly getCheckAppUpdatedTimeUseCase: UseCase<number, NoParams>,
+    private readonly setCheckAppUpdatedTimeUseCase: UseCase<boolean, number>,
+    private readonly getParamsUseCase: UseCase<Record<string, unknown>, string>,
+    private readonly getTokenUseCase: UseCase<string, NoParams>,
+    private readonly completeProfileUseCase: UseCase<boolean, CompleteProfileParams>,
+    private readonly platform: SplashPlatform = defaultSplashPlatform,
+  ) {
+    super();
+  }
+
+  override init(): void {
+    this.completeProfileStream = new BehaviorSubject<ViewState>(new Idle());
+    this.completeProfileSubscription = this.completeProfileStream.subscribe(() => this.notifyListeners());
+  }
+
+  /** The state of the profile-completion dialog's submission. */
+  get completeProfileState(): ViewState {
+    return this.completeProfileStream?.value ?? new Idle();
+  }
+
+  private set completeProfileState(value: ViewState) {
+    if (this.completeProfileStream && !this.completeProfileStream.closed)
+      this.completeProfileStream.next(value);
+  }
+
+  /** Runs the start-up sequence; completes when it has ended, whatever happened on the way. */
+  async initializeApp(onReady: () => Promise<void>): Promise<void> {
+    this.state = new Loading();
+    this.onReady = onReady;
+    try {
+      if (await this.deviceIsRooted()) {
+        this.state = new ErrorState(new RootAndroidFailure());
+        return;
+      }
+      useLoadedTexts();
+      await this.checkStoredSignIn();
+      await this.checkContactsPermission();
+      await this.loadToken();
+      if (!(await this.connectionStatus.checkConnection().catch(() => false))) {
+        this.state = new ErrorState(new ConnectionFailure());
+        return;
+      }
+      if (!(await this.loadRemoteParams()) && !globals.remoteParamsLoaded) return;
+      await this.loadVersionLabel();
+      await this.applyUpdateRule();
+      globals.customAuth = RemoteParams.customAuth(globals.remoteParams);
+      if (this.profileComplete) await this.navigate();
+    } catch (error) {
+      firebaseCore.recordError(error);
+      this.state = new ErrorState(new UnexpectedFailure());
+    }
+  }
+
+  /** Asks for the permissions, then goes on when the start-up allows it. */
+  async requestPermission(): Promise<void> {
+    const { permissions } = this.platform;
+    const ask = async (permission: Parameters<PermissionService['request']>[0]) => {
+      if (!(await permissions.isGranted(permission))) await permissions.request(permission);
+    };
+    try {
+      await ask('contacts');
+      if (this.androidSdk !== undefined && this.androidSdk >= 33) {
+        await ask('photos');
+        await ask('audio');
+      } else {
+        await ask('storage');
+      }
+    } catch (error) {
+      firebaseCore.recordError(error);
+    }
+    this.permissionPending = false;
+    // A member who lacks an ID number or an e-mail completes the profile before going on.
+    if (!this.profileComplete) {
+      this.state = new ErrorState(new DniOrEmailEmptyFailure());
+      return;
+    }
+    void this.navigate();
+  }
+
+  /**
+   * After "ask later" on the update dialog: the permission, stored sign-in, token and version-label
+   * steps again, then the way on when the start-up allows it (the dialog no longer blocks it).
+   */
+  async continueProcess(): Promise<void> {
+    try {
+      await this.checkContactsPermission();
+      await this.checkStoredSignIn();
+      await this.loadToken();
+      await this.loadVersionLabel();
+      if (this.profileComplete) await this.navigate();
+    } catch (error) {
+      firebaseCore.recordError(error);
+      this.state = new ErrorState(new UnexpectedFailure());
+    }
+  }
+
+  /** Stores now as the time of the update check; not awaited. */
+  setCheckAppUpdatedTime(): void {
+    void this.setCheckAppUpdatedTimeUseCase.call(this.platform.now());
+  }
+
+  /** The profile-completion dialog's submission. */
+  async completeRegister(dni: string, email: string, pin: string): Promise<void> {
+    this.completeProfileState = new Loading();
+    const result = await this.completeProfileUseCase.call(new CompleteProfileParams(dni, email, pin));
+    this.completeProfileState = result.fold<ViewState>(
+      (failure) => new ErrorState(failure),
+      (done) => new Loaded(done),
+    );
+  }
+
+  override dispose(): void {
+    this.completeProfileSubscription?.unsubscribe();
+    this.completeProfileStream?.complete();
+    super.dispose();
+  }
+
+  private async deviceIsRooted(): Promise<boolean> {
+    try {
+      return await this.platform.rootDetector.isRooted();
+    } catch {
+      // A detector that cannot answer counts as a rooted phone.
+      return true;
+    }
+  }
+
+  private async checkStoredSignIn(): Promise<void> {
+    const result = await this.loggedUserUseCase.call(true);
+    if (result.isLeft()) {
+      this.fail(result.value);
+      return;
+    }
+    const user = result.value;
+    globals.currentUser = user;
+    this.userIsLogged = true;
+    if (!user.dni || !user.email) {
+      this.profileComplete = false;
+      this.fail(new DniOrEmailEmptyFailure());
+    } else {
+      this.state = new Loaded(user);
+    }
+  }
+
+  /** Only checks: the page's dialog asks for it. */
+  private async checkContactsPermission(): Promise<void> {
+    this.androidSdk = await this.deviceInfo.androidVersion().catch(() => undefined);
+    const granted = await this.platform.permissions.isGranted('contacts').catch(() => false);
+    if (this.androidSdk !== undefined && this.androidSdk > 23 && !granted) {
+      this.permissionPending = true;
+      this.fail(new PermissionNotFoundFailure());
+    }
+  }
+
+  private async loadToken(): Promise<void> {
+    const result = await this.getTokenUseCase.call(new NoParams());
+    if (result.isLeft()) {
+      this.fail(new InvalidToken());
+      globals.authHeaders = {};
+    } else {
+      globals.authHeaders = { Authorization: `Bearer ${result.value}` };
+    }
+  }
+
+  /** False when the load failed; the parameters of an earlier load then stay. */
+  private async loadRemoteParams(): Promise<boolean> {
+    const locale = this.platform.deviceLocale() || 'en-PA';
+    globals.currentLanguage = locale;
+    const result = await this.getParamsUseCase.call(languageOf(locale));
+    if (result.isLeft()) {
+      this.fail(new InvalidRemoteParams());
+      return false;
+    }
+    globals.remoteParams = result.value;
+    globals.remoteParamsLoaded = true;
+    return true;
+  }
+
+  private async loadVersionLabel(): Promise<void> {
+    globals.appVersionLabel = await this.deviceInfo.appVersion().catch(() => globals.appVersionLabel);
+  }
+
+  /** An entry that is missing is reported; one that is malformed means no update. */
+  private async applyUpdateRule(): Promise<void> {
+    const appVersion = RemoteParams.appVersion(globals.remoteParams);
+    if (appVersion === 'missing') {
+      this.fail(new InvalidAppVersion());
+      return;
+    }
+    if (appVersion === 'malformed') return;
+    const installedBuild = await this.deviceInfo.buildNumber().catch(() => undefined);
+    if (installedBuild === undefined) return;
+    const lastCheck = await this.getCheckAppUpdatedTimeUseCase.call(new NoParams()).catch(() => undefined);
+    const nowMs = this.platform.now();
+    const lastCheckMs = lastCheck?.isRight() ? lastCheck.value : nowMs - 86_400_000;
+    if (updateDue({ appVersion, installedBuild, lastCheckMs, nowMs })) this.state = new Loaded(appVersion);
+  }
+
+  private async navigate(): Promise<void> {
+    const allowed = navigationAllowed({
+      state: this.state,
+      permissionPending: this.permissionPending,
+      profileComplete: this.profileComplete,
+    });
+    if (allowed) await this.onReady?.();
+  }
+
+  private fail(failure: Failure): void {
+    this.state = new ErrorState(failure);
+  }
+}
+
+/** The texts object of the last load, when there has been one. */
+function useLoadedTexts(): void {
+  try {
+    setAppTexts(AppTexts.loaded);
+  } catch {
+    // Nothing loaded yet: the app-wide texts object already holds the Spanish table.
+  }
+}
