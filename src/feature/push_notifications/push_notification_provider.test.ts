@@ -51,6 +51,7 @@ class FakeMessaging implements FirebaseMessaging {
   async getToken(): Promise<string> {
     return 'device-token';
   }
+  async deleteToken(): Promise<void> {}
   deliver(message: RemoteMessage): void {
     this.foreground.forEach((listener) => listener(message));
   }

@@ -23,4 +23,6 @@ export interface FirebaseMessaging {
   requestPermission(): Promise<void>;
   /** The device's messaging token. */
   getToken(): Promise<string>;
+  /** Invalidates the messaging token; nothing sent to it arrives any more. */
+  deleteToken(): Promise<void>;
 }

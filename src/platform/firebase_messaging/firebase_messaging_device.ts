@@ -1,4 +1,5 @@
 import {
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -47,5 +48,9 @@ export class FirebaseMessagingDevice implements FirebaseMessaging {
 
   getToken(): Promise<string> {
     return getToken(this.messaging);
+  }
+
+  deleteToken(): Promise<void> {
+    return deleteToken(this.messaging);
   }
 }

@@ -4,6 +4,8 @@ import { FlavorConfig } from '../../core/config/flavor_config';
 import { PreferenceKeys } from '../../feature/auth/data/datasources/preference_keys';
 import type { FirebaseMessaging, RemoteMessage, RemoteMessageListener } from './firebase_messaging';
 
+const newToken = (): string => `standin-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+
 /** The stand-in backend's Socket.IO namespace that delivers development pushes. */
 export const devPushNamespace = '/dev-push';
 const ackTimeoutMs = 5000;
@@ -17,7 +19,7 @@ export class FirebaseMessagingStandIn implements FirebaseMessaging {
   private socket: Socket | undefined;
   private readonly topics = new Set<string>();
   private readonly listeners = new Set<RemoteMessageListener>();
-  private readonly token = `standin-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+  private token = newToken();
 
   constructor(
     private readonly baseUrl: () => string = () => FlavorConfig.instance.values.baseApiUrl,
@@ -64,6 +66,15 @@ export class FirebaseMessagingStandIn implements FirebaseMessaging {
 
   async getToken(): Promise<string> {
     return this.token;
+  }
+
+  /** A new token and a new connection: the backend forgets this client's topics and member. */
+  async deleteToken(): Promise<void> {
+    this.token = newToken();
+    this.topics.clear();
+    const listening = this.listeners.size > 0;
+    this.close();
+    if (listening) this.connect();
   }
 
   /** Stops listening to the stand-in backend. */

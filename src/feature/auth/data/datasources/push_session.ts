@@ -7,13 +7,10 @@ export interface PushSession {
   deleteToken(): Promise<void>;
 }
 
-/** The sign-out's view of the messaging service; the token is deleted where the service can do it. */
+/** The sign-out's view of the messaging service. */
 export function pushSessionOf(messaging: FirebaseMessaging): PushSession {
-  const withDelete = messaging as FirebaseMessaging & { deleteToken?: () => Promise<void> };
   return {
     unsubscribeFromTopic: (topic) => messaging.unsubscribeFromTopic(topic),
-    deleteToken: async () => {
-      await withDelete.deleteToken?.();
-    },
+    deleteToken: () => messaging.deleteToken(),
   };
 }
