@@ -70,6 +70,15 @@ export class FirebaseMessagingStandIn implements FirebaseMessaging {
 
   /** A new token and a new connection: the backend forgets this client's topics and member. */
   async deleteToken(): Promise<void> {
+    const socket = this.socket;
+    if (socket) {
+      // The backend handles a client's messages in order: once these are answered, every
+      // unsubscription sent before has taken effect too.
+      const remaining = [...this.topics, ''];
+      await Promise.all(
+        remaining.map((topic) => socket.timeout(ackTimeoutMs).emitWithAck('unsubscribe', topic)),
+      );
+    }
     this.token = newToken();
     this.topics.clear();
     const listening = this.listeners.size > 0;

@@ -2,6 +2,7 @@ import type { AppDatabase } from '../../../../core/database/app_database';
 import { globals } from '../../../../core/globals';
 import { firebaseCore } from '../../../../platform/firebase_core';
 import type { User } from '../../domain/entities/user';
+import { startTopics } from '../../../push_notifications/push_notification_provider';
 import { memberTopics } from './member_push_topics';
 import type { PushSession } from './push_session';
 
@@ -22,13 +23,19 @@ export class SignOutCleanup {
     await this.forgetPush(user);
   }
 
-  /** Every request is tried; a failed one goes to the crash reporter and stops nothing. */
+  /**
+   * Every request is tried; a failed one goes to the crash reporter and stops nothing. A new
+   * messaging token has no topics, so the app-wide ones that every launch subscribes are taken again.
+   */
   private async forgetPush(user: User | undefined): Promise<void> {
     const results = await Promise.allSettled([
       ...memberTopics(user).map((topic) => this.push.unsubscribeFromTopic(topic)),
       this.push.deleteToken(),
     ]);
     globals.pushToken = undefined;
-    for (const result of results) if (result.status === 'rejected') firebaseCore.recordError(result.reason);
+    const renewed = await Promise.allSettled(startTopics.map((topic) => this.push.subscribeToTopic(topic)));
+    for (const result of [...results, ...renewed]) {
+      if (result.status === 'rejected') firebaseCore.recordError(result.reason);
+    }
   }
 }
