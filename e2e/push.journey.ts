@@ -38,7 +38,7 @@ async function sendPush(body: {
 test('a chat push while the app is open shows its banner; tapping it opens the room', async () => {
   const { page, backend } = journey;
   await page.goto(backend.url);
-  await page.getByTestId('splash').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 20_000 });
   await sendPush({
     topic: 'HUB_PUSH_NOTIFICATION',
     data: {

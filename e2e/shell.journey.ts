@@ -14,6 +14,8 @@ after(async () => {
 
 test('the first page shows the splash', async () => {
   const { page, backend } = journey;
+  // The start-up waits for the remote parameters, so the splash stays long enough to be seen.
+  backend.controls.addFault({ path: '/api/utils/getparam', delayMs: 2000, times: 1 });
   await page.goto(backend.url);
   await page.getByTestId('splash').waitFor({ state: 'visible', timeout: 20_000 });
   await journey.shot('first-page');
@@ -22,6 +24,7 @@ test('the first page shows the splash', async () => {
 
 test('a page opens by its URL', async () => {
   const { page, backend } = journey;
+  backend.controls.addFault({ path: '/api/utils/getparam', delayMs: 2000, times: 1 });
   await page.goto(`${backend.url}/splash`);
   await page.getByTestId('splash').waitFor({ state: 'visible', timeout: 20_000 });
   await journey.shot('page-by-url');
@@ -38,7 +41,7 @@ test('an unknown route name shows the unknown-route page', async () => {
 test('a second tab is told that the app is open elsewhere; a reload of the first still starts', async () => {
   const { page, backend } = journey;
   await page.goto(backend.url);
-  await page.getByTestId('splash').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 20_000 });
   const second = await page.context().newPage();
   await second.goto(backend.url);
   await second
@@ -47,5 +50,5 @@ test('a second tab is told that the app is open elsewhere; a reload of the first
   await journey.shot('second-tab', second);
   await second.close();
   await page.reload();
-  await page.getByTestId('splash').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 20_000 });
 });

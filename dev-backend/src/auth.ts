@@ -133,15 +133,14 @@ export function signInRoutes(app: Express, ctx: BackendContext, auth: DevAuth, s
       }),
     (req, res) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
-      const missing = registrationFields.filter((key) => !textOf(body, key));
-      if (missing.length > 0) return fail(res, 400, `Faltan datos: ${missing.join(', ')}`);
       const identity = auth.identityOf(body);
       if (!identity) return fail(res, 401, 'Invalid token');
+      // The phone way proves the number and sends no phone; the Google way proves the e-mail and sends none.
+      const proven = identity.phone !== undefined ? 'phoneNumber' : 'email';
+      const missing = registrationFields.filter((key) => key !== proven && !textOf(body, key));
+      if (missing.length > 0) return fail(res, 400, `Faltan datos: ${missing.join(', ')}`);
       const phone = identity.phone ?? textOf(body, 'phoneNumber');
-      const email = textOf(body, 'email');
-      if (identity.email && identity.email.toLowerCase() !== email.toLowerCase()) {
-        return fail(res, 400, 'El email no coincide con la cuenta de Google');
-      }
+      const email = identity.email ?? textOf(body, 'email');
       if (findUser.byPhone(ctx.db, phone)) return fail(res, 400, 'Phone number is already registered');
       if (findUser.byField(ctx.db, 'dni', textOf(body, 'dni')))
         return fail(res, 400, 'DNI is already registered');

@@ -1,4 +1,5 @@
 import { initAuthModule } from '../feature/auth/di/auth_module';
+import { initAuthScreens } from '../feature/auth/di/auth_screen_module';
 import { initChatModule } from '../feature/chats/di/chat_module';
 import { recoverAccountModule } from '../feature/recover_account/di/recover_account_module';
 import { gi, type Container } from './container';
@@ -13,6 +14,7 @@ export async function init(container: Container = gi): Promise<void> {
   initGlobal(container);
   // The features, in the order of their registrations.
   initAuthModule(container);
+  initAuthScreens(container);
   initChatModule(container);
   recoverAccountModule(container);
 }

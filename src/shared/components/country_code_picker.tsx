@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { appTexts } from '../../generated/app_texts';
 import { DialogSurface } from '../dialogs/dialog_surface';
 import { showDialog, useRoutePop, useScreenSize } from '../dialogs/dialog_host';
 import { closeIconSvg, searchIconSvg } from '../theme/app_svgs';
@@ -55,6 +56,8 @@ interface Props {
   onChanged: (country: CountryCode) => void;
   textStyle?: TextStyle;
   flagWidth?: number;
+  /** Draws the flag in a circle `flagWidth` across. */
+  roundFlag?: boolean;
   enabled?: boolean;
   testID?: string;
 }
@@ -68,6 +71,7 @@ export function CountryCodePicker({
   onChanged,
   textStyle,
   flagWidth = 32,
+  roundFlag = false,
   enabled = true,
   testID = 'country-code-picker',
 }: Props): ReactElement {
@@ -90,7 +94,13 @@ export function CountryCodePicker({
       onPress={() => void open()}
       style={styles.picker}
     >
-      <CountryFlag flag={country.flag} width={flagWidth} />
+      {roundFlag ? (
+        <View style={[styles.round, { width: flagWidth, height: flagWidth, borderRadius: flagWidth / 2 }]}>
+          <CountryFlag flag={country.flag} width={flagWidth * 1.5} />
+        </View>
+      ) : (
+        <CountryFlag flag={country.flag} width={flagWidth} />
+      )}
       <Text style={[styles.dialCode, textStyle]} numberOfLines={1} ellipsizeMode="tail">
         {country.dialCode}
       </Text>
@@ -104,7 +114,13 @@ function CountryListDialog(): ReactElement {
   const [query, setQuery] = useState('');
   const screen = useScreenSize();
   return (
-    <DialogSurface height={screen.height * 0.8} insetHorizontal={16} testID="country-list">
+    <DialogSurface
+      width={screen.width * 0.9}
+      height={screen.height * 0.9}
+      insetHorizontal={0}
+      insetVertical={0}
+      testID="country-list"
+    >
       <View style={styles.header}>
         <View style={styles.search}>
           <SvgIcon icon={searchIconSvg} size={20} color="#9E9E9E" />
@@ -129,6 +145,7 @@ function CountryListDialog(): ReactElement {
         data={searchCountries(query)}
         keyExtractor={(country) => country.code}
         keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={<Text style={styles.noCountry}>{appTexts.noCountryFound}</Text>}
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"
@@ -156,6 +173,7 @@ const styles = StyleSheet.create({
   },
   canton: { position: 'absolute', top: 0, left: 0 },
   disc: { position: 'absolute' },
+  round: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   picker: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   dialCode: { marginLeft: 8, fontSize: 14, letterSpacing: 1, color: '#545454', flexShrink: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, paddingTop: 8 },
@@ -178,4 +196,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
   countryName: { flex: 1, marginLeft: 16, fontSize: 16, color: '#282D3B' },
   countryDialCode: { fontSize: 14, color: '#545454', marginLeft: 8 },
+  noCountry: { padding: 24, fontSize: 16, color: '#545454', textAlign: 'center' },
 });

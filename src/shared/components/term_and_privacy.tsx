@@ -1,6 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { appTexts } from '../../generated/app_texts';
 
 /** What the owner reads through the component's key. */
@@ -16,13 +16,43 @@ interface Props {
   privacyPolicies: string;
 }
 
-/** Opens an address outside the app, only when the system says it can. */
-async function openIfPossible(address: string): Promise<void> {
+/** Opens an address outside the app, only when it is a text and the system says it can. */
+export async function openIfPossible(address: unknown): Promise<void> {
   try {
-    if (address && (await Linking.canOpenURL(address))) await Linking.openURL(address);
+    if (typeof address === 'string' && address && (await Linking.canOpenURL(address)))
+      await Linking.openURL(address);
   } catch {
     // An address the system cannot open does nothing.
   }
+}
+
+interface TermsTextProps {
+  termsAndConditions: unknown;
+  privacyPolicies: unknown;
+  style: StyleProp<TextStyle>;
+  linkStyle: StyleProp<TextStyle>;
+}
+
+/** "Estoy de acuerdo con las Políticas de Privacidad y acepto los Términos y Condiciones de Mirvo.", with its two links. */
+export function TermsText({
+  termsAndConditions,
+  privacyPolicies,
+  style,
+  linkStyle,
+}: TermsTextProps): ReactElement {
+  return (
+    <Text style={style}>
+      {appTexts.messagePolicy}
+      <Text style={linkStyle} onPress={() => void openIfPossible(privacyPolicies)}>
+        {appTexts.privacyPolicy}
+      </Text>
+      {appTexts.acceptMessage}
+      <Text style={linkStyle} onPress={() => void openIfPossible(termsAndConditions)}>
+        {appTexts.termsAndConditions}
+      </Text>
+      {appTexts.ofMirvo}
+    </Text>
+  );
 }
 
 /** The row with the terms-and-privacy check box. */
@@ -61,17 +91,12 @@ export const TermAndPrivacy = forwardRef<TermAndPrivacyState, Props>(function Te
           {accepted ? <Text style={styles.tick}>✓</Text> : null}
         </Pressable>
       </View>
-      <Text style={styles.paragraph}>
-        {appTexts.messagePolicy}
-        <Text style={styles.link} onPress={() => void openIfPossible(privacyPolicies)}>
-          {appTexts.privacyPolicy}
-        </Text>
-        {appTexts.acceptMessage}
-        <Text style={styles.link} onPress={() => void openIfPossible(termsAndConditions)}>
-          {appTexts.termsAndConditions}
-        </Text>
-        {appTexts.ofMirvo}
-      </Text>
+      <TermsText
+        termsAndConditions={termsAndConditions}
+        privacyPolicies={privacyPolicies}
+        style={styles.paragraph}
+        linkStyle={styles.link}
+      />
     </View>
   );
 });

@@ -29,6 +29,8 @@ interface ModalEntry {
   resolve: (result: unknown) => void;
   /** Whether the back gesture may close the route. */
   canPop: boolean;
+  /** Runs when the back gesture is refused because the route may not close. */
+  onPopBlocked?: () => void;
 }
 
 export interface Rect {
@@ -82,9 +84,11 @@ class ModalStack extends Listenable {
     entry.resolve(result);
   }
 
-  setCanPop(id: number, canPop: boolean): void {
+  setCanPop(id: number, canPop: boolean, onPopBlocked?: () => void): void {
     const entry = this.entries.find((candidate) => candidate.id === id);
-    if (entry) entry.canPop = canPop;
+    if (!entry) return;
+    entry.canPop = canPop;
+    entry.onPopBlocked = onPopBlocked;
   }
 
   /** Closes every route without a result. */
@@ -140,7 +144,7 @@ export function dialogHostFrame(): Rect {
 
 interface ModalRoute {
   pop(result?: unknown): void;
-  setCanPop(canPop: boolean): void;
+  setCanPop(canPop: boolean, onPopBlocked?: () => void): void;
 }
 
 const ModalRouteScope = createContext<ModalRoute | null>(null);
@@ -154,13 +158,24 @@ export function useRoutePop<T = unknown>(): (result?: T) => void {
   return useMemo(() => (route ? (result?: T) => route.pop(result) : () => AppNavigation.pop()), [route]);
 }
 
-/** Decides whether the back gesture may close the dialog that holds it. */
-export function PopScope({ canPop, children }: { canPop: boolean; children: ReactNode }): ReactElement {
+/**
+ * Decides whether the back gesture may close the dialog that holds it; `onPopBlocked` runs when
+ * the gesture is refused.
+ */
+export function PopScope({
+  canPop,
+  onPopBlocked,
+  children,
+}: {
+  canPop: boolean;
+  onPopBlocked?: () => void;
+  children: ReactNode;
+}): ReactElement {
   const route = useContext(ModalRouteScope);
   useEffect(() => {
-    route?.setCanPop(canPop);
+    route?.setCanPop(canPop, onPopBlocked);
     return () => route?.setCanPop(true);
-  }, [route, canPop]);
+  }, [route, canPop, onPopBlocked]);
   return <>{children}</>;
 }
 
@@ -175,7 +190,7 @@ function ModalRouteView({ entry }: { entry: ModalEntry }): ReactElement {
   const route = useMemo<ModalRoute>(
     () => ({
       pop: (result) => modalStack.pop(entry.id, result),
-      setCanPop: (canPop) => modalStack.setCanPop(entry.id, canPop),
+      setCanPop: (canPop, onPopBlocked) => modalStack.setCanPop(entry.id, canPop, onPopBlocked),
     }),
     [entry.id],
   );
@@ -213,6 +228,7 @@ export function DialogHost(): ReactElement {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = modalStack.entries[modalStack.entries.length - 1];
       if (top?.canPop) modalStack.pop(top.id, undefined);
+      else top?.onPopBlocked?.();
       return true;
     });
     return () => subscription.remove();

@@ -1,8 +1,115 @@
-import React from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
+import {
+  DniOrEmailEmptyFailure,
+  PermissionNotFoundFailure,
+  UserNotFoundFailure,
+} from '../../../core/error/failures';
+import { AppVersion } from '../../../core/models/app_version';
+import { Cout } from '../../../core/util/cout';
+import { GlobalTokens } from '../../../di/global_tokens';
+import { firebaseMessaging } from '../../../platform/firebase_messaging';
+import { closeAllDialogs } from '../../../shared/dialogs/dialog_host';
+import { BaseView } from '../../../shared/provider/base_view';
+import { AppNavigation } from '../../../shared/router/navigator_key';
+import { PushNotificationProvider } from '../../push_notifications/push_notification_provider';
+import { messageData } from '../../push_notifications/push_message_rules';
+import { homeRoute } from '../../home/presentation/home_page';
+import { welcomeRoute } from '../../welcome/presentation/welcome_page';
+import { DialogRegisterDniEmail } from './dialog_register_dni_email';
 import { Splash } from './splash';
+import {
+  showBlockingDialog,
+  showPermissionDialog,
+  showStartupErrorDialog,
+  showUpdateDialog,
+} from './splash_dialogs';
+import type { SplashProvider } from './splash_provider';
 
-/** The first screen of every launch. */
+/** The route of the splash page. */
+export const splashRoute = 'splash';
+
+/** Runs `action` once the current frame has been drawn. */
+function afterFrame(action: () => void): void {
+  requestAnimationFrame(() => action());
+}
+
+/** Hands the message that launched the app, if any, to the push code; nobody waits for it. */
+async function openLaunchMessage(): Promise<void> {
+  const message = await firebaseMessaging.getInitialMessage();
+  if (!message) return;
+  await PushNotificationProvider.instance.onSelectNotification(JSON.stringify(messageData(message.data)), {
+    didLaunchApp: true,
+  });
+}
+
+/** The profile-completion dialog; a completed profile runs the whole start-up again on a new splash page. */
+function showProfileDialog(provider: SplashProvider): void {
+  void showBlockingDialog(() => (
+    <DialogRegisterDniEmail
+      provider={provider}
+      onSubmit={(dni, email, pin) => provider.completeRegister(dni, email, pin)}
+      onDone={(done) => {
+        if (!done) return;
+        closeAllDialogs();
+        AppNavigation.pushNamed(splashRoute);
+      }}
+    />
+  ));
+}
+
+/** The dialog, if any, that the final start-up state calls for. */
+function reactTo(provider: SplashProvider): void {
+  const state = provider.state;
+  if (state.kind === 'Loaded' && state.data instanceof AppVersion) {
+    void showUpdateDialog(state.data, () => {
+      provider.setCheckAppUpdatedTime();
+      void provider.continueProcess();
+    });
+    return;
+  }
+  if (state.kind !== 'Error') return;
+  const { failure } = state;
+  if (failure instanceof DniOrEmailEmptyFailure) showProfileDialog(provider);
+  else if (failure instanceof PermissionNotFoundFailure)
+    void showPermissionDialog(() => {
+      void provider.requestPermission().then(() => {
+        // A member who lacks an ID number or an e-mail is asked for them once the permission is answered.
+        const after = provider.state;
+        if (after.kind === 'Error' && after.failure instanceof DniOrEmailEmptyFailure)
+          showProfileDialog(provider);
+      });
+    });
+  else if (!(failure instanceof UserNotFoundFailure)) void showStartupErrorDialog(failure);
+}
+
+/**
+ * The first screen of every launch: the splash picture while the start-up decides, then "home",
+ * "welcome", or the dialog of the final state.
+ */
 export function SplashPage(): ReactElement {
-  return <Splash />;
+  const navigation = useContext(NavigationContext);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
+
+  const start = useCallback(
+    (provider: SplashProvider) => {
+      // "home" and "welcome" take the whole stack: going back never lands on this page. A page that
+      // the browser opened by its address above the splash stays where it is.
+      const toInitialRoute = async (): Promise<void> => {
+        const onTop = navigation?.isFocused() ?? true;
+        if (mounted.current && onTop)
+          AppNavigation.pushNamedAndRemoveAll(provider.userIsLogged ? homeRoute : welcomeRoute);
+        openLaunchMessage().catch((error: unknown) => Cout.error(error));
+      };
+      void provider.initializeApp(toInitialRoute).then(() => afterFrame(() => reactTo(provider)));
+    },
+    [navigation],
+  );
+
+  return <BaseView token={GlobalTokens.splashProvider} onReady={start} childBuilder={() => <Splash />} />;
 }

@@ -1,0 +1,59 @@
+import type { Locator, Page } from 'playwright-core';
+import type { Journey } from './harness';
+
+/** Presses the keys of the on-screen keypad of a page, one digit after the other. */
+export async function typeOnKeypad(screen: Locator, digits: string): Promise<void> {
+  for (const digit of digits) await screen.getByTestId(`num-pad-${digit}`).click();
+}
+
+/** The phone page and the code page (earlier pages stay in the document beneath the top one). */
+export const phonePage = (page: Page): Locator => page.getByTestId('phone-number-page').last();
+export const codePage = (page: Page): Locator => page.getByTestId('verify-code-page').last();
+
+/** Waits for the text and for the screen to settle, then takes the step's screenshot. */
+export async function shotWhenShown(journey: Journey, text: string, step: string): Promise<void> {
+  await journey.page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout: 45_000 });
+  await journey.page.waitForTimeout(300);
+  await journey.shot(step);
+}
+
+/** Closes the open message dialog with its OK button. */
+export async function pressOk(page: Page): Promise<void> {
+  await page.getByTestId('info-alert-ok').last().click();
+  await page.getByTestId('info-alert-dialog').last().waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/**
+ * From the first start to the code page: welcome, the terms ticked, "Iniciar sesión" or
+ * "Regístrate", "Código por SMS", the number typed on the keypad and "Continuar".
+ */
+export async function openCodePage(
+  journey: Journey,
+  {
+    nationalNumber,
+    register = false,
+    shots = false,
+  }: { nationalNumber: string; register?: boolean; shots?: boolean },
+): Promise<void> {
+  const { page, backend } = journey;
+  if (!(await page.getByTestId('welcome-page').isVisible())) await page.goto(backend.url);
+  await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 45_000 });
+  await page.getByTestId('terms-checkbox').click();
+  await page.getByTestId(register ? 'welcome-signup' : 'welcome-login').click();
+  await page.getByTestId('auth-methods-dialog').waitFor({ state: 'visible', timeout: 10_000 });
+  if (shots) await journey.shot('method-dialog');
+  await page.getByTestId('auth-method-otp').click();
+  await page.getByTestId('phone-number-page').waitFor({ state: 'visible', timeout: 10_000 });
+  await typeOnKeypad(phonePage(page), nationalNumber);
+  if (shots) await journey.shot('phone-number-typed');
+  await phonePage(page).getByTestId('phone-continue').click();
+  await page.getByTestId('verify-code-page').waitFor({ state: 'visible', timeout: 45_000 });
+}
+
+/** Types a code on the keypad (after clearing the boxes) and presses "Continuar". */
+export async function submitCode(page: Page, code: string): Promise<void> {
+  const screen = codePage(page);
+  for (let i = 0; i < 11; i += 1) await screen.getByTestId('num-pad-backspace').click();
+  await typeOnKeypad(screen, code);
+  await screen.getByTestId('verify-continue').click();
+}

@@ -1,0 +1,58 @@
+import React from 'react';
+import type { ReactElement } from 'react';
+import type { TextEditingController } from '../../../../shared/components/text_editing_controller';
+import { TextFormField, type KeyboardKind } from '../../../../shared/components/text_form_field';
+import {
+  FilteringTextInputFormatter,
+  type TextInputFormatter,
+} from '../../../../shared/components/text_input_formatter';
+import { signInDecoration } from '../base/input_widget';
+
+interface Props {
+  controller: TextEditingController;
+  hintText: string;
+  validator?: (text: string) => string | undefined;
+  onSaved?: (text: string) => void;
+  /** Lets only the characters of a name be typed. */
+  nameFilter?: boolean;
+  hasError?: boolean;
+  inputFormatters?: readonly TextInputFormatter[];
+  keyboardType?: KeyboardKind;
+  maxLength?: number;
+  enabled?: boolean;
+  testID?: string;
+}
+
+const nameCharacters = FilteringTextInputFormatter.allow(/[a-zA-ZáéíñóúüÁÉÍÑÓÚÜ .'-]/);
+
+/** A text field of the registration form: white and underlined, grey while it cannot be edited. */
+export function CompleteProfileFormField({
+  controller,
+  hintText,
+  validator,
+  onSaved,
+  nameFilter = false,
+  hasError = false,
+  inputFormatters = [],
+  keyboardType,
+  maxLength = 140,
+  enabled = true,
+  testID,
+}: Props): ReactElement {
+  return (
+    <TextFormField
+      testID={testID}
+      controller={controller}
+      keyboardType={keyboardType}
+      inputFormatters={nameFilter ? [nameCharacters, ...inputFormatters] : inputFormatters}
+      maxLength={maxLength}
+      enabled={enabled}
+      textAlign="center"
+      cursorColor="#FFFFFF"
+      style={{ color: enabled ? '#FFFFFF' : '#949599', fontSize: 14 }}
+      validator={validator}
+      onSaved={onSaved}
+      decoration={signInDecoration(hintText, hasError, 4)}
+    />
+  );
+}

@@ -1,0 +1,84 @@
+import React, { useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { globals } from '../../../core/globals';
+import { ServerStatus } from '../../../core/socket/server_status';
+import { AppToast } from '../../../core/util/app_toast';
+import { gi } from '../../../di/container';
+import { CoreTokens } from '../../../di/core_tokens';
+import { appTexts } from '../../../generated/app_texts';
+import { RoundedButton } from '../../../shared/components/rounded_button';
+import { AppNavigation } from '../../../shared/router/navigator_key';
+import { logoutIconSvg } from '../../../shared/theme/app_svgs';
+import { AuthApi } from '../../auth/data/datasources/auth_api';
+import { WelcomePage } from '../../welcome/presentation/welcome_page';
+
+/** The route of the home page. */
+export const homeRoute = 'home';
+
+/**
+ * The signed-in member's home: a greeting by name and the sign-out. It holds the live socket
+ * connection while it is shown.
+ */
+export function HomePage(): ReactElement {
+  const insets = useSafeAreaInsets();
+  const name = globals.currentUser?.name ?? '';
+  const online = useSocketOnline();
+  const signOut = async (): Promise<void> => {
+    const result = await AuthApi.signOut();
+    if (result.isLeft()) {
+      AppToast.show(result.value.message);
+      return;
+    }
+    WelcomePage.pushNavigate();
+  };
+  return (
+    <View style={[styles.root, { paddingTop: insets.top + 48 }]} testID="home-page">
+      <Text style={styles.greeting}>{name ? `Hola, ${name}` : 'Hola'}</Text>
+      <View
+        testID={online ? 'home-socket-online' : 'home-socket-offline'}
+        style={[styles.status, { backgroundColor: online ? '#2EB82E' : '#949599' }]}
+      />
+      <View style={styles.signOut}>
+        <RoundedButton
+          testID="home-sign-out"
+          text={appTexts.logout}
+          onPressed={() => void signOut()}
+          color="#FFFFFF"
+          textStyle={styles.signOutLabel}
+          leadingIcon={logoutIconSvg}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Opens the route "home" and removes every other route beneath it. */
+HomePage.pushNavigate = (): void => AppNavigation.pushNamedAndRemoveAll(homeRoute);
+
+/** Connects the socket while the page is shown; true while it is online. */
+function useSocketOnline(): boolean {
+  const [online, setOnline] = useState(false);
+  useEffect(() => {
+    const socket = gi.get(CoreTokens.baseSocketIo);
+    setOnline(socket.status === ServerStatus.Online);
+    const subscription = socket.connectionServiceStatus.subscribe((status) =>
+      setOnline(status === ServerStatus.Online),
+    );
+    void socket.connect();
+    return () => {
+      subscription.unsubscribe();
+      socket.disconnect();
+    };
+  }, []);
+  return online;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#204180', alignItems: 'center', paddingHorizontal: 32 },
+  greeting: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', textAlign: 'center' },
+  status: { width: 10, height: 10, borderRadius: 5, marginTop: 16 },
+  signOut: { alignSelf: 'stretch', marginTop: 48 },
+  signOutLabel: { color: '#204180', fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,130 @@
+import React, { useRef } from 'react';
+import type { ReactElement } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { globals } from '../../../core/globals';
+import { AppToast } from '../../../core/util/app_toast';
+import type { Either } from '../../../core/util/either';
+import type { Failure } from '../../../core/error/failures';
+import { appTexts } from '../../../generated/app_texts';
+import { LogoApp } from '../../../shared/components/logo_app';
+import { RoundedButton } from '../../../shared/components/rounded_button';
+import { TermAndPrivacy, type TermAndPrivacyState } from '../../../shared/components/term_and_privacy';
+import { closeAllDialogs } from '../../../shared/dialogs/dialog_host';
+import { AppNavigation } from '../../../shared/router/navigator_key';
+import { AuthApi } from '../../auth/data/datasources/auth_api';
+import { AuthMethod } from '../../auth/domain/entities/auth_method';
+import { CompleteProfilePage } from '../../auth/presentation/complete_profile/complete_profile_page';
+import { GoogleSignUpPageParams } from '../../auth/presentation/base/complete_profile_page_params';
+import { PhoneNumberPage } from '../../auth/presentation/phone_number/phone_number_page';
+import { HomePage } from '../../home/presentation/home_page';
+import { AuthMethodsDialog } from './auth_methods_dialog';
+import { RecoverAccountWidget, welcomeLinkBlue } from './recover_account_widget';
+
+const background = require('../../../../assets/images/welcome-background-unir.png');
+
+/** The route of the welcome page. */
+export const welcomeRoute = 'welcome';
+
+/** A Google step's failure shows its message at the bottom and keeps the dialog; true goes on. */
+function afterGoogle(result: Either<Failure, boolean>, onTrue: () => void): void {
+  if (result.isLeft()) {
+    AppToast.show(result.value.message, { gravity: 'bottom' });
+    return;
+  }
+  if (result.value) leaveFor(onTrue);
+}
+
+/** Dialogs are drawn above every page: the method dialog closes before the page it opens. */
+function leaveFor(open: () => void): void {
+  closeAllDialogs();
+  open();
+}
+
+/**
+ * Where a launch without a signed-in member lands: the logo over the background, and a card with
+ * the terms box, the sign-in button, the registration link and the account recovery link.
+ */
+export function WelcomePage(): ReactElement {
+  const { width, height } = useWindowDimensions();
+  const screen = useRef({ width, height }).current;
+  const insets = useSafeAreaInsets();
+  const terms = useRef<TermAndPrivacyState>(null);
+  const params = globals.remoteParams;
+
+  /** Opens the method dialog only once the terms box is ticked; else the box turns red. */
+  const choose = (isLogin: boolean): void => {
+    if (!terms.current?.accepted) {
+      terms.current?.onError();
+      return;
+    }
+    const method = isLogin ? AuthMethod.login : AuthMethod.register;
+    void AuthMethodsDialog.show({
+      isLogin,
+      onOtp: async () => leaveFor(() => PhoneNumberPage.pushNavigate(method)),
+      onGoogle: isLogin
+        ? async () => afterGoogle(await AuthApi.signInWitGoogle(), () => HomePage.pushNavigate())
+        : async () =>
+            afterGoogle(await AuthApi.signUpWithGoogle(), () =>
+              CompleteProfilePage.pushNavigate(new GoogleSignUpPageParams()),
+            ),
+    });
+  };
+
+  return (
+    <View style={styles.root} testID="welcome-page">
+      <Image source={background} resizeMode="cover" style={styles.background} />
+      <ScrollView contentContainerStyle={styles.scroll} bounces={false}>
+        <View style={{ height: 64 + insets.top }} />
+        <LogoApp height={screen.height * 0.16} width={screen.width * 0.7} showWelcome />
+        <View style={styles.spacer} />
+        <View style={[styles.card, { paddingBottom: 28 + insets.bottom }]}>
+          <TermAndPrivacy
+            ref={terms}
+            termsAndConditions={String(params['terms_and_conditions'] ?? '')}
+            privacyPolicies={String(params['privacy_policies'] ?? '')}
+          />
+          <View style={styles.gap} />
+          <RoundedButton
+            testID="welcome-login"
+            text={appTexts.login}
+            onPressed={() => choose(true)}
+            color="#204180"
+            textStyle={styles.loginLabel}
+          />
+          <View style={styles.gap} />
+          <Text style={styles.register}>
+            {appTexts.notRegisteredYet}{' '}
+            <Text testID="welcome-signup" style={styles.link} onPress={() => choose(false)}>
+              {appTexts.signup}
+            </Text>
+          </Text>
+          <View style={styles.smallGap} />
+          <RecoverAccountWidget />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Opens the route "welcome" and removes every other route beneath it. */
+WelcomePage.pushNavigate = (): void => AppNavigation.pushNamedAndRemoveAll(welcomeRoute);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  scroll: { flexGrow: 1 },
+  spacer: { flex: 1, minHeight: 32 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    paddingHorizontal: 28,
+    paddingTop: 28,
+  },
+  gap: { height: 24 },
+  smallGap: { height: 14 },
+  loginLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  register: { textAlign: 'center', fontSize: 14, color: '#545454' },
+  link: { color: welcomeLinkBlue, fontWeight: '700' },
+});
