@@ -1,7 +1,48 @@
-import { useEffect, useMemo } from 'react';
-import type { ReactElement } from 'react';
+import React, { Component, useEffect, useMemo } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { firebaseCore } from '../../platform/firebase_core';
 import { AppRouter } from './app_router';
-import { openedRoutes, type RouteParams } from './navigator_key';
+import { AppNavigation, openedRoutes, type RouteParams } from './navigator_key';
+
+/** The route every launch starts on; a page that cannot be built sends the member back there. */
+const startRouteName = 'splash';
+
+/**
+ * A page whose arguments are gone (in the browser, history can lead back to one) cannot be built:
+ * the member is told so plainly and offered the way back to the start, instead of a blank screen.
+ */
+class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    firebaseCore.recordError(error);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.root} accessibilityRole="alert">
+        <Text style={styles.message}>Esta página ya no está disponible.</Text>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => AppNavigation.pushNamedAndRemoveAll(startRouteName)}
+        >
+          <Text style={styles.buttonText}>Volver al inicio</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+function Page({ build }: { build: () => ReactElement }): ReactElement {
+  return build();
+}
 
 interface Props {
   route: { name: string; params?: RouteParams };
@@ -34,5 +75,16 @@ export function RouteScreen({ route }: Props): ReactElement {
     },
     [key],
   );
-  return matched.build();
+  return (
+    <PageBoundary>
+      <Page build={matched.build} />
+    </PageBoundary>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  message: { fontSize: 16, color: '#000000', textAlign: 'center', marginBottom: 16 },
+  button: { backgroundColor: '#204180', borderRadius: 24, paddingHorizontal: 24, paddingVertical: 12 },
+  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+});
