@@ -19,7 +19,7 @@ interface Props {
   testID?: string;
 }
 
-/** A length of the spec's kind: a number, or the whole available length for infinity. */
+/** A length: a number, or the whole available length for infinity. */
 export function boxLength(value: number): DimensionValue {
   return Number.isFinite(value) ? value : '100%';
 }
