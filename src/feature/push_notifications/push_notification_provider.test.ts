@@ -166,6 +166,14 @@ describe('PushNotificationProvider', () => {
     expect(notifications.shown.get(0)).toMatchObject({ title: 'En vivo', body: 'Ahora' });
   });
 
+  it('handles a background message before any screen has started push handling', async () => {
+    provider.registerBackgroundHandler();
+    expect(messaging.subscribed).toEqual([]);
+    await messaging.background!({ data: { type: 'LIVE', title: 'En vivo', body: 'Ahora' } });
+    expect(notifications.shown.get(0)).toMatchObject({ title: 'En vivo', body: 'Ahora' });
+    expect(JSON.parse((await AsyncStorage.getItem('live_model'))!)).toMatchObject({ type: 'LIVE' });
+  });
+
   it('opens the room of a tapped notification and removes the badge', async () => {
     await provider.initNotifications();
     messaging.deliver({ data: { type: 'CHAT_BROADCAST', room: 'r-3', createdBy: 'u-2', title: 'Grupo' } });

@@ -104,7 +104,7 @@ export class PushNotificationProvider {
     for (const topic of startTopics) {
       await messaging.subscribeToTopic(topic).catch((error: unknown) => Cout.error(error));
     }
-    messaging.setBackgroundMessageHandler((message) => this._onBackgroundMessage(message));
+    this.registerBackgroundHandler();
     this.stopListening.push(
       messaging.onMessage((message) => this._onMessage(message)),
       messaging.onNotificationOpenedApp((message) => {
@@ -118,6 +118,14 @@ export class PushNotificationProvider {
       },
       (error: unknown) => Cout.error(error),
     );
+  }
+
+  /**
+   * Hands background messages to this provider. Called when the bundle loads, before any screen,
+   * so that a message that starts the app in the background on the device is handled too.
+   */
+  registerBackgroundHandler(): void {
+    this.deps.messaging.setBackgroundMessageHandler((message) => this._onBackgroundMessage(message));
   }
 
   /** The app is in the foreground. */
