@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { initAuth } from './feature/auth/route/auth_routes';
 import { initHomeRoutes } from './feature/home/route/home_routes';
-import { SplashPage } from './feature/splash/presentation/splash_page';
+import { SplashPage, splashRoute } from './feature/splash/presentation/splash_page';
 import { WelcomePage } from './feature/welcome/presentation/welcome_page';
 import { AppRouteHandler, AppRouter } from './shared/router/app_router';
 import { PendingFeaturePage } from './shared/pages/pending_feature_page';
@@ -15,7 +15,7 @@ export const AppRoute = {
   init(): void {
     const router = AppRouter.appRouter;
     AppRouter.setUnknownRoutePage(() => React.createElement(UnknownRoutePage));
-    router.define('splash', new AppRouteHandler(() => React.createElement(SplashPage)));
+    router.define(splashRoute, new AppRouteHandler(() => React.createElement(SplashPage)));
     router.define('welcome', new AppRouteHandler(() => React.createElement(WelcomePage)));
     // A development page of the browser build; no menu leads to it.
     if (Platform.OS === 'web') {

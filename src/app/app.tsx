@@ -13,15 +13,17 @@ import { AppTexts, AppTextsScope } from '../generated/app_texts';
 import { DialogHelper, SnackBarHost } from '../shared/dialogs/dialog_helper';
 import { DialogHost } from '../shared/dialogs/dialog_host';
 import { AppRouter } from '../shared/router/app_router';
-import { navigatorKey, unknownRouteName, type RouteParams } from '../shared/router/navigator_key';
+import {
+  initialRouteName,
+  navigatorKey,
+  unknownRouteName,
+  type RouteParams,
+} from '../shared/router/navigator_key';
 import { RouteScreen } from '../shared/router/route_screen';
 import { navigationTheme } from '../shared/theme/app_theme';
 import { startRootServices } from './root_services';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
-
-/** The first page of the shell. */
-export const initialRouteName = 'splash';
 
 /** Spanish is the app's only locale. */
 export const appLocale = { languageCode: 'es' } as const;

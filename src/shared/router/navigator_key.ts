@@ -1,6 +1,9 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { AppRouter, type MatchedRoute } from './app_router';
 
+/** The route every launch starts on: the splash page. */
+export const initialRouteName = 'splash';
+
 /** Name of the stack screen that shows pages of unknown route names. */
 export const unknownRouteName = '__unknown_route__';
 

@@ -3,10 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { firebaseCore } from '../../platform/firebase_core';
 import { AppRouter } from './app_router';
-import { AppNavigation, openedRoutes, type RouteParams } from './navigator_key';
-
-/** The route every launch starts on; a page that cannot be built sends the member back there. */
-const startRouteName = 'splash';
+import { AppNavigation, initialRouteName, openedRoutes, type RouteParams } from './navigator_key';
 
 /**
  * A page whose arguments are gone (in the browser, history can lead back to one) cannot be built:
@@ -31,7 +28,7 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean 
         <Pressable
           accessibilityRole="button"
           style={styles.button}
-          onPress={() => AppNavigation.pushNamedAndRemoveAll(startRouteName)}
+          onPress={() => AppNavigation.pushNamedAndRemoveAll(initialRouteName)}
         >
           <Text style={styles.buttonText}>Volver al inicio</Text>
         </Pressable>

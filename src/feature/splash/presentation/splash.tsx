@@ -1,8 +1,7 @@
 import React from 'react';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SvgXml } from 'react-native-svg';
-import { appLogoSvg } from '../../../shared/theme/app_svgs';
+import { LogoApp } from '../../../shared/components/logo_app';
 
 const background = require('../../../../assets/images/welcome-background-unir.png');
 
@@ -13,7 +12,7 @@ export function Splash(): ReactElement {
     <View style={styles.root} testID="splash">
       <Image source={background} resizeMode="cover" style={styles.background} />
       <View style={styles.logo}>
-        <SvgXml xml={appLogoSvg} height={height * 0.16} width={width * 0.7} />
+        <LogoApp height={height * 0.16} width={width * 0.7} showWelcome={false} />
       </View>
     </View>
   );

@@ -12,7 +12,7 @@ import { GlobalTokens } from '../../../di/global_tokens';
 import { firebaseMessaging } from '../../../platform/firebase_messaging';
 import { closeAllDialogs } from '../../../shared/dialogs/dialog_host';
 import { BaseView } from '../../../shared/provider/base_view';
-import { AppNavigation } from '../../../shared/router/navigator_key';
+import { AppNavigation, initialRouteName } from '../../../shared/router/navigator_key';
 import { PushNotificationProvider } from '../../push_notifications/push_notification_provider';
 import { messageData } from '../../push_notifications/push_message_rules';
 import { homeRoute } from '../../home/presentation/home_page';
@@ -28,7 +28,7 @@ import {
 import type { SplashProvider } from './splash_provider';
 
 /** The route of the splash page. */
-export const splashRoute = 'splash';
+export const splashRoute = initialRouteName;
 
 /** Runs `action` once the current frame has been drawn. */
 function afterFrame(action: () => void): void {

@@ -5,7 +5,7 @@ import { appTexts } from '../../../../generated/app_texts';
 import type { FormState } from '../../../../shared/components/form';
 import { TextEditingController } from '../../../../shared/components/text_editing_controller';
 import { BaseView } from '../../../../shared/provider/base_view';
-import { AppNavigation } from '../../../../shared/router/navigator_key';
+import { AppNavigation, initialRouteName } from '../../../../shared/router/navigator_key';
 import { HomePage } from '../../../home/presentation/home_page';
 import { AuthScreenTokens } from '../../di/auth_screen_module';
 import { showMessageDialog, showWarningDialog } from '../base/auth_dialogs';
@@ -56,7 +56,7 @@ function VerifyCodeView({
     showMessage: (message) => void showMessageDialog(message),
     openRegistration: (registration) => CompleteProfilePage.pushNavigate(registration),
     openHome: () => HomePage.pushNavigate(),
-    restartSplash: () => AppNavigation.pushReplacementNamed('splash'),
+    restartSplash: () => AppNavigation.pushReplacementNamed(initialRouteName),
   }));
 
   const validate = (code: string): string | undefined => {
