@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Flavor } from '../core/config/flavor_config';
-import { appToastConfig } from '../core/util/app_toast';
+import { appToastConfig } from '../shared/util/app_toast';
 import { NotificationBanner } from '../feature/push_notifications/presentation/notification_banner';
 import { AppLocalizationDelegate } from '../generated/app_localization_delegate';
 import { AppTexts, AppTextsScope } from '../generated/app_texts';

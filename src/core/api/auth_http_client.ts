@@ -1,7 +1,7 @@
 import { FlavorConfig } from '../config/flavor_config';
 import { ResponseModel } from '../models/response_model';
 import { JsonReader } from '../util/json_reader';
-import type { UserLocalDataSource } from '../../feature/auth/data/datasources/user_local_data_source';
+import type { TokenStore } from './token_store';
 import { BaseDioClient, type HttpClientOptions } from './base_dio_client';
 import { JwtUtils } from './jwt_utils';
 import type { PublicHttpClient } from './public_http_client';
@@ -15,7 +15,7 @@ export class AuthHttpClient extends BaseDioClient {
   private refreshing: Promise<void> | undefined;
 
   constructor(
-    private readonly userLocalDataSource: UserLocalDataSource,
+    private readonly userLocalDataSource: TokenStore,
     private readonly publicClient: PublicHttpClient,
     options?: HttpClientOptions,
   ) {

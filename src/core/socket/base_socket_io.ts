@@ -1,9 +1,9 @@
 import { Subject, type Observable } from 'rxjs';
 import { io, type Socket } from 'socket.io-client';
 import { FlavorConfig } from '../config/flavor_config';
-import type { UserLocalDataSource } from '../../feature/auth/data/datasources/user_local_data_source';
 import { isNewMessages, newMessagesEvent, ServerResponse } from './server_response';
 import { ServerStatus } from './server_status';
+import type { TokenStore } from '../api/token_store';
 
 /** Gives an access token that has not expired (renewed when needed); "" when none is stored. */
 export interface AccessTokenSource {
@@ -41,7 +41,7 @@ export class BaseSocketIo {
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    private readonly userLocalDataSource: UserLocalDataSource,
+    private readonly userLocalDataSource: TokenStore,
     private readonly tokens: AccessTokenSource,
     private readonly options: BaseSocketIoOptions = {},
   ) {}

@@ -3,7 +3,7 @@ import { Extensions } from './extensions';
 import { FileExtension } from './file_extension';
 import { FileType, FileTypeExtension } from './file_type';
 import { FileUtils } from './file_utils';
-import { getImageByFileType } from './get_image_by_file_type';
+import { getImageByFileType } from '../../shared/util/get_image_by_file_type';
 
 describe('file kinds', () => {
   test.each([

@@ -9,7 +9,7 @@ import {
   type ColorValue,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Listenable } from '../components/listenable';
+import { Listenable } from '../forms/listenable';
 import { AppNavigation } from '../router/navigator_key';
 
 /** Where a modal route places what it shows: centred, at the bottom, or where the content says. */

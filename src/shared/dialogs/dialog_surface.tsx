@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue, type DimensionValue } from 'react-native';
-import { elevationShadow } from '../components/material_button';
+import { elevationShadow } from '../components/buttons/material_button';
 
 interface Props {
   backgroundColor?: ColorValue;

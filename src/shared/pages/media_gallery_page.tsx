@@ -3,14 +3,14 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { defaultFirebaseStorage } from '../../platform/firebase_storage';
 import { LocalFile } from '../../platform/file_system';
-import { FirebaseCircularImage } from '../components/firebase_circular_image';
-import { FirebaseStorageImage } from '../components/firebase_storage_image';
-import { FirebaseStoreCircularAvatar2 } from '../components/firebase_store_circular_avatar2';
-import { showImageZoom } from '../components/show_image_zoom';
-import { PlaceholderPicture } from '../components/storage_image_or_placeholder';
-import { openVideoEditor } from '../components/video_editor';
-import { VideoPlayerView } from '../components/video_player_view';
-import { VideoPreview } from '../components/video_preview';
+import { FirebaseCircularImage } from '../components/media/firebase_circular_image';
+import { FirebaseStorageImage } from '../components/media/firebase_storage_image';
+import { FirebaseStoreCircularAvatar2 } from '../components/media/firebase_store_circular_avatar2';
+import { showImageZoom } from '../components/media/show_image_zoom';
+import { PlaceholderPicture } from '../components/media/storage_image_or_placeholder';
+import { openVideoEditor } from '../components/media/video_editor';
+import { VideoPlayerView } from '../components/media/video_player_view';
+import { VideoPreview } from '../components/media/video_preview';
 import { AppImages } from '../theme/app_images';
 
 /** The demo member's photo and the clip that the browser journey stores. */

@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
-import { AppToast } from '../../../core/util/app_toast';
+import { AppToast } from '../../../shared/util/app_toast';
 import { Validator } from '../../../core/util/validator';
 import { appTexts } from '../../../generated/app_texts';
-import { Form, type FormState } from '../../../shared/components/form';
-import { InfoAlertDialog } from '../../../shared/components/info_alert_dialog';
-import { TextEditingController } from '../../../shared/components/text_editing_controller';
+import { Form, type FormState } from '../../../shared/components/forms/form';
+import { InfoAlertDialog } from '../../../shared/components/dialogs/info_alert_dialog';
+import { TextEditingController } from '../../../shared/forms/text_editing_controller';
 import { showDialog, useRoutePop, useScreenSize } from '../../../shared/dialogs/dialog_host';
 import { BaseView } from '../../../shared/provider/base_view';
 import { PinTextField } from '../../auth/presentation/base/pin_text_field';

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Validator } from '../../../core/util/validator';
-import { AppToast } from '../../../core/util/app_toast';
+import { AppToast } from '../../../shared/util/app_toast';
 import { appTexts } from '../../../generated/app_texts';
-import { Form, type FormState } from '../../../shared/components/form';
+import { Form, type FormState } from '../../../shared/components/forms/form';
 import { BaseView } from '../../../shared/provider/base_view';
 import { InputWidget } from '../../auth/presentation/base/input_widget';
 import { PinTextField } from '../../auth/presentation/base/pin_text_field';

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { LogoApp } from '../../../shared/components/logo_app';
+import { LogoApp } from '../../../shared/components/decorations/logo_app';
 
 const background = require('../../../../assets/images/welcome-background-unir.png');
 

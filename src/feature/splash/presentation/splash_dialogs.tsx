@@ -12,9 +12,9 @@ import {
 import { globals } from '../../../core/globals';
 import type { AppVersion } from '../../../core/models/app_version';
 import { appTexts } from '../../../generated/app_texts';
-import { InfoAlertDialog } from '../../../shared/components/info_alert_dialog';
-import { PermissionAlertDialog } from '../../../shared/components/permission_alert_dialog';
-import { openIfPossible } from '../../../shared/components/term_and_privacy';
+import { InfoAlertDialog } from '../../../shared/components/dialogs/info_alert_dialog';
+import { PermissionAlertDialog } from '../../../shared/components/dialogs/permission_alert_dialog';
+import { openIfPossible } from '../../../shared/components/decorations/term_and_privacy';
 import { PopScope, showDialog, useRoutePop } from '../../../shared/dialogs/dialog_host';
 import { textForFailureKind } from '../../auth/presentation/base/sign_in_validators';
 

@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { globals } from '../../../core/globals';
 import { RemoteParams } from '../../../core/util/remote_params';
 import { appTexts } from '../../../generated/app_texts';
-import { AsyncElevatedButton } from '../../../shared/components/async_elevated_button';
-import { MaterialButton } from '../../../shared/components/material_button';
-import { SvgIcon } from '../../../shared/components/svg_icon';
+import { AsyncElevatedButton } from '../../../shared/components/buttons/async_elevated_button';
+import { MaterialButton } from '../../../shared/components/buttons/material_button';
+import { SvgIcon } from '../../../shared/components/decorations/svg_icon';
 import { PopScope, showDialog, useRoutePop } from '../../../shared/dialogs/dialog_host';
 import { googleIconSvg, phoneIconSvg } from '../../../shared/theme/app_svgs';
 

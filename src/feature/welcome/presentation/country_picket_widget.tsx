@@ -1,8 +1,8 @@
 import React from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { CountryCodePicker } from '../../../shared/components/country_code_picker';
-import type { CountryCode } from '../../../shared/components/country_codes';
+import { CountryCodePicker } from '../../../shared/components/fields/country_code_picker';
+import type { CountryCode } from '../../../shared/components/fields/country_codes';
 
 interface Props {
   /** Called with the country the picker starts with. */

@@ -1,7 +1,7 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Form, type FormState } from '../../../shared/components/form';
-import { TextEditingController } from '../../../shared/components/text_editing_controller';
+import { Form, type FormState } from '../../../shared/components/forms/form';
+import { TextEditingController } from '../../../shared/forms/text_editing_controller';
 import { DialogHost } from '../../../shared/dialogs/dialog_host';
 import type { PhoneNumberData } from '../../auth/presentation/base/phone_number_data';
 import { InputPhoneWidget } from './input_phone_widget';

@@ -1,17 +1,17 @@
 import React, { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MultiMaskedTextInputFormatter } from '../../../shared/components/multi_masked_formatter';
-import { phoneMasks } from '../../../shared/components/phone_number_text_field';
+import { MultiMaskedTextInputFormatter } from '../../../shared/forms/multi_masked_formatter';
+import { phoneMasks } from '../../../shared/components/fields/phone_number_text_field';
 import type {
   TextEditingController,
   TextEditingValue,
-} from '../../../shared/components/text_editing_controller';
-import { TextFormField } from '../../../shared/components/text_form_field';
+} from '../../../shared/forms/text_editing_controller';
+import { TextFormField } from '../../../shared/components/fields/text_form_field';
 import {
   FilteringTextInputFormatter,
   type TextInputFormatter,
-} from '../../../shared/components/text_input_formatter';
+} from '../../../shared/forms/text_input_formatter';
 import { signInDecoration, signInText } from '../../auth/presentation/base/input_widget';
 import { PhoneNumberData } from '../../auth/presentation/base/phone_number_data';
 import { CountryPicketWidget } from './country_picket_widget';

@@ -17,7 +17,7 @@ import {
 import { globals } from '../../../../core/globals';
 import { left, right, type Either } from '../../../../core/util/either';
 import { EncryptUtils } from '../../../../core/util/encrypt_utils';
-import { InternetStatus } from '../../../../core/util/internet_status';
+import { InternetStatus } from '../../../../shared/util/internet_status';
 import { gi } from '../../../../di/container';
 import { GoogleAuthProvider, type FirebaseUser } from '../../../../platform/firebase_auth';
 import { ProfileApi } from '../../../profile/data/profile_api';

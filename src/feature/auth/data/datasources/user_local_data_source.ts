@@ -1,5 +1,7 @@
+import type { TokenStore } from '../../../../core/api/token_store';
+
 /** The sign-in keys of the preference store. */
-export interface UserLocalDataSource {
+export interface UserLocalDataSource extends TokenStore {
   /** The access token under "token", or "" when there is none. */
   getToken(): Promise<string>;
   setToken(token: string): Promise<boolean>;

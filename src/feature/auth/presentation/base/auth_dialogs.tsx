@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { InfoAlertDialog } from '../../../../shared/components/info_alert_dialog';
+import { InfoAlertDialog } from '../../../../shared/components/dialogs/info_alert_dialog';
 import { showDialog } from '../../../../shared/dialogs/dialog_host';
 import { AppImages } from '../../../../shared/theme/app_images';
 

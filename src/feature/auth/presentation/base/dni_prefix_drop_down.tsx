@@ -1,9 +1,9 @@
 import React from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, type ColorValue } from 'react-native';
-import { DropdownMenuButton } from '../../../../shared/components/dropdown_menu_button';
-import { dniPrefixes } from '../../../../shared/components/secret_dni_text_form_field';
-import { SvgIcon } from '../../../../shared/components/svg_icon';
+import { DropdownMenuButton } from '../../../../shared/components/fields/dropdown_menu_button';
+import { dniPrefixes } from '../../../../shared/components/fields/secret_dni_text_form_field';
+import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { arrowDropDownIconSvg } from '../../../../shared/theme/app_svgs';
 
 interface Props {

@@ -6,8 +6,8 @@ import {
   type InputBorder,
   type InputDecoration,
   type KeyboardKind,
-} from '../../../../shared/components/text_form_field';
-import type { TextInputFormatter } from '../../../../shared/components/text_input_formatter';
+} from '../../../../shared/components/fields/text_form_field';
+import type { TextInputFormatter } from '../../../../shared/forms/text_input_formatter';
 
 const errorRed = '#ED5E5E';
 const faintWhite = 'rgba(255,255,255,0.56)';

@@ -2,10 +2,10 @@ import React from 'react';
 import type { ReactElement, ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { appTexts } from '../../../../generated/app_texts';
-import { Form, type FormState } from '../../../../shared/components/form';
-import { ModalProgressHUD } from '../../../../shared/components/modal_progress_hud';
-import { RoundedButton } from '../../../../shared/components/rounded_button';
-import type { TextEditingController } from '../../../../shared/components/text_editing_controller';
+import { Form, type FormState } from '../../../../shared/components/forms/form';
+import { ModalProgressHUD } from '../../../../shared/components/placeholders/modal_progress_hud';
+import { RoundedButton } from '../../../../shared/components/buttons/rounded_button';
+import type { TextEditingController } from '../../../../shared/forms/text_editing_controller';
 import { NumPad } from '../phone_number/num_pad';
 import { AuthHeader } from './auth_header';
 

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import type { ReactElement } from 'react';
-import { TextFormField } from '../../../../shared/components/text_form_field';
-import { FilteringTextInputFormatter } from '../../../../shared/components/text_input_formatter';
-import { VisibilityToggle } from '../../../../shared/components/visibility_toggle';
+import { TextFormField } from '../../../../shared/components/fields/text_form_field';
+import { FilteringTextInputFormatter } from '../../../../shared/forms/text_input_formatter';
+import { VisibilityToggle } from '../../../../shared/components/fields/visibility_toggle';
 import { signInDecoration, signInText } from './input_widget';
 
 interface Props {

@@ -1,11 +1,11 @@
 import React from 'react';
 import type { ReactElement } from 'react';
-import type { TextEditingController } from '../../../../shared/components/text_editing_controller';
-import { TextFormField, type KeyboardKind } from '../../../../shared/components/text_form_field';
+import type { TextEditingController } from '../../../../shared/forms/text_editing_controller';
+import { TextFormField, type KeyboardKind } from '../../../../shared/components/fields/text_form_field';
 import {
   FilteringTextInputFormatter,
   type TextInputFormatter,
-} from '../../../../shared/components/text_input_formatter';
+} from '../../../../shared/forms/text_input_formatter';
 import { signInDecoration } from '../base/input_widget';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { globals } from '../../../../core/globals';
 import type { UseCase } from '../../../../core/usecases/usecase';
-import type { PhotoFile } from '../../../../shared/components/circular_avatar';
-import { TextEditingController } from '../../../../shared/components/text_editing_controller';
+import type { PhotoFile } from '../../../../shared/components/media/circular_avatar';
+import { TextEditingController } from '../../../../shared/forms/text_editing_controller';
 import { BaseProvider } from '../../../../shared/provider/base_provider';
 import { ErrorState, Loaded, Loading } from '../../../../shared/provider/view_state';
 import { UserModel } from '../../data/models/user_model';

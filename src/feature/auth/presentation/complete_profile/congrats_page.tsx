@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text } from 'react-native';
 import { appTexts } from '../../../../generated/app_texts';
-import { SvgIcon } from '../../../../shared/components/svg_icon';
+import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { checkCircleIconSvg } from '../../../../shared/theme/app_svgs';
 import { HomePage } from '../../../home/presentation/home_page';

@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { globals } from '../../../../core/globals';
-import { SvgIcon } from '../../../../shared/components/svg_icon';
-import { TermsText } from '../../../../shared/components/term_and_privacy';
+import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
+import { TermsText } from '../../../../shared/components/decorations/term_and_privacy';
 import { checkIconSvg } from '../../../../shared/theme/app_svgs';
 
 interface Props {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { TextEditingController } from '../../../../shared/components/text_editing_controller';
+import { TextEditingController } from '../../../../shared/forms/text_editing_controller';
 import { NumPad } from './num_pad';
 
 function keypad(formatPhone: boolean) {

@@ -1,10 +1,10 @@
 import React from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
-import { MultiMaskedTextInputFormatter } from '../../../../shared/components/multi_masked_formatter';
-import { phoneMasks } from '../../../../shared/components/phone_number_text_field';
-import { SvgIcon } from '../../../../shared/components/svg_icon';
-import type { TextEditingController } from '../../../../shared/components/text_editing_controller';
+import { MultiMaskedTextInputFormatter } from '../../../../shared/forms/multi_masked_formatter';
+import { phoneMasks } from '../../../../shared/components/fields/phone_number_text_field';
+import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
+import type { TextEditingController } from '../../../../shared/forms/text_editing_controller';
 import { backspaceIconSvg, checkIconSvg } from '../../../../shared/theme/app_svgs';
 
 /** A keypad digit goes in while the text holds fewer digits than this (separators not counted). */

@@ -1,19 +1,19 @@
 import React, { useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import { CountryCodePicker } from '../../../../shared/components/country_code_picker';
-import type { CountryCode } from '../../../../shared/components/country_codes';
-import { useFormField } from '../../../../shared/components/form';
-import { MultiMaskedTextInputFormatter } from '../../../../shared/components/multi_masked_formatter';
-import { phoneMasks } from '../../../../shared/components/phone_number_text_field';
+import { CountryCodePicker } from '../../../../shared/components/fields/country_code_picker';
+import type { CountryCode } from '../../../../shared/components/fields/country_codes';
+import { useFormField } from '../../../../shared/components/forms/form';
+import { MultiMaskedTextInputFormatter } from '../../../../shared/forms/multi_masked_formatter';
+import { phoneMasks } from '../../../../shared/components/fields/phone_number_text_field';
 import {
   collapsedAtEnd,
   type TextEditingController,
-} from '../../../../shared/components/text_editing_controller';
+} from '../../../../shared/forms/text_editing_controller';
 import {
   LengthLimitingTextInputFormatter,
   applyFormatters,
-} from '../../../../shared/components/text_input_formatter';
+} from '../../../../shared/forms/text_input_formatter';
 import { appFontFamily } from '../../../../shared/theme/app_theme';
 import { PhoneNumberData } from '../base/phone_number_data';
 

@@ -1,7 +1,7 @@
 import { globals } from '../../../../core/globals';
 import { QuestionType } from '../../domain/entities/question_type';
 import { SecurityQuestion } from '../../domain/entities/security_question';
-import { clampedDate } from '../../../../shared/components/date_picker_dialog';
+import { clampedDate } from '../../../../shared/components/dialogs/date_picker_dialog';
 import { latestAnswerDate, questionLabel } from './security_questionns_form';
 
 const question = (questionEn: string) =>

@@ -1,8 +1,8 @@
 import React from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ModalProgressHUD } from '../../../../shared/components/modal_progress_hud';
-import { RoundedButton } from '../../../../shared/components/rounded_button';
+import { ModalProgressHUD } from '../../../../shared/components/placeholders/modal_progress_hud';
+import { RoundedButton } from '../../../../shared/components/buttons/rounded_button';
 import { SecurityQuestionnsForm } from './security_questionns_form';
 import { SecurityQuestionsHeader } from './security_questions_header';
 import type { SecurityQuestionsProvider } from './security_questions_provider';

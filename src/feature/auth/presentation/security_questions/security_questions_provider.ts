@@ -1,7 +1,7 @@
 import type { Failure } from '../../../../core/error/failures';
 import { NoParams, type UseCase } from '../../../../core/usecases/usecase';
 import { appTexts } from '../../../../generated/app_texts';
-import type { FormState } from '../../../../shared/components/form';
+import type { FormState } from '../../../../shared/components/forms/form';
 import { BaseProvider } from '../../../../shared/provider/base_provider';
 import { ErrorState, Loaded, Loading } from '../../../../shared/provider/view_state';
 import { ListSecurityQuestions } from '../../domain/entities/list_security_questions';

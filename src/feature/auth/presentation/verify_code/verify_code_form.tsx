@@ -1,15 +1,15 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useFormField } from '../../../../shared/components/form';
+import { useFormField } from '../../../../shared/components/forms/form';
 import {
   collapsedAtEnd,
   type TextEditingController,
-} from '../../../../shared/components/text_editing_controller';
+} from '../../../../shared/forms/text_editing_controller';
 import {
   FilteringTextInputFormatter,
   applyFormatters,
-} from '../../../../shared/components/text_input_formatter';
+} from '../../../../shared/forms/text_input_formatter';
 
 interface Props {
   /** Shared with the keypad, which writes the digits into it. */

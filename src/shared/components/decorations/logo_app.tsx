@@ -1,0 +1,28 @@
+import React from 'react';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { appTexts } from '../../../generated/app_texts';
+import { appLogoSvg } from '../../theme/app_svgs';
+
+interface Props {
+  height: number;
+  width: number;
+  /** Shows "Bienvenido a" above the logo. */
+  showWelcome: boolean;
+}
+
+/** The app's logo, optionally under the welcome text. */
+export function LogoApp({ height, width, showWelcome }: Props): ReactElement {
+  return (
+    <View style={styles.column} testID="logo-app">
+      {showWelcome ? <Text style={styles.welcome}>{appTexts.welcomeTo}</Text> : null}
+      <SvgXml xml={appLogoSvg} height={height} width={width} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  welcome: { fontSize: 16, color: '#3E3D60' },
+});

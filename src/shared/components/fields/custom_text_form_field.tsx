@@ -1,0 +1,79 @@
+import React from 'react';
+import type { ReactElement } from 'react';
+import { StyleSheet, View, type ColorValue, type TextStyle } from 'react-native';
+import type { FocusNode } from '../../forms/focus_node';
+import type { TextEditingController } from '../../forms/text_editing_controller';
+import { noBorder, TextFormField, type KeyboardKind } from './text_form_field';
+import type { TextInputFormatter } from '../../forms/text_input_formatter';
+
+interface Props {
+  controller?: TextEditingController;
+  initialValue?: string;
+  labelText?: string;
+  hintText?: string;
+  keyboardType?: KeyboardKind;
+  focusNode?: FocusNode;
+  inputFormatters?: readonly TextInputFormatter[];
+  maxLength?: number;
+  hideCounter?: boolean;
+  /** Input enabled; a disabled field is drawn grey 300. */
+  enabled?: boolean;
+  backgroundColor?: ColorValue;
+  onChanged?: (text: string) => void;
+  onSaved?: (text: string) => void;
+  validator?: (text: string) => string | null | undefined;
+  testID?: string;
+}
+
+/** The hint style that the app's filled fields share. */
+export const fieldHintStyle: TextStyle = { fontSize: 14, letterSpacing: 1, color: 'rgba(84,84,84,0.55)' };
+
+/** The app's standard text field: a filled rounded box without outline whose text wraps. */
+export function CustomTextFormField({
+  controller,
+  initialValue,
+  labelText,
+  hintText,
+  keyboardType,
+  focusNode,
+  inputFormatters,
+  maxLength,
+  hideCounter = false,
+  enabled = true,
+  backgroundColor = '#F0F1F2',
+  onChanged,
+  onSaved,
+  validator,
+  testID,
+}: Props): ReactElement {
+  return (
+    <View style={[styles.box, { backgroundColor: enabled ? backgroundColor : '#E0E0E0' }]}>
+      <TextFormField
+        testID={testID}
+        controller={controller}
+        initialValue={initialValue}
+        keyboardType={keyboardType}
+        focusNode={focusNode}
+        inputFormatters={inputFormatters}
+        maxLength={maxLength}
+        enabled={enabled}
+        maxLines={null}
+        onChanged={onChanged}
+        onSaved={onSaved}
+        validator={validator}
+        decoration={{
+          labelText,
+          hintText,
+          hintStyle: fieldHintStyle,
+          errorMaxLines: 3,
+          hideCounter,
+          border: noBorder,
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 8, paddingHorizontal: 12, paddingTop: 4, paddingBottom: 4 },
+});

@@ -1,0 +1,156 @@
+import React, { useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ColorValue,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { dialogHostFrame, showPopup, useRoutePop, type Rect } from '../../dialogs/dialog_host';
+import { measureAnchor } from '../../dialogs/measure_anchor';
+import { arrowDropDownIconSvg } from '../../theme/app_svgs';
+import { elevationShadow } from '../buttons/material_button';
+import { SvgIcon } from '../decorations/svg_icon';
+
+/** One entry of a drop-down menu; an entry without a value (a divider) cannot be chosen. */
+export interface DropdownMenuEntry<T> {
+  key: string;
+  value?: T;
+  child: ReactNode;
+}
+
+interface Props<T> {
+  items: readonly DropdownMenuEntry<T>[];
+  value?: T;
+  /** Called with the entry picked in the menu; absent draws the button disabled. */
+  onChanged?: (value: T) => void;
+  /** Shown while no entry is selected. */
+  hint?: ReactNode;
+  /** Draws the grey line under the button. */
+  underline?: boolean;
+  icon?: ReactNode;
+  /** Lets the button take the whole width, the selected entry filling it. */
+  isExpanded?: boolean;
+  dropdownColor?: ColorValue;
+  equals?: (a: T, b: T) => boolean;
+  testID?: string;
+}
+
+interface Picked<T> {
+  value: T;
+}
+
+/** The toolkit's drop-down button: shows the selected entry and opens a menu of all entries over it. */
+export function DropdownMenuButton<T>({
+  items,
+  value,
+  onChanged,
+  hint,
+  underline = true,
+  icon,
+  isExpanded = false,
+  dropdownColor = '#FFFFFF',
+  equals = Object.is,
+  testID,
+}: Props<T>): ReactElement {
+  const button = useRef<View>(null);
+  const isSelected = (entry: DropdownMenuEntry<T>): boolean =>
+    value !== undefined && entry.value !== undefined && equals(entry.value, value);
+  const selected = items.find(isSelected);
+  const open = async (): Promise<void> => {
+    const anchor = await measureAnchor(button.current);
+    const picked = await showPopup<Picked<T>>(() => (
+      <DropdownMenu items={items} anchor={anchor} isSelected={isSelected} color={dropdownColor} />
+    ));
+    if (picked) onChanged?.(picked.value);
+  };
+  return (
+    <View ref={button} collapsable={false} style={isExpanded ? styles.expanded : undefined}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !onChanged }}
+        disabled={!onChanged}
+        onPress={() => void open()}
+        style={[styles.button, underline && styles.underline]}
+      >
+        <View style={isExpanded ? styles.selectedExpanded : styles.selected}>
+          {selected ? selected.child : hint}
+        </View>
+        {icon ?? <SvgIcon icon={arrowDropDownIconSvg} size={24} color={onChanged ? '#616161' : '#BDBDBD'} />}
+      </Pressable>
+    </View>
+  );
+}
+
+function DropdownMenu<T>({
+  items,
+  anchor,
+  isSelected,
+  color,
+}: {
+  items: readonly DropdownMenuEntry<T>[];
+  anchor: Rect | undefined;
+  isSelected: (entry: DropdownMenuEntry<T>) => boolean;
+  color: ColorValue;
+}): ReactElement {
+  const pop = useRoutePop<Picked<T>>();
+  const [height, setHeight] = useState(0);
+  const frame = dialogHostFrame();
+  const onLayout = (event: LayoutChangeEvent): void => setHeight(event.nativeEvent.layout.height);
+  const place = anchor
+    ? {
+        position: 'absolute' as const,
+        left: anchor.x,
+        minWidth: anchor.width,
+        top: Math.max(8, Math.min(anchor.y, frame.height - height - 8)),
+      }
+    : styles.centred;
+  return (
+    <View
+      testID="dropdown-menu"
+      onLayout={onLayout}
+      style={[
+        styles.menu,
+        elevationShadow(8),
+        { backgroundColor: color, maxHeight: frame.height - 16 || undefined },
+        place,
+      ]}
+    >
+      <ScrollView>
+        {items.map((entry) =>
+          entry.value === undefined ? (
+            <View key={entry.key} style={styles.disabledEntry}>
+              {entry.child}
+            </View>
+          ) : (
+            <Pressable
+              key={entry.key}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: isSelected(entry) }}
+              onPress={() => pop({ value: entry.value as T })}
+              style={({ pressed }) => [styles.entry, (pressed || isSelected(entry)) && styles.highlighted]}
+            >
+              {entry.child}
+            </Pressable>
+          ),
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  expanded: { flex: 1 },
+  button: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  underline: { borderBottomWidth: 1, borderBottomColor: '#BDBDBD' },
+  selected: { flexShrink: 1 },
+  selectedExpanded: { flex: 1 },
+  menu: { borderRadius: 4, paddingVertical: 8, overflow: 'hidden' },
+  centred: { alignSelf: 'center', marginTop: '40%', minWidth: 200 },
+  entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  disabledEntry: { paddingHorizontal: 16 },
+  highlighted: { backgroundColor: 'rgba(0,0,0,0.08)' },
+});

@@ -1,0 +1,77 @@
+import React from 'react';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { useScreenSize } from '../../dialogs/dialog_host';
+import { appSvgAssets } from '../../theme/app_svgs';
+import { SvgIcon, type IconData } from '../decorations/svg_icon';
+
+interface Props {
+  message: string;
+  actionText?: string;
+  icon?: IconData;
+  /** Vector picture used when there is no `icon` ("assets/icons/Empty-State.svg"). */
+  svgAsset?: string;
+  /** Shows the bottom label "¡" + `actionText` + "!". */
+  showAction: boolean;
+  /** Sizes the page to the whole screen. */
+  fullScreen: boolean;
+}
+
+/** The empty-state page: a picture, a message, and an optional label near the bottom. */
+export function EmptyPageWidget({
+  message,
+  actionText,
+  icon,
+  svgAsset,
+  showAction,
+  fullScreen,
+}: Props): ReactElement {
+  const screen = useScreenSize();
+  const side = screen.width * 0.3;
+  const picture = svgAsset !== undefined ? appSvgAssets[svgAsset] : undefined;
+  return (
+    <View
+      style={fullScreen ? { width: screen.width, height: screen.height } : styles.fill}
+      testID="empty-page"
+    >
+      <View style={styles.body}>
+        {icon ? (
+          <SvgIcon icon={icon} size={side} color="rgba(32,65,128,0.5)" />
+        ) : picture ? (
+          <SvgXml xml={picture} width={side} height={side} />
+        ) : null}
+        <Text style={styles.message}>{message}</Text>
+      </View>
+      {showAction ? (
+        <View style={styles.label} testID={`empty-page-hero-${message}`}>
+          <Text style={styles.labelText}>{`¡${actionText ?? ''}!`}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: {
+    marginTop: 20,
+    marginHorizontal: 20,
+    textAlign: 'center',
+    fontSize: 14,
+    color: 'rgba(0,0,0,0.5)',
+  },
+  label: {
+    position: 'absolute',
+    right: 16,
+    bottom: 60,
+    maxWidth: '50%',
+    height: 48,
+    borderRadius: 24,
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+    backgroundColor: '#555869',
+  },
+  labelText: { color: '#FFFFFF', fontSize: 14 },
+});
