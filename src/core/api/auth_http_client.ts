@@ -1,3 +1,4 @@
+import { Subject, type Observable } from 'rxjs';
 import { FlavorConfig } from '../config/flavor_config';
 import { ResponseModel } from '../models/response_model';
 import { JsonReader } from '../util/json_reader';
@@ -13,6 +14,12 @@ import type { PublicHttpClient } from './public_http_client';
  */
 export class AuthHttpClient extends BaseDioClient {
   private refreshing: Promise<void> | undefined;
+  private readonly renewalRefusedController = new Subject<void>();
+
+  /** One value each time the backend refuses to renew the tokens: the sign-in is over. */
+  get renewalRefused(): Observable<void> {
+    return this.renewalRefusedController.asObservable();
+  }
 
   constructor(
     private readonly userLocalDataSource: TokenStore,
