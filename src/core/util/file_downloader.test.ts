@@ -1,15 +1,13 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import jwt from 'jsonwebtoken';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startLoopbackServer } from '../../../test/loopback_server';
 import { useNodeFetch } from '../../../test/node_fetch';
 import type { NodeFileSystem } from '../../../test/node_file_system';
-import { UserLocalDataSourceImpl } from '../../feature/auth/data/datasources/user_local_data_source_impl';
 import { downloader, DownloadTaskStatus } from '../../platform/downloader';
 import { fileSystem } from '../../platform/file_system';
-import type { SecureStore } from '../../platform/secure_store/secure_store';
+import type { TokenStore } from '../api/token_store';
 import { AuthHttpClient } from '../api/auth_http_client';
 import { PublicHttpClient } from '../api/public_http_client';
 import { FlavorConfig } from '../config/flavor_config';
@@ -74,16 +72,12 @@ beforeEach(() => {
     ['token', accessToken(-60)],
     ['refresh_token', 'refresh-1'],
   ]);
-  const store: SecureStore = {
-    getItem: async (key) => secrets.get(key) ?? null,
-    setItem: async (key, value) => void secrets.set(key, value),
-    removeItem: async (key) => void secrets.delete(key),
+  const tokens: TokenStore = {
+    getToken: async () => secrets.get('token') ?? '',
+    setToken: async (token) => Boolean(secrets.set('token', token)),
+    getRefreshToken: async () => secrets.get('refresh_token') ?? '',
   };
-  const client = new AuthHttpClient(
-    new UserLocalDataSourceImpl(AsyncStorage, store),
-    new PublicHttpClient({ adapter: 'http' }),
-    { adapter: 'http' },
-  );
+  const client = new AuthHttpClient(tokens, new PublicHttpClient({ adapter: 'http' }), { adapter: 'http' });
   files = new FileDownloader({ accessToken: () => client.validToken() });
   refreshes.length = 0;
   backend.seen.length = 0;

@@ -1,9 +1,7 @@
-import { AppImages } from '../../shared/theme/app_images';
 import { Extensions } from './extensions';
 import { FileExtension } from './file_extension';
 import { FileType, FileTypeExtension } from './file_type';
 import { FileUtils } from './file_utils';
-import { getImageByFileType } from '../../shared/util/get_image_by_file_type';
 
 describe('file kinds', () => {
   test.each([
@@ -18,20 +16,6 @@ describe('file kinds', () => {
     ['', undefined],
   ])('FileTypeExtension.find(%j) is %s', (extension, expected) => {
     expect(FileTypeExtension.find(extension)).toBe(expected);
-  });
-
-  test.each([
-    ['mov', AppImages.picture],
-    ['jpg', AppImages.picture],
-    ['pdf', AppImages.pdf],
-    ['docx', AppImages.doc],
-    ['xls', AppImages.xls],
-    ['pptx', AppImages.ppt],
-    ['psd', AppImages.other],
-    ['zip', AppImages.other],
-    ['PDF', AppImages.other],
-  ])('getImageByFileType(%j)', (extension, expected) => {
-    expect(getImageByFileType(extension)).toBe(expected);
   });
 
   test.each([

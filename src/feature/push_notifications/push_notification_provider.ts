@@ -13,7 +13,7 @@ import {
   type RemoteMessage,
 } from '../../platform/firebase_messaging';
 import { localNotifications, type LocalNotificationsPlugin } from '../../platform/local_notifications';
-import { PreferenceKeys } from '../auth/data/datasources/preference_keys';
+import { PreferenceKeys } from '../../core/config/preference_keys';
 import { NotificationType, NotificationTypeExtension } from './domain/notification_type';
 import { NotificationUtils } from './notification_utils';
 import { shellPushNavigator, type PushNavigator } from './push_navigation';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { io, type Socket } from 'socket.io-client';
 import { FlavorConfig } from '../../core/config/flavor_config';
-import { PreferenceKeys } from '../../feature/auth/data/datasources/preference_keys';
+import { PreferenceKeys } from '../../core/config/preference_keys';
 import type { FirebaseMessaging, RemoteMessage, RemoteMessageListener } from './firebase_messaging';
 
 const newToken = (): string => `standin-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;

@@ -13,7 +13,7 @@ import { Contact } from '../../../contacts/domain/entities/contact';
 import { AuthTokens } from '../../di/auth_tokens';
 import { AuthApi } from './auth_api';
 import { memberTopics } from './member_push_topics';
-import { PreferenceKeys } from './preference_keys';
+import { PreferenceKeys } from '../../../../core/config/preference_keys';
 
 // On the device the tokens live in the secure storage, apart from the preferences.
 jest.mock('../../../../platform/secure_store', () => require('../../../../../test/device_secure_store_mock'));

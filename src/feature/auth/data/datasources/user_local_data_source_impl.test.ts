@@ -3,7 +3,7 @@ import { FakeNativeSecureStore } from '../../../../../test/fake_secure_store';
 import { CachedSecureStore } from '../../../../platform/secure_store/cached_secure_store';
 import { DeviceSecureStore } from '../../../../platform/secure_store/device_secure_store';
 import type { SecureStore } from '../../../../platform/secure_store/secure_store';
-import { PreferenceKeys } from './preference_keys';
+import { PreferenceKeys } from '../../../../core/config/preference_keys';
 import { UserLocalDataSourceImpl } from './user_local_data_source_impl';
 
 let native: FakeNativeSecureStore;

@@ -1,6 +1,6 @@
 import type { PreferenceStore } from '../../../../di/external_tokens';
 import { secureStore as defaultSecureStore, type SecureStore } from '../../../../platform/secure_store';
-import { PreferenceKeys } from './preference_keys';
+import { PreferenceKeys } from '../../../../core/config/preference_keys';
 import type { UserLocalDataSource } from './user_local_data_source';
 
 const ONE_DAY_MS = 86_400_000;

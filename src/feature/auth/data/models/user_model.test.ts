@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { LocationModel } from '../../../manage_members/data/models/location_model';
-import { UserTypeModel } from '../../../manage_members/data/models/user_type_model';
+import { LocationModel } from '../../../manage_members/domain/entities/location_model';
+import { UserTypeModel } from '../../../manage_members/domain/entities/user_type_model';
 import { User, userFieldNames } from '../../domain/entities/user';
 import { UserKind } from '../../domain/entities/user_kind';
 import { UserLocation } from '../../domain/entities/user_location';
-import { Permissions } from './permissions';
+import { Permissions } from '../../domain/entities/permissions';
 import { UserLocationModel } from './user_location_model';
 import { UserModel } from './user_model';
 

@@ -1,8 +1,8 @@
 import { JsonReader, type JsonMap } from '../../../../core/util/json_reader';
-import { LocationModel } from '../../../manage_members/data/models/location_model';
+import { LocationModel } from '../../../manage_members/domain/entities/location_model';
 import { fieldsOf, User } from '../../domain/entities/user';
 import { UserKindExtension } from '../../domain/entities/user_kind';
-import { Permissions } from './permissions';
+import { Permissions } from '../../domain/entities/permissions';
 import { UserLocationModel } from './user_location_model';
 
 /** A `User` read from the backend's user JSON and written to the stored form {"user": {...}}. */

@@ -9,7 +9,7 @@ import { AuthTokens } from '../../di/auth_tokens';
 import { QuestionType } from '../../domain/entities/question_type';
 import { SecurityAnswer } from '../../domain/entities/security_answer';
 import { UserRegisterRequest } from '../../domain/entities/user_register_request';
-import { PreferenceKeys } from '../datasources/preference_keys';
+import { PreferenceKeys } from '../../../../core/config/preference_keys';
 
 const world = signInWorld();
 const auth = () => gi.get(AuthTokens.authRepository);

@@ -1,7 +1,7 @@
 import type { DataFields } from '../../../../core/util/data_fields';
 import { recordEquals } from '../../../../core/util/value_equality';
-import type { LocationModel } from '../../../manage_members/data/models/location_model';
-import type { Permissions } from '../../data/models/permissions';
+import type { LocationModel } from '../../../manage_members/domain/entities/location_model';
+import type { Permissions } from './permissions';
 import type { UserKind } from './user_kind';
 import type { UserLocation } from './user_location';
 

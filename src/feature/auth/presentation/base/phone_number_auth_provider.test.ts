@@ -4,7 +4,7 @@ import { globals } from '../../../../core/globals';
 import { gi } from '../../../../di/container';
 import { ExternalTokens } from '../../../../di/external_tokens';
 import { ErrorState, Loaded } from '../../../../shared/provider/view_state';
-import { PreferenceKeys } from '../../data/datasources/preference_keys';
+import { PreferenceKeys } from '../../../../core/config/preference_keys';
 import { codeNotSentMessage } from '../../data/repositories/auth_repository_impl';
 import { AuthTokens } from '../../di/auth_tokens';
 import { AuthMethod } from '../../domain/entities/auth_method';

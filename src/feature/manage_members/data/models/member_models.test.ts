@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { LocationModel } from './location_model';
-import { UserTypeModel } from './user_type_model';
+import { LocationModel } from '../../domain/entities/location_model';
+import { UserTypeModel } from '../../domain/entities/user_type_model';
 
 describe('LocationModel', () => {
   test('reads "_id", "name" and "keyInt" and writes them back', () => {
