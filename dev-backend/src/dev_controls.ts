@@ -22,7 +22,7 @@ export interface Fault {
   times?: number;
 }
 
-/** Test controls of the running backend: faults, token lifetimes, socket events. */
+/** Test controls of the running backend: faults, token lifetimes and revocations, socket events. */
 export class DevControls {
   private faults: Fault[] = [];
   private readonly requests = new Map<string, number>();

@@ -5,9 +5,8 @@ import { sendStorageError } from './storage';
 
 /** The status an error carries (a body that cannot be read, a bad "%" escape, ...); 500 for any other. */
 function statusOf(error: unknown): number {
-  const status =
-    (error as { status?: unknown; statusCode?: unknown } | undefined)?.status ??
-    (error as { statusCode?: unknown } | undefined)?.statusCode;
+  const { status: given, statusCode } = (error ?? {}) as { status?: unknown; statusCode?: unknown };
+  const status = given ?? statusCode;
   return typeof status === 'number' && status >= 400 && status <= 599 ? status : 500;
 }
 

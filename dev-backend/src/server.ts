@@ -38,7 +38,7 @@ export interface RunningBackend {
   url: string;
   port: number;
   ctx: BackendContext;
-  /** Test controls: faults, token lifetimes, socket events (also under "/dev/" over HTTP). */
+  /** Test controls: faults, token lifetimes and revocations, socket events (also under "/dev/" over HTTP). */
   controls: DevControls;
   /** The stand-in cloud storage ("gs://" objects). */
   storage: DevStorage;
