@@ -151,10 +151,13 @@ describe('AuthHttpClient after the backend refuses a token that looked valid', (
     expect([refreshes(), userRequests()]).toEqual([1, 2]);
   });
 
-  it.each([403, 400])('sends nothing again after a %s', async (status) => {
+  it.each([
+    [403, UnauthorisedException],
+    [400, BadRequestException],
+  ])('sends nothing again after a %s, which fails as %p', async (status, kind) => {
     await session().signIn('u-member', 3600);
     session().backend.controls.addFault({ path: '/api/user', status, body: refused, times: 1 });
-    await expect(session().authClient.get(url('/api/user'))).rejects.toBeDefined();
+    await expect(session().authClient.get(url('/api/user'))).rejects.toBeInstanceOf(kind);
     expect([refreshes(), userRequests()]).toEqual([0, 1]);
   });
 
