@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { filter, firstValueFrom } from 'rxjs';
 import { startBackend, type RunningBackend } from '../dev-backend/src/server';
 import { AuthHttpClient } from '../src/core/api/auth_http_client';
+import type { HttpClientOptions } from '../src/core/api/base_dio_client';
 import { PublicHttpClient } from '../src/core/api/public_http_client';
 import { FlavorConfig } from '../src/core/config/flavor_config';
 import { BaseSocketIo } from '../src/core/socket/base_socket_io';
@@ -33,7 +34,12 @@ export interface Session {
   close(): Promise<void>;
 }
 
-export async function startSession(): Promise<Session> {
+export interface SessionOptions {
+  /** Options of both HTTP clients (short time limits for a test). */
+  http?: HttpClientOptions;
+}
+
+export async function startSession({ http }: SessionOptions = {}): Promise<Session> {
   const backend = await startBackend({ port: 0, memory: true, publicApiToken, encryptKey, encryptIv });
   FlavorConfig.resetForTests();
   await FlavorConfig.init({
@@ -48,8 +54,8 @@ export async function startSession(): Promise<Session> {
     AsyncStorage,
     new CachedSecureStore(new DeviceSecureStore(new FakeNativeSecureStore())),
   );
-  const publicClient = new PublicHttpClient();
-  const authClient = new AuthHttpClient(storage, publicClient);
+  const publicClient = new PublicHttpClient(http);
+  const authClient = new AuthHttpClient(storage, publicClient, http);
   const socket = new BaseSocketIo(storage, authClient, {
     reconnectionDelayMs: 20,
     reconnectionDelayMaxMs: 40,
@@ -83,10 +89,13 @@ export const nextStatus = (socket: BaseSocketIo, status: ServerStatus): Promise<
   firstValueFrom(socket.connectionServiceStatus.pipe(filter((s) => s === status)));
 
 /** A fresh session for each test of the file, closed after it; `registerSocket` as state objects need it. */
-export function sessionPerTest({ registerSocket = false } = {}): () => Session {
+export function sessionPerTest({
+  registerSocket = false,
+  ...options
+}: SessionOptions & { registerSocket?: boolean } = {}): () => Session {
   let session: Session | undefined;
   beforeEach(async () => {
-    session = await startSession();
+    session = await startSession(options);
     if (registerSocket) session.registerSocket();
   });
   afterEach(async () => {

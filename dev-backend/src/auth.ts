@@ -31,12 +31,22 @@ export function requirePublic(ctx: BackendContext) {
   };
 }
 
-/** Lets a request through only with a valid access token; the user id goes to `res.locals.userId`. */
+/** The member a valid, unrevoked token of the kind belongs to; absent when the member does not exist. */
+export function memberOfToken(
+  ctx: BackendContext,
+  token: unknown,
+  kind: 'access' | 'refresh',
+): string | undefined {
+  const claims = typeof token === 'string' ? ctx.tokens.verify(token, kind) : null;
+  return claims && findUser.byId(ctx.db, claims.sub) ? claims.sub : undefined;
+}
+
+/** Lets a request through only with a valid access token of a member; the id goes to `res.locals.userId`. */
 export function requireUser(ctx: BackendContext) {
   return (req: Request, res: Response, next: NextFunction): void => {
-    const claims = ctx.tokens.verify(bearer(req), 'access');
-    if (!claims) return fail(res, 401, 'Unauthorized');
-    res.locals.userId = claims.sub;
+    const userId = memberOfToken(ctx, bearer(req), 'access');
+    if (!userId) return fail(res, 401, 'Unauthorized');
+    res.locals.userId = userId;
     next();
   };
 }
@@ -44,10 +54,10 @@ export function requireUser(ctx: BackendContext) {
 export function authRoutes(app: Express, ctx: BackendContext): void {
   app.post('/api/auth/refresh', requirePublic(ctx), (req, res) => {
     const refreshToken = (req.body as { refreshToken?: unknown } | undefined)?.refreshToken;
-    const claims = typeof refreshToken === 'string' ? ctx.tokens.verify(refreshToken, 'refresh') : null;
-    if (!claims) return fail(res, 401, 'Invalid refresh token');
+    const userId = memberOfToken(ctx, refreshToken, 'refresh');
+    if (!userId) return fail(res, 401, 'Invalid refresh token');
     ctx.counters.refresh += 1;
-    ok(res, { token: ctx.tokens.access(claims.sub) });
+    ok(res, { token: ctx.tokens.access(userId) });
   });
 }
 

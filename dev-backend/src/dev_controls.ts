@@ -16,11 +16,13 @@ export interface Fault {
   body?: unknown;
   /** Close the connection without an answer (a network failure). */
   drop?: boolean;
+  /** Never answer: the connection stays open until the client gives up or the backend closes. */
+  hang?: boolean;
   /** Match this many requests, then stop; every request when absent. */
   times?: number;
 }
 
-/** Test controls of the running backend: faults, token lifetimes, socket events. */
+/** Test controls of the running backend: faults, token lifetimes and revocations, socket events. */
 export class DevControls {
   private faults: Fault[] = [];
   private readonly requests = new Map<string, number>();
@@ -38,6 +40,16 @@ export class DevControls {
   /** Access tokens issued from now on (sign-in, refresh) live this many seconds. */
   setAccessTtl(seconds: number): void {
     this.ctx.tokens.accessTtlSeconds = seconds;
+  }
+
+  /** The user's access tokens issued so far are refused from now on, though their "exp" has not come. */
+  expireAccessTokens(userId: string): void {
+    this.ctx.tokens.revoke('access', userId);
+  }
+
+  /** The user's refresh tokens issued so far are refused from now on: the next renewal answers 401. */
+  revokeRefreshTokens(userId: string): void {
+    this.ctx.tokens.revoke('refresh', userId);
   }
 
   /** Access and refresh tokens of a demo user, as a sign-in would store them. */
@@ -76,6 +88,7 @@ export class DevControls {
     const fault = this.faults[index]!;
     if (fault.times !== undefined) fault.times -= 1;
     const apply = (): void => {
+      if (fault.hang) return;
       if (fault.drop) {
         req.socket.destroy();
       } else if (fault.status !== undefined) {
@@ -105,13 +118,35 @@ function withUser(req: Request, res: Response, action: (userId: string) => void)
   action(userId);
 }
 
+const isOptional = (value: unknown, type: 'number' | 'string' | 'boolean'): boolean =>
+  value === undefined || typeof value === type;
+
+/** A fault from a request body, or the reason it is refused. */
+function faultOf(body: unknown): Fault | string {
+  const fault = (body ?? {}) as Record<string, unknown>;
+  if (typeof fault.path !== 'string') return 'path is required';
+  const { status } = fault;
+  if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 100 && Number(status) <= 599)) {
+    return 'status must be a whole number from 100 to 599';
+  }
+  for (const key of ['delayMs', 'times']) {
+    if (!isOptional(fault[key], 'number') || Number(fault[key] ?? 0) < 0)
+      return `${key} must be a number, 0 or more`;
+  }
+  if (!isOptional(fault.method, 'string')) return 'method must be a text';
+  for (const key of ['drop', 'hang']) {
+    if (!isOptional(fault[key], 'boolean')) return `${key} must be true or false`;
+  }
+  return fault as unknown as Fault;
+}
+
 /** The controls over HTTP under "/dev/", for the browser journeys; loopback callers only. */
 export function devRoutes(app: Express, controls: DevControls): void {
   const router = express.Router();
   router.use(loopbackOnly);
   router.post('/faults', (req, res) => {
-    const fault = req.body as Fault;
-    if (typeof fault?.path !== 'string') return void res.status(400).json({ error: 'path is required' });
+    const fault = faultOf(req.body);
+    if (typeof fault === 'string') return void res.status(400).json({ error: fault });
     controls.addFault(fault);
     res.status(204).end();
   });
@@ -130,6 +165,18 @@ export function devRoutes(app: Express, controls: DevControls): void {
     if (typeof seconds !== 'number') return void res.status(400).json({ error: 'seconds is required' });
     controls.setAccessTtl(seconds);
     res.status(204).end();
+  });
+  router.post('/tokens/expire', (req, res) => {
+    withUser(req, res, (userId) => {
+      controls.expireAccessTokens(userId);
+      res.status(204).end();
+    });
+  });
+  router.post('/tokens/revoke', (req, res) => {
+    withUser(req, res, (userId) => {
+      controls.revokeRefreshTokens(userId);
+      res.status(204).end();
+    });
   });
   router.post('/socket/emit', (req, res) => {
     const { event, data } = req.body as { event?: unknown; data?: unknown };

@@ -81,11 +81,22 @@ describe('stand-in backend', () => {
     socket.close();
   });
 
-  it('refuses a socket with an expired token', async () => {
+  it.each([
+    ['an expired token', () => backend.ctx.tokens.access('u-member', -5)],
+    ['a token of a member that does not exist', () => backend.ctx.tokens.access('u-ghost')],
+    [
+      'an access token expired by the control',
+      () => {
+        const token = backend.ctx.tokens.access('u-leader');
+        backend.controls.expireAccessTokens('u-leader');
+        return token;
+      },
+    ],
+  ])('refuses a socket with %s', async (_label, token) => {
     const socket = connect(backend.url, {
       transports: ['websocket'],
       reconnection: false,
-      auth: { authorization: backend.ctx.tokens.access('u-member', -5) },
+      auth: { authorization: token() },
     });
     await expect(
       new Promise((resolve, reject) => {
@@ -143,4 +154,110 @@ describe('stand-in backend', () => {
     const counters = (await (await call('/dev/counters')).json()) as { requests: Record<string, number> };
     expect(counters.requests['/api/utils/getparam']).toBeGreaterThanOrEqual(2);
   });
+});
+
+const json = (body: unknown, headers: Record<string, string> = {}): RequestInit => ({
+  method: 'POST',
+  headers: { 'content-type': 'application/json', ...headers },
+  body: typeof body === 'string' ? body : JSON.stringify(body),
+});
+const asPublic = { authorization: `Bearer ${publicApiToken}` };
+const bearerOf = (token: string) => ({ headers: { authorization: `Bearer ${token}` } });
+const refresh = (refreshToken: string) => call('/api/auth/refresh', json({ refreshToken }, asPublic));
+
+describe('stand-in backend errors', () => {
+  const envelope = (status: number) => ({ success: false, status_code: status, data: null });
+
+  it.each([
+    ['malformed JSON', '/api/auth/refresh', () => json('{"refreshToken": ', asPublic), 400],
+    ['a body over the size limit', '/api/auth/refresh', () => json({ a: 'x'.repeat(13 * 1024 * 1024) }), 413],
+    ['a bad % escape in a path', '/api/auth/securityquestions/%E0%A4%A', () => ({ headers: asPublic }), 400],
+    ['malformed JSON to a path that does not exist', '/api/nothing', () => json('{'), 400],
+  ])('answers %s under /api/ in the envelope, without a stack trace', async (_label, path, init, status) => {
+    const res = await call(path, init());
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+    const text = await res.text();
+    expect(JSON.parse(text)).toMatchObject(envelope(status));
+    expect(text).not.toMatch(/ at |node_modules|SyntaxError|URIError/);
+  });
+
+  it.each([
+    ['a storage path with a bad % escape', '/storage/v0/b/mirvo-demo.appspot.com/o/%zz', () => ({}), 400],
+    ['malformed JSON to a control', '/dev/faults', () => json('{"path":'), 400],
+  ])('answers %s outside /api/ without a stack trace', async (_label, path, init, status) => {
+    const res = await call(path, init());
+    expect(res.status).toBe(status);
+    expect(await res.text()).not.toMatch(/ at |node_modules|SyntaxError|URIError|<html/i);
+  });
+
+  it('answers a fault of its own as a 500 envelope, and writes the error to the log only', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      // Node refuses to send this status: the fault's handler throws.
+      backend.controls.addFault({ path: '/api/utils/getparam', status: 42, times: 1 });
+      const res = await call('/api/utils/getparam');
+      expect(res.status).toBe(500);
+      const text = await res.text();
+      expect(JSON.parse(text)).toMatchObject({ ...envelope(500), message: 'Internal Server Error' });
+      expect(text).not.toMatch(/ at |RangeError/);
+      expect(log).toHaveBeenCalledTimes(1);
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a status that is not a number', { status: 'abc' }],
+    ['a status that is not a whole number', { status: 200.5 }],
+    ['a status below 100', { status: 42 }],
+    ['a delay that is a text', { delayMs: '10' }],
+    ['a negative count', { times: -1 }],
+    ['a drop that is not true or false', { drop: 'yes' }],
+    ['no path', { path: undefined }],
+  ])('refuses a fault with %s (400) and applies nothing', async (_label, fields) => {
+    const res = await call('/dev/faults', json({ path: '/api/utils/getparam', ...fields }));
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ error: expect.any(String) });
+    expect((await call('/api/utils/getparam', { headers: asPublic })).status).toBe(200);
+  });
+});
+
+describe('stand-in backend tokens', () => {
+  it.each([
+    [
+      'an access token of a member that does not exist',
+      () => call('/api/user', bearerOf(backend.ctx.tokens.access('u-ghost'))),
+    ],
+    ['a refresh token of a member that does not exist', () => refresh(backend.ctx.tokens.refresh('u-ghost'))],
+  ])('refuses %s with 401', async (_label, request) => {
+    const res = await request();
+    expect(res.status).toBe(401);
+    expect(await res.json()).toMatchObject({ success: false, status_code: 401 });
+  });
+
+  it('expires the access tokens a member holds over /dev/tokens/expire; one issued later is taken', async () => {
+    const before = backend.ctx.tokens.access('u-member');
+    expect((await call('/dev/tokens/expire', json({ userId: 'u-member' }))).status).toBe(204);
+    expect((await call('/api/user', bearerOf(before))).status).toBe(401);
+    const after = (await (await call('/dev/tokens', json({ userId: 'u-member' }))).json()) as {
+      token: string;
+    };
+    expect((await call('/api/user', bearerOf(after.token))).status).toBe(200);
+  });
+
+  it('revokes the refresh tokens a member holds over /dev/tokens/revoke; the access token still works', async () => {
+    const tokens = backend.controls.issueTokens('u-leader');
+    expect((await call('/dev/tokens/revoke', json({ userId: 'u-leader' }))).status).toBe(204);
+    expect((await refresh(tokens.refreshToken)).status).toBe(401);
+    expect((await call('/api/user', bearerOf(tokens.token))).status).toBe(200);
+    expect((await refresh(backend.controls.issueTokens('u-leader').refreshToken)).status).toBe(200);
+  });
+
+  it.each(['/dev/tokens/expire', '/dev/tokens/revoke'])(
+    '%s refuses a body without a userId (400)',
+    async (path) => {
+      expect((await call(path, json({}))).status).toBe(400);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import express from 'express';
+import express, { type Request, type Response } from 'express';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { existsSync } from 'node:fs';
@@ -9,6 +9,7 @@ import { DevControls, devRoutes } from './dev_controls';
 import { DevAuth, devAuthRoutes } from './dev_auth';
 import { attachDevPush, devPushRoutes } from './dev_push';
 import { fail } from './envelope';
+import { answerErrors } from './errors';
 import { attachSocket } from './socket';
 import { openStore } from './store';
 import { openStorage, storageRoutes, type DevStorage } from './storage';
@@ -37,7 +38,7 @@ export interface RunningBackend {
   url: string;
   port: number;
   ctx: BackendContext;
-  /** Test controls: faults, token lifetimes, socket events (also under "/dev/" over HTTP). */
+  /** Test controls: faults, token lifetimes and revocations, socket events (also under "/dev/" over HTTP). */
   controls: DevControls;
   /** The stand-in cloud storage ("gs://" objects). */
   storage: DevStorage;
@@ -99,6 +100,8 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     // Every other path is a page of the app: the app's router resolves it.
     app.get(/.*/, (_req, res) => res.sendFile(join(webRoot, 'index.html')));
   }
+  app.use((_req: Request, res: Response) => void res.status(404).type('text/plain').send('Not Found'));
+  app.use(answerErrors);
 
   const server = createServer(app);
   ctx.io = attachSocket(server, ctx);

@@ -1,5 +1,6 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server as SocketServer } from 'socket.io';
+import { memberOfToken } from './auth';
 import type { BackendContext } from './context';
 
 /** The room every socket of a user joins, so that events can be sent to the user. */
@@ -21,10 +22,10 @@ export function attachSocket(server: HttpServer, ctx: BackendContext): SocketSer
       (typeof fromAuth.token === 'string' && fromAuth.token) ||
       '';
     const token = raw.startsWith('Bearer ') ? raw.slice('Bearer '.length) : raw;
-    const claims = ctx.tokens.verify(token, 'access');
-    if (!claims) return next(new Error('Unauthorized'));
-    socket.data.userId = claims.sub;
-    void socket.join(userRoom(claims.sub));
+    const userId = memberOfToken(ctx, token, 'access');
+    if (!userId) return next(new Error('Unauthorized'));
+    socket.data.userId = userId;
+    void socket.join(userRoom(userId));
     next();
   });
   return io;

@@ -88,3 +88,49 @@ test.each([
 ])('parseStorageAddress(%j)', (address, expected) => {
   expect(parseStorageAddress(address)).toEqual(expected);
 });
+
+describe.each([
+  ['in memory', (): Promise<RunningBackend> => startBackend({ port: 0, memory: true, publicApiToken: 'p' })],
+  [
+    'on disk',
+    (): Promise<RunningBackend> =>
+      startBackend({
+        port: 0,
+        dataFile: join(mkdtempSync(join(tmpdir(), 'mirvo-storage-')), 'backend.db'),
+        publicApiToken: 'p',
+      }),
+  ],
+])('stand-in storage %s applies the same name limits', (_mode, start) => {
+  let backend: RunningBackend;
+  beforeAll(async () => {
+    backend = await start();
+  });
+  afterAll(async () => {
+    await backend.close();
+  });
+  const object = (name: string) => `${backend.url}/storage/v0/b/${demoBucket}/o/${encodeURIComponent(name)}`;
+  const upload = async (name: string) =>
+    (
+      await fetch(`${backend.url}/storage/v0/b/${demoBucket}/o?name=${encodeURIComponent(name)}`, {
+        method: 'POST',
+        body: new Uint8Array([7]),
+      })
+    ).status;
+
+  // Written, then read back: the answer to the upload and to the read of the same name.
+  test.each([
+    ['a segment of 245 bytes', 200, 200, `docs/${'ñ'.repeat(122)}x`],
+    ['a segment of 246 bytes', 400, 400, `docs/${'ñ'.repeat(123)}`],
+    ['a path of 1025 bytes', 400, 400, `${'d/'.repeat(512)}x`],
+    ['a folder ending in ".meta.json"', 400, 400, 'a.meta.json/b.jpg'],
+    ['the name of a folder of stored objects', 400, 404, 'profileImages'],
+    ['a name under a stored object', 400, 404, 'profileImages/u-member.jpg/x.jpg'],
+  ])('%s: the upload answers %i, the read %i', async (_label, written, read, name) => {
+    expect(await upload(name)).toBe(written);
+    expect((await fetch(`${object(name)}?alt=media`)).status).toBe(read);
+  });
+
+  test('a folder of objects is no object itself', async () => {
+    expect((await fetch(object('profileImages'))).status).toBe(404);
+  });
+});

@@ -19,12 +19,27 @@ export interface ObjectMetadata {
 const maxObjectBytes = 12 * 1024 * 1024;
 const bucketPattern = /^[a-z0-9][a-z0-9._-]{0,220}$/;
 
-/** An object path split into checked segments; absent when it could leave its bucket. */
+const metadataSuffix = '.meta.json';
+/** A file name's 255 bytes, less room for the metadata's suffix. */
+const maxSegmentBytes = 255 - metadataSuffix.length;
+
+/**
+ * An object path split into checked segments; absent when it could leave its bucket or could not be
+ * kept as a file: the same limits in memory and on disk. At most 1024 bytes; each segment is not
+ * empty, "." or "..", has no backslash or NUL, is at most 245 bytes and does not end in ".meta.json"
+ * (on disk the metadata is kept beside an object, in a file of that name ending in ".meta.json").
+ */
 export function objectSegments(path: string): string[] | undefined {
-  if (!path || path.length > 1024) return undefined;
+  if (!path || Buffer.byteLength(path) > 1024) return undefined;
   const segments = path.split('/');
   const safe = segments.every(
-    (segment) => segment !== '' && segment !== '.' && segment !== '..' && !/[\\\0]/.test(segment),
+    (segment) =>
+      segment !== '' &&
+      segment !== '.' &&
+      segment !== '..' &&
+      !/[\\\0]/.test(segment) &&
+      Buffer.byteLength(segment) <= maxSegmentBytes &&
+      !segment.endsWith(metadataSuffix),
   );
   return safe ? segments : undefined;
 }
@@ -70,42 +85,70 @@ export class DevStorage {
     this.root = folder ? resolve(folder) : undefined;
   }
 
+  /**
+   * Stores the object. Throws `StorageNameError` for a name that is not allowed, and for one that
+   * would make an object and a folder share a name ("a" and "a/b.jpg"), which files cannot.
+   */
   put(bucket: string, path: string, data: Uint8Array, contentType?: string): ObjectMetadata {
-    const file = this.fileOf(bucket, path);
+    const segments = this.checked(bucket, path);
+    if (this.sharesAFolderName(bucket, segments)) throw new StorageNameError();
     const bytes = Buffer.from(data);
     const metadata: ObjectMetadata = {
       bucket,
       fullPath: path,
-      name: path.substring(path.lastIndexOf('/') + 1),
+      name: segments.at(-1)!,
       size: bytes.length,
       updated: new Date().toISOString(),
       contentType:
         contentType && contentType !== 'application/octet-stream' ? contentType : contentTypeOf(path, bytes),
     };
+    const file = this.fileOf(bucket, segments);
     if (file) {
       mkdirSync(dirname(file), { recursive: true });
       writeFileSync(file, bytes);
-      writeFileSync(`${file}.meta.json`, JSON.stringify(metadata));
+      writeFileSync(`${file}${metadataSuffix}`, JSON.stringify(metadata));
     } else {
       this.memory.set(`${bucket}/${path}`, { bytes, metadata });
     }
     return metadata;
   }
 
+  /** The object, or absent. Throws `StorageNameError` for a name that is not allowed. */
   get(bucket: string, path: string): Entry | undefined {
-    const file = this.fileOf(bucket, path);
+    const file = this.fileOf(bucket, this.checked(bucket, path));
     if (!file) return this.memory.get(`${bucket}/${path}`);
-    if (!existsSync(file) || !statSync(file).isFile() || !existsSync(`${file}.meta.json`)) return undefined;
-    const metadata = JSON.parse(readFileSync(`${file}.meta.json`, 'utf8')) as ObjectMetadata;
+    if (!isFile(file) || !isFile(`${file}${metadataSuffix}`)) return undefined;
+    const metadata = JSON.parse(readFileSync(`${file}${metadataSuffix}`, 'utf8')) as ObjectMetadata;
     return { bytes: readFileSync(file), metadata };
   }
 
-  /** The file of an object on disk; absent in memory. Throws for a name that is not allowed. */
-  private fileOf(bucket: string, path: string): string | undefined {
+  /** The segments of an allowed name, in either mode; throws `StorageNameError` for any other. */
+  private checked(bucket: string, path: string): string[] {
     const segments = objectSegments(path);
-    if (!bucketPattern.test(bucket) || !segments || segments.at(-1)!.endsWith('.meta.json')) {
-      throw new StorageNameError();
+    if (!bucketPattern.test(bucket) || !segments) throw new StorageNameError();
+    return segments;
+  }
+
+  /** Whether an object lies on the way to the path, or other objects lie under it. */
+  private sharesAFolderName(bucket: string, segments: string[]): boolean {
+    const ways = segments.slice(1).map((_, i) => segments.slice(0, i + 1).join('/'));
+    const path = segments.join('/');
+    const root = this.root;
+    if (root) {
+      const folder = resolve(root, bucket, path);
+      return (
+        ways.some((way) => isFile(resolve(root, bucket, way))) ||
+        (existsSync(folder) && statSync(folder).isDirectory())
+      );
     }
+    return (
+      ways.some((way) => this.memory.has(`${bucket}/${way}`)) ||
+      [...this.memory.keys()].some((key) => key.startsWith(`${bucket}/${path}/`))
+    );
+  }
+
+  /** The file of an object on disk; absent in memory. */
+  private fileOf(bucket: string, segments: string[]): string | undefined {
     if (!this.root) return undefined;
     const file = resolve(this.root, bucket, ...segments);
     if (!file.startsWith(this.root + sep)) throw new StorageNameError();
@@ -113,13 +156,16 @@ export class DevStorage {
   }
 }
 
+const isFile = (file: string): boolean => existsSync(file) && statSync(file).isFile();
+
 export class StorageNameError extends Error {
   constructor() {
     super('Invalid object name');
   }
 }
 
-function sendStorageError(res: Response, status: number, message: string): void {
+/** An error in the shape of the cloud storage's REST answers. */
+export function sendStorageError(res: Response, status: number, message: string): void {
   res.status(status).json({ error: { code: status, message } });
 }
 
@@ -135,8 +181,9 @@ export function storageRoutes(app: Express, storage: DevStorage): void {
     let entry: Entry | undefined;
     try {
       entry = storage.get(req.params.bucket!, req.params.object!);
-    } catch {
-      return sendStorageError(res, 400, 'Invalid object name');
+    } catch (error) {
+      if (!(error instanceof StorageNameError)) throw error;
+      return sendStorageError(res, 400, error.message);
     }
     if (!entry) return sendStorageError(res, 404, 'Not found');
     if (req.query.alt === 'media') {
@@ -170,8 +217,9 @@ export function storageRoutes(app: Express, storage: DevStorage): void {
       try {
         const metadata = storage.put(req.params.bucket!, name, body, req.get('content-type'));
         res.json({ ...metadata, size: String(metadata.size) });
-      } catch {
-        sendStorageError(res, 400, 'Invalid object name');
+      } catch (error) {
+        if (!(error instanceof StorageNameError)) throw error;
+        sendStorageError(res, 400, error.message);
       }
     },
   );

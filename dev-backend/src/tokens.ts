@@ -12,11 +12,17 @@ export interface AccessClaims {
   sub: string;
   exp: number;
   kind: 'access' | 'refresh';
+  /** The user's token generation when it was issued; a revocation starts a new one. */
+  gen: number;
 }
 
-/** Issues and checks JWTs; tests can issue an already expired access token. */
+/**
+ * Issues and checks JWTs; tests can issue an already expired access token, and revoke the access or
+ * refresh tokens a user holds (kept in memory, until the process ends).
+ */
 export class TokenIssuer {
   private readonly secret: string;
+  private readonly generations = new Map<string, number>();
   /** Lifetime of the access tokens issued from now on. */
   accessTtlSeconds: number;
 
@@ -26,19 +32,24 @@ export class TokenIssuer {
   }
 
   access(userId: string, ttlSeconds = this.accessTtlSeconds): string {
-    const exp = Math.floor(Date.now() / 1000) + ttlSeconds;
-    return jwt.sign({ sub: userId, exp, kind: 'access' }, this.secret, {
-      algorithm: 'HS256',
-      noTimestamp: true,
-    });
+    return this.issue('access', userId, ttlSeconds);
   }
 
   refresh(userId: string): string {
-    const exp = Math.floor(Date.now() / 1000) + 30 * 24 * 3600;
-    return jwt.sign({ sub: userId, exp, kind: 'refresh' }, this.secret, {
-      algorithm: 'HS256',
-      noTimestamp: true,
-    });
+    return this.issue('refresh', userId, 30 * 24 * 3600);
+  }
+
+  /** Every token of the kind issued to the user so far is refused from now on, expired or not. */
+  revoke(kind: AccessClaims['kind'], userId: string): void {
+    this.generations.set(`${kind}:${userId}`, this.generation(kind, userId) + 1);
+  }
+
+  private generation(kind: AccessClaims['kind'], userId: string): number {
+    return this.generations.get(`${kind}:${userId}`) ?? 0;
+  }
+
+  private issue(kind: AccessClaims['kind'], userId: string, ttlSeconds: number): string {
+    return this.sign(kind, userId, ttlSeconds, { gen: this.generation(kind, userId) });
   }
 
   /** A token of another kind (a custom token, a stand-in Firebase or Google ID token) with extra claims. */
@@ -57,13 +68,10 @@ export class TokenIssuer {
     }
   }
 
-  /** The claims of a valid token of the given kind, or null. */
-  verify(token: string, kind: 'access' | 'refresh'): AccessClaims | null {
-    try {
-      const claims = jwt.verify(token, this.secret, { algorithms: ['HS256'] }) as AccessClaims;
-      return claims.kind === kind ? claims : null;
-    } catch {
-      return null;
-    }
+  /** The claims of a valid token of the given kind that has not been revoked, or null. */
+  verify(token: string, kind: AccessClaims['kind']): AccessClaims | null {
+    const claims = this.claimsOf(token, kind) as (Partial<AccessClaims> & { sub: string }) | null;
+    if (!claims || (claims.gen ?? 0) !== this.generation(kind, claims.sub)) return null;
+    return claims as AccessClaims;
   }
 }

@@ -5,6 +5,7 @@ import {
   ServerException,
   UnauthorisedException,
 } from '../error/exceptions';
+import { startLoopbackServer } from '../../../test/loopback_server';
 import { sessionPerTest } from '../../../test/session_fixture';
 import { communicationErrorMessage } from './base_dio_client';
 import { JwtUtils } from './jwt_utils';
@@ -13,6 +14,13 @@ const session = sessionPerTest();
 const url = (path: string) => `${session().backend.url}${path}`;
 const refreshes = () => session().backend.controls.requestCount('/api/auth/refresh');
 const userRequests = () => session().backend.controls.requestCount('/api/user');
+
+/** How many times the session's `renewalRefused` has published. */
+let refusals = 0;
+beforeEach(() => {
+  refusals = 0;
+  session().authClient.renewalRefused.subscribe(() => (refusals += 1));
+});
 
 describe('AuthHttpClient token renewal', () => {
   it('renews a token that expired one second ago once, before the request, and keeps the new one', async () => {
@@ -68,9 +76,11 @@ describe('AuthHttpClient token renewal', () => {
     expect(userRequests()).toBe(0);
     expect(await session().storage.getToken()).toBe(expired);
     expect(await session().storage.getRefreshToken()).toBe(refreshToken);
+    expect(refusals).toBe(1);
 
     await expect(session().authClient.get(url('/api/user'))).resolves.toMatchObject({ statusCode: 200 });
     expect(refreshes()).toBe(2);
+    expect(refusals).toBe(1);
   });
 
   it('renews once for twenty concurrent requests, and all of them succeed with the new token', async () => {
@@ -110,6 +120,136 @@ describe('AuthHttpClient token renewal', () => {
   });
 });
 
+describe('AuthHttpClient after the backend refuses a token that looked valid', () => {
+  const refused = { success: false, message: 'Unauthorized', status_code: 401, data: null };
+
+  it('renews once for five requests refused at once, sends each once more, and all are answered', async () => {
+    const { token } = await session().signIn('u-member', 3600);
+    // The backend no longer takes the token, though its "exp" is an hour away (a phone clock ahead).
+    session().backend.controls.expireAccessTokens('u-member');
+
+    const responses = await Promise.all(
+      Array.from({ length: 5 }, () => session().authClient.get(url('/api/user'))),
+    );
+
+    expect(responses.map((r) => r.statusCode)).toEqual(Array(5).fill(200));
+    expect(refreshes()).toBe(1);
+    expect(userRequests()).toBe(10);
+    const renewed = await session().storage.getToken();
+    expect(renewed).not.toBe(token);
+    expect(session().backend.ctx.tokens.verify(renewed, 'access')?.sub).toBe('u-member');
+  });
+
+  it('fails as the answer says when the request sent again is refused too', async () => {
+    await session().signIn('u-member', 3600);
+    session().backend.controls.addFault({ path: '/api/user', status: 401, body: refused, times: 2 });
+
+    const request = session().authClient.get(url('/api/user'));
+
+    await expect(request).rejects.toBeInstanceOf(UnauthorisedException);
+    await expect(request).rejects.toMatchObject({ detail: JSON.stringify(refused) });
+    expect([refreshes(), userRequests()]).toEqual([1, 2]);
+  });
+
+  it.each([
+    [403, UnauthorisedException],
+    [400, BadRequestException],
+  ])('sends nothing again after a %s, which fails as %p', async (status, kind) => {
+    await session().signIn('u-member', 3600);
+    session().backend.controls.addFault({ path: '/api/user', status, body: refused, times: 1 });
+    await expect(session().authClient.get(url('/api/user'))).rejects.toBeInstanceOf(kind);
+    expect([refreshes(), userRequests()]).toEqual([0, 1]);
+  });
+
+  it('sends no renewal for a request refused after a sign-out removed the tokens', async () => {
+    await session().signIn('u-member', 3600);
+    session().backend.controls.addFault({ path: '/api/user', delayMs: 100, status: 401, body: refused });
+
+    const request = session().authClient.get(url('/api/user'));
+    while (userRequests() === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    await session().storage.clear();
+
+    await expect(request).rejects.toBeInstanceOf(NotTokenException);
+    expect([refreshes(), userRequests(), refusals]).toEqual([0, 1, 0]);
+  });
+
+  it('sends an upload again in full, with the renewed token', async () => {
+    // Half an hour left: the renewed token (an hour) differs from it.
+    await session().signIn('u-member', 1800);
+    const received: { authorization: string; body: string }[] = [];
+    const upload = await startLoopbackServer((_path, res, req) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (chunk: Buffer) => chunks.push(chunk));
+      req.on('end', () => {
+        received.push({
+          authorization: req.headers.authorization ?? '',
+          body: Buffer.concat(chunks).toString(),
+        });
+        if (received.length === 1) res.writeHead(401, { 'content-type': 'application/json' }).end('{}');
+        else res.writeHead(200, { 'content-type': 'application/json' }).end('{"ok":true}');
+      });
+    });
+    try {
+      const photo = new Blob(['bytes of the photo'], { type: 'image/jpeg' });
+      const response = await session().authClient.postMultipartRequest(`${upload.url}/upload`, {
+        name: 'Ana',
+        photo,
+      });
+
+      expect(response.data).toEqual({ ok: true });
+      expect(received).toHaveLength(2);
+      for (const { body } of received) {
+        expect(body).toContain('bytes of the photo');
+        expect(body).toContain('Ana');
+      }
+      expect(received[1]!.authorization).toBe(`Bearer ${await session().storage.getToken()}`);
+      expect(received[1]!.authorization).not.toBe(received[0]!.authorization);
+    } finally {
+      await upload.close();
+    }
+  });
+});
+
+describe('AuthHttpClient.renewalRefused', () => {
+  it.each([
+    ['refused with 401', 1, { status: 401, body: { success: false, message: 'Invalid refresh token' } }],
+    ['refused with 403', 1, { status: 403, body: { success: false, message: 'Forbidden' } }],
+    ['answered 500', 0, { status: 500, body: 'caído' }],
+    ['lost with the connection', 0, { drop: true }],
+  ])(
+    'a renewal %s fails the five requests that waited for it and publishes %i time(s); the tokens stay',
+    async (_label, published, answer) => {
+      const kind = published ? UnauthorisedException : ServerException;
+      const { refreshToken } = await session().signIn('u-member', -1);
+      const expired = await session().storage.getToken();
+      session().backend.controls.addFault({ path: '/api/auth/refresh', delayMs: 100, times: 1, ...answer });
+
+      const results = await Promise.allSettled(
+        Array.from({ length: 5 }, () => session().authClient.get(url('/api/user'))),
+      );
+
+      for (const r of results) expect((r as PromiseRejectedResult).reason).toBeInstanceOf(kind);
+      expect([refreshes(), userRequests()]).toEqual([1, 0]);
+      expect(refusals).toBe(published);
+      expect(await session().storage.getToken()).toBe(expired);
+      expect(await session().storage.getRefreshToken()).toBe(refreshToken);
+    },
+  );
+
+  it('publishes once when a revoked refresh token is refused after a 401, and keeps the tokens for the sign-out', async () => {
+    const { token, refreshToken } = await session().signIn('u-member', 3600);
+    session().backend.controls.expireAccessTokens('u-member');
+    session().backend.controls.revokeRefreshTokens('u-member');
+
+    await expect(session().authClient.get(url('/api/user'))).rejects.toBeInstanceOf(UnauthorisedException);
+
+    expect(refusals).toBe(1);
+    expect([refreshes(), userRequests()]).toEqual([1, 1]);
+    expect(await session().storage.getToken()).toBe(token);
+    expect(await session().storage.getRefreshToken()).toBe(refreshToken);
+  });
+});
+
 describe('BaseDioClient answers', () => {
   const path = '/api/probe';
 
@@ -122,10 +262,10 @@ describe('BaseDioClient answers', () => {
     [500, 'Internal Server Error', ServerException],
     [502, '', ServerException],
   ])('status %s with body %j throws %p with the body in JSON text form', async (status, body, kind) => {
-    await session().signIn('u-member');
     session().backend.controls.addFault({ path, status, body, times: 1 });
 
-    const request = session().authClient.get(url(path));
+    // The public client sends nothing again after a 401.
+    const request = session().publicClient.get(url(path));
 
     await expect(request).rejects.toBeInstanceOf(kind);
     await expect(request).rejects.toMatchObject({ detail: JSON.stringify(body) });

@@ -1,5 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 import { FlavorConfig } from '../config/flavor_config';
+import { NotTokenException, UnauthorisedException } from '../error/exceptions';
 import { ResponseModel } from '../models/response_model';
 import { JsonReader } from '../util/json_reader';
 import type { TokenStore } from './token_store';
@@ -8,9 +9,12 @@ import { JwtUtils } from './jwt_utils';
 import type { PublicHttpClient } from './public_http_client';
 
 /**
- * Sends the member's access token and renews it when it has expired. One renewal runs at a time:
- * requests that find the token expired while it runs wait for it and use its result. A failed
- * renewal fails the requests that waited for it, and the next request tries again.
+ * Sends the member's access token and renews it when it has expired, or when the backend refuses
+ * (401) a token that looked valid — a phone's clock may be wrong; that request is then sent once
+ * more with the new token. One renewal runs at a time: requests that need one while it runs wait
+ * for it and use its result. A failed renewal fails the requests that waited for it, and the next
+ * request tries again; a renewal the backend refuses (401, 403) is also published on
+ * `renewalRefused`, once, since the sign-in is over then.
  */
 export class AuthHttpClient extends BaseDioClient {
   private refreshing: Promise<void> | undefined;
@@ -45,22 +49,35 @@ export class AuthHttpClient extends BaseDioClient {
     return token ? this.checkToken(token) : token;
   }
 
-  private renew(expired: string): Promise<void> {
-    this.refreshing ??= this._refreshToken(expired).finally(() => {
+  /** The renewed token, or absent when the tokens were removed meanwhile (a sign-out). */
+  protected override async tokenAfterRefusal(refused: string): Promise<string | undefined> {
+    await this.renew(refused);
+    return (await this.getToken()) || undefined;
+  }
+
+  private renew(stale: string): Promise<void> {
+    this.refreshing ??= this._refreshToken(stale).finally(() => {
       this.refreshing = undefined;
     });
     return this.refreshing;
   }
 
-  private async _refreshToken(expired: string): Promise<void> {
+  private async _refreshToken(stale: string): Promise<void> {
     // A request that read the token just before another renewal ended finds the new one stored.
     const current = await this.getToken();
-    if (current && current !== expired && !JwtUtils.isTokenExpired(current)) return;
+    // A sign-out removed the tokens meanwhile: there is nothing to renew, and nothing was refused.
+    if (!current) throw new NotTokenException();
+    if (current !== stale && !JwtUtils.isTokenExpired(current)) return;
     const refreshToken = await this.userLocalDataSource.getRefreshToken();
-    const response = await this.publicClient.post(
-      `${FlavorConfig.instance.values.baseApiUrl}/api/auth/refresh`,
-      { body: JSON.stringify({ refreshToken }) },
-    );
+    const response = await this.publicClient
+      .post(`${FlavorConfig.instance.values.baseApiUrl}/api/auth/refresh`, {
+        body: JSON.stringify({ refreshToken }),
+      })
+      .catch((error: unknown) => {
+        // Only a refusal ends the sign-in; a renewal lost to the network or a server fault does not.
+        if (error instanceof UnauthorisedException) this.renewalRefusedController.next();
+        throw error;
+      });
     const { data: token } = ResponseModel.fromJson(response.data, (data, what) =>
       JsonReader.string(JsonReader.asMap(data, what), 'token'),
     );

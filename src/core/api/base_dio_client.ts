@@ -6,6 +6,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import {
+  type AppException,
   BadRequestException,
   NotTokenException,
   ServerException,
@@ -25,14 +26,26 @@ export type FormFile = Blob | { uri: string; name: string; type: string };
 export interface HttpClientOptions {
   /** The transport; left to the platform when absent (tests in Node pass 'http'). */
   adapter?: AxiosRequestConfig['adapter'];
+  /** How long a JSON call may wait for its whole answer, in milliseconds; `jsonTimeoutMs` when absent. */
+  timeoutMs?: number;
+  /** How long an upload (a multipart form) may take, in milliseconds; `transferTimeoutMs` when absent. */
+  transferTimeoutMs?: number;
 }
+
+/** The time limit of a JSON call. */
+export const jsonTimeoutMs = 30_000;
+/** The time limit of an upload or a download, which carry files. */
+export const transferTimeoutMs = 120_000;
 
 export const communicationErrorMessage = 'Error occured while Communication with Server';
 
+/** One exchange with the backend, built anew for each time it is sent (a body can be read only once). */
+type Exchange = (dio: AxiosInstance, config: AxiosRequestConfig) => Promise<AxiosResponse>;
+
 /**
  * The HTTP verbs on full URLs with the bearer and JSON headers. A subclass says where the token
- * comes from. Each request is sent through a client built for it; a failed request is thrown as an
- * `AppException`.
+ * comes from. Each request is sent through a client built for it and has a time limit; a failed
+ * request, or one whose answer does not come in time, is thrown as an `AppException`.
  */
 export abstract class BaseDioClient {
   constructor(private readonly options: HttpClientOptions = {}) {}
@@ -51,11 +64,19 @@ export abstract class BaseDioClient {
     return token;
   }
 
-  /** A new client with the request headers, no base URL and no time-outs. */
-  async getDio(): Promise<AxiosInstance> {
-    const token = await this.checkToken(await this._getToken());
+  /**
+   * The token to send once more after the backend answered 401 to `refused`; absent (this base)
+   * fails the request with that answer.
+   */
+  protected async tokenAfterRefusal(_refused: string): Promise<string | undefined> {
+    return undefined;
+  }
+
+  /** A new client with the request headers for `token` (the token to send now when absent), no base URL. */
+  async getDio(token?: string): Promise<AxiosInstance> {
+    const bearer = token ?? (await this.checkToken(await this._getToken()));
     return axios.create({
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      headers: { authorization: `Bearer ${bearer}`, 'content-type': 'application/json' },
       adapter: this.options.adapter,
       responseType: 'text',
       transformRequest: [sendStringsAsTheyAre],
@@ -64,69 +85,115 @@ export abstract class BaseDioClient {
   }
 
   get(url: string): Promise<HttpResponse> {
-    return this.send((dio) => dio.get(url));
+    return this.send((dio, config) => dio.get(url, config));
   }
 
   getUri(uri: URL): Promise<HttpResponse> {
-    return this.send((dio) => dio.get(uri.toString()));
+    return this.get(uri.toString());
   }
 
   /** `body` is a JSON text, sent as it is, or a map, sent as JSON. */
   post(url: string, { body }: { body?: string | object } = {}): Promise<HttpResponse> {
-    return this.send((dio) => dio.post(url, body));
+    return this.send((dio, config) => dio.post(url, body, config));
   }
 
+  /** An upload: the form is built again each time it is sent, under the longer time limit. */
   postMultipartRequest(url: string, fields: Record<string, string | FormFile>): Promise<HttpResponse> {
-    const form = new FormData();
-    for (const [name, value] of Object.entries(fields)) {
-      if (typeof value === 'string') form.append(name, value);
-      else if (value instanceof Blob) form.append(name, value, (value as { name?: string }).name);
-      // React Native's form data sends a device file given by its address.
-      else form.append(name, value as unknown as Blob);
-    }
-    return this.send((dio) => dio.post(url, form, { headers: { 'content-type': 'multipart/form-data' } }));
+    return this.send(
+      (dio, config) =>
+        dio.post(url, multipartForm(fields), {
+          ...config,
+          headers: { 'content-type': 'multipart/form-data' },
+        }),
+      this.options.transferTimeoutMs ?? transferTimeoutMs,
+    );
   }
 
   put(url: string, body?: string | object): Promise<HttpResponse> {
-    return this.send((dio) => dio.put(url, body));
+    return this.send((dio, config) => dio.put(url, body, config));
   }
 
   delete(url: string, { data }: { data?: object } = {}): Promise<HttpResponse> {
-    return this.send((dio) => dio.delete(url, { data }));
+    return this.send((dio, config) => dio.delete(url, { ...config, data }));
   }
 
-  private async send(request: (dio: AxiosInstance) => Promise<AxiosResponse>): Promise<HttpResponse> {
-    const dio = await this.getDio();
-    return processResponse(request(dio));
+  /** Sends the exchange; after a 401 it is sent once more when `tokenAfterRefusal` gives a token. */
+  private async send(
+    exchange: Exchange,
+    limitMs = this.options.timeoutMs ?? jsonTimeoutMs,
+  ): Promise<HttpResponse> {
+    const token = await this.checkToken(await this._getToken());
+    try {
+      return toHttpResponse(await this.sendOnce(token, exchange, limitMs));
+    } catch (error) {
+      const again = statusOf(error) === 401 ? await this.tokenAfterRefusal(token) : undefined;
+      if (again === undefined) throw appException(error);
+      return processResponse(this.sendOnce(again, exchange, limitMs));
+    }
   }
+
+  /** One sending; aborted (as a lost connection) when the whole answer has not come within `limitMs`. */
+  private async sendOnce(token: string, exchange: Exchange, limitMs: number): Promise<AxiosResponse> {
+    const dio = await this.getDio(token);
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), limitMs);
+    try {
+      return await exchange(dio, { signal: abort.signal });
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+function multipartForm(fields: Record<string, string | FormFile>): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) {
+    if (typeof value === 'string') form.append(name, value);
+    else if (value instanceof Blob) form.append(name, value, (value as { name?: string }).name);
+    // React Native's form data sends a device file given by its address.
+    else form.append(name, value as unknown as Blob);
+  }
+  return form;
+}
+
+function statusOf(error: unknown): number | undefined {
+  return axios.isAxiosError(error) ? error.response?.status : undefined;
 }
 
 /**
  * A 2xx answer as it is. Any other status throws with the body in JSON text form as message: 400
  * `BadRequestException`, 401 and 403 `UnauthorisedException`, others `ServerException`. A failure
- * without an answer throws `ServerException` with the communication message.
+ * without an answer (a lost connection, an answer that did not come in time) throws
+ * `ServerException` with the communication message.
  */
 async function processResponse(request: Promise<AxiosResponse>): Promise<HttpResponse> {
   try {
-    const response = await request;
-    return {
-      statusCode: response.status,
-      headers: AxiosHeaders.from(response.headers as AxiosHeaders).toJSON(true) as Record<string, string>,
-      data: response.data,
-    };
+    return toHttpResponse(await request);
   } catch (error) {
-    const response = axios.isAxiosError(error) ? error.response : undefined;
-    if (!response) throw new ServerException(communicationErrorMessage);
-    const message = JSON.stringify(response.data ?? null);
-    switch (response.status) {
-      case 400:
-        throw new BadRequestException(message);
-      case 401:
-      case 403:
-        throw new UnauthorisedException(message);
-      default:
-        throw new ServerException(message);
-    }
+    throw appException(error);
+  }
+}
+
+function toHttpResponse(response: AxiosResponse): HttpResponse {
+  return {
+    statusCode: response.status,
+    headers: AxiosHeaders.from(response.headers as AxiosHeaders).toJSON(true) as Record<string, string>,
+    data: response.data,
+  };
+}
+
+function appException(error: unknown): AppException {
+  const response = axios.isAxiosError(error) ? error.response : undefined;
+  if (!response) return new ServerException(communicationErrorMessage);
+  const message = JSON.stringify(response.data ?? null);
+  switch (response.status) {
+    case 400:
+      return new BadRequestException(message);
+    case 401:
+    case 403:
+      return new UnauthorisedException(message);
+    default:
+      return new ServerException(message);
   }
 }
 
