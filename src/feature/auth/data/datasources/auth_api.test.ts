@@ -6,6 +6,7 @@ import { signInWorld } from '../../../../../test/sign_in_fixture';
 import { globals } from '../../../../core/globals';
 import { NoParams } from '../../../../core/usecases/usecase';
 import { gi } from '../../../../di/container';
+import { CoreTokens } from '../../../../di/core_tokens';
 import { firebaseMessaging } from '../../../../platform/firebase_messaging';
 import { ChatMessage } from '../../../chats/domain/entities/chat_message';
 import { Room } from '../../../chats/domain/entities/room';
@@ -25,7 +26,7 @@ describe('Google sign-in', () => {
   it("signs a registered member in and stores the tokens and the member's id", async () => {
     const result = await AuthApi.signInWitGoogle();
     expect(result.isRight() && result.value).toBe(true);
-    expect(globals.currentUser?.id).toBe('u-member');
+    expect(gi.get(CoreTokens.session).member?.id).toBe('u-member');
     expect(await AsyncStorage.getItem(PreferenceKeys.userId)).toBe('u-member');
     expect(nativeSecrets.values.get('token')).toEqual(expect.any(String));
     expect(world().firebaseAuth.currentUser?.email).toBe('ana@mirvo.example');
@@ -92,7 +93,7 @@ async function signedInMemberWithCache(): Promise<string[]> {
     [PreferenceKeys.checkAppUpdateTime, '1'],
   ]);
   globals.pushToken = await firebaseMessaging.getToken();
-  const topics = memberTopics(globals.currentUser);
+  const topics = memberTopics(gi.get(CoreTokens.session).member);
   for (const topic of [...topics, 'HUB_PUSH_NOTIFICATION']) await firebaseMessaging.subscribeToTopic(topic);
   return topics;
 }
