@@ -35,7 +35,7 @@ async function signIn(step: string): Promise<void> {
   await shotWhenShown(journey, 'Hola, Luis Gómez', step);
 }
 
-test('signed in, home holds the live socket', async () => {
+test('signed in, the live socket is open', async () => {
   await journey.page.goto(journey.backend.url);
   await signIn('home');
   await waitForSockets('u-leader', 1);

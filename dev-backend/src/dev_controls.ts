@@ -48,6 +48,11 @@ export class DevControls {
     };
   }
 
+  /** The member's refresh tokens issued so far (everybody's without a member) are refused from now on. */
+  revokeRefreshTokens(userId?: string): void {
+    this.ctx.tokens.revokeRefresh(userId);
+  }
+
   emitToUser(userId: string, event: string, data: unknown): void {
     this.ctx.io?.to(userRoom(userId)).emit(event, data);
   }
@@ -129,6 +134,14 @@ export function devRoutes(app: Express, controls: DevControls): void {
     const { seconds } = req.body as { seconds?: unknown };
     if (typeof seconds !== 'number') return void res.status(400).json({ error: 'seconds is required' });
     controls.setAccessTtl(seconds);
+    res.status(204).end();
+  });
+  router.post('/tokens/revoke', (req, res) => {
+    const { userId } = (req.body ?? {}) as { userId?: unknown };
+    if (userId !== undefined && typeof userId !== 'string') {
+      return void res.status(400).json({ error: 'userId must be a text' });
+    }
+    controls.revokeRefreshTokens(userId);
     res.status(204).end();
   });
   router.post('/socket/emit', (req, res) => {

@@ -143,4 +143,28 @@ describe('stand-in backend', () => {
     const counters = (await (await call('/dev/counters')).json()) as { requests: Record<string, number> };
     expect(counters.requests['/api/utils/getparam']).toBeGreaterThanOrEqual(2);
   });
+
+  it("refuses the refresh tokens a revocation over /dev/ names: one member's, then everybody's", async () => {
+    const post = (path: string, body: unknown, authorization?: string) =>
+      call(path, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...(authorization ? { authorization } : {}) },
+        body: JSON.stringify(body),
+      });
+    const issue = async (userId: string) =>
+      ((await (await post('/dev/tokens', { userId })).json()) as { refreshToken: string }).refreshToken;
+    const renews = async (refreshToken: string) =>
+      (await post('/api/auth/refresh', { refreshToken }, `Bearer ${publicApiToken}`)).status;
+    const [leader, member] = [await issue('u-leader'), await issue('u-member')];
+
+    expect((await post('/dev/tokens/revoke', { userId: 'u-leader' })).status).toBe(204);
+    expect([await renews(leader), await renews(member)]).toEqual([401, 200]);
+    const leaderAgain = await issue('u-leader');
+    expect(await renews(leaderAgain)).toBe(200);
+
+    expect((await post('/dev/tokens/revoke', {})).status).toBe(204);
+    expect([await renews(leaderAgain), await renews(member)]).toEqual([401, 401]);
+    expect(await renews(await issue('u-member'))).toBe(200);
+    expect((await post('/dev/tokens/revoke', { userId: 7 })).status).toBe(400);
+  });
 });

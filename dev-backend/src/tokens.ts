@@ -12,11 +12,17 @@ export interface AccessClaims {
   sub: string;
   exp: number;
   kind: 'access' | 'refresh';
+  /** Of a refresh token: the revocation round it was issued in; a later revocation refuses it. */
+  round?: string;
 }
 
-/** Issues and checks JWTs; tests can issue an already expired access token. */
+/** Issues and checks JWTs; tests can issue an already expired access token and revoke refresh tokens. */
 export class TokenIssuer {
   private readonly secret: string;
+  /** Grows with each revocation of every member's refresh tokens. */
+  private revokedAll = 0;
+  /** Member to the number of revocations of their refresh tokens. */
+  private readonly revokedOf = new Map<string, number>();
   /** Lifetime of the access tokens issued from now on. */
   accessTtlSeconds: number;
 
@@ -35,10 +41,20 @@ export class TokenIssuer {
 
   refresh(userId: string): string {
     const exp = Math.floor(Date.now() / 1000) + 30 * 24 * 3600;
-    return jwt.sign({ sub: userId, exp, kind: 'refresh' }, this.secret, {
+    return jwt.sign({ sub: userId, exp, kind: 'refresh', round: this.roundOf(userId) }, this.secret, {
       algorithm: 'HS256',
       noTimestamp: true,
     });
+  }
+
+  /** Refuses from now on the refresh tokens issued so far to the member, or to everybody without one. */
+  revokeRefresh(userId?: string): void {
+    if (userId === undefined) this.revokedAll += 1;
+    else this.revokedOf.set(userId, (this.revokedOf.get(userId) ?? 0) + 1);
+  }
+
+  private roundOf(userId: string): string {
+    return `${this.revokedAll}.${this.revokedOf.get(userId) ?? 0}`;
   }
 
   /** A token of another kind (a custom token, a stand-in Firebase or Google ID token) with extra claims. */
@@ -61,7 +77,8 @@ export class TokenIssuer {
   verify(token: string, kind: 'access' | 'refresh'): AccessClaims | null {
     try {
       const claims = jwt.verify(token, this.secret, { algorithms: ['HS256'] }) as AccessClaims;
-      return claims.kind === kind ? claims : null;
+      if (claims.kind !== kind) return null;
+      return kind === 'refresh' && claims.round !== this.roundOf(claims.sub) ? null : claims;
     } catch {
       return null;
     }
