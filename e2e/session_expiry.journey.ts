@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { userRoom } from '../dev-backend/src/socket';
 import { openJourney, type Journey } from './harness';
-import { openCodePage, shotWhenShown, submitCode } from './signin_steps';
+import { shotWhenShown, signInLeaderToHome } from './signin_steps';
 
 const member = 'u-leader';
 /** Access tokens of the first sign-in live this long, so that the journey can outlive one. */
@@ -19,14 +19,7 @@ after(async () => {
   await journey?.close();
 });
 
-async function signIn(step: string): Promise<void> {
-  const { page, backend } = journey;
-  backend.auth.setCode('102030');
-  await openCodePage(journey, { nationalNumber: '4142222222' });
-  await submitCode(page, '102030');
-  await page.getByTestId('home-socket-online').waitFor({ state: 'visible', timeout: 45_000 });
-  await shotWhenShown(journey, 'Hola, Luis Gómez', step);
-}
+const signIn = (step: string): Promise<void> => signInLeaderToHome(journey, step);
 
 test('signed in with a short-lived access token, the socket is live', async () => {
   journey.backend.controls.setAccessTtl(shortTtlSeconds);
