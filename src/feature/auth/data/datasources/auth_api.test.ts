@@ -109,6 +109,8 @@ async function expectNothingLeft(topics: string[]): Promise<void> {
   expect(await database.contactDao.findAllContacts()).toEqual([]);
   for (const topic of topics) expect(await reached(topic)).toBe(0);
   expect(globals.pushToken).toBeUndefined();
+  // The next member on this phone does not start as the last one.
+  expect(gi.get(CoreTokens.session).member).toBeUndefined();
 }
 
 describe('sign-out', () => {
@@ -143,6 +145,7 @@ describe('sign-out', () => {
     expect(await AsyncStorage.getItem(PreferenceKeys.userId)).toBe('u-member');
     expect(await world().database.roomDao.findAllRoom()).toHaveLength(1);
     expect(await reached(topics[0]!)).toBe(1);
+    expect(gi.get(CoreTokens.session).member?.id).toBe('u-member');
   });
 
   it('clears everything without asking the backend when told to ignore it', async () => {
