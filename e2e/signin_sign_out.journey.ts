@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { userRoom } from '../dev-backend/src/socket';
 import { openJourney, type Journey } from './harness';
-import { openCodePage, shotWhenShown, submitCode } from './signin_steps';
+import { signInLeaderToHome } from './signin_steps';
 
 let journey: Journey;
 
@@ -26,16 +26,9 @@ async function waitForSockets(userId: string, count: number): Promise<void> {
   assert.equal(await socketsOf(userId), count);
 }
 
-async function signIn(step: string): Promise<void> {
-  const { page, backend } = journey;
-  backend.auth.setCode('102030');
-  await openCodePage(journey, { nationalNumber: '4142222222' });
-  await submitCode(page, '102030');
-  await page.getByTestId('home-socket-online').waitFor({ state: 'visible', timeout: 45_000 });
-  await shotWhenShown(journey, 'Hola, Luis Gómez', step);
-}
+const signIn = (step: string): Promise<void> => signInLeaderToHome(journey, step);
 
-test('signed in, home holds the live socket', async () => {
+test('signed in, the live socket is open', async () => {
   await journey.page.goto(journey.backend.url);
   await signIn('home');
   await waitForSockets('u-leader', 1);

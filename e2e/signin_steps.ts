@@ -57,3 +57,16 @@ export async function submitCode(page: Page, code: string): Promise<void> {
   await typeOnKeypad(screen, code);
   await screen.getByTestId('verify-continue').click();
 }
+
+/**
+ * From the welcome page (or after a reload) to home with its live socket: the demo leader signs in
+ * with an SMS code, and the step's screenshot is taken.
+ */
+export async function signInLeaderToHome(journey: Journey, step: string): Promise<void> {
+  const { page, backend } = journey;
+  backend.auth.setCode('102030');
+  await openCodePage(journey, { nationalNumber: '4142222222' });
+  await submitCode(page, '102030');
+  await page.getByTestId('home-socket-online').waitFor({ state: 'visible', timeout: 45_000 });
+  await shotWhenShown(journey, 'Hola, Luis Gómez', step);
+}

@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { filter, firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom, skip } from 'rxjs';
 import { startBackend, type RunningBackend } from '../dev-backend/src/server';
 import { AuthHttpClient } from '../src/core/api/auth_http_client';
 import type { HttpClientOptions } from '../src/core/api/base_dio_client';
 import { PublicHttpClient } from '../src/core/api/public_http_client';
 import { FlavorConfig } from '../src/core/config/flavor_config';
+import { Session as MemberSession } from '../src/core/session/session';
 import { BaseSocketIo } from '../src/core/socket/base_socket_io';
 import type { ServerStatus } from '../src/core/socket/server_status';
 import { gi } from '../src/di/container';
 import { CoreTokens } from '../src/di/core_tokens';
+import type { User } from '../src/feature/auth/domain/entities/user';
 import { UserLocalDataSourceImpl } from '../src/feature/auth/data/datasources/user_local_data_source_impl';
 import { CachedSecureStore } from '../src/platform/secure_store/cached_secure_store';
 import { DeviceSecureStore } from '../src/platform/secure_store/device_secure_store';
@@ -27,7 +29,9 @@ export interface Session {
   authClient: AuthHttpClient;
   /** Not connected yet; reconnects after a few milliseconds. */
   socket: BaseSocketIo;
-  /** Empties the app's container and registers `socket` in it, as state objects expect. */
+  /** The app's session of the signed-in member, empty at first. */
+  memberSession: MemberSession<User>;
+  /** Empties the app's container and registers `socket` and `memberSession` in it, as state objects expect. */
   registerSocket(): void;
   /** Stores the tokens of a demo user; `ttlSeconds` sets the access token's remaining life. */
   signIn(userId: string, ttlSeconds?: number): Promise<{ token: string; refreshToken: string }>;
@@ -60,15 +64,18 @@ export async function startSession({ http }: SessionOptions = {}): Promise<Sessi
     reconnectionDelayMs: 20,
     reconnectionDelayMaxMs: 40,
   });
+  const memberSession = new MemberSession<User>();
   return {
     backend,
     storage,
     publicClient,
     authClient,
     socket,
+    memberSession,
     registerSocket() {
       gi.reset();
       gi.registerSingleton(CoreTokens.baseSocketIo, socket);
+      gi.registerSingleton(CoreTokens.session, memberSession);
     },
     async signIn(userId, ttlSeconds) {
       const tokens = backend.controls.issueTokens(userId, ttlSeconds);
@@ -84,8 +91,12 @@ export async function startSession({ http }: SessionOptions = {}): Promise<Sessi
   };
 }
 
-/** The next time the socket reports the status. */
+/** The next time the socket reports the status, after the one it has now. */
 export const nextStatus = (socket: BaseSocketIo, status: ServerStatus): Promise<ServerStatus> =>
+  firstValueFrom(socket.connectionServiceStatus.pipe(skip(1), filter((s) => s === status)));
+
+/** Once the socket has the status: at once when it has it now. */
+export const statusReached = (socket: BaseSocketIo, status: ServerStatus): Promise<ServerStatus> =>
   firstValueFrom(socket.connectionServiceStatus.pipe(filter((s) => s === status)));
 
 /** A fresh session for each test of the file, closed after it; `registerSocket` as state objects need it. */

@@ -6,6 +6,7 @@ import type { AppDatabase } from '../src/core/database/app_database';
 import { globals } from '../src/core/globals';
 import { gi } from '../src/di/container';
 import { initCore } from '../src/di/core_module';
+import { CoreTokens } from '../src/di/core_tokens';
 import { ExternalTokens } from '../src/di/external_tokens';
 import { initGlobal } from '../src/di/global_module';
 import { initAuthModule } from '../src/feature/auth/di/auth_module';
@@ -97,6 +98,7 @@ export function signInWorld(): () => SignInWorld {
     await w.database.messageDao.deleteAll(await w.database.messageDao.findAllMessage());
     await w.database.contactDao.deleteAllContact();
     Object.assign(globals, pristineGlobals);
+    gi.get(CoreTokens.session).signOut();
   });
   afterAll(async () => {
     (firebaseMessaging as FirebaseMessagingStandIn).close();

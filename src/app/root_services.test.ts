@@ -64,16 +64,22 @@ describe('the download notifications', () => {
 });
 
 describe('startRootServices', () => {
-  it('starts push handling and the downloader port, and releases both', async () => {
+  it('starts the session services, push handling and the downloader port, and releases them', async () => {
     const push = { initNotifications: jest.fn(async () => undefined), dispose: jest.fn() };
-    const stop = startRootServices(push as unknown as PushNotificationProvider);
+    const sessionServices = { started: 0, stopped: 0 };
+    const stop = startRootServices(push as unknown as PushNotificationProvider, () => {
+      sessionServices.started += 1;
+      return () => void (sessionServices.stopped += 1);
+    });
     expect(push.initNotifications).toHaveBeenCalledTimes(1);
+    expect(sessionServices).toEqual({ started: 1, stopped: 0 });
     expect(PortNameRegistry.lookupPortByName(downloaderSendPortName)).toBeDefined();
     downloadCallback('unknown-task', DownloadTaskStatus.enqueued, 0);
     await settle();
     expect(shown()?.body).toBe('started');
     stop();
     expect(push.dispose).toHaveBeenCalledTimes(1);
+    expect(sessionServices).toEqual({ started: 1, stopped: 1 });
     expect(PortNameRegistry.lookupPortByName(downloaderSendPortName)).toBeUndefined();
     await notifications.cancelAll();
     downloadCallback('unknown-task', DownloadTaskStatus.failed, 0);

@@ -3,14 +3,18 @@ import { PushNotificationProvider } from '../feature/push_notifications/push_not
 import { downloader } from '../platform/downloader';
 import { downloaderSendPortName, PortNameRegistry, ReceivePort } from '../platform/downloader/port_registry';
 import { downloadCallback, downloaderSendPortListener } from './downloader_port_listener';
+import { startSessionServices } from './session_services';
 
 /**
- * What the root component starts when it appears: push handling, and the port through which the
- * background downloader reports. Gives the function that releases both when the root goes.
+ * What the root component starts when it appears: the session's services (the socket that follows
+ * it, the end of a session whose renewal was refused), push handling, and the port through which
+ * the background downloader reports. Gives the function that releases them when the root goes.
  */
 export function startRootServices(
   push: PushNotificationProvider = PushNotificationProvider.instance,
+  sessionServices: () => () => void = startSessionServices,
 ): () => void {
+  const stopSession = sessionServices();
   push.initNotifications().catch((error: unknown) => Cout.error(error));
   const port = new ReceivePort();
   PortNameRegistry.registerPortWithName(port.sendPort, downloaderSendPortName);
@@ -19,6 +23,7 @@ export function startRootServices(
   });
   downloader.registerCallback(downloadCallback);
   return () => {
+    stopSession();
     push.dispose();
     PortNameRegistry.removePortNameMapping(downloaderSendPortName);
     port.close();

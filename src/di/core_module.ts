@@ -2,6 +2,7 @@ import { AnalyticsManager } from '../core/analytics/analytics_manager';
 import { GoogleAnalyticsService } from '../core/analytics/google_analytics_service';
 import { AuthHttpClient } from '../core/api/auth_http_client';
 import { PublicHttpClient } from '../core/api/public_http_client';
+import { Session } from '../core/session/session';
 import { BaseSocketIo } from '../core/socket/base_socket_io';
 import { ConnectionStatus } from '../core/util/connection_status';
 import { DeviceInfo } from '../core/util/device_info';
@@ -10,8 +11,9 @@ import type { Container } from './container';
 import { ExternalTokens } from './external_tokens';
 import { CoreTokens } from './core_tokens';
 
-/** Core services: validator, device information, connectivity, the HTTP and socket clients, analytics. */
+/** Core services: the session, device information, connectivity, the HTTP and socket clients, analytics. */
 export function initCore(container: Container): void {
+  container.registerLazySingleton(CoreTokens.session, () => new Session());
   container.registerLazySingleton(CoreTokens.deviceInfo, () => new DeviceInfo());
   container.registerLazySingleton(
     CoreTokens.connectionStatus,

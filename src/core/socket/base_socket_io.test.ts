@@ -1,38 +1,66 @@
 /** @jest-environment node */
-import { nextStatus, sessionPerTest } from '../../../test/session_fixture';
+import type { Socket as ServerSocket } from 'socket.io';
+import { nextStatus, sessionPerTest, statusReached } from '../../../test/session_fixture';
 import { userRoom } from '../../../dev-backend/src/socket';
 import { JwtUtils } from '../api/jwt_utils';
-import { ServerResponse } from './server_response';
+import { BaseSocketIo } from './base_socket_io';
+import type { ServerResponse } from './server_response';
 import { ServerStatus } from './server_status';
+import { SocketHandlerOrder } from './socket_dispatcher';
 
 const session = sessionPerTest();
 const socket = () => session().socket;
 const next = (status: ServerStatus) => nextStatus(socket(), status);
 const socketsOf = async (userId: string) =>
   (await session().backend.ctx.io!.in(userRoom(userId)).fetchSockets()).length;
-const received = () => {
+/** The next connection the server accepts. */
+const nextServerSocket = () =>
+  new Promise<ServerSocket>((resolve) => session().backend.ctx.io!.once('connection', resolve));
+const closed = (serverSocket: ServerSocket) =>
+  new Promise<void>((resolve) => serverSocket.once('disconnect', () => resolve()));
+
+/** The "new_messages" payloads as the home list and the open room receive them, and a wait for the next `count`. */
+function receivedNewMessages() {
   const calls: string[] = [];
-  socket().homeListener = (r) => calls.push(`home:${JSON.stringify(r.data)}`);
-  socket().chatRoomListener = (r) => calls.push(`room:${JSON.stringify(r.data)}`);
-  return calls;
-};
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
-};
+  let waiter: { count: number; resolve: () => void } | undefined;
+  const record = (slot: string) => (response: ServerResponse) => {
+    calls.push(`${slot}:${JSON.stringify(response.data)}`);
+    if (waiter && calls.length >= waiter.count) waiter.resolve();
+  };
+  const { dispatcher } = socket();
+  dispatcher.on('new_messages', record('room'), SocketHandlerOrder.openChatRoom);
+  dispatcher.on('new_messages', record('home'), SocketHandlerOrder.homeList);
+  const until = (count: number) =>
+    calls.length >= count ? Promise.resolve() : new Promise<void>((resolve) => (waiter = { count, resolve }));
+  return { calls, until };
+}
+
+async function connected(userId = 'u-member', ttlSeconds?: number): Promise<void> {
+  await session().signIn(userId, ttlSeconds);
+  const online = next(ServerStatus.Online);
+  await socket().connect();
+  await online;
+}
 
 describe('BaseSocketIo', () => {
   it('hands a "new_messages" event to the home list, then to the open chat room, with the same response', async () => {
-    await session().signIn('u-member');
     const responses: Array<[string, ServerResponse]> = [];
-    socket().homeListener = (r) => responses.push(['home', r]);
-    socket().chatRoomListener = (r) => responses.push(['room', r]);
-    const online = next(ServerStatus.Online);
-    await socket().connect();
-    await online;
+    const both = new Promise<void>((resolve) => {
+      // The room registers first; the home list still goes first.
+      socket().dispatcher.on(
+        'new_messages',
+        (r) => {
+          responses.push(['room', r]);
+          resolve();
+        },
+        SocketHandlerOrder.openChatRoom,
+      );
+      socket().dispatcher.on('new_messages', (r) => responses.push(['home', r]), SocketHandlerOrder.homeList);
+    });
+    await connected();
 
     session().backend.controls.emitToUser('u-member', 'new_messages', { roomId: 'r1' });
-    await until(() => responses.length === 2);
+    await both;
 
     expect(responses.map(([slot]) => slot)).toEqual(['home', 'room']);
     expect(responses[0]![1]).toBe(responses[1]![1]);
@@ -46,71 +74,70 @@ describe('BaseSocketIo', () => {
     );
   });
 
-  it('drops state changes and events without listeners', () => {
-    const calls = received();
-    socket().emitResponse(new ServerResponse(ServerStatus.Online));
-    socket().emitResponse(new ServerResponse(ServerStatus.Online, 'new_messages'));
-    expect(calls).toEqual([]);
-    socket().homeListener = undefined;
-    socket().chatRoomListener = undefined;
-    expect(() =>
-      socket().emitResponse(new ServerResponse(ServerStatus.Data, 'new_messages', 1)),
-    ).not.toThrow();
+  it('replays its current status to each new subscriber', async () => {
+    expect(await statusReached(socket(), ServerStatus.Offline)).toBe(ServerStatus.Offline);
+    await connected();
+    const seen: ServerStatus[] = [];
+    socket()
+      .connectionServiceStatus.subscribe((s) => seen.push(s))
+      .unsubscribe();
+    expect(seen).toEqual([ServerStatus.Online]);
+    socket().disconnect();
+    socket()
+      .connectionServiceStatus.subscribe((s) => seen.push(s))
+      .unsubscribe();
+    expect(seen).toEqual([ServerStatus.Online, ServerStatus.Offline]);
   });
 
-  it('connects again after a disconnection and receives events again', async () => {
-    await session().signIn('u-member');
-    const calls = received();
-    let online = next(ServerStatus.Online);
-    await socket().connect();
-    await online;
+  it('connects again after a disconnection and receives events again, on one connection', async () => {
+    const { calls, until } = receivedNewMessages();
+    const first = nextServerSocket();
+    await connected();
+    const firstClosed = closed(await first);
 
-    const offline = next(ServerStatus.Offline);
     socket().disconnect();
-    await offline;
     expect(socket().isActive).toBe(false);
     expect(socket().status).toBe(ServerStatus.Offline);
+    await firstClosed;
 
-    online = next(ServerStatus.Online);
+    const online = next(ServerStatus.Online);
     await socket().connect();
     await online;
     expect(socket().isActive).toBe(true);
-    await until(() => socket().status === ServerStatus.Online);
     expect(await socketsOf('u-member')).toBe(1);
 
     session().backend.controls.emitToUser('u-member', 'new_messages', 2);
-    await until(() => calls.length === 2);
+    await until(2);
     expect(calls).toEqual(['home:2', 'room:2']);
   });
 
   it('opens with a renewed token when the stored one has expired', async () => {
-    await session().signIn('u-member', -1);
-    const online = next(ServerStatus.Online);
-    await socket().connect();
-    await online;
+    await connected('u-member', -1);
     expect(session().backend.controls.requestCount('/api/auth/refresh')).toBe(1);
   });
 
   it('renews an expired token before reconnecting after the server closed the connection', async () => {
-    await session().signIn('u-member', 60);
-    let online = next(ServerStatus.Online);
-    await socket().connect();
-    await online;
+    await connected('u-member', 60);
     // The token expires while connected; the server then drops the connection.
     await session().storage.setToken(session().backend.controls.issueTokens('u-member', -1).token);
 
     const statuses: ServerStatus[] = [];
     socket().connectionServiceStatus.subscribe((s) => statuses.push(s));
-    online = next(ServerStatus.Online);
+    const online = next(ServerStatus.Online);
     session().backend.controls.disconnectUser('u-member');
     await online;
 
-    expect(statuses).toEqual([ServerStatus.Offline, ServerStatus.Connecting, ServerStatus.Online]);
+    expect(statuses).toEqual([
+      ServerStatus.Online,
+      ServerStatus.Offline,
+      ServerStatus.Connecting,
+      ServerStatus.Online,
+    ]);
     expect(session().backend.controls.requestCount('/api/auth/refresh')).toBe(1);
     expect(JwtUtils.isTokenExpired(await session().storage.getToken())).toBe(false);
-    const calls = received();
+    const { until } = receivedNewMessages();
     session().backend.controls.emitToUser('u-member', 'new_messages', 3);
-    await until(() => calls.length === 2);
+    await until(2);
   });
 
   it('reports a refused connection as Error and keeps trying until the token can be renewed', async () => {
@@ -123,9 +150,35 @@ describe('BaseSocketIo', () => {
     await error;
     expect(socket().isActive).toBe(true);
 
-    session().backend.controls.clearFaults();
     const online = next(ServerStatus.Online);
+    session().backend.controls.clearFaults();
     await online;
     expect(await socketsOf('u-member')).toBe(1);
+  });
+
+  it('tries again at once when asked, instead of waiting for the next scheduled attempt', async () => {
+    const patient = new BaseSocketIo(session().storage, session().authClient, {
+      reconnectionDelayMs: 600_000,
+      reconnectionDelayMaxMs: 600_000,
+    });
+    try {
+      await session().signIn('u-member');
+      let online = nextStatus(patient, ServerStatus.Online);
+      await patient.connect();
+      await online;
+      const offline = nextStatus(patient, ServerStatus.Offline);
+      session().backend.controls.disconnectUser('u-member');
+      await offline;
+
+      online = nextStatus(patient, ServerStatus.Online);
+      await patient.reconnectNow();
+      await online;
+      expect(await socketsOf('u-member')).toBe(1);
+      // Online already: nothing more happens.
+      await patient.reconnectNow();
+      expect(patient.status).toBe(ServerStatus.Online);
+    } finally {
+      patient.disconnect();
+    }
   });
 });

@@ -1,8 +1,9 @@
-import { Subject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from 'rxjs';
 import { io, type Socket } from 'socket.io-client';
 import { FlavorConfig } from '../config/flavor_config';
-import { isNewMessages, newMessagesEvent, ServerResponse } from './server_response';
+import { ServerResponse } from './server_response';
 import { ServerStatus } from './server_status';
+import { SocketDispatcher } from './socket_dispatcher';
 import type { TokenStore } from '../api/token_store';
 
 /** Gives an access token that has not expired (renewed when needed); "" when none is stored. */
@@ -16,25 +17,24 @@ export interface BaseSocketIoOptions {
   /** Wait before the first reconnection attempt; it doubles per failed attempt up to the maximum. */
   reconnectionDelayMs?: number;
   reconnectionDelayMaxMs?: number;
+  /** Where the events go; a dispatcher of its own when absent. */
+  dispatcher?: SocketDispatcher;
 }
 
-type Listener = (response: ServerResponse) => void;
-
 /**
- * The app's single Socket.IO connection. It hands each "new_messages" event to the home list and
- * then to the open chat room, and publishes its state changes on `connectionServiceStatus`. While
- * active it reconnects by itself after a loss or a refusal, each attempt with a fresh connection
- * that carries a valid access token: bare in the "authorization" header (the device) and in the
- * handshake's `auth` (a browser cannot set headers on a WebSocket).
+ * The app's single Socket.IO connection. It hands every event to its dispatcher and publishes its
+ * state on `connectionServiceStatus`. While active it reconnects by itself after a loss or a
+ * refusal, each attempt with a fresh connection that carries a valid access token: bare in the
+ * "authorization" header (the device) and in the handshake's `auth` (a browser cannot set headers
+ * on a WebSocket). The session decides when it is active (`followSession`).
  */
 export class BaseSocketIo {
-  status: ServerStatus = ServerStatus.Connecting;
-  homeListener: Listener | undefined;
-  chatRoomListener: Listener | undefined;
   isActive = false;
+  /** Event name to handlers: the home list, the open chat room. */
+  readonly dispatcher: SocketDispatcher;
 
   private socket: Socket | undefined;
-  private readonly statusController = new Subject<ServerStatus>();
+  private readonly statusController = new BehaviorSubject<ServerStatus>(ServerStatus.Offline);
   /** Grows with every attempt and every disconnection, so that a stale attempt gives up. */
   private generation = 0;
   private failedAttempts = 0;
@@ -44,11 +44,17 @@ export class BaseSocketIo {
     private readonly userLocalDataSource: TokenStore,
     private readonly tokens: AccessTokenSource,
     private readonly options: BaseSocketIoOptions = {},
-  ) {}
+  ) {
+    this.dispatcher = options.dispatcher ?? new SocketDispatcher();
+  }
 
-  /** One value per state change after subscribing; the current state is not replayed. */
+  /** The current state (`Offline` before the first connection), then each change. */
   get connectionServiceStatus(): Observable<ServerStatus> {
     return this.statusController.asObservable();
+  }
+
+  get status(): ServerStatus {
+    return this.statusController.value;
   }
 
   /** The stored access token, bare. */
@@ -64,8 +70,20 @@ export class BaseSocketIo {
     if (this.isActive) return;
     this.isActive = true;
     this.failedAttempts = 0;
-    this.emitResponse(new ServerResponse(ServerStatus.Connecting));
-    if (this.status !== ServerStatus.Connecting) this.setStatus(ServerStatus.Connecting);
+    this.setStatus(ServerStatus.Connecting);
+    await this.attempt();
+  }
+
+  /**
+   * Tries at once when the connection is down (the app came back to the foreground, the network
+   * returned) instead of waiting for the next scheduled attempt; opens it when it is not active.
+   */
+  async reconnectNow(): Promise<void> {
+    if (!this.isActive) return this.connect();
+    if (this.status === ServerStatus.Online || this.status === ServerStatus.Connecting) return;
+    clearTimeout(this.reconnectTimer);
+    this.failedAttempts = 0;
+    this.setStatus(ServerStatus.Connecting);
     await this.attempt();
   }
 
@@ -74,23 +92,8 @@ export class BaseSocketIo {
     this.isActive = false;
     this.generation += 1;
     clearTimeout(this.reconnectTimer);
-    const socket = this.socket;
-    if (!socket) return;
-    if (socket.connected) {
-      // Its disconnection event sets `Offline`.
-      socket.disconnect();
-    } else {
-      this.discardSocket();
-      this.setStatus(ServerStatus.Offline);
-    }
-    this.socket = undefined;
-  }
-
-  /** Only "new_messages" events go on: to the home list first, then to the open chat room. */
-  emitResponse(response: ServerResponse): void {
-    if (!isNewMessages(response)) return;
-    this.homeListener?.(response);
-    this.chatRoomListener?.(response);
+    this.discardSocket();
+    this.setStatus(ServerStatus.Offline);
   }
 
   private async attempt(): Promise<void> {
@@ -108,20 +111,24 @@ export class BaseSocketIo {
       auth: { authorization: token },
     });
     this.socket = socket;
+    // A connection that has been replaced reports nothing.
     socket.on('connect', () => {
+      if (this.socket !== socket) return;
       this.failedAttempts = 0;
       this.setStatus(ServerStatus.Online);
     });
     socket.on('disconnect', () => {
+      if (this.socket !== socket) return;
       this.setStatus(ServerStatus.Offline);
       this.scheduleReconnect();
     });
     socket.on('connect_error', () => {
+      if (this.socket !== socket) return;
       this.setStatus(ServerStatus.Error);
       this.scheduleReconnect();
     });
-    socket.on(newMessagesEvent, (data: unknown) => {
-      this.emitResponse(new ServerResponse(ServerStatus.Data, newMessagesEvent, data));
+    socket.onAny((event: string, data: unknown) => {
+      this.dispatcher.dispatch(new ServerResponse(ServerStatus.Data, event, data));
     });
   }
 
@@ -153,13 +160,12 @@ export class BaseSocketIo {
     const socket = this.socket;
     if (!socket) return;
     socket.removeAllListeners();
+    socket.offAny();
     socket.disconnect();
     this.socket = undefined;
   }
 
   private setStatus(status: ServerStatus): void {
-    this.status = status;
-    this.emitResponse(new ServerResponse(status));
-    this.statusController.next(status);
+    if (status !== this.status) this.statusController.next(status);
   }
 }

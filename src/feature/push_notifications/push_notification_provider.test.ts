@@ -3,7 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { inMemoryDatabase } from '../../../test/in_memory_database';
 import type { AppDatabase } from '../../core/database/app_database';
 import { UserNotFoundException } from '../../core/error/exceptions';
-import { globals, type OpenChatRoom, type RoomsHolder } from '../../core/globals';
+import { globals } from '../../core/globals';
+import { Session } from '../../core/session/session';
+import {
+  homeListKey,
+  openChatRoomKey,
+  type OpenChatRoom,
+  type RoomsHolder,
+} from '../chats/presentation/shown_rooms';
 import { hashCode } from '../../core/util/hash_code';
 import type {
   FirebaseMessaging,
@@ -74,6 +81,7 @@ let messaging: FakeMessaging;
 let navigator: FakeNavigator;
 let database: AppDatabase;
 let provider: PushNotificationProvider;
+let session: Session<unknown>;
 const badge = { setAppBadge: jest.fn(async () => undefined), clearAppBadge: jest.fn(async () => undefined) };
 
 beforeAll(() => {
@@ -89,9 +97,13 @@ beforeEach(async () => {
   messaging = new FakeMessaging();
   navigator = new FakeNavigator();
   database = inMemoryDatabase();
-  provider = new PushNotificationProvider({ messaging, navigator, database: async () => database });
-  globals.homeProvider = undefined;
-  globals.openChatRoomProvider = undefined;
+  session = new Session();
+  provider = new PushNotificationProvider({
+    messaging,
+    navigator,
+    database: async () => database,
+    session: () => session,
+  });
   globals.pushToken = undefined;
 });
 
@@ -128,7 +140,7 @@ describe('PushNotificationProvider', () => {
   it('shows nothing for the room that is open on screen', async () => {
     await provider.initNotifications();
     const openRoom: OpenChatRoom = { room: new Room({ roomId: 'r-1' }), getRooms: jest.fn() };
-    globals.openChatRoomProvider = openRoom;
+    session.put(openChatRoomKey, openRoom);
     messaging.deliver({ data: { type: 'CHAT_BROADCAST', room: 'r-1', createdBy: 'u-2' } });
     await settle();
     expect(notifications.shown.size).toBe(0);
@@ -149,7 +161,7 @@ describe('PushNotificationProvider', () => {
       new ChatMessage({ msgId: 'm-2', roomId: 'r-1' }),
     ]);
     const home: RoomsHolder = { getRooms: jest.fn(async () => undefined) };
-    globals.homeProvider = home;
+    session.put(homeListKey, home);
     await messaging.background!({
       data: { type: 'CHAT_DELETE_BROADCAST', room: 'r-1', messageDetail: JSON.stringify({ _id: 'm-1' }) },
     });

@@ -4,8 +4,11 @@ import type { AppDatabase } from '../../core/database/app_database';
 import { LocalDB } from '../../core/database/local_db';
 import { UserNotFoundException } from '../../core/error/exceptions';
 import { globals } from '../../core/globals';
+import type { Session } from '../../core/session/session';
 import { Cout } from '../../core/util/cout';
 import { Try } from '../../core/util/try';
+import { gi } from '../../di/container';
+import { CoreTokens } from '../../di/core_tokens';
 import type { PreferenceStore } from '../../di/external_tokens';
 import {
   firebaseMessaging,
@@ -14,6 +17,7 @@ import {
 } from '../../platform/firebase_messaging';
 import { localNotifications, type LocalNotificationsPlugin } from '../../platform/local_notifications';
 import { PreferenceKeys } from '../../core/config/preference_keys';
+import { homeListKey, openChatRoomKey } from '../chats/presentation/shown_rooms';
 import { NotificationType, NotificationTypeExtension } from './domain/notification_type';
 import { NotificationUtils } from './notification_utils';
 import { shellPushNavigator, type PushNavigator } from './push_navigation';
@@ -41,6 +45,8 @@ export interface PushNotificationDependencies {
   preferences: () => PreferenceStore;
   database: () => Promise<AppDatabase>;
   navigator: PushNavigator;
+  /** The member's session, where the shown room screens are; absent before the container is filled. */
+  session: () => Pick<Session<unknown>, 'get'> | undefined;
 }
 
 const defaults = (): PushNotificationDependencies => ({
@@ -49,6 +55,7 @@ const defaults = (): PushNotificationDependencies => ({
   preferences: () => AsyncStorage,
   database: () => LocalDB.getInstance(),
   navigator: shellPushNavigator,
+  session: () => (gi.isRegistered(CoreTokens.session) ? gi.get(CoreTokens.session) : undefined),
 });
 
 /**
@@ -152,7 +159,7 @@ export class PushNotificationProvider {
     const { notifications, preferences } = this.deps;
     const userId = await Try.asyncCall(() => PushNotificationProvider.getUser(preferences()));
     if (await notifications.isBadgeSupported()) await notifications.setBadgeCount(1);
-    const openRoomId = isBackground ? undefined : globals.openChatRoomProvider?.room.roomId;
+    const openRoomId = isBackground ? undefined : this.deps.session()?.get(openChatRoomKey)?.room.roomId;
     const request = notificationFor(message, { userId, openRoomId, isBackground });
     if (!request) return;
     await NotificationUtils.showNotification(request.body, request.title, {
@@ -178,8 +185,9 @@ export class PushNotificationProvider {
     if (!messageId || !roomId) return;
     const database = await this.deps.database();
     await database.messageDao.deleteMessage(messageId);
-    await globals.homeProvider?.getRooms();
-    await globals.openChatRoomProvider?.getRooms();
+    const session = this.deps.session();
+    await session?.get(homeListKey)?.getRooms();
+    await session?.get(openChatRoomKey)?.getRooms();
   }
 
   /** Handles a tap on a notification whose payload is the JSON text of the message's data. */

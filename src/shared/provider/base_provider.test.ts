@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { UnexpectedFailure, UserNotFoundFailure } from '../../core/error/failures';
-import { globals } from '../../core/globals';
 import { ServerStatus } from '../../core/socket/server_status';
 import { left, right, type Either } from '../../core/util/either';
 import type { User } from '../../feature/auth/domain/entities/user';
@@ -11,9 +10,6 @@ import { ErrorState, Idle, Loaded, Loading, type ViewState } from './view_state'
 
 const session = sessionPerTest({ registerSocket: true });
 const socket = () => session().socket;
-afterEach(() => {
-  globals.currentUser = undefined;
-});
 
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -99,7 +95,7 @@ describe('BaseProvider', () => {
     useCase.answer.resolve(answer as Either<UserNotFoundFailure, User>);
     await load;
     expect(provider.state.equals(state)).toBe(true);
-    expect(globals.currentUser).toEqual(currentUser);
+    expect(session().memberSession.member).toEqual(currentUser);
     provider.dispose();
   });
 

@@ -1,4 +1,4 @@
-import { asapScheduler, BehaviorSubject, observeOn, type Subscription } from 'rxjs';
+import { asapScheduler, BehaviorSubject, observeOn, skip, type Subscription } from 'rxjs';
 import { Cout } from '../../core/util/cout';
 import { ServerStatus } from '../../core/socket/server_status';
 import { gi } from '../../di/container';
@@ -10,7 +10,7 @@ type Listener = () => void;
 /**
  * A screen's observable state object. Its `ViewState` lives in a stream that replays the latest
  * value; every value notifies the listeners once, on a later turn of the event loop. Changes
- * after `dispose` are dropped. `refreshData` runs each time the socket reports `Online`.
+ * after `dispose` are dropped. `refreshData` runs each time the socket comes `Online` after `start`.
  *
  * Build state objects with `create` (`HomeProvider.create(a, b)`), not `new`: it runs `init`
  * once the subclass's own fields are set, which a base constructor cannot do in JavaScript.
@@ -42,9 +42,13 @@ export class BaseProvider {
   start(): void {
     if (this.started || this._disposed) return;
     this.started = true;
-    this.socketSubscription = gi.get(CoreTokens.baseSocketIo).connectionServiceStatus.subscribe((status) => {
-      if (status === ServerStatus.Online) this.refreshData().catch((e: unknown) => Cout.error(e));
-    });
+    // The status stream replays the current one first: `init` makes the first load, not this.
+    this.socketSubscription = gi
+      .get(CoreTokens.baseSocketIo)
+      .connectionServiceStatus.pipe(skip(1))
+      .subscribe((status) => {
+        if (status === ServerStatus.Online) this.refreshData().catch((e: unknown) => Cout.error(e));
+      });
     this.init();
   }
 

@@ -1,5 +1,6 @@
 import type { UseCase } from '../../core/usecases/usecase';
-import { globals } from '../../core/globals';
+import { gi } from '../../di/container';
+import { CoreTokens } from '../../di/core_tokens';
 import type { User } from '../../feature/auth/domain/entities/user';
 import { BaseProvider } from './base_provider';
 import { ErrorState, Loaded, Loading } from './view_state';
@@ -7,7 +8,7 @@ import { ErrorState, Loaded, Loading } from './view_state';
 /** The use case that gives the signed-in user, reloading the profile from the server. */
 export type LoggedUser = UseCase<User, boolean>;
 
-/** A state object that reloads the signed-in user into `currentUser`. */
+/** A state object that reloads the signed-in user into the session. */
 export class CurrentUserProvider extends BaseProvider {
   constructor(protected readonly loggedUserUseCase: LoggedUser) {
     super();
@@ -21,7 +22,7 @@ export class CurrentUserProvider extends BaseProvider {
         this.state = new ErrorState(failure);
       },
       (user) => {
-        globals.currentUser = user;
+        gi.get(CoreTokens.session).signIn(user);
         this.state = new Loaded();
       },
     );

@@ -80,7 +80,6 @@ export function initAuthModule(container: Container): void {
         get(T.authDataSource),
         get(T.userDataSource),
         local(),
-        get(ChatTokens.chatLocalDataSource),
         get(T.signOutCleanup),
       ),
   );
@@ -106,5 +105,15 @@ export function initAuthModule(container: Container): void {
       ),
   );
   lazy(T.pushSession, () => pushSessionOf(firebaseMessaging));
-  lazy(T.signOutCleanup, () => new SignOutCleanup(get(T.pushSession), () => get(ExternalTokens.appDatabase)));
+  lazy(
+    T.signOutCleanup,
+    () =>
+      new SignOutCleanup(
+        get(CoreTokens.session),
+        get(T.userLocalDataSource),
+        () => get(ChatTokens.chatLocalDataSource),
+        get(T.pushSession),
+        () => get(ExternalTokens.appDatabase),
+      ),
+  );
 }

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { globals } from '../../../core/globals';
 import { ServerStatus } from '../../../core/socket/server_status';
 import { AppToast } from '../../../shared/util/app_toast';
 import { gi } from '../../../di/container';
@@ -18,12 +17,12 @@ import { WelcomePage } from '../../welcome/presentation/welcome_page';
 export const homeRoute = 'home';
 
 /**
- * The signed-in member's home: a greeting by name and the sign-out. It holds the live socket
- * connection while it is shown.
+ * The signed-in member's home: a greeting by name, whether the live socket is online, and the
+ * sign-out. The socket follows the session, not this page.
  */
 export function HomePage(): ReactElement {
   const insets = useSafeAreaInsets();
-  const name = globals.currentUser?.name ?? '';
+  const name = gi.get(CoreTokens.session).member?.name ?? '';
   const online = useSocketOnline();
   const signOut = async (): Promise<void> => {
     const result = await AuthApi.signOut();
@@ -57,20 +56,14 @@ export function HomePage(): ReactElement {
 /** Opens the route "home" and removes every other route beneath it. */
 HomePage.pushNavigate = (): void => AppNavigation.pushNamedAndRemoveAll(homeRoute);
 
-/** Connects the socket while the page is shown; true while it is online. */
+/** True while the socket is online. */
 function useSocketOnline(): boolean {
   const [online, setOnline] = useState(false);
   useEffect(() => {
-    const socket = gi.get(CoreTokens.baseSocketIo);
-    setOnline(socket.status === ServerStatus.Online);
-    const subscription = socket.connectionServiceStatus.subscribe((status) =>
-      setOnline(status === ServerStatus.Online),
-    );
-    void socket.connect();
-    return () => {
-      subscription.unsubscribe();
-      socket.disconnect();
-    };
+    const subscription = gi
+      .get(CoreTokens.baseSocketIo)
+      .connectionServiceStatus.subscribe((status) => setOnline(status === ServerStatus.Online));
+    return () => subscription.unsubscribe();
   }, []);
   return online;
 }

@@ -5,6 +5,7 @@ import {
   PermissionNotFoundFailure,
   type Failure,
 } from '../../../core/error/failures';
+import { authHeadersKey } from '../../../core/api/auth_headers';
 import { globals } from '../../../core/globals';
 import { AppVersion } from '../../../core/models/app_version';
 import { DeviceInfo } from '../../../core/util/device_info';
@@ -168,9 +169,9 @@ describe('SplashProvider.initializeApp', () => {
     expect(provider.state).toBeInstanceOf(Loaded);
     expect(provider.userIsLogged).toBe(true);
     expect(navigations()).toBe(1);
-    expect(globals.currentUser?.id).toBe('u-member');
+    expect(gi.get(CoreTokens.session).member?.id).toBe('u-member');
     const token = await gi.get(AuthTokens.userLocalDataSource).getToken();
-    expect(globals.authHeaders).toEqual({ Authorization: `Bearer ${token}` });
+    expect(gi.get(CoreTokens.session).get(authHeadersKey)).toEqual({ Authorization: `Bearer ${token}` });
     expect(globals.currentLanguage).toBe('es-VE');
     expect(globals.appVersionLabel).toBe('v1.0.0 (1)');
     expect(globals.customAuth).toEqual({ '+58': ['412'] });
@@ -179,7 +180,7 @@ describe('SplashProvider.initializeApp', () => {
 
   it('sends the header with an empty token when nobody is signed in', async () => {
     const { provider } = await splashFor({});
-    expect(globals.authHeaders).toEqual({ Authorization: 'Bearer ' });
+    expect(gi.get(CoreTokens.session).get(authHeadersKey)).toEqual({ Authorization: 'Bearer ' });
     expect(provider.userIsLogged).toBe(false);
     provider.dispose();
   });

@@ -10,6 +10,7 @@ import {
   UnexpectedFailure,
   type Failure,
 } from '../../../core/error/failures';
+import { authHeadersKey } from '../../../core/api/auth_headers';
 import { globals } from '../../../core/globals';
 import { AppVersion } from '../../../core/models/app_version';
 import { NoParams, type UseCase } from '../../../core/usecases/usecase';
@@ -22,6 +23,8 @@ import { permissionService, type PermissionService } from '../../../platform/per
 import { rootDetector, type RootDetector } from '../../../platform/root_detector';
 import type { User } from '../../auth/domain/entities/user';
 import { CompleteProfileParams } from '../../auth/domain/usecases/complete_profile_usecase';
+import { gi } from '../../../di/container';
+import { CoreTokens } from '../../../di/core_tokens';
 import { BaseProvider } from '../../../shared/provider/base_provider';
 import { ErrorState, Idle, Loaded, Loading, type ViewState } from '../../../shared/provider/view_state';
 import { updateDue } from './update_rule';
@@ -228,7 +231,7 @@ export class SplashProvider extends BaseProvider {
       return;
     }
     const user = result.value;
-    globals.currentUser = user;
+    gi.get(CoreTokens.session).signIn(user);
     this.userIsLogged = true;
     if (!user.dni || !user.email) {
       this.profileComplete = false;
@@ -252,9 +255,9 @@ export class SplashProvider extends BaseProvider {
     const result = await this.getTokenUseCase.call(new NoParams());
     if (result.isLeft()) {
       this.fail(new InvalidToken());
-      globals.authHeaders = {};
+      gi.get(CoreTokens.session).put(authHeadersKey, {});
     } else {
-      globals.authHeaders = { Authorization: `Bearer ${result.value}` };
+      gi.get(CoreTokens.session).put(authHeadersKey, { Authorization: `Bearer ${result.value}` });
     }
   }
 

@@ -6,6 +6,7 @@ import { signInWorld } from '../../../../../test/sign_in_fixture';
 import { globals } from '../../../../core/globals';
 import { NoParams } from '../../../../core/usecases/usecase';
 import { gi } from '../../../../di/container';
+import { CoreTokens } from '../../../../di/core_tokens';
 import { firebaseMessaging } from '../../../../platform/firebase_messaging';
 import { ChatMessage } from '../../../chats/domain/entities/chat_message';
 import { Room } from '../../../chats/domain/entities/room';
@@ -25,7 +26,7 @@ describe('Google sign-in', () => {
   it("signs a registered member in and stores the tokens and the member's id", async () => {
     const result = await AuthApi.signInWitGoogle();
     expect(result.isRight() && result.value).toBe(true);
-    expect(globals.currentUser?.id).toBe('u-member');
+    expect(gi.get(CoreTokens.session).member?.id).toBe('u-member');
     expect(await AsyncStorage.getItem(PreferenceKeys.userId)).toBe('u-member');
     expect(nativeSecrets.values.get('token')).toEqual(expect.any(String));
     expect(world().firebaseAuth.currentUser?.email).toBe('ana@mirvo.example');
@@ -92,7 +93,7 @@ async function signedInMemberWithCache(): Promise<string[]> {
     [PreferenceKeys.checkAppUpdateTime, '1'],
   ]);
   globals.pushToken = await firebaseMessaging.getToken();
-  const topics = memberTopics(globals.currentUser);
+  const topics = memberTopics(gi.get(CoreTokens.session).member);
   for (const topic of [...topics, 'HUB_PUSH_NOTIFICATION']) await firebaseMessaging.subscribeToTopic(topic);
   return topics;
 }
@@ -108,6 +109,8 @@ async function expectNothingLeft(topics: string[]): Promise<void> {
   expect(await database.contactDao.findAllContacts()).toEqual([]);
   for (const topic of topics) expect(await reached(topic)).toBe(0);
   expect(globals.pushToken).toBeUndefined();
+  // The next member on this phone does not start as the last one.
+  expect(gi.get(CoreTokens.session).member).toBeUndefined();
 }
 
 describe('sign-out', () => {
@@ -142,6 +145,7 @@ describe('sign-out', () => {
     expect(await AsyncStorage.getItem(PreferenceKeys.userId)).toBe('u-member');
     expect(await world().database.roomDao.findAllRoom()).toHaveLength(1);
     expect(await reached(topics[0]!)).toBe(1);
+    expect(gi.get(CoreTokens.session).member?.id).toBe('u-member');
   });
 
   it('clears everything without asking the backend when told to ignore it', async () => {

@@ -14,11 +14,11 @@ import {
   UserNotHaveQuestionsFailure,
   type Failure,
 } from '../../../../core/error/failures';
-import { globals } from '../../../../core/globals';
 import { left, right, type Either } from '../../../../core/util/either';
 import { EncryptUtils } from '../../../../core/util/encrypt_utils';
 import { InternetStatus } from '../../../../shared/util/internet_status';
 import { gi } from '../../../../di/container';
+import { CoreTokens } from '../../../../di/core_tokens';
 import { GoogleAuthProvider, type FirebaseUser } from '../../../../platform/firebase_auth';
 import { ProfileApi } from '../../../profile/data/profile_api';
 import { AuthTokens } from '../../di/auth_tokens';
@@ -51,7 +51,7 @@ export const AuthApi = {
     }
     const profile = await ProfileApi.getUser();
     if (profile.isLeft()) return left(new SignInFailure(profile.value.message));
-    globals.currentUser = profile.value;
+    gi.get(CoreTokens.session).signIn(profile.value);
     await LocalAuthApi.saveUserId(profile.value.id);
     return right(true);
   },
@@ -125,19 +125,18 @@ export const AuthApi = {
   },
 
   /**
-   * Tells the backend (unless `ignoreBackend`), then clears the preferences, the cached chats and
-   * contacts and the member's push subscriptions, and ends the Google and Firebase sessions. A
-   * failed backend logout stops it before anything is cleared.
+   * Tells the backend (unless `ignoreBackend`), then ends the session and clears the preferences,
+   * the cached chats and contacts and the member's push subscriptions, and ends the Google and
+   * Firebase sessions. A failed backend logout stops it before anything is cleared.
    */
   async signOut({ ignoreBackend = false }: { ignoreBackend?: boolean } = {}): Promise<Either<Failure, void>> {
-    const user = globals.currentUser;
     if (!ignoreBackend) {
       const backend = await AuthApi._signOutOnBackend();
       if (backend.isLeft()) return backend;
     }
-    if (!(await LocalAuthApi.clear())) return left(new SignOutFailure('Error al borrar preferencias.'));
-    await LocalAuthApi.deleteLocalChats();
-    await gi.get(AuthTokens.signOutCleanup).run(user);
+    if (!(await gi.get(AuthTokens.signOutCleanup).run())) {
+      return left(new SignOutFailure('Error al borrar preferencias.'));
+    }
     return AuthApi._signOutOnGoogle();
   },
 

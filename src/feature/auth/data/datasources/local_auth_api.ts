@@ -1,11 +1,10 @@
 import type { ResponseModel } from '../../../../core/models/response_model';
 import { JsonReader } from '../../../../core/util/json_reader';
 import { gi } from '../../../../di/container';
-import { ChatTokens } from '../../../chats/di/chat_tokens';
 import { AuthTokens } from '../../di/auth_tokens';
 import type { UserLocalDataSource } from './user_local_data_source';
 
-/** The preference and cache operations of the Google sign-in and of the sign-out, over the container's stores. */
+/** The preference operations of the Google sign-in, over the container's stores. */
 export const LocalAuthApi = {
   /** Stores the id under "user_id"; an empty id stores nothing and gives false. */
   saveUserId(id: string | undefined): Promise<boolean> {
@@ -27,15 +26,5 @@ export const LocalAuthApi = {
     const token = JsonReader.string(map, 'token');
     void store.setRefreshToken(refreshToken);
     void store.setToken(token);
-  },
-
-  /** Removes the member's id and tokens (from the secure storage too), then every preference. */
-  clear(): Promise<boolean> {
-    return gi.get(AuthTokens.userLocalDataSource).clear();
-  },
-
-  /** Deletes the cached rooms and messages. */
-  deleteLocalChats(): Promise<void> {
-    return gi.get(ChatTokens.chatLocalDataSource).deleteLocalChat();
   },
 };

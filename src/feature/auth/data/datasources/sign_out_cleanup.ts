@@ -1,26 +1,40 @@
 import type { AppDatabase } from '../../../../core/database/app_database';
 import { globals } from '../../../../core/globals';
+import type { Session } from '../../../../core/session/session';
 import { firebaseCore } from '../../../../platform/firebase_core';
 import type { User } from '../../domain/entities/user';
 import { startTopics } from '../../../push_notifications/push_notification_provider';
+import type { ChatLocalDataSource } from '../../../chats/data/datasources/chat_local_data_source';
 import { memberTopics } from './member_push_topics';
 import type { PushSession } from './push_session';
 
 /**
- * What a sign-out removes besides the preferences and the chats, so that the next member on this
- * phone gets nothing of the last one's: the cached contacts, the member's push topics and the
- * messaging token.
+ * The local part of every sign-out (the member's own, and the end of a session whose renewal the
+ * backend refused), so that the next member on this phone gets nothing of the last one's: the
+ * `Session` first, then the tokens and preferences, the cached chats and contacts, the member's
+ * push topics and the messaging token. Signing out of Firebase and Google is left to the caller.
  */
 export class SignOutCleanup {
   constructor(
+    private readonly session: Session<User>,
+    private readonly preferences: { clear(): Promise<boolean> },
+    private readonly chats: () => Pick<ChatLocalDataSource, 'deleteLocalChat'>,
     private readonly push: PushSession,
     private readonly database: () => AppDatabase,
   ) {}
 
-  /** Deletes the contacts (a database error reaches the caller), then forgets the push subscriptions. */
-  async run(user: User | undefined): Promise<void> {
+  /**
+   * Ends the session, then clears the rest; false when the preferences could not be cleared, and
+   * then nothing after them is. A database error reaches the caller.
+   */
+  async run(): Promise<boolean> {
+    const user = this.session.member;
+    this.session.signOut();
+    if (!(await this.preferences.clear())) return false;
+    await this.chats().deleteLocalChat();
     await this.database().contactDao.deleteAllContact();
     await this.forgetPush(user);
+    return true;
   }
 
   /**

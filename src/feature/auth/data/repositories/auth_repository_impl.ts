@@ -9,7 +9,6 @@ import {
   UserNotFoundFailure,
   type Failure,
 } from '../../../../core/error/failures';
-import { globals } from '../../../../core/globals';
 import { left, right, type Either } from '../../../../core/util/either';
 import { firebaseCore } from '../../../../platform/firebase_core';
 import {
@@ -19,7 +18,6 @@ import {
   type FirebaseUser,
 } from '../../../../platform/firebase_auth';
 import { LocalFile } from '../../../../platform/file_system/file_system';
-import type { ChatLocalDataSource } from '../../../chats/data/datasources/chat_local_data_source';
 import { AuthMethod } from '../../domain/entities/auth_method';
 import type { ListSecurityQuestions } from '../../domain/entities/list_security_questions';
 import type { PreloadedUserData } from '../../domain/entities/preloaded_user_data';
@@ -43,7 +41,6 @@ export class AuthRepositoryImpl implements AuthRepository {
     private readonly authDataSource: AuthDataSource,
     private readonly userDataSource: UserDataSource,
     private readonly userLocalRepository: UserLocalRepository,
-    private readonly chatLocalDataSource: ChatLocalDataSource,
     private readonly signOutCleanup: SignOutCleanup,
   ) {}
 
@@ -137,16 +134,13 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   /**
-   * Tells the backend (a failure stops here), clears the preferences, the cached chats and contacts
-   * and the member's push subscriptions, then signs out of Firebase.
+   * Tells the backend (a failure stops here), ends the session and clears the preferences, the
+   * cached chats and contacts and the member's push subscriptions, then signs out of Firebase.
    */
   logout(): Promise<Either<Failure, void>> {
     return this.guard(async () => {
-      const user = globals.currentUser;
       await this.authDataSource.logout();
-      if (!(await this.userLocalRepository.clear())) return left(new UnexpectedFailure());
-      await this.chatLocalDataSource.deleteLocalChat();
-      await this.signOutCleanup.run(user);
+      if (!(await this.signOutCleanup.run())) return left(new UnexpectedFailure());
       await this.firebaseAuth.signOut();
       return right(undefined);
     });

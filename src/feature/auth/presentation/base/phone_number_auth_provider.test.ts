@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { globals } from '../../../../core/globals';
 import { gi } from '../../../../di/container';
+import { CoreTokens } from '../../../../di/core_tokens';
 import { ExternalTokens } from '../../../../di/external_tokens';
 import { ErrorState, Loaded } from '../../../../shared/provider/view_state';
 import { PreferenceKeys } from '../../../../core/config/preference_keys';
@@ -34,7 +35,7 @@ class SigningInProvider extends PhoneNumberAuthProvider {
       this.state = new ErrorState(result.value);
       return;
     }
-    globals.currentUser = result.value;
+    gi.get(CoreTokens.session).signIn(result.value);
     this.state = new Loaded();
     step.onSuccess?.();
   }
@@ -92,7 +93,7 @@ describe('signing in with a code', () => {
     expect(provider.customToken).toEqual(expect.any(String));
     expect(provider.steps[0]?.nubrixToken).toBe(provider.customToken);
     expect(success).toHaveBeenCalledTimes(1);
-    expect(globals.currentUser?.id).toBe('u-member');
+    expect(gi.get(CoreTokens.session).member?.id).toBe('u-member');
     expect(await AsyncStorage.getItem(PreferenceKeys.userId)).toBe('u-member');
     provider.dispose();
   });
@@ -119,7 +120,7 @@ describe('signing in with a code', () => {
     await provider.signInWithSMSCode('+58', '+584121111111', '000000');
     expect(provider.state).toBeInstanceOf(ErrorState);
     expect(provider.steps).toHaveLength(0);
-    expect(globals.currentUser).toBeUndefined();
+    expect(gi.get(CoreTokens.session).member).toBeUndefined();
     provider.dispose();
   });
 
@@ -137,8 +138,8 @@ describe('signing in with a code', () => {
     await provider.signInWithSMSCode('+58', phone, testCode);
     expect(provider.steps[0]?.authCredential).toMatchObject({ providerId: 'phone', smsCode: testCode });
     if (member) {
-      expect(globals.currentUser?.id).toBe(member);
-      expect(globals.currentUser?.lastSignInTime).toEqual(expect.any(String));
+      expect(gi.get(CoreTokens.session).member?.id).toBe(member);
+      expect(gi.get(CoreTokens.session).member?.lastSignInTime).toEqual(expect.any(String));
       expect(await AsyncStorage.getItem(PreferenceKeys.userId)).toBe(member);
     } else {
       // The test number has no account: Firebase accepts the code, the backend refuses the sign-in.
@@ -176,7 +177,7 @@ describe('signing in with a code', () => {
     if (waiting) await until(() => provider.phoneAuthState === PhoneAuthState.verified);
     else await new Promise((resolve) => setTimeout(resolve, 100));
     expect(provider.phoneAuthState).toBe(waiting ? PhoneAuthState.verified : PhoneAuthState.started);
-    expect(globals.currentUser?.id).toBe(waiting ? 'u-leader' : undefined);
+    expect(gi.get(CoreTokens.session).member?.id).toBe(waiting ? 'u-leader' : undefined);
     provider.dispose();
   });
 });

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { globals } from '../../../../core/globals';
 import { gi } from '../../../../di/container';
+import { CoreTokens } from '../../../../di/core_tokens';
 import { signInWorld, testCode } from '../../../../../test/sign_in_fixture';
 import { AuthApi } from '../../data/datasources/auth_api';
 import { AuthScreenTokens, initAuthScreens } from '../../di/auth_screen_module';
@@ -40,7 +40,7 @@ describe('CompleteProfileProvider', () => {
     provider.args = new PhoneSignUpPageParams(smsToken('+584129990000'), '+58', undefined);
     expect(await provider.submit()).toBeUndefined();
     expect(provider.state.kind).toBe('Loaded');
-    expect(globals.currentUser?.name).toBe('Marta Salas');
+    expect(gi.get(CoreTokens.session).member?.name).toBe('Marta Salas');
     expect(memberOf('+584129990000')).toMatchObject({
       name: 'Marta Salas',
       gender: 'F',
@@ -56,7 +56,7 @@ describe('CompleteProfileProvider', () => {
     provider.args = new PhoneSignUpPageParams(smsToken('+584129991111'), '+58', undefined);
     expect(await provider.submit()).toBe('La cédula ya ha sido registrada.');
     expect(provider.state.kind).toBe('Error');
-    expect(globals.currentUser).toBeUndefined();
+    expect(gi.get(CoreTokens.session).member).toBeUndefined();
     expect(memberOf('+584129991111')).toBeUndefined();
   });
 

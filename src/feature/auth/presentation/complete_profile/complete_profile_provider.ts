@@ -1,4 +1,5 @@
-import { globals } from '../../../../core/globals';
+import { gi } from '../../../../di/container';
+import { CoreTokens } from '../../../../di/core_tokens';
 import type { UseCase } from '../../../../core/usecases/usecase';
 import type { PhotoFile } from '../../../../shared/components/media/circular_avatar';
 import { TextEditingController } from '../../../../shared/forms/text_editing_controller';
@@ -85,7 +86,7 @@ export class CompleteProfileProvider extends BaseProvider {
       this.state = new ErrorState(result.value);
       return result.value.message;
     }
-    globals.currentUser = UserModel.fromEntity(result.value);
+    gi.get(CoreTokens.session).signIn(UserModel.fromEntity(result.value));
     this.state = new Loaded();
     return undefined;
   }

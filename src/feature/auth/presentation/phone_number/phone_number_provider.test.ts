@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { globals } from '../../../../core/globals';
 import { gi } from '../../../../di/container';
+import { CoreTokens } from '../../../../di/core_tokens';
 import { signInWorld } from '../../../../../test/sign_in_fixture';
 import {
   requestsDuring,
@@ -144,6 +144,6 @@ describe('PhoneNumberProvider.updatePhoneNumber', () => {
     provider.phoneNumber = '+584128887777';
     await provider.updatePhoneNumber(page);
     expect(page.home).toBe(1);
-    expect(globals.currentUser?.phoneNumber).toBe('+584128887777');
+    expect(gi.get(CoreTokens.session).member?.phoneNumber).toBe('+584128887777');
   });
 });

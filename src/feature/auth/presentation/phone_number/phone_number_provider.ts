@@ -4,6 +4,8 @@ import {
   UserNotFoundFailure,
 } from '../../../../core/error/failures';
 import { globals } from '../../../../core/globals';
+import { gi } from '../../../../di/container';
+import { CoreTokens } from '../../../../di/core_tokens';
 import type { UseCase } from '../../../../core/usecases/usecase';
 import { RemoteParams } from '../../../../core/util/remote_params';
 import { appTexts } from '../../../../generated/app_texts';
@@ -126,7 +128,7 @@ export class PhoneNumberProvider extends PhoneNumberAuthProvider {
       this.state = new ErrorState(result.value);
       return;
     }
-    globals.currentUser = result.value;
+    gi.get(CoreTokens.session).signIn(result.value);
     this.state = new Loaded();
     context.openHome();
   }

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { globals } from '../../../../core/globals';
 import { gi } from '../../../../di/container';
+import { CoreTokens } from '../../../../di/core_tokens';
 import { signInWorld } from '../../../../../test/sign_in_fixture';
 import { startedWithDemoParams } from '../../../../../test/sign_in_screens_fixture';
 import { AuthScreenTokens, initAuthScreens } from '../../di/auth_screen_module';
@@ -103,7 +103,7 @@ describe('VerifyCodeProvider', () => {
     const page = await attempt(provider, params, '222222');
     expect(page.messages).toEqual([]);
     expect(page.went).toEqual(['home']);
-    expect(globals.currentUser?.name).toBe('Luis Gómez');
+    expect(gi.get(CoreTokens.session).member?.name).toBe('Luis Gómez');
   });
 
   it('a member without an ID number or an e-mail goes back to the splash, not home', async () => {
@@ -124,7 +124,7 @@ describe('VerifyCodeProvider', () => {
     expect(registration.countryCode).toBe('+58');
     expect(registration.token === undefined).toBe(!withToken);
     expect(registration.preloadedUserData).toBe(params.preloadedUserData);
-    expect(globals.currentUser).toBeUndefined();
+    expect(gi.get(CoreTokens.session).member).toBeUndefined();
   });
 
   it("a wrong code of the backend's SMS service shows the unexpected-error text", async () => {

@@ -5,7 +5,8 @@ import {
   InvalidVerificationCodeFailure,
   UserDisabledFailure,
 } from '../../../../core/error/failures';
-import { globals } from '../../../../core/globals';
+import { gi } from '../../../../di/container';
+import { CoreTokens } from '../../../../di/core_tokens';
 import type { UseCase } from '../../../../core/usecases/usecase';
 import { appTexts } from '../../../../generated/app_texts';
 import type { FirebaseAuth, FirebaseUser } from '../../../../platform/firebase_auth';
@@ -138,7 +139,7 @@ export class VerifyCodeProvider extends PhoneNumberAuthProvider {
         this.state = new ErrorState(result.value);
         return;
       }
-      globals.currentUser = result.value;
+      gi.get(CoreTokens.session).signIn(result.value);
       this.state = new Loaded();
       onSuccess?.();
       return;
@@ -168,7 +169,7 @@ export class VerifyCodeProvider extends PhoneNumberAuthProvider {
       );
       return;
     }
-    const user = globals.currentUser;
+    const user = gi.get(CoreTokens.session).member;
     if (user?.dni && user.email) context.openHome();
     else context.restartSplash();
   }

@@ -1,0 +1,79 @@
+import type { Observable } from 'rxjs';
+import { followSession, type SessionSocket } from '../core/session/follow_session';
+import type { SessionWatch } from '../core/session/session';
+import { Cout } from '../core/util/cout';
+import { gi } from '../di/container';
+import { CoreTokens } from '../di/core_tokens';
+import { ExternalTokens } from '../di/external_tokens';
+import { AuthApi } from '../feature/auth/data/datasources/auth_api';
+import { welcomeRoute } from '../feature/welcome/presentation/welcome_page';
+import { appTexts } from '../generated/app_texts';
+import { appLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
+import type { Connectivity } from '../platform/connectivity';
+import { AppNavigation } from '../shared/router/navigator_key';
+import { AppToast } from '../shared/util/app_toast';
+
+/** What ending a session whose renewal was refused needs. */
+export interface ExpiredSessionSteps {
+  session: Pick<SessionWatch, 'isSignedIn'>;
+  /** The local part of the sign-out: the session, tokens and preferences, caches, push, Firebase and Google. */
+  signOutLocally: () => Promise<unknown>;
+  openWelcome: () => void;
+  toast: (message: string) => void;
+}
+
+const expiredSessionSteps = (): ExpiredSessionSteps => ({
+  session: gi.get(CoreTokens.session),
+  signOutLocally: async () => {
+    const result = await AuthApi.signOut({ ignoreBackend: true });
+    if (result.isLeft()) Cout.error(result.value);
+  },
+  openWelcome: () => AppNavigation.pushNamedAndRemoveAll(welcomeRoute),
+  toast: (message) => AppToast.show(message),
+});
+
+/**
+ * The backend refused to renew the tokens: the sign-in is over. Signs out on this phone (the
+ * backend has already let go), opens the welcome page and says why. Without a signed-in member
+ * there is nothing to end; the session is cleared before the first wait, so the refusals of
+ * requests that were under way together end it once.
+ */
+export async function endExpiredSession(steps: ExpiredSessionSteps = expiredSessionSteps()): Promise<void> {
+  if (!steps.session.isSignedIn) return;
+  await steps.signOutLocally();
+  steps.openWelcome();
+  steps.toast(appTexts.sessionExpired);
+}
+
+export interface SessionServiceDeps {
+  session: SessionWatch;
+  socket: SessionSocket;
+  renewalRefused: Observable<void>;
+  lifecycle: AppLifecycle;
+  connectivity: Connectivity;
+  endExpiredSession: () => Promise<void>;
+}
+
+const containerDeps = (): SessionServiceDeps => ({
+  session: gi.get(CoreTokens.session),
+  socket: gi.get(CoreTokens.baseSocketIo),
+  renewalRefused: gi.get(CoreTokens.authHttpClient).renewalRefused,
+  lifecycle: appLifecycle,
+  connectivity: gi.get(ExternalTokens.connectivity),
+  endExpiredSession: () => endExpiredSession(),
+});
+
+/**
+ * The socket follows the session, and a refused renewal ends the session. Gives the function that
+ * stops both.
+ */
+export function startSessionServices(deps: SessionServiceDeps = containerDeps()): () => void {
+  const stopFollowing = followSession(deps.session, deps.socket, deps);
+  const refusals = deps.renewalRefused.subscribe(() => {
+    deps.endExpiredSession().catch((error: unknown) => Cout.error(error));
+  });
+  return () => {
+    refusals.unsubscribe();
+    stopFollowing();
+  };
+}

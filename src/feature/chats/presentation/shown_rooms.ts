@@ -1,0 +1,18 @@
+import { sessionKey } from '../../../core/session/session';
+import type { Room } from '../domain/entities/room';
+
+/** A state object that holds a list of rooms (the home list, the open chat room). */
+export interface RoomsHolder {
+  getRooms(options?: { notify?: boolean; refresh?: boolean }): Promise<void>;
+}
+
+/** The state object of the open chat room. */
+export interface OpenChatRoom extends RoomsHolder {
+  readonly room: Room;
+}
+
+/** The home list's state object while the home page (or the room search) is shown; put in the session. */
+export const homeListKey = sessionKey<RoomsHolder>('homeList');
+
+/** The open chat room's state object while the room page is shown; put in the session. */
+export const openChatRoomKey = sessionKey<OpenChatRoom>('openChatRoom');
