@@ -14,17 +14,25 @@ afterAll(async () => {
   await backend.close();
 });
 
-/** A client of the push namespace, connected. */
-async function client(): Promise<Socket & { pushes: unknown[] }> {
+/** A client of the push namespace, connected; `received(n)` resolves once it holds n pushes. */
+async function client(): Promise<Socket & { pushes: unknown[]; received: (n: number) => Promise<void> }> {
   const socket = connect(`${backend.url}${devPushNamespace}`, { transports: ['websocket'], forceNew: true });
   sockets.push(socket);
   const pushes: unknown[] = [];
-  socket.on('push', (message: unknown) => pushes.push(message));
+  const waiting: Array<{ count: number; resolve: () => void }> = [];
+  socket.on('push', (message: unknown) => {
+    pushes.push(message);
+    for (const waiter of waiting.filter((w) => pushes.length >= w.count)) waiter.resolve();
+  });
+  const received = (count: number) =>
+    pushes.length >= count
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => waiting.push({ count, resolve }));
   await new Promise<void>((resolve, reject) => {
     socket.once('connect', () => resolve());
     socket.once('connect_error', reject);
   });
-  return Object.assign(socket, { pushes });
+  return Object.assign(socket, { pushes, received });
 }
 
 const send = (body: unknown) =>
@@ -33,7 +41,6 @@ const send = (body: unknown) =>
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('POST /dev/push', () => {
   it('delivers to the clients of the topic only, as Firebase delivers a message', async () => {
@@ -43,7 +50,7 @@ describe('POST /dev/push', () => {
     const data = { type: 'CHAT_BROADCAST', room: 'r-1', title: 'Hola' };
     const res = await send({ topic: 'HUB_PUSH_NOTIFICATION', data, notification: { title: 'Hola' } });
     expect(await res.json()).toEqual({ delivered: 1 });
-    await settle();
+    await subscribed.received(1);
     expect(subscribed.pushes).toEqual([{ data, notification: { title: 'Hola' } }]);
     expect(other.pushes).toEqual([]);
     await subscribed.emitWithAck('unsubscribe', 'HUB_PUSH_NOTIFICATION');
@@ -52,16 +59,23 @@ describe('POST /dev/push', () => {
 
   it('delivers to the clients identified as the user, and follows a change of user', async () => {
     const member = await client();
-    member.emit('identify', 'u-member');
-    await settle();
-    await send({ toUser: 'u-member', data: { type: 'CHAT_DM' } });
-    member.emit('identify', 'u-leader');
-    await settle();
+    await expect(member.emitWithAck('identify', 'u-member')).resolves.toBe(true);
+    expect(await (await send({ toUser: 'u-member', data: { type: 'CHAT_DM' } })).json()).toEqual({
+      delivered: 1,
+    });
+    await member.received(1);
+    await member.emitWithAck('identify', 'u-leader');
     expect(await (await send({ toUser: 'u-member', data: { type: 'CHAT_DM' } })).json()).toEqual({
       delivered: 0,
     });
-    await settle();
-    expect(member.pushes).toEqual([{ data: { type: 'CHAT_DM' }, notification: null }]);
+    expect(await (await send({ toUser: 'u-leader', data: { type: 'CHAT_DM', n: 2 } })).json()).toEqual({
+      delivered: 1,
+    });
+    await member.received(2);
+    expect(member.pushes).toEqual([
+      { data: { type: 'CHAT_DM' }, notification: null },
+      { data: { type: 'CHAT_DM', n: 2 }, notification: null },
+    ]);
   });
 
   it.each([[{ data: {} }], [{ topic: '', data: {} }], [{ topic: 'IS_LIVE', data: 'x' }]])(

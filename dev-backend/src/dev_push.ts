@@ -17,8 +17,8 @@ export interface DevPush {
 }
 
 /**
- * The stand-in of cloud messaging: a client subscribes to topics ("subscribe"/"unsubscribe", each
- * acknowledged) and says which member it belongs to ("identify", null before sign-in).
+ * The stand-in of cloud messaging: a client subscribes to topics ("subscribe"/"unsubscribe") and
+ * says which member it belongs to ("identify", null before sign-in); each is acknowledged.
  */
 export function attachDevPush(io: SocketServer): void {
   io.of(devPushNamespace).on('connection', (socket) => {
@@ -30,9 +30,10 @@ export function attachDevPush(io: SocketServer): void {
       if (typeof topic === 'string') void socket.leave(topicRoom(topic));
       ack?.(true);
     });
-    socket.on('identify', (userId: unknown) => {
+    socket.on('identify', (userId: unknown, ack?: (done: boolean) => void) => {
       for (const room of socket.rooms) if (room.startsWith(userRoom(''))) void socket.leave(room);
       if (typeof userId === 'string' && userId) void socket.join(userRoom(userId));
+      ack?.(true);
     });
   });
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MissingSettingError } from '../core/config/flavor_config';
 import { DatabaseInUseError } from '../core/database/database_in_use_error';
 import { startupState } from './startup_state';
+import { appTheme } from '../shared/theme/app_theme';
 
 /** The component registered with the platform; it shows the app once start-up has completed. */
 export function Root(): ReactElement | null {
@@ -35,6 +36,12 @@ function StartupErrorView({ error }: { error: unknown }): ReactElement {
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: '#FFFFFF' },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontWeight: '700', color: '#B00020', marginBottom: 12, textAlign: 'center' },
+  title: {
+    fontSize: 20,
+    fontWeight: '700',
+    color: appTheme.colorScheme.error,
+    marginBottom: 12,
+    textAlign: 'center',
+  },
   message: { fontSize: 16, color: '#000000', textAlign: 'center' },
 });

@@ -182,7 +182,11 @@ describe('AppDatabase.open', () => {
       open: async (p) => new BetterSqlite3Connection(new Database(p, { timeout: 0 })),
     };
 
-    await expect(AppDatabase.open(path, impatient)).rejects.toThrow(/locked|busy/i);
+    // Not `toThrow`: the native driver makes its errors with the Error of the first test file that
+    // loaded it in this worker, which jest does not take for an Error in a later file.
+    await expect(AppDatabase.open(path, impatient)).rejects.toMatchObject({
+      message: expect.stringMatching(/locked|busy/i),
+    });
 
     holder.exec('ROLLBACK');
     holder.close();

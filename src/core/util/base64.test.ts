@@ -31,6 +31,7 @@ describe('Base64', () => {
     ['padding in the middle', 'YQ==YWJj'],
     ['three padding characters', 'Y==='],
     ['a non-ASCII character', 'YWñ'],
+    ['bits left over after the last byte', 'YR=='],
   ])('rejects %s', (_name, text) => {
     expect(() => Base64.decode(text)).toThrow(FormatError);
   });

@@ -94,13 +94,14 @@ describe('EncryptUtils', () => {
     expect(long.subarray(0, 3)).toEqual(short);
   });
 
-  test('empty input gives empty output without touching the cipher', () => {
-    const broken = EncryptUtils.fromSettings(KEY, 'short');
-    expect(broken.encrypted(null)).toBe('');
-    expect(broken.encrypted(undefined)).toBe('');
-    expect(broken.encrypted('')).toBe('');
-    expect(broken.decrypted('')).toBe('');
-  });
+  test.each([null, undefined, ''])(
+    'empty input (%p) gives empty output both ways without touching the cipher',
+    (text) => {
+      const broken = EncryptUtils.fromSettings(KEY, 'short');
+      expect(broken.encrypted(text)).toBe('');
+      expect(broken.decrypted(text)).toBe('');
+    },
+  );
 
   test.each(['abc', 'ab$d', 'YWJj ZA==', 'YQ=a', '=YWJ', 'YWñ', 'YW=j'])(
     'decrypted("%s"), which is not padded Base64, fails with a format error',

@@ -52,11 +52,12 @@ export class EncryptUtils {
   }
 
   /**
-   * The plain text of a Base64 ciphertext. Throws `FormatError` for text that is not Base64; bytes
-   * that are not UTF-8 (a wrong key, damaged data) decode to U+FFFD instead of failing.
+   * The plain text of a Base64 ciphertext; the empty text for null or "". Throws `FormatError` for
+   * text that is not Base64; bytes that are not UTF-8 (a wrong key, damaged data) decode to U+FFFD
+   * instead of failing.
    */
-  decrypted(text: string): string {
-    if (text.length === 0) return '';
+  decrypted(text: string | null | undefined): string {
+    if (text === null || text === undefined || text.length === 0) return '';
     return utf8Decoder.decode(this.#xor(Base64.decode(text)));
   }
 

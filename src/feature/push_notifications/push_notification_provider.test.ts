@@ -75,8 +75,6 @@ class FakeNavigator implements PushNavigator {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 let messaging: FakeMessaging;
 let navigator: FakeNavigator;
 let database: AppDatabase;
@@ -116,7 +114,7 @@ describe('PushNotificationProvider', () => {
   it('subscribes both topics at start, even when the first fails, and keeps the messaging token', async () => {
     messaging.failTopics.add('HUB_PUSH_NOTIFICATION');
     await provider.initNotifications();
-    await settle();
+    await provider.settled();
     expect(messaging.subscribed).toEqual(['IS_LIVE']);
     expect(messaging.background).toBeDefined();
     expect(messaging.foreground.size).toBe(1);
@@ -131,7 +129,7 @@ describe('PushNotificationProvider', () => {
       data: { type: 'CHAT_DM', room: 'r-1', toUser: 'u-me', createdBy: 'u-2', title: 'Luis', body: 'Hola' },
     };
     messaging.deliver(message);
-    await settle();
+    await provider.settled();
     expect(received).toEqual([message]);
     expect(notifications.shown.get(hashCode('r-1'))).toMatchObject({ title: 'Luis', body: 'Hola' });
     expect(notifications.badgeCount).toBe(1);
@@ -142,7 +140,7 @@ describe('PushNotificationProvider', () => {
     const openRoom: OpenChatRoom = { room: new Room({ roomId: 'r-1' }), getRooms: jest.fn() };
     session.put(openChatRoomKey, openRoom);
     messaging.deliver({ data: { type: 'CHAT_BROADCAST', room: 'r-1', createdBy: 'u-2' } });
-    await settle();
+    await provider.settled();
     expect(notifications.shown.size).toBe(0);
   });
 
@@ -150,7 +148,7 @@ describe('PushNotificationProvider', () => {
     await provider.initNotifications();
     const delivered = { type: 'live', videos: '[]', dateStartLive: '2024-05-01T10:00:00Z' };
     messaging.deliver({ data: delivered });
-    await settle();
+    await provider.settled();
     expect(JSON.parse((await AsyncStorage.getItem('live_model'))!)).toEqual(delivered);
   });
 
@@ -189,9 +187,9 @@ describe('PushNotificationProvider', () => {
   it('opens the room of a tapped notification and removes the badge', async () => {
     await provider.initNotifications();
     messaging.deliver({ data: { type: 'CHAT_BROADCAST', room: 'r-3', createdBy: 'u-2', title: 'Grupo' } });
-    await settle();
+    await provider.settled();
     notifications.inAppBanner.tap();
-    await settle();
+    await provider.settled();
     expect(navigator.opened).toMatchObject([
       { kind: 'chatRoom', replace: false, args: { room: { roomId: 'r-3' } } },
     ]);
@@ -201,7 +199,7 @@ describe('PushNotificationProvider', () => {
   it('opens what a tapped system notification points to, from its data', async () => {
     await provider.initNotifications();
     messaging.opened.forEach((listener) => listener({ data: { data: { type: 'TAREAS_RECORDATORIO' } } }));
-    await settle();
+    await provider.settled();
     expect(navigator.opened).toMatchObject([{ kind: 'taskHome' }]);
   });
 

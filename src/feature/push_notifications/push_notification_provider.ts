@@ -30,11 +30,6 @@ import {
   tapTarget,
 } from './push_message_rules';
 
-/** Reports the error of work that nobody waits for. */
-function absorb(work: Promise<unknown>): void {
-  work.catch((error: unknown) => Cout.error(error));
-}
-
 /** The topics every installation listens to. */
 export const startTopics = ['HUB_PUSH_NOTIFICATION', 'IS_LIVE'] as const;
 
@@ -70,6 +65,7 @@ export class PushNotificationProvider {
   private messages = new Subject<RemoteMessage>();
   private disposed = false;
   private stopListening: (() => void)[] = [];
+  private readonly pending = new Set<Promise<void>>();
 
   constructor(deps: Partial<PushNotificationDependencies> = {}) {
     this.deps = { ...defaults(), ...deps };
@@ -100,7 +96,7 @@ export class PushNotificationProvider {
       this.disposed = false;
     }
     const plugin = NotificationUtils.setupNotificationPlugin((tap) => {
-      absorb(this.onSelectNotification(tap.payload));
+      this.absorb(this.onSelectNotification(tap.payload));
     });
     await Promise.all([plugin, this._initFirebaseMessage()]);
   }
@@ -115,15 +111,14 @@ export class PushNotificationProvider {
     this.stopListening.push(
       messaging.onMessage((message) => this._onMessage(message)),
       messaging.onNotificationOpenedApp((message) => {
-        absorb(this.onSelectNotification(JSON.stringify(messageData(message.data))));
+        this.absorb(this.onSelectNotification(JSON.stringify(messageData(message.data))));
       }),
     );
-    messaging.requestPermission().catch((error: unknown) => Cout.error(error));
-    messaging.getToken().then(
-      (token) => {
+    this.absorb(messaging.requestPermission());
+    this.absorb(
+      messaging.getToken().then((token) => {
         globals.pushToken = token;
-      },
-      (error: unknown) => Cout.error(error),
+      }),
     );
   }
 
@@ -137,8 +132,8 @@ export class PushNotificationProvider {
 
   /** The app is in the foreground. */
   _onMessage(message: RemoteMessage): void {
-    absorb(this.showNotification(message));
-    absorb(this._whenLive(message));
+    this.absorb(this.showNotification(message));
+    this.absorb(this._whenLive(message));
     if (!this.disposed) this.messages.next(message);
   }
 
@@ -200,6 +195,22 @@ export class PushNotificationProvider {
     const { notifications, navigator } = this.deps;
     if (await notifications.isBadgeSupported()) await notifications.removeBadge();
     await navigator.open(tapTarget(data, navigator.state(), didLaunchApp));
+  }
+
+  /** Runs work that nobody waits for: its error is reported, and `settled()` waits for it. */
+  private absorb(work: Promise<unknown>): void {
+    const done: Promise<void> = work
+      .then(
+        () => undefined,
+        (error: unknown) => Cout.error(error),
+      )
+      .finally(() => this.pending.delete(done));
+    this.pending.add(done);
+  }
+
+  /** Resolves once the work begun by received messages and taps (and by any it began) has ended. */
+  async settled(): Promise<void> {
+    while (this.pending.size > 0) await Promise.all([...this.pending]);
   }
 
   /** Closes the foreground stream and stops listening to the messaging. */

@@ -12,6 +12,7 @@ import { openVideoEditor } from '../components/media/video_editor';
 import { VideoPlayerView } from '../components/media/video_player_view';
 import { VideoPreview } from '../components/media/video_preview';
 import { AppImages } from '../theme/app_images';
+import { brandBlue } from '../theme/app_theme';
 
 /** The demo member's photo and the clip that the browser journey stores. */
 export const demoAvatarAddress = 'gs://mirvo-demo.appspot.com/profileImages/u-member.jpg';
@@ -55,7 +56,7 @@ export function MediaGalleryPage(): ReactElement {
             photoURL={demoAvatarAddress}
             size={50}
             borderWidth={3}
-            borderColor="#204180"
+            borderColor={brandBlue}
           />
           <FirebaseStorageImage
             photoURL={demoAvatarAddress}
@@ -106,12 +107,12 @@ export function MediaGalleryPage(): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 16, gap: 16 },
-  title: { fontSize: 22, fontWeight: '700', color: '#204180' },
+  title: { fontSize: 22, fontWeight: '700', color: brandBlue },
   section: { gap: 8 },
   sectionTitle: { fontSize: 16, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
   player: { height: 200, backgroundColor: '#000000' },
   preview: { height: 60, width: 90, backgroundColor: '#222222', justifyContent: 'center' },
-  button: { backgroundColor: '#204180', borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10 },
+  button: { backgroundColor: brandBlue, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10 },
   buttonText: { color: '#FFFFFF', fontWeight: '600' },
 });

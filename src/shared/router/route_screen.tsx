@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { firebaseCore } from '../../platform/firebase_core';
 import { AppRouter } from './app_router';
 import { AppNavigation, initialRouteName, openedRoutes, type RouteParams } from './navigator_key';
+import { brandBlue } from '../theme/app_theme';
 
 /**
  * A page whose arguments are gone (in the browser, history can lead back to one) cannot be built:
@@ -82,6 +83,6 @@ export function RouteScreen({ route }: Props): ReactElement {
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   message: { fontSize: 16, color: '#000000', textAlign: 'center', marginBottom: 16 },
-  button: { backgroundColor: '#204180', borderRadius: 24, paddingHorizontal: 24, paddingVertical: 12 },
+  button: { backgroundColor: brandBlue, borderRadius: 24, paddingHorizontal: 24, paddingVertical: 12 },
   buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
 });

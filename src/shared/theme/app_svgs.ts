@@ -1,10 +1,12 @@
-/** Vector pictures of the member-management pages. */
-export const membersListSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="16" cy="14" r="7" fill="#204180"/><path d="M4 36c0-7 5-12 12-12s12 5 12 12v2H4z" fill="#204180"/><rect x="30" y="12" width="14" height="3" rx="1.5" fill="#204180"/><rect x="30" y="21" width="14" height="3" rx="1.5" fill="#204180"/><rect x="30" y="30" width="14" height="3" rx="1.5" fill="#204180"/></svg>`;
+import { brandBlue } from './app_theme';
 
-export const addMemberSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="18" cy="14" r="7" fill="#204180"/><path d="M6 36c0-7 5-12 12-12s12 5 12 12v2H6z" fill="#204180"/><rect x="33" y="14" width="3" height="14" rx="1.5" fill="#204180"/><rect x="27.5" y="19.5" width="14" height="3" rx="1.5" fill="#204180"/></svg>`;
+/** Vector pictures of the member-management pages. */
+export const membersListSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="16" cy="14" r="7" fill="${brandBlue}"/><path d="M4 36c0-7 5-12 12-12s12 5 12 12v2H4z" fill="${brandBlue}"/><rect x="30" y="12" width="14" height="3" rx="1.5" fill="${brandBlue}"/><rect x="30" y="21" width="14" height="3" rx="1.5" fill="${brandBlue}"/><rect x="30" y="30" width="14" height="3" rx="1.5" fill="${brandBlue}"/></svg>`;
+
+export const addMemberSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="18" cy="14" r="7" fill="${brandBlue}"/><path d="M6 36c0-7 5-12 12-12s12 5 12 12v2H6z" fill="${brandBlue}"/><rect x="33" y="14" width="3" height="14" rx="1.5" fill="${brandBlue}"/><rect x="27.5" y="19.5" width="14" height="3" rx="1.5" fill="${brandBlue}"/></svg>`;
 
 /** The app's logo: a wordmark with the brand colours. */
-export const appLogoSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="280" height="96" viewBox="0 0 280 96"><circle cx="44" cy="48" r="36" fill="#204180"/><path d="M26 62V34l18 16 18-16v28" fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/><text x="94" y="66" font-family="sans-serif" font-size="52" font-weight="700" fill="#204180">Mirvo</text></svg>`;
+export const appLogoSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="280" height="96" viewBox="0 0 280 96"><circle cx="44" cy="48" r="36" fill="${brandBlue}"/><path d="M26 62V34l18 16 18-16v28" fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/><text x="94" y="66" font-family="sans-serif" font-size="52" font-weight="700" fill="${brandBlue}">Mirvo</text></svg>`;
 
 /*
  * Icons of the shared components, drawn on a 24 × 24 grid in `currentColor` so that the
@@ -84,7 +86,7 @@ export const googleIconSvg = icon(
 );
 
 /** The empty-state picture: an open tray under a few floating sheets. */
-export const emptyStateSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="140" viewBox="0 0 160 140"><ellipse cx="80" cy="128" rx="62" ry="8" fill="#E5E6E8"/><rect x="46" y="14" width="56" height="70" rx="6" fill="#FFFFFF" stroke="#96ADD3" stroke-width="3" transform="rotate(-8 74 49)"/><rect x="60" y="20" width="56" height="70" rx="6" fill="#FFFFFF" stroke="#204180" stroke-width="3"/><rect x="70" y="34" width="36" height="5" rx="2.5" fill="#96ADD3"/><rect x="70" y="46" width="28" height="5" rx="2.5" fill="#96ADD3"/><rect x="70" y="58" width="32" height="5" rx="2.5" fill="#96ADD3"/><path d="M22 80h34l8 14h32l8-14h34v34a8 8 0 0 1-8 8H30a8 8 0 0 1-8-8z" fill="#204180"/><path d="M22 80l16-22h84l16 22" fill="none" stroke="#204180" stroke-width="3" stroke-linejoin="round"/></svg>`;
+export const emptyStateSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="140" viewBox="0 0 160 140"><ellipse cx="80" cy="128" rx="62" ry="8" fill="#E5E6E8"/><rect x="46" y="14" width="56" height="70" rx="6" fill="#FFFFFF" stroke="#96ADD3" stroke-width="3" transform="rotate(-8 74 49)"/><rect x="60" y="20" width="56" height="70" rx="6" fill="#FFFFFF" stroke="${brandBlue}" stroke-width="3"/><rect x="70" y="34" width="36" height="5" rx="2.5" fill="#96ADD3"/><rect x="70" y="46" width="28" height="5" rx="2.5" fill="#96ADD3"/><rect x="70" y="58" width="32" height="5" rx="2.5" fill="#96ADD3"/><path d="M22 80h34l8 14h32l8-14h34v34a8 8 0 0 1-8 8H30a8 8 0 0 1-8-8z" fill="${brandBlue}"/><path d="M22 80l16-22h84l16 22" fill="none" stroke="${brandBlue}" stroke-width="3" stroke-linejoin="round"/></svg>`;
 
 /** Vector pictures by the asset name that callers give. */
 export const appSvgAssets: Readonly<Record<string, string>> = {

@@ -12,6 +12,7 @@ import { AppNavigation } from '../../../shared/router/navigator_key';
 import { logoutIconSvg } from '../../../shared/theme/app_svgs';
 import { AuthApi } from '../../auth/data/datasources/auth_api';
 import { WelcomePage } from '../../welcome/presentation/welcome_page';
+import { brandBlue } from '../../../shared/theme/app_theme';
 
 /** The route of the home page. */
 export const homeRoute = 'home';
@@ -69,9 +70,9 @@ function useSocketOnline(): boolean {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#204180', alignItems: 'center', paddingHorizontal: 32 },
+  root: { flex: 1, backgroundColor: brandBlue, alignItems: 'center', paddingHorizontal: 32 },
   greeting: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', textAlign: 'center' },
   status: { width: 10, height: 10, borderRadius: 5, marginTop: 16 },
   signOut: { alignSelf: 'stretch', marginTop: 48 },
-  signOutLabel: { color: '#204180', fontSize: 16, fontWeight: '700' },
+  signOutLabel: { color: brandBlue, fontSize: 16, fontWeight: '700' },
 });

@@ -9,6 +9,7 @@ import { MaterialButton } from '../../../shared/components/buttons/material_butt
 import { SvgIcon } from '../../../shared/components/decorations/svg_icon';
 import { PopScope, showDialog, useRoutePop } from '../../../shared/dialogs/dialog_host';
 import { googleIconSvg, phoneIconSvg } from '../../../shared/theme/app_svgs';
+import { brandBlue } from '../../../shared/theme/app_theme';
 
 interface Props {
   /** True: the sign-in methods; false: the registration methods. */
@@ -102,7 +103,7 @@ AuthMethodsDialog.show = async (props: Props): Promise<void> => {
 };
 
 const methodStyle = {
-  backgroundColor: '#204180',
+  backgroundColor: brandBlue,
   foregroundColor: '#FFFFFF',
   borderRadius: 25,
   minimumSize: { height: 48 },

@@ -20,6 +20,7 @@ import { PhoneNumberPage } from '../../auth/presentation/phone_number/phone_numb
 import { HomePage } from '../../home/presentation/home_page';
 import { AuthMethodsDialog } from './auth_methods_dialog';
 import { RecoverAccountWidget, welcomeLinkBlue } from './recover_account_widget';
+import { brandBlue } from '../../../shared/theme/app_theme';
 
 const background = require('../../../../assets/images/welcome-background-unir.png');
 
@@ -89,7 +90,7 @@ export function WelcomePage(): ReactElement {
             testID="welcome-login"
             text={appTexts.login}
             onPressed={() => choose(true)}
-            color="#204180"
+            color={brandBlue}
             textStyle={styles.loginLabel}
           />
           <View style={styles.gap} />

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Switch, Text, View, type ViewStyle } from 'react-native';
 import { notificationsIconSvg } from '../../theme/app_svgs';
 import { SvgIcon, type IconData } from '../decorations/svg_icon';
+import { brandBlue } from '../../theme/app_theme';
 
 type Insets = Pick<
   ViewStyle,
@@ -27,7 +28,7 @@ interface Props {
 }
 
 const ink = '#282D3B';
-const active = '#204180';
+const active = brandBlue;
 // The browser's switch takes the thumb colour of the "on" position apart.
 const webThumb = { activeThumbColor: active } as object;
 

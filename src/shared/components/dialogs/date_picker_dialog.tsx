@@ -6,6 +6,7 @@ import { es } from 'date-fns/locale/es';
 import { appTexts } from '../../../generated/app_texts';
 import { DialogSurface } from '../../dialogs/dialog_surface';
 import { showDialog, useRoutePop } from '../../dialogs/dialog_host';
+import { brandBlue } from '../../theme/app_theme';
 
 export interface DatePickerOptions {
   /** The date the picker opens on. */
@@ -122,15 +123,15 @@ function Column({ values, selected, label, onPick, testID }: ColumnProps): React
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: '#204180', padding: 20 },
+  header: { backgroundColor: brandBlue, padding: 20 },
   headerText: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
   columns: { flexDirection: 'row', height: 240 },
   column: { flex: 1 },
   cell: { paddingVertical: 10, alignItems: 'center' },
   selectedCell: { backgroundColor: 'rgba(32,65,128,0.12)' },
   cellText: { fontSize: 16, color: '#282D3B', textTransform: 'capitalize' },
-  selectedText: { fontWeight: '700', color: '#204180' },
+  selectedText: { fontWeight: '700', color: brandBlue },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   action: { paddingHorizontal: 16, paddingVertical: 10 },
-  actionText: { color: '#204180', fontSize: 14, fontWeight: '700' },
+  actionText: { color: brandBlue, fontSize: 14, fontWeight: '700' },
 });

@@ -12,8 +12,9 @@ import { TextEditingController } from '../../forms/text_editing_controller';
 import { TextFormField } from '../fields/text_form_field';
 import { FilteringTextInputFormatter } from '../../forms/text_input_formatter';
 import { TwoToneDialogButton, TwoToneDialogCard } from './two_tone_dialog_card';
+import { brandBlue } from '../../theme/app_theme';
 
-const brand = '#204180';
+const brand = brandBlue;
 const validator = new Validator();
 
 /** Asks for an ID number; its route yields the prefix followed by the digits, or nothing. */

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { PopScope } from '../../dialogs/dialog_host';
 import { IconTheme } from '../decorations/svg_icon';
 import { TwoToneDialogButton, TwoToneDialogCard } from './two_tone_dialog_card';
+import { brandBlue } from '../../theme/app_theme';
 
 interface Props {
   /** Shown at size 64; an icon without its own colour is drawn in 0xFF96ADD3. */
@@ -28,7 +29,7 @@ export function ManageMembersDialog({
   secondText,
   onSecond,
   canPop,
-  color = '#204180',
+  color = brandBlue,
 }: Props): ReactElement {
   return (
     <PopScope canPop={canPop}>

@@ -6,6 +6,7 @@ import { closeCircleOutlineIconSvg } from '../../theme/app_svgs';
 import { IconButton } from '../buttons/icon_button';
 import { MaterialButton } from '../buttons/material_button';
 import { SvgIcon } from '../decorations/svg_icon';
+import { brandBlue } from '../../theme/app_theme';
 
 type Insets = Pick<ViewStyle, 'paddingLeft' | 'paddingRight' | 'paddingTop' | 'paddingBottom'>;
 
@@ -44,7 +45,7 @@ export function PanelModalBottomSheet({
   actionText,
   onAction,
   backgroundColor,
-  actionColor = '#204180',
+  actionColor = brandBlue,
   radius = 10,
   contentInsets = { paddingLeft: 12, paddingRight: 12, paddingTop: 0, paddingBottom: 0 },
 }: Props): ReactElement {
@@ -69,7 +70,7 @@ export function PanelModalBottomSheet({
           testID="panel-sheet-close"
           icon={<SvgIcon icon={closeCircleOutlineIconSvg} />}
           size={30}
-          color="#204180"
+          color={brandBlue}
           onPress={() => pop()}
         />
       </View>

@@ -6,6 +6,7 @@ import { DialogSurface } from '../../dialogs/dialog_surface';
 import { useRoutePop } from '../../dialogs/dialog_host';
 import { pill } from './info_alert_dialog';
 import { RoundedButton } from '../buttons/rounded_button';
+import { brandBlue } from '../../theme/app_theme';
 
 interface Props {
   /** The explanation shown above the button. */
@@ -29,7 +30,7 @@ export function PermissionAlertDialog({ content, onOk }: Props): ReactElement {
               pop();
               onOk?.();
             }}
-            color="#204180"
+            color={brandBlue}
             textStyle={styles.label}
             {...pill}
             height={35}

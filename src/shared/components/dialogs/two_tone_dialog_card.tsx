@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { useScreenSize } from '../../dialogs/dialog_host';
 import { MaterialButton } from '../buttons/material_button';
+import { brandBlue } from '../../theme/app_theme';
 
 interface Props {
   color: ColorValue;
@@ -81,5 +82,5 @@ export function TwoToneDialogButton({
 }
 
 const buttonStyles = StyleSheet.create({
-  label: { color: '#204180', fontSize: 16, textAlign: 'center' },
+  label: { color: brandBlue, fontSize: 16, textAlign: 'center' },
 });

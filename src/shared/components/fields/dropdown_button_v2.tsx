@@ -7,6 +7,7 @@ import { DropdownMenuButton, type DropdownMenuEntry } from './dropdown_menu_butt
 import { useFormField } from '../forms/form';
 import { FormWidget, type ErrorState } from '../forms/form_widget';
 import { SvgIcon } from '../decorations/svg_icon';
+import { brandBlue } from '../../theme/app_theme';
 
 /** One entry of a `DropdownButtonV2`: a value and the label the menu shows for it. */
 export class DropdownItem<T> {
@@ -103,7 +104,7 @@ export function DropdownButtonV2<T>({
             onChanged={choose}
             isExpanded
             underline={false}
-            icon={<SvgIcon icon={chevronDownIconSvg} color="#204180" />}
+            icon={<SvgIcon icon={chevronDownIconSvg} color={brandBlue} />}
             hint={hint ? <Text style={styles.hint}>{hint}</Text> : null}
           />
         </View>

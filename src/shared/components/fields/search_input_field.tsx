@@ -7,6 +7,7 @@ import { IconButton } from '../buttons/icon_button';
 import { SvgIcon } from '../decorations/svg_icon';
 import { TextEditingController } from '../../forms/text_editing_controller';
 import { TextFormField } from './text_form_field';
+import { brandBlue } from '../../theme/app_theme';
 
 interface Props {
   hintText: string;
@@ -17,7 +18,7 @@ interface Props {
   onFilter?: () => void;
 }
 
-const brand = '#204180';
+const brand = brandBlue;
 const grey = '#9E9E9E';
 
 /** A search bar that reports its text once the user stops typing, with a clear and a filter button. */

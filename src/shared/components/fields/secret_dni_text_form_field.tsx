@@ -8,6 +8,7 @@ import type { TextEditingController } from '../../forms/text_editing_controller'
 import { noBorder, TextFormField, type InputBorder } from './text_form_field';
 import { FilteringTextInputFormatter } from '../../forms/text_input_formatter';
 import { VisibilityToggle } from './visibility_toggle';
+import { brandBlue } from '../../theme/app_theme';
 
 /** The nationality prefixes of an ID number, in menu order. */
 export const dniPrefixes: readonly string[] = ['V', 'E'];
@@ -64,7 +65,7 @@ export function SecretDniTextFormField({
   border = noBorder,
   focusedBorder = noBorder,
   cursorColor,
-  iconColor = '#204180',
+  iconColor = brandBlue,
   testID = 'dni-digits',
 }: Props): ReactElement {
   const [prefix, setPrefix] = useState(initialPrefix ?? 'V');

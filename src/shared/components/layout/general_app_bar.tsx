@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRoutePop } from '../../dialogs/dialog_host';
 import { chevronLeftIconSvg } from '../../theme/app_svgs';
 import { SvgIcon } from '../decorations/svg_icon';
+import { brandBlue } from '../../theme/app_theme';
 
 /** The blue header bar with a back chevron that closes the current page. */
 export function GeneralAppBar({ title }: { title: string }): ReactElement {
@@ -27,7 +28,7 @@ export function GeneralAppBar({ title }: { title: string }): ReactElement {
 const styles = StyleSheet.create({
   bar: {
     padding: 20,
-    backgroundColor: '#204180',
+    backgroundColor: brandBlue,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
   },

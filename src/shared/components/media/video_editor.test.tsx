@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 import { DialogHost } from '../../dialogs/dialog_host';
 import { LocalFile } from '../../../platform/file_system/file_system';
@@ -52,6 +52,9 @@ beforeEach(() => {
   mockCompressor.calls = [];
 });
 
+/** Moves the fake clock past the fade of a progress box. */
+const passFade = () => act(() => void jest.advanceTimersByTime(250));
+
 async function openEditor(): Promise<{ result: Promise<LocalFile | undefined> }> {
   render(<DialogHost />);
   let result!: Promise<LocalFile | undefined>;
@@ -90,6 +93,10 @@ describe('VideoEditController', () => {
 });
 
 describe('VideoEditor', () => {
+  // The progress boxes fade in and out: the test moves the clock through the fade itself.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test('a second ✓ during an export starts nothing; the box shows whole percentages of the full length', async () => {
     await openEditor();
     fireEvent.press(screen.getByTestId('editor-confirm'));
@@ -108,6 +115,7 @@ describe('VideoEditor', () => {
       '-y',
       expect.stringMatching(/^\/tmp\/video_\d+\.mp4$/),
     ]);
+    passFade();
     act(() => mockRuns[0]!.progress(1_800));
     expect(screen.getByText('Exportando video 0%')).toBeTruthy();
     act(() => mockRuns[0]!.progress(667));
@@ -118,8 +126,11 @@ describe('VideoEditor', () => {
     await openEditor();
     fireEvent.press(screen.getByTestId('editor-confirm'));
     await act(async () => undefined);
+    passFade();
+    expect(screen.getByText('Exportando video 0%')).toBeTruthy();
     await act(async () => mockRuns[0]!.finish({ returnCode: 1 }));
-    await waitFor(() => expect(screen.queryByText(/Exportando video/)).toBeNull(), { timeout: 5000 });
+    passFade();
+    expect(screen.queryByText(/Exportando video/)).toBeNull();
     fireEvent.press(screen.getByTestId('editor-confirm'));
     await act(async () => undefined);
     expect(mockRuns).toHaveLength(2);

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type ColorValue, type TextStyle } from 'react-n
 import { refreshIconSvg } from '../../theme/app_svgs';
 import { AsyncIconButton } from '../buttons/async_icon_button';
 import { SvgIcon } from '../decorations/svg_icon';
+import { brandBlue } from '../../theme/app_theme';
 
 interface Props {
   message: string;
@@ -14,7 +15,7 @@ interface Props {
 }
 
 /** An error message with a retry button that ignores taps while the retry runs. */
-export function ErrorView({ message, onRetry, textStyle, color = '#204180' }: Props): ReactElement {
+export function ErrorView({ message, onRetry, textStyle, color = brandBlue }: Props): ReactElement {
   return (
     <View style={styles.column}>
       <Text style={[styles.message, textStyle ? [textStyle, { color }] : null]}>{message}</Text>

@@ -2,6 +2,7 @@ import React from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 import { useRoutePop } from '../../dialogs/dialog_host';
+import { brandBlue } from '../../theme/app_theme';
 
 interface Props {
   /** Shows the barrier and the indicator above `child`. */
@@ -37,7 +38,7 @@ export function ModalProgressHUD({
           />
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
             {progressIndicator ?? (
-              <ActivityIndicator testID="progress-hud-indicator" size="large" color="#204180" />
+              <ActivityIndicator testID="progress-hud-indicator" size="large" color={brandBlue} />
             )}
           </View>
         </>

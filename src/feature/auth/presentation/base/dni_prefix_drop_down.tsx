@@ -5,6 +5,7 @@ import { DropdownMenuButton } from '../../../../shared/components/fields/dropdow
 import { dniPrefixes } from '../../../../shared/components/fields/secret_dni_text_form_field';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { arrowDropDownIconSvg } from '../../../../shared/theme/app_svgs';
+import { brandBlue } from '../../../../shared/theme/app_theme';
 
 interface Props {
   prefix: string;
@@ -24,7 +25,7 @@ export function DniPrefixDropDown({
   prefix,
   onChanged,
   enabled = true,
-  menuColor = '#204180',
+  menuColor = brandBlue,
   testID = 'dni-prefix',
 }: Props): ReactElement {
   const color = enabled ? '#FFFFFF' : disabledGrey;

@@ -8,6 +8,7 @@ import { RoundedButton } from '../../../../shared/components/buttons/rounded_but
 import type { TextEditingController } from '../../../../shared/forms/text_editing_controller';
 import { NumPad } from '../phone_number/num_pad';
 import { AuthHeader } from './auth_header';
+import { brandBlue } from '../../../../shared/theme/app_theme';
 
 interface Props {
   step: 0 | 1;
@@ -77,7 +78,7 @@ export function KeypadPage({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#204180' },
+  root: { flex: 1, backgroundColor: brandBlue },
   list: { paddingHorizontal: 32, paddingTop: 28 },
-  continueLabel: { color: '#204180', fontSize: 16, fontWeight: '700' },
+  continueLabel: { color: brandBlue, fontSize: 16, fontWeight: '700' },
 });

@@ -8,6 +8,7 @@ import { DialogSurface } from '../../../../shared/dialogs/dialog_surface';
 import { DniPrefixDropDown } from './dni_prefix_drop_down';
 import { InputWidget } from './input_widget';
 import type { FieldCheck } from './sign_in_validators';
+import { brandBlue } from '../../../../shared/theme/app_theme';
 
 interface DialogProps {
   title: string;
@@ -34,7 +35,7 @@ export function SignInDialog({
 }: DialogProps): ReactElement {
   return (
     <DialogSurface
-      backgroundColor="#204180"
+      backgroundColor={brandBlue}
       borderRadius={12}
       insetHorizontal={width === undefined ? 40 : 0}
       testID={testID}
@@ -103,5 +104,5 @@ const styles = StyleSheet.create({
   dniRow: { flexDirection: 'row', alignItems: 'flex-start' },
   dni: { flex: 1, marginLeft: 8 },
   button: { marginTop: 16 },
-  saveLabel: { color: '#204180', fontSize: 16, fontWeight: '700' },
+  saveLabel: { color: brandBlue, fontSize: 16, fontWeight: '700' },
 });

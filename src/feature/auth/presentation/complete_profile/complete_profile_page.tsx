@@ -32,6 +32,7 @@ import { CompleteProfileFormField } from './complete_profile_form_field';
 import type { CompleteProfileProvider } from './complete_profile_provider';
 import { CongratsPage } from './congrats_page';
 import { TermsAndPolicy } from './terms_and_policy';
+import { brandBlue } from '../../../../shared/theme/app_theme';
 
 /** The route of the registration page. */
 export const completeProfileRoute = 'complete_profile_page';
@@ -254,7 +255,7 @@ function GenderDropDown({ onSaved }: { onSaved: (gender: string) => void }): Rea
         }))}
         value={gender}
         onChanged={setGender}
-        dropdownColor="#204180"
+        dropdownColor={brandBlue}
         underline={false}
         hint={<Text style={styles.genderHint}>{appTexts.gender}</Text>}
         icon={<SvgIcon icon={arrowDropDownIconSvg} size={24} color="#FFFFFF" />}
@@ -270,7 +271,7 @@ function GenderDropDown({ onSaved }: { onSaved: (gender: string) => void }): Rea
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#204180' },
+  root: { flex: 1, backgroundColor: brandBlue },
   list: { paddingTop: 24 },
   avatar: { alignItems: 'center', marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
@@ -281,5 +282,5 @@ const styles = StyleSheet.create({
   genderLine: { height: 1, backgroundColor: 'rgba(255,255,255,0.56)' },
   error: { color: '#ED5E5E', fontWeight: '700', fontSize: 12, marginTop: 6 },
   gap: { height: 24 },
-  continueLabel: { color: '#204180', fontSize: 16, fontWeight: '700' },
+  continueLabel: { color: brandBlue, fontSize: 16, fontWeight: '700' },
 });

@@ -6,6 +6,7 @@ import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { checkCircleIconSvg } from '../../../../shared/theme/app_svgs';
 import { HomePage } from '../../../home/presentation/home_page';
+import { brandBlue } from '../../../../shared/theme/app_theme';
 
 /** The route of the congratulation page. */
 export const congratsRoute = 'congrats_page';
@@ -52,7 +53,7 @@ export function CongratsPage(): ReactElement {
 CongratsPage.pushNavigate = (): void => AppNavigation.pushNamedAndRemoveAll(congratsRoute);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#204180', alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: brandBlue, alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center' },
   title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', marginTop: 16 },
   subtitle: { color: 'rgba(255,255,255,0.56)', fontSize: 16, marginTop: 8 },

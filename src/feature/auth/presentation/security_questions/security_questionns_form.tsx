@@ -15,6 +15,7 @@ import { QuestionType } from '../../domain/entities/question_type';
 import type { SecurityQuestion } from '../../domain/entities/security_question';
 import { languageOf } from '../../../splash/presentation/splash_provider';
 import type { SecurityQuestionsProvider } from './security_questions_provider';
+import { appTheme, brandBlue } from '../../../../shared/theme/app_theme';
 
 /** 18 years of 365 days. */
 const adultSeconds = 567_648_000;
@@ -74,8 +75,8 @@ export function SecurityQuestionnsForm({ provider }: { provider: SecurityQuestio
 }
 
 const fieldBorder: InputBorder = { kind: 'outline', color: '#BDBDBD', radius: 8 };
-const focusedBorder: InputBorder = { kind: 'outline', color: '#204180', width: 2, radius: 8 };
-const errorBorder: InputBorder = { kind: 'outline', color: '#B00020', radius: 8 };
+const focusedBorder: InputBorder = { kind: 'outline', color: brandBlue, width: 2, radius: 8 };
+const errorBorder: InputBorder = { kind: 'outline', color: appTheme.colorScheme.error, radius: 8 };
 
 interface QuestionProps {
   question: SecurityQuestion;

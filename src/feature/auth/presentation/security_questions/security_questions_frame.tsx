@@ -6,6 +6,7 @@ import { RoundedButton } from '../../../../shared/components/buttons/rounded_but
 import { SecurityQuestionnsForm } from './security_questionns_form';
 import { SecurityQuestionsHeader } from './security_questions_header';
 import type { SecurityQuestionsProvider } from './security_questions_provider';
+import { brandBlue } from '../../../../shared/theme/app_theme';
 
 interface Props {
   provider: SecurityQuestionsProvider;
@@ -47,7 +48,7 @@ export function SecurityQuestionsFrame({
                     text={buttonText}
                     onPressed={onPressed}
                     isLoading={buttonBusy}
-                    color="#204180"
+                    color={brandBlue}
                     textStyle={styles.buttonLabel}
                   />
                 </View>

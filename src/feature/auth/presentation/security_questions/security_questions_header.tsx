@@ -2,6 +2,7 @@ import React from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { brandBlue } from '../../../../shared/theme/app_theme';
 
 /** The app bar of the security-question pages: the explanation in bold white over two blues. */
 export function SecurityQuestionsHeader({ text }: { text: string }): ReactElement {
@@ -18,7 +19,7 @@ export function SecurityQuestionsHeader({ text }: { text: string }): ReactElemen
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#204180',
+    backgroundColor: brandBlue,
     justifyContent: 'center',
     paddingHorizontal: 28,
     paddingBottom: 16,

@@ -10,6 +10,7 @@ import {
   FilteringTextInputFormatter,
   applyFormatters,
 } from '../../../../shared/forms/text_input_formatter';
+import { brandBlue } from '../../../../shared/theme/app_theme';
 
 interface Props {
   /** Shared with the keypad, which writes the digits into it. */
@@ -19,7 +20,7 @@ interface Props {
 }
 
 const boxes = [0, 1, 2, 3, 4, 5] as const;
-const codeColor = '#204180';
+const codeColor = brandBlue;
 const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
 
 /** A blinking bar 2 wide: the place of the next digit. */
