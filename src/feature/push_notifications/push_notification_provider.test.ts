@@ -88,7 +88,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   messaging = new FakeMessaging();
   navigator = new FakeNavigator();
-  database = inMemoryDatabase();
+  database = await inMemoryDatabase();
   provider = new PushNotificationProvider({ messaging, navigator, database: async () => database });
   globals.homeProvider = undefined;
   globals.openChatRoomProvider = undefined;
