@@ -67,6 +67,15 @@ function fileState(): { version: number; schema: Record<string, string[]>; rows:
   }
 }
 
+/** How SQLite runs the read of a room's newest messages. */
+async function newestReadPlan(db: AppDatabase): Promise<string> {
+  const plan = await db.database.all(
+    'EXPLAIN QUERY PLAN SELECT * FROM ChatMessage WHERE roomId = ?1 ORDER BY createdAt DESC LIMIT ?2',
+    ['r1', 50],
+  );
+  return plan.map((step) => String(step.detail)).join('; ');
+}
+
 const sorted = (schema: Record<string, string[]>) =>
   Object.fromEntries(Object.entries(schema).map(([t, columns]) => [t, [...columns].sort()]));
 
@@ -88,27 +97,36 @@ function recordingFiles(statements: string[]): SqlFiles {
 }
 
 describe('AppDatabase.open', () => {
-  it('creates a new file with the tables of the schema, column for column, at the current version', async () => {
-    await open();
+  it("creates a new file with the tables of the schema, column for column, and the index of a room's newest messages", async () => {
+    const db = await open();
     const state = fileState();
     expect(state.version).toBe(currentVersion);
     expect(state.schema).toEqual(referenceSchema());
     expect(state.rows).toBe(0);
+    expect(await newestReadPlan(db)).toMatch(/USING INDEX ChatMessage_roomId_createdAt/);
   });
 
+  const byIndex = /USING INDEX ChatMessage_roomId_createdAt/;
   test.each([
-    ['version 1', version2Statements(addedAfterVersion1), 1],
-    ['version 2 of the earlier release', version2Statements(), 2],
-    ['version 2 whose Room lacks the block flags', version2Statements(['isBlocked', 'hasBlocked']), 2],
-    ['a later version than this release knows', version2Statements(), currentVersion + 4],
+    ['version 1', version2Statements(addedAfterVersion1), 1, byIndex],
+    ['version 2 of the earlier release', version2Statements(), 2, byIndex],
+    [
+      'version 2 whose Room lacks the block flags',
+      version2Statements(['isBlocked', 'hasBlocked']),
+      2,
+      byIndex,
+    ],
+    // A later release's file keeps the indexes it has: no step runs on it.
+    ['a later version than this release knows', version2Statements(), currentVersion + 4, /SCAN/],
   ])(
     'upgrades a file at %s, adding only what is missing and keeping its rows',
-    async (_, statements, version) => {
+    async (_, statements, version, plan) => {
       makeDatabaseFile(path, statements, version);
       const db = await open();
 
       expect(fileState().version).toBe(currentVersion);
       expect(sorted(fileState().schema)).toEqual(sorted(referenceSchema()));
+      expect(await newestReadPlan(db)).toMatch(plan);
       expect(await db.messageDao.findMessageById('m1')).toEqual({
         msgId: 'm1',
         roomId: 'r1',
@@ -134,23 +152,33 @@ describe('AppDatabase.open', () => {
     },
   );
 
+  const createIndex = 'CREATE INDEX `ChatMessage_roomId_createdAt` ON `ChatMessage` (`roomId`,`createdAt`);';
+
   test.each([
     [
       'at the current version',
       async () => await (await AppDatabase.open(path, betterSqlite3Files)).database.close(),
+      [],
     ],
-    ['at version 2 with every column', async () => makeDatabaseFile(path, version2Statements(), 2)],
-  ])('opens a file %s without altering, creating or dropping anything', async (_, make) => {
-    await make();
-    const before = fileState();
-    const statements: string[] = [];
+    [
+      'at version 2 with every column',
+      async () => makeDatabaseFile(path, version2Statements(), 2),
+      [createIndex],
+    ],
+  ])(
+    'opens a file %s altering, creating or dropping nothing but the missing index',
+    async (_, make, expected) => {
+      await make();
+      const before = fileState();
+      const statements: string[] = [];
 
-    await open(recordingFiles(statements));
+      await open(recordingFiles(statements));
 
-    expect(statements.filter((s) => /\b(ALTER|CREATE|DROP)\b/i.test(s))).toEqual([]);
-    expect(fileState().rows).toBe(before.rows);
-    expect(fileState().version).toBe(currentVersion);
-  });
+      expect(statements.filter((s) => /\b(ALTER|CREATE|DROP)\b/i.test(s))).toEqual(expected);
+      expect(fileState().rows).toBe(before.rows);
+      expect(fileState().version).toBe(currentVersion);
+    },
+  );
 
   test.each([
     [
