@@ -9,20 +9,23 @@ import { SchemaMigrator } from '../../src/core/database/schema_migrator';
 import { printTable, type BenchSection } from './bench_section';
 
 const COUNT = 10_000;
+/** Rows of the crowded cache, spread over `CROWDED_ROOMS` rooms. */
+const CROWDED = 200_000;
+const CROWDED_ROOMS = 100;
 const NEWEST = 50;
 const ROOM = 'room-bench';
 const ROUNDS = 10;
 /** Reads of the newest messages per timed run, so that one run is long enough to time. */
 const NEWEST_READS = 20;
 
-function benchMessage(i: number): ChatMessageRow {
+function benchMessage(i: number, roomId = ROOM, prefix = 'msg'): ChatMessageRow {
   const createdAt = new Date(Date.UTC(2024, 0, 1) + i * 60_000).toISOString();
   return {
-    msgId: `msg-${i.toString().padStart(6, '0')}`,
+    msgId: `${prefix}-${i.toString().padStart(6, '0')}`,
     senderId: `user-${i % 7}`,
     senderName: `Miembro ${i % 7}`,
     senderPhoto: `https://example.invalid/photo/${i % 7}.jpg`,
-    roomId: ROOM,
+    roomId,
     isResent: false,
     msgType: 'MESSAGE',
     message: `bWVuc2FqZSBjaWZyYWRvIG7Dum1lcm8g${i}`,
@@ -125,6 +128,33 @@ export const databaseBench: BenchSection = {
       if (check.length !== COUNT || ofRoom.all(ROOM).length !== COUNT)
         throw new Error('The bench rows are missing');
 
+      // The crowded cache: the bare file gets 200,000 more rows over 100 rooms, and a second
+      // connection of ours reads the same file.
+      insertAll(
+        Array.from({ length: CROWDED }, (_, i) =>
+          bareParams(benchMessage(i, `room-${i % CROWDED_ROOMS}`, 'crowd'), columns),
+        ),
+      );
+      const crowded = await openFile(join(folder, 'bare.db'));
+      const target = 'room-7';
+      const newestScan = bare.prepare(
+        'SELECT * FROM ChatMessage NOT INDEXED WHERE roomId = ? ORDER BY createdAt DESC LIMIT ?',
+      );
+      const crowdedOurs = await bestOf(ROUNDS, nothing, async () => {
+        for (let i = 0; i < NEWEST_READS; i++)
+          await crowded.messageDao.getLatestMessagesFromRoomId(target, NEWEST);
+      });
+      const crowdedBare = await bestOf(ROUNDS, nothing, () => {
+        for (let i = 0; i < NEWEST_READS; i++) newest.all(target, NEWEST);
+      });
+      const crowdedScan = await bestOf(3, nothing, () => newestScan.all(target, NEWEST));
+      const newestIds = (await crowded.messageDao.getLatestMessagesFromRoomId(target, NEWEST)).map(
+        (m) => m.msgId,
+      );
+      const scanIds = (newestScan.all(target, NEWEST) as { msgId: string }[]).map((m) => m.msgId);
+      if (newestIds.length !== NEWEST || newestIds.join() !== scanIds.join())
+        throw new Error('The newest messages of the crowded room differ');
+
       const ms = (x: number) => `${x.toFixed(2)} ms`;
       const row = (work: string, a: number, b: number) => [work, ms(a), ms(b), `${(a / b).toFixed(2)}×`];
       printTable([
@@ -132,7 +162,16 @@ export const databaseBench: BenchSection = {
         row(`insert ${COUNT} messages in one batch`, insertOurs, insertBare),
         row(`read a room's newest ${NEWEST} (${NEWEST_READS} times)`, newestOurs, newestBare),
         row(`read all ${COUNT} of one room`, allOurs, allBare),
+        row(
+          `the newest ${NEWEST} of one room among ${CROWDED.toLocaleString('en')} rows (${NEWEST_READS} times)`,
+          crowdedOurs,
+          crowdedBare,
+        ),
       ]);
+      console.log(
+        `Without the index (bare, NOT INDEXED), one read of that room's newest ${NEWEST}: ${ms(crowdedScan)}; with it: ${ms(crowdedBare / NEWEST_READS)}.`,
+      );
+      await crowded.database.close();
       await ours.database.close();
       bare.close();
     } finally {
