@@ -9,7 +9,7 @@ beforeEach(async () => {
   await connection.exec('CREATE TABLE t (id TEXT PRIMARY KEY, v INTEGER)');
 });
 
-afterEach(() => connection.close().catch(() => undefined));
+afterEach(() => connection.close());
 
 const ids = async () => (await connection.all('SELECT id FROM t ORDER BY id')).map((row) => row.id);
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -79,5 +79,6 @@ describe('SqlConnection', () => {
     await expect(write).resolves.toMatchObject({ changes: 1 });
     await closing;
     await expect(connection.all('SELECT 1')).rejects.toThrow('closed');
+    await expect(connection.close()).resolves.toBeUndefined();
   });
 });

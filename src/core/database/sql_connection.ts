@@ -59,7 +59,7 @@ const ignore = (): void => undefined;
  */
 export class SqlConnection implements SqlExecutor {
   private tail: Promise<unknown> = Promise.resolve();
-  private closed = false;
+  private closing?: Promise<void>;
 
   constructor(private readonly driver: SqlDriver) {}
 
@@ -106,15 +106,14 @@ export class SqlConnection implements SqlExecutor {
     });
   }
 
-  /** Closes the file once the statements asked for so far have run; later calls fail. */
+  /** Closes the file once the statements asked for so far have run; later statements fail. */
   close(): Promise<void> {
-    const closing = this.enqueue(() => this.driver.close());
-    this.closed = true;
-    return closing;
+    this.closing ??= this.enqueue(() => this.driver.close());
+    return this.closing;
   }
 
   private enqueue<T>(job: () => Promise<T>): Promise<T> {
-    if (this.closed) return Promise.reject(new Error('The database connection is closed'));
+    if (this.closing) return Promise.reject(new Error('The database connection is closed'));
     const result = this.tail.then(job);
     this.tail = result.then(ignore, ignore);
     return result;
