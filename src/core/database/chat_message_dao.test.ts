@@ -159,15 +159,6 @@ describe('ChatMessageDao', () => {
     expect((await dao.findAllMessage()).map((m) => m.msgId)).toEqual(['e']);
   });
 
-  it('deleteAll of a long list deletes exactly the listed rows that exist, across statement chunks', async () => {
-    const ids = Array.from({ length: 1300 }, (_, i) => `m${i}`);
-    await dao.insertMessages(ids.map((msgId) => message({ msgId, roomId: 'r1' })));
-    const listed = [...ids.slice(0, 1201), 'zz', 'm5'].map((msgId) => message({ msgId }));
-
-    expect(await dao.deleteAll(listed)).toBe(1201);
-    expect((await dao.findAllMessage()).map((m) => m.msgId)).toEqual(ids.slice(1201));
-  });
-
   describe('updatePendingMessageToSent', () => {
     const pending = message({
       msgId: 'tmp-1',

@@ -1,7 +1,7 @@
 import type { Observable, Subject } from 'rxjs';
 import type { ChatMessageRow } from './cache_rows';
 import { Dao } from './dao';
-import type { SqlConnection, SqlExecutor, SqlRow, SqlValue } from './sql_connection';
+import type { SqlConnection, SqlExecutor, SqlRow } from './sql_connection';
 import type { TableChange } from './table_changes';
 import { TableCodec } from './table_codec';
 import { chatMessageTable } from './tables';
@@ -10,13 +10,6 @@ const codec = new TableCodec(chatMessageTable);
 const insertOrReplace = codec.insertStatement('REPLACE');
 const updateAll = codec.updateStatement();
 const deleteById = 'DELETE FROM ChatMessage WHERE msgId = ?1 RETURNING roomId';
-/**
- * Ids per statement of a list deletion: one statement per id costs a round trip each to the
- * browser's database worker (a cache of 200,000 messages took minutes to empty). A short last
- * chunk is padded with NULL, which matches no row, so that one prepared statement serves all.
- */
-const deleteChunk = 500;
-const deleteByIdList = `DELETE FROM ChatMessage WHERE msgId IN (${new Array(deleteChunk).fill('?').join(', ')}) RETURNING roomId`;
 /** Parameters of `updateAll`: every column, then the key of the row to write over. */
 const updateParams = (message: ChatMessageRow) => [...codec.encode(message), codec.keyOf(message)];
 
@@ -109,7 +102,7 @@ export class ChatMessageDao extends Dao<typeof chatMessageTable> {
   }
 
   async deleteMessage(msgId: string): Promise<void> {
-    this.published(await this.connection.all(deleteById, [msgId]));
+    this.published(await this.deleteByIds(this.connection, [msgId]));
   }
 
   /** Stores a message, replacing the row with the same `msgId`; gives the SQLite row id. */
@@ -151,13 +144,9 @@ export class ChatMessageDao extends Dao<typeof chatMessageTable> {
   }
 
   /** Deletes the rows with these ids; gives the room ids of the rows deleted, one per row. */
-  private async deleteByIds(tx: SqlExecutor, ids: readonly SqlValue[]): Promise<SqlRow[]> {
+  private async deleteByIds(on: SqlExecutor, ids: readonly (string | number | null)[]): Promise<SqlRow[]> {
     const removed: SqlRow[] = [];
-    for (let start = 0; start < ids.length; start += deleteChunk) {
-      const chunk = ids.slice(start, start + deleteChunk);
-      while (chunk.length < deleteChunk) chunk.push(null);
-      removed.push(...(await tx.all(deleteByIdList, chunk)));
-    }
+    for (const id of ids) removed.push(...(await on.all(deleteById, [id])));
     return removed;
   }
 
