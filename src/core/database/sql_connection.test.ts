@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { openBetterSqlite3 } from './better_sqlite3_connection';
-import type { SqlConnection } from './sql_connection';
+import Database from 'better-sqlite3';
+import { BetterSqlite3Driver, openBetterSqlite3 } from './better_sqlite3_connection';
+import { SqlConnection, type SqlDriver } from './sql_connection';
 
 let connection: SqlConnection;
 
@@ -62,6 +63,45 @@ describe('SqlConnection', () => {
 
     expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled', 'fulfilled']);
     expect(results[3]).toEqual({ status: 'fulfilled', value: [{ v: 3 }] });
+  });
+
+  it('never calls the driver again before its last call has answered, inside a transaction or not', async () => {
+    const inner = new BetterSqlite3Driver(new Database(':memory:'));
+    let busy = 0;
+    let overlaps = 0;
+    // Each call answers a turn later, as the device's and the browser's drivers do.
+    const slow =
+      <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+      async (...args: A): Promise<R> => {
+        if (busy++ > 0) overlaps++;
+        await settle();
+        try {
+          return await call(...args);
+        } finally {
+          busy--;
+        }
+      };
+    const driver: SqlDriver = {
+      exec: slow((source: string) => inner.exec(source)),
+      all: slow((source: string, params?: readonly (string | number | null)[]) => inner.all(source, params)),
+      run: slow((source: string, params?: readonly (string | number | null)[]) => inner.run(source, params)),
+      close: () => inner.close(),
+    };
+    const slowConnection = new SqlConnection(driver);
+    await slowConnection.exec('CREATE TABLE t (id TEXT PRIMARY KEY)');
+
+    const [inserted, read] = await Promise.all([
+      slowConnection.transaction((tx) =>
+        Promise.all(['a', 'b', 'c'].map((id) => tx.run('INSERT INTO t VALUES (?1)', [id]))),
+      ),
+      slowConnection.all('SELECT count(*) AS n FROM t'),
+      slowConnection.run("INSERT INTO t VALUES ('d')"),
+    ]);
+
+    expect(overlaps).toBe(0);
+    expect(inserted.map((r) => r.changes)).toEqual([1, 1, 1]);
+    expect(read).toEqual([{ n: 3 }]);
+    await slowConnection.close();
   });
 
   it('refuses a statement on the executor of a transaction that has ended', async () => {

@@ -58,7 +58,7 @@ const ignore = (): void => undefined;
  * but its statements, since the whole database waits with it.
  */
 export class SqlConnection implements SqlExecutor {
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly queue = new SerialQueue();
   private closing?: Promise<void>;
 
   constructor(private readonly driver: SqlDriver) {}
@@ -77,29 +77,31 @@ export class SqlConnection implements SqlExecutor {
 
   /**
    * Runs `work` in one transaction: committed when it resolves, rolled back when it rejects (or
-   * when the commit fails). Nothing else runs on the connection in between.
+   * when the commit fails). Nothing else runs on the connection in between; statements that
+   * `work` asks for at once still reach the driver one after the other.
    */
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>, mode: TransactionMode = 'DEFERRED'): Promise<T> {
     return this.enqueue(async () => {
       const driver = this.driver;
+      const inside = new SerialQueue();
       let open = true;
-      const check = (): SqlDriver => {
-        if (!open) throw new Error('The transaction has already ended');
-        return driver;
-      };
+      const step = <R>(job: () => Promise<R>): Promise<R> =>
+        inside.add(() => (open ? job() : Promise.reject(new Error('The transaction has already ended'))));
       const tx: SqlExecutor = {
-        exec: async (source) => check().exec(source),
-        all: async (source, params = []) => check().all(source, params),
-        run: async (source, params = []) => check().run(source, params),
+        exec: (source) => step(() => driver.exec(source)),
+        all: (source, params = []) => step(() => driver.all(source, params)),
+        run: (source, params = []) => step(() => driver.run(source, params)),
       };
       await driver.exec(`BEGIN ${mode}`);
       try {
         const result = await work(tx);
         open = false;
+        await inside.idle();
         await driver.exec('COMMIT');
         return result;
       } catch (error) {
         open = false;
+        await inside.idle();
         await driver.exec('ROLLBACK').catch(ignore); // SQLite may have rolled it back already
         throw error;
       }
@@ -114,8 +116,22 @@ export class SqlConnection implements SqlExecutor {
 
   private enqueue<T>(job: () => Promise<T>): Promise<T> {
     if (this.closing) return Promise.reject(new Error('The database connection is closed'));
+    return this.queue.add(job);
+  }
+}
+
+/** Runs jobs one after the other, in the order they were added; a failed job stops nothing. */
+class SerialQueue {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  add<T>(job: () => Promise<T>): Promise<T> {
     const result = this.tail.then(job);
     this.tail = result.then(ignore, ignore);
     return result;
+  }
+
+  /** Resolves when every job added so far has ended. */
+  idle(): Promise<unknown> {
+    return this.tail;
   }
 }
