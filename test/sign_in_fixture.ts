@@ -53,7 +53,7 @@ export function signInWorld(): () => SignInWorld {
   let world: SignInWorld | undefined;
   beforeAll(async () => {
     session = await startSession();
-    const database = inMemoryDatabase();
+    const database = await inMemoryDatabase();
     const connection = { kinds: ['wifi'] as ConnectivityResult[] };
     const firebaseAuth = new FirebaseAuthStandIn();
     const googleSignIn = new GoogleSignInStandIn();

@@ -1,28 +1,31 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type Database from 'better-sqlite3';
+import Database from 'better-sqlite3';
 import { AppDatabase } from '../../src/core/database/app_database';
-import { BetterSqlite3Connection } from '../../src/core/database/better_sqlite3_connection';
+import { openBetterSqlite3 } from '../../src/core/database/better_sqlite3_connection';
+import type { ChatMessageRow } from '../../src/core/database/cache_rows';
 import { SchemaMigrator } from '../../src/core/database/schema_migrator';
-import { ChatMessage } from '../../src/feature/chats/domain/entities/chat_message';
 import { printTable, type BenchSection } from './bench_section';
 
 const COUNT = 10_000;
+/** Rows of the crowded cache, spread over `CROWDED_ROOMS` rooms. */
+const CROWDED = 200_000;
+const CROWDED_ROOMS = 100;
 const NEWEST = 50;
 const ROOM = 'room-bench';
 const ROUNDS = 10;
 /** Reads of the newest messages per timed run, so that one run is long enough to time. */
 const NEWEST_READS = 20;
 
-function benchMessage(i: number): ChatMessage {
+function benchMessage(i: number, roomId = ROOM, prefix = 'msg'): ChatMessageRow {
   const createdAt = new Date(Date.UTC(2024, 0, 1) + i * 60_000).toISOString();
-  return new ChatMessage({
-    msgId: `msg-${i.toString().padStart(6, '0')}`,
+  return {
+    msgId: `${prefix}-${i.toString().padStart(6, '0')}`,
     senderId: `user-${i % 7}`,
     senderName: `Miembro ${i % 7}`,
     senderPhoto: `https://example.invalid/photo/${i % 7}.jpg`,
-    roomId: ROOM,
+    roomId,
     isResent: false,
     msgType: 'MESSAGE',
     message: `bWVuc2FqZSBjaWZyYWRvIG7Dum1lcm8g${i}`,
@@ -36,11 +39,11 @@ function benchMessage(i: number): ChatMessage {
     rowId: i,
     read: i % 2 === 0,
     ...(i % 5 === 0 ? { reply: `msg-${i - 1}`, msgTypeReply: 'MESSAGE', messageReply: 'cmVzcHVlc3Rh' } : {}),
-  });
+  };
 }
 
 /** The bare statement's parameters: what the DAO derives from a record, prepared outside the timing. */
-function bareParams(message: ChatMessage, columns: readonly string[]): (string | number | null)[] {
+function bareParams(message: ChatMessageRow, columns: readonly string[]): (string | number | null)[] {
   const fields = message as unknown as Record<string, unknown>;
   return columns.map((column) => {
     const value = fields[column];
@@ -54,10 +57,10 @@ function bareParams(message: ChatMessage, columns: readonly string[]): (string |
   });
 }
 
-async function bestOf(rounds: number, setup: () => void, work: () => unknown): Promise<number> {
+async function bestOf(rounds: number, setup: () => unknown, work: () => unknown): Promise<number> {
   let best = Infinity;
   for (let i = 0; i <= rounds; i++) {
-    setup();
+    await setup();
     const start = process.hrtime.bigint();
     await work();
     const elapsed = Number(process.hrtime.bigint() - start) / 1e6;
@@ -66,10 +69,16 @@ async function bestOf(rounds: number, setup: () => void, work: () => unknown): P
   return best;
 }
 
-function openFile(folder: string, name: string): AppDatabase {
-  const connection = BetterSqlite3Connection.open(join(folder, name));
-  new SchemaMigrator().migrate(connection);
+async function openFile(path: string): Promise<AppDatabase> {
+  const connection = openBetterSqlite3(path);
+  await new SchemaMigrator().migrate(connection);
   return new AppDatabase(connection);
+}
+
+/** A bare better-sqlite3 handle on a file with the app's schema. */
+async function bareFile(path: string): Promise<Database.Database> {
+  await (await openFile(path)).database.close();
+  return new Database(path);
 }
 
 /** `ChatMessageDao` against a bare better-sqlite3 prepared statement on the same schema and data. */
@@ -78,9 +87,8 @@ export const databaseBench: BenchSection = {
   async run() {
     const folder = mkdtempSync(join(tmpdir(), 'mirvo-bench-'));
     try {
-      const ours = openFile(folder, 'dao.db');
-      const bareDb = openFile(folder, 'bare.db');
-      const bare: Database.Database = (bareDb.database as BetterSqlite3Connection).client;
+      const ours = await openFile(join(folder, 'dao.db'));
+      const bare = await bareFile(join(folder, 'bare.db'));
       const dao = ours.messageDao;
 
       const messages = Array.from({ length: COUNT }, (_, i) => benchMessage(i));
@@ -99,13 +107,12 @@ export const databaseBench: BenchSection = {
         'SELECT * FROM ChatMessage WHERE roomId = ? ORDER BY createdAt DESC LIMIT ?',
       );
       const ofRoom = bare.prepare('SELECT * FROM ChatMessage WHERE roomId = ?');
-      const empty = (db: Database.Database) => () => void db.exec('DELETE FROM ChatMessage');
+      const emptyBare = () => void bare.exec('DELETE FROM ChatMessage');
+      const emptyOurs = () => ours.database.exec('DELETE FROM ChatMessage');
       const nothing = () => undefined;
 
-      const insertOurs = await bestOf(ROUNDS, empty((ours.database as BetterSqlite3Connection).client), () =>
-        dao.insertMessages(messages),
-      );
-      const insertBare = await bestOf(ROUNDS, empty(bare), () => insertAll(params));
+      const insertOurs = await bestOf(ROUNDS, emptyOurs, () => dao.insertMessages(messages));
+      const insertBare = await bestOf(ROUNDS, emptyBare, () => insertAll(params));
 
       const newestOurs = await bestOf(ROUNDS, nothing, async () => {
         for (let i = 0; i < NEWEST_READS; i++) await dao.getLatestMessagesFromRoomId(ROOM, NEWEST);
@@ -121,6 +128,33 @@ export const databaseBench: BenchSection = {
       if (check.length !== COUNT || ofRoom.all(ROOM).length !== COUNT)
         throw new Error('The bench rows are missing');
 
+      // The crowded cache: the bare file gets 200,000 more rows over 100 rooms, and a second
+      // connection of ours reads the same file.
+      insertAll(
+        Array.from({ length: CROWDED }, (_, i) =>
+          bareParams(benchMessage(i, `room-${i % CROWDED_ROOMS}`, 'crowd'), columns),
+        ),
+      );
+      const crowded = await openFile(join(folder, 'bare.db'));
+      const target = 'room-7';
+      const newestScan = bare.prepare(
+        'SELECT * FROM ChatMessage NOT INDEXED WHERE roomId = ? ORDER BY createdAt DESC LIMIT ?',
+      );
+      const crowdedOurs = await bestOf(ROUNDS, nothing, async () => {
+        for (let i = 0; i < NEWEST_READS; i++)
+          await crowded.messageDao.getLatestMessagesFromRoomId(target, NEWEST);
+      });
+      const crowdedBare = await bestOf(ROUNDS, nothing, () => {
+        for (let i = 0; i < NEWEST_READS; i++) newest.all(target, NEWEST);
+      });
+      const crowdedScan = await bestOf(3, nothing, () => newestScan.all(target, NEWEST));
+      const newestIds = (await crowded.messageDao.getLatestMessagesFromRoomId(target, NEWEST)).map(
+        (m) => m.msgId,
+      );
+      const scanIds = (newestScan.all(target, NEWEST) as { msgId: string }[]).map((m) => m.msgId);
+      if (newestIds.length !== NEWEST || newestIds.join() !== scanIds.join())
+        throw new Error('The newest messages of the crowded room differ');
+
       const ms = (x: number) => `${x.toFixed(2)} ms`;
       const row = (work: string, a: number, b: number) => [work, ms(a), ms(b), `${(a / b).toFixed(2)}×`];
       printTable([
@@ -128,9 +162,18 @@ export const databaseBench: BenchSection = {
         row(`insert ${COUNT} messages in one batch`, insertOurs, insertBare),
         row(`read a room's newest ${NEWEST} (${NEWEST_READS} times)`, newestOurs, newestBare),
         row(`read all ${COUNT} of one room`, allOurs, allBare),
+        row(
+          `the newest ${NEWEST} of one room among ${CROWDED.toLocaleString('en')} rows (${NEWEST_READS} times)`,
+          crowdedOurs,
+          crowdedBare,
+        ),
       ]);
-      ours.database.close();
-      bareDb.database.close();
+      console.log(
+        `Without the index (bare, NOT INDEXED), one read of that room's newest ${NEWEST}: ${ms(crowdedScan)}; with it: ${ms(crowdedBare / NEWEST_READS)}.`,
+      );
+      await crowded.database.close();
+      await ours.database.close();
+      bare.close();
     } finally {
       rmSync(folder, { recursive: true, force: true });
     }

@@ -3,15 +3,11 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { Room } from '../../feature/chats/domain/entities/room';
-import { Contact } from '../../feature/contacts/domain/entities/contact';
-import { ChatMessage } from '../../feature/chats/domain/entities/chat_message';
 import { addedAfterVersion1, makeDatabaseFile, version2Statements } from '../../../test/legacy_database';
-import { inMemoryDatabase } from '../../../test/in_memory_database';
 import { AppDatabase } from './app_database';
-import { BetterSqlite3Connection, betterSqlite3Files } from './better_sqlite3_connection';
+import { BetterSqlite3Driver, betterSqlite3Files, openBetterSqlite3 } from './better_sqlite3_connection';
 import { SchemaMigrator } from './schema_migrator';
-import type { SqlConnection, SqlFiles } from './sql_connection';
+import { SqlConnection, type SqlDriver, type SqlFiles } from './sql_connection';
 
 const currentVersion = new SchemaMigrator().version;
 const tables = ['ChatMessage', 'Room', 'Contact'];
@@ -25,8 +21,8 @@ beforeEach(() => {
   path = join(folder, AppDatabase.fileName);
 });
 
-afterEach(() => {
-  for (const db of opened.splice(0)) db.database.close();
+afterEach(async () => {
+  for (const db of opened.splice(0)) await db.database.close();
   rmSync(folder, { recursive: true, force: true });
 });
 
@@ -71,6 +67,15 @@ function fileState(): { version: number; schema: Record<string, string[]>; rows:
   }
 }
 
+/** How SQLite runs the read of a room's newest messages. */
+async function newestReadPlan(db: AppDatabase): Promise<string> {
+  const plan = await db.database.all(
+    'EXPLAIN QUERY PLAN SELECT * FROM ChatMessage WHERE roomId = ?1 ORDER BY createdAt DESC LIMIT ?2',
+    ['r1', 50],
+  );
+  return plan.map((step) => String(step.detail)).join('; ');
+}
+
 const sorted = (schema: Record<string, string[]>) =>
   Object.fromEntries(Object.entries(schema).map(([t, columns]) => [t, [...columns].sort()]));
 
@@ -79,54 +84,65 @@ function recordingFiles(statements: string[]): SqlFiles {
   return {
     ...betterSqlite3Files,
     async open(p) {
-      const inner = await betterSqlite3Files.open(p);
-      const connection: SqlConnection = {
+      const inner = new BetterSqlite3Driver(new Database(p));
+      const recording: SqlDriver = {
         exec: (source) => (statements.push(source), inner.exec(source)),
-        prepare: (source) => (statements.push(source), inner.prepare(source)),
+        all: (source, params) => (statements.push(source), inner.all(source, params)),
+        run: (source, params) => (statements.push(source), inner.run(source, params)),
         close: () => inner.close(),
       };
-      return connection;
+      return new SqlConnection(recording);
     },
   };
 }
 
 describe('AppDatabase.open', () => {
-  it('creates a new file with the tables of the schema, column for column, at the current version', async () => {
-    await open();
+  it("creates a new file with the tables of the schema, column for column, and the index of a room's newest messages", async () => {
+    const db = await open();
     const state = fileState();
     expect(state.version).toBe(currentVersion);
     expect(state.schema).toEqual(referenceSchema());
     expect(state.rows).toBe(0);
+    expect(await newestReadPlan(db)).toMatch(/USING INDEX ChatMessage_roomId_createdAt/);
   });
 
+  const byIndex = /USING INDEX ChatMessage_roomId_createdAt/;
   test.each([
-    ['version 1', version2Statements(addedAfterVersion1), 1],
-    ['version 2 of the earlier release', version2Statements(), 2],
-    ['version 2 whose Room lacks the block flags', version2Statements(['isBlocked', 'hasBlocked']), 2],
-    ['a later version than this release knows', version2Statements(), currentVersion + 4],
+    ['version 1', version2Statements(addedAfterVersion1), 1, byIndex],
+    ['version 2 of the earlier release', version2Statements(), 2, byIndex],
+    [
+      'version 2 whose Room lacks the block flags',
+      version2Statements(['isBlocked', 'hasBlocked']),
+      2,
+      byIndex,
+    ],
+    // A later release's file keeps the indexes it has: no step runs on it.
+    ['a later version than this release knows', version2Statements(), currentVersion + 4, /SCAN/],
   ])(
     'upgrades a file at %s, adding only what is missing and keeping its rows',
-    async (_, statements, version) => {
+    async (_, statements, version, plan) => {
       makeDatabaseFile(path, statements, version);
       const db = await open();
 
       expect(fileState().version).toBe(currentVersion);
       expect(sorted(fileState().schema)).toEqual(sorted(referenceSchema()));
-      expect(await db.messageDao.findMessageById('m1')).toMatchObject({
+      expect(await newestReadPlan(db)).toMatch(plan);
+      expect(await db.messageDao.findMessageById('m1')).toEqual({
+        msgId: 'm1',
         roomId: 'r1',
         message: 'aG9sYQ==',
         counter: 4,
         read: true,
-        fileOriginalName: undefined,
+        sendStatus: 'SENT',
       });
       expect(await db.roomDao.findAllRoom()).toEqual([
-        new Room({ roomId: 'r1', name: 'Equipo', unreadMessages: 2, isGroup: true, canWrite: false }),
+        { roomId: 'r1', name: 'Equipo', unreadMessages: 2, isGroup: true, canWrite: false },
       ]);
       expect(await db.contactDao.findAllContacts()).toEqual([
-        new Contact({ uid: 'u1', name: 'Ana', phoneNumber: '+584121234567' }),
+        { uid: 'u1', name: 'Ana', phoneNumber: '+584121234567' },
       ]);
       await db.roomDao.insertAllRoom([
-        new Room({ roomId: 'r2', isDiffusion: true, isBlocked: true, hasBlocked: false }),
+        { roomId: 'r2', isDiffusion: true, isBlocked: true, hasBlocked: false },
       ]);
       expect((await db.roomDao.findAllRoom())[1]).toMatchObject({
         isDiffusion: true,
@@ -136,23 +152,33 @@ describe('AppDatabase.open', () => {
     },
   );
 
+  const createIndex = 'CREATE INDEX `ChatMessage_roomId_createdAt` ON `ChatMessage` (`roomId`,`createdAt`);';
+
   test.each([
     [
       'at the current version',
-      async () => (await AppDatabase.open(path, betterSqlite3Files)).database.close(),
+      async () => await (await AppDatabase.open(path, betterSqlite3Files)).database.close(),
+      [],
     ],
-    ['at version 2 with every column', async () => makeDatabaseFile(path, version2Statements(), 2)],
-  ])('opens a file %s without altering, creating or dropping anything', async (_, make) => {
-    await make();
-    const before = fileState();
-    const statements: string[] = [];
+    [
+      'at version 2 with every column',
+      async () => makeDatabaseFile(path, version2Statements(), 2),
+      [createIndex],
+    ],
+  ])(
+    'opens a file %s altering, creating or dropping nothing but the missing index',
+    async (_, make, expected) => {
+      await make();
+      const before = fileState();
+      const statements: string[] = [];
 
-    await open(recordingFiles(statements));
+      await open(recordingFiles(statements));
 
-    expect(statements.filter((s) => /\b(ALTER|CREATE|DROP)\b/i.test(s))).toEqual([]);
-    expect(fileState().rows).toBe(before.rows);
-    expect(fileState().version).toBe(currentVersion);
-  });
+      expect(statements.filter((s) => /\b(ALTER|CREATE|DROP)\b/i.test(s))).toEqual(expected);
+      expect(fileState().rows).toBe(before.rows);
+      expect(fileState().version).toBe(currentVersion);
+    },
+  );
 
   test.each([
     [
@@ -169,7 +195,7 @@ describe('AppDatabase.open', () => {
     const db = await open();
 
     expect(fileState()).toEqual({ version: currentVersion, schema: referenceSchema(), rows: 0 });
-    await db.messageDao.insertMessage(new ChatMessage({ msgId: 'x', fileOriginalName: 'a.pdf' }));
+    await db.messageDao.insertMessage({ msgId: 'x', fileOriginalName: 'a.pdf' });
     expect(await db.messageDao.findAllMessage()).toHaveLength(1);
   });
 
@@ -179,7 +205,7 @@ describe('AppDatabase.open', () => {
     holder.exec('BEGIN EXCLUSIVE');
     const impatient: SqlFiles = {
       ...betterSqlite3Files,
-      open: async (p) => new BetterSqlite3Connection(new Database(p, { timeout: 0 })),
+      open: async (p) => openBetterSqlite3(p, { timeout: 0 }),
     };
 
     // Not `toThrow`: the native driver makes its errors with the Error of the first test file that
@@ -195,56 +221,15 @@ describe('AppDatabase.open', () => {
 });
 
 describe('SchemaMigrator', () => {
-  it('rolls a failing step back, leaving the version and the columns as they were', () => {
+  it('rolls a failing step back, leaving the version and the columns as they were', async () => {
     makeDatabaseFile(path, version2Statements(addedAfterVersion1).slice(0, 1), 1);
-    const connection = BetterSqlite3Connection.open(path);
+    const connection = openBetterSqlite3(path);
 
-    expect(() => new SchemaMigrator().migrate(connection)).toThrow(/no such table/);
-    connection.close();
+    await expect(new SchemaMigrator().migrate(connection)).rejects.toThrow(/no such table/);
+    await connection.close();
 
     const state = fileState();
     expect(state.version).toBe(1);
     expect(state.schema.ChatMessage!.some((c) => c.startsWith('fileOriginalName '))).toBe(false);
-  });
-});
-
-describe('AppDatabase.changeListener', () => {
-  const room = new Room({ roomId: 'r1' });
-  const contact = new Contact({ uid: 'u1' });
-
-  const nothing = async () => undefined;
-
-  test.each<[string, string[], (db: AppDatabase) => Promise<unknown>, (db: AppDatabase) => Promise<unknown>]>(
-    [
-      ['rooms inserted', ['Room'], nothing, (db) => db.roomDao.insertAllRoom([room])],
-      ['an empty list of rooms', [], nothing, (db) => db.roomDao.insertAllRoom([])],
-      [
-        'rooms deleted',
-        ['Room'],
-        (db) => db.roomDao.insertAllRoom([room]),
-        (db) => db.roomDao.deleteAllRoom(),
-      ],
-      ['no room to delete', [], nothing, (db) => db.roomDao.deleteAllRoom()],
-      ['contacts inserted', ['Contact'], nothing, (db) => db.contactDao.insertAllContacts([contact])],
-      [
-        'contacts deleted',
-        ['Contact'],
-        (db) => db.contactDao.insertAllContacts([contact]),
-        (db) => db.contactDao.deleteAllContact(),
-      ],
-      ['no contact to delete', [], nothing, (db) => db.contactDao.deleteAllContact()],
-      ['a message stored', [], nothing, (db) => db.messageDao.insertMessage(new ChatMessage({}))],
-    ],
-  )('after %s publishes %j', async (_, expected, setup, action) => {
-    const db = inMemoryDatabase();
-    opened.push(db);
-    await setup(db);
-    const published: string[] = [];
-    const subscription = db.changeListener.subscribe((table) => published.push(table));
-
-    await action(db);
-
-    subscription.unsubscribe();
-    expect(published).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { Subject, type Observable } from 'rxjs';
+import { map, Subject, type Observable } from 'rxjs';
 import { Cout } from '../util/cout';
 import { ChatMessageDao } from './chat_message_dao';
 import { ContactDao } from './contact_dao';
@@ -6,21 +6,25 @@ import { applicationSupportDirectory } from './open_database';
 import { RoomDao } from './room_dao';
 import { SchemaMigrator } from './schema_migrator';
 import type { SqlConnection, SqlFiles } from './sql_connection';
+import type { TableChange } from './table_changes';
 
 /** The local cache database: chat rooms, chat messages and matched contacts. */
 export class AppDatabase {
   static readonly fileName = 'plarix_database.db';
 
-  /** Names of the tables whose rows changed ("Room", "Contact"). */
+  /** Each write that changed rows, after it took effect; the DAOs' `observe` reads follow it. */
+  readonly tableChanges: Observable<TableChange>;
+  /** Names of the tables whose rows changed ("ChatMessage", "Room", "Contact"). */
   readonly changeListener: Observable<string>;
-  private readonly changes = new Subject<string>();
+  private readonly changes = new Subject<TableChange>();
   private messages?: ChatMessageDao;
   private rooms?: RoomDao;
   private contacts?: ContactDao;
 
   /** Wraps an open connection whose schema is current (see `open`). */
   constructor(readonly database: SqlConnection) {
-    this.changeListener = this.changes.asObservable();
+    this.tableChanges = this.changes.asObservable();
+    this.changeListener = this.tableChanges.pipe(map((change) => change.table));
   }
 
   /** Absolute path of the database file: the application-support directory, "/", the file name. */
@@ -37,49 +41,49 @@ export class AppDatabase {
   static async open(path: string, files: SqlFiles, migrator = new SchemaMigrator()): Promise<AppDatabase> {
     const connection = await files.open(path);
     try {
-      migrator.migrate(connection);
+      await migrator.migrate(connection);
       return new AppDatabase(connection);
     } catch (error) {
       if (isLockError(error)) {
-        connection.close();
+        await connection.close().catch(ignore);
         throw error;
       }
       Cout.error('The local database cannot be upgraded; rebuilding it empty.', error);
     }
     try {
-      migrator.reset(connection);
-      migrator.migrate(connection);
+      await migrator.reset(connection);
+      await migrator.migrate(connection);
       return new AppDatabase(connection);
     } catch (error) {
-      connection.close();
+      await connection.close().catch(ignore);
       if (isLockError(error)) throw error;
       Cout.error('The local database cannot be rebuilt; creating a new file.', error);
     }
     await files.remove(path);
     const fresh = await files.open(path);
     try {
-      migrator.migrate(fresh);
+      await migrator.migrate(fresh);
       return new AppDatabase(fresh);
     } catch (error) {
-      fresh.close();
+      await fresh.close().catch(ignore);
       throw error;
     }
   }
 
   get messageDao(): ChatMessageDao {
-    return (this.messages ??= new ChatMessageDao(this.database));
+    return (this.messages ??= new ChatMessageDao(this.database, this.changes));
   }
 
   get roomDao(): RoomDao {
-    return (this.rooms ??= new RoomDao(this.database, this.publish));
+    return (this.rooms ??= new RoomDao(this.database, this.changes));
   }
 
   get contactDao(): ContactDao {
-    return (this.contacts ??= new ContactDao(this.database, this.publish));
+    return (this.contacts ??= new ContactDao(this.database, this.changes));
   }
-
-  private readonly publish = (table: string): void => this.changes.next(table);
 }
+
+const ignore = (): void => undefined;
 
 function isLockError(error: unknown): boolean {
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };

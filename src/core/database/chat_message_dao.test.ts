@@ -1,14 +1,16 @@
 /** @jest-environment node */
-import { ChatMessage, type ChatMessageFields } from '../../feature/chats/domain/entities/chat_message';
+import { getTableColumns } from 'drizzle-orm';
 import { inMemoryDatabase } from '../../../test/in_memory_database';
+import type { ChatMessageRow } from './cache_rows';
+import { chatMessageTable } from './tables';
 import type { AppDatabase } from './app_database';
 import type { ChatMessageDao } from './chat_message_dao';
 
 let db: AppDatabase;
 let dao: ChatMessageDao;
 
-beforeEach(() => {
-  db = inMemoryDatabase();
+beforeEach(async () => {
+  db = await inMemoryDatabase();
   dao = db.messageDao;
 });
 
@@ -18,22 +20,22 @@ const truthFields = ['isResent', 'isUpdated', 'isOpen', 'read'] as const;
 const integerFields = new Set(['counter', 'rowId']);
 
 /** A message with every one of its 49 fields set. */
-function fullMessage(id: string): ChatMessage {
+function fullMessage(id: string): ChatMessageRow {
   const fields: Record<string, unknown> = {};
-  Object.keys(new ChatMessage()).forEach((key, i) => {
+  Object.keys(getTableColumns(chatMessageTable)).forEach((key, i) => {
     fields[key] = (truthFields as readonly string[]).includes(key)
       ? i % 2 === 0
       : integerFields.has(key)
         ? i * 10
         : `${key} ${id}`;
   });
-  return new ChatMessage({ ...(fields as ChatMessageFields), msgId: id });
+  return { ...(fields as ChatMessageRow), msgId: id };
 }
 
-const message = (fields: ChatMessageFields) => new ChatMessage(fields);
+const message = (fields: ChatMessageRow) => fields;
 
-function rawRows(sql: string): Record<string, unknown>[] {
-  return db.database.prepare(sql).all() as Record<string, unknown>[];
+function rawRows(sql: string): Promise<unknown[]> {
+  return db.database.all(sql);
 }
 
 describe('ChatMessageDao', () => {
@@ -44,7 +46,7 @@ describe('ChatMessageDao', () => {
 
     expect(Object.keys(full)).toHaveLength(49);
     expect(await dao.findMessageById('m1')).toEqual(full);
-    expect(await dao.findMessageById('m2')).toEqual(new ChatMessage({ msgId: 'm2' }));
+    expect(await dao.findMessageById('m2')).toEqual({ msgId: 'm2' });
   });
 
   test.each([
@@ -55,14 +57,16 @@ describe('ChatMessageDao', () => {
     const fields = Object.fromEntries(truthFields.map((f) => [f, value]));
     await dao.insertMessage(message({ msgId: 'm1', ...fields }));
 
-    expect(rawRows('SELECT isResent, isUpdated, isOpen, read FROM ChatMessage')).toEqual([
+    expect(await rawRows('SELECT isResent, isUpdated, isOpen, read FROM ChatMessage')).toEqual([
       Object.fromEntries(truthFields.map((f) => [f, stored])),
     ]);
-    expect(await dao.findMessageById('m1')).toMatchObject(fields);
+    expect(await dao.findMessageById('m1')).toEqual({ msgId: 'm1', ...fields });
   });
 
   it('reads any stored integer but 0 as true', async () => {
-    db.database.exec("INSERT INTO ChatMessage (msgId, isOpen, read, isUpdated) VALUES ('m1', 2, -1, 0)");
+    await db.database.exec(
+      "INSERT INTO ChatMessage (msgId, isOpen, read, isUpdated) VALUES ('m1', 2, -1, 0)",
+    );
 
     expect(await dao.findMessageById('m1')).toMatchObject({ isOpen: true, read: true, isUpdated: false });
   });
@@ -72,7 +76,7 @@ describe('ChatMessageDao', () => {
     ['a fraction in an integer column', "rowId) VALUES ('m1', 1.5)"],
     ['a blob in a text column', "message) VALUES ('m1', X'00ff')"],
   ])('fails the read of a row holding %s', async (_, values) => {
-    db.database.exec(`INSERT INTO ChatMessage (msgId, ${values}`);
+    await db.database.exec(`INSERT INTO ChatMessage (msgId, ${values}`);
 
     await expect(dao.findAllMessage()).rejects.toThrow(TypeError);
   });
@@ -95,7 +99,7 @@ describe('ChatMessageDao', () => {
       message({ msgId: 'b', roomId: 'r2', sendStatus: 'PENDING' }),
       message({ msgId: 'c', roomId: 'r1', sendStatus: 'PENDING' }),
     ]);
-    const ids = (list: ChatMessage[]) => list.map((m) => m.msgId);
+    const ids = (list: ChatMessageRow[]) => list.map((m) => m.msgId);
 
     expect(ids(await dao.getMessagesFromRoomId('r1'))).toEqual(['a', 'c']);
     expect(ids(await dao.getPendingMessages())).toEqual(['b', 'c']);
@@ -170,7 +174,7 @@ describe('ChatMessageDao', () => {
       await dao.updatePendingMessageToSent('srv-1', 41, 'SENT', 'tmp-1');
 
       expect(await dao.findAllMessage()).toEqual([
-        new ChatMessage({ ...pending, msgId: 'srv-1', counter: 41, sendStatus: 'SENT' }),
+        { ...pending, msgId: 'srv-1', counter: 41, sendStatus: 'SENT' },
       ]);
     });
 

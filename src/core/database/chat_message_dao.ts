@@ -1,44 +1,68 @@
-import { ChatMessage } from '../../feature/chats/domain/entities/chat_message';
+import type { Observable, Subject } from 'rxjs';
+import type { ChatMessageRow } from './cache_rows';
 import { Dao } from './dao';
-import type { SqlConnection } from './sql_connection';
+import type { SqlConnection, SqlExecutor, SqlRow } from './sql_connection';
+import type { TableChange } from './table_changes';
 import { TableCodec } from './table_codec';
 import { chatMessageTable } from './tables';
 
-const codec = new TableCodec(chatMessageTable, (fields) => new ChatMessage(fields));
+const codec = new TableCodec(chatMessageTable);
 const insertOrReplace = codec.insertStatement('REPLACE');
 const updateAll = codec.updateStatement();
-const deleteById = 'DELETE FROM ChatMessage WHERE msgId = ?1';
+const deleteById = 'DELETE FROM ChatMessage WHERE msgId = ?1 RETURNING roomId';
 /** Parameters of `updateAll`: every column, then the key of the row to write over. */
-const updateParams = (message: ChatMessage) => [...codec.encode(message), codec.keyOf(message)];
+const updateParams = (message: ChatMessageRow) => [...codec.encode(message), codec.keyOf(message)];
 
-/** Reads and writes the `ChatMessage` table. Publishes no changes. */
-export class ChatMessageDao extends Dao<typeof chatMessageTable, ChatMessage> {
-  constructor(connection: SqlConnection) {
-    super(connection, codec);
+/** The room ids of rows that hold one. */
+function roomIdsOf(rows: readonly (SqlRow | ChatMessageRow)[]): Set<string> {
+  const rooms = new Set<string>();
+  for (const row of rows) if (typeof row.roomId === 'string') rooms.add(row.roomId);
+  return rooms;
+}
+
+/**
+ * Reads and writes the `ChatMessage` table. A change publishes the table with the rooms whose
+ * messages it touched, so that a read of one room re-runs only for its own room's writes. A message
+ * is taken to stay in its room: a write over a stored message names the room of the new record.
+ */
+export class ChatMessageDao extends Dao<typeof chatMessageTable> {
+  constructor(connection: SqlConnection, changes: Subject<TableChange>) {
+    super(connection, codec, changes);
+  }
+
+  /**
+   * The result of `read` now and again after every change to the messages of `roomId` (or to
+   * messages of unknown rooms), e.g. `dao.observeRoom(id, (m) => m.getLatestMessagesFromRoomId(id, 50))`.
+   */
+  observeRoom<T>(roomId: string, read: (dao: this) => Promise<T>): Observable<T> {
+    return this.observeWhere(
+      (change) => change.table === codec.tableName && (!change.roomIds || change.roomIds.has(roomId)),
+      read,
+    );
   }
 
   /** Every message, in the table's order. */
-  async findAllMessage(): Promise<ChatMessage[]> {
+  async findAllMessage(): Promise<ChatMessageRow[]> {
     return this.list('SELECT * FROM ChatMessage');
   }
 
-  async getMessagesFromRoomId(roomId: string): Promise<ChatMessage[]> {
+  async getMessagesFromRoomId(roomId: string): Promise<ChatMessageRow[]> {
     return this.list('SELECT * FROM ChatMessage WHERE roomId = ?1', [roomId]);
   }
 
   /** The newest `count` messages of a room by creation time, newest first. */
-  async getLatestMessagesFromRoomId(roomId: string, count: number): Promise<ChatMessage[]> {
+  async getLatestMessagesFromRoomId(roomId: string, count: number): Promise<ChatMessageRow[]> {
     return this.list('SELECT * FROM ChatMessage WHERE roomId = ?1 ORDER BY createdAt DESC LIMIT ?2', [
       roomId,
       count,
     ]);
   }
 
-  async getPendingMessages(): Promise<ChatMessage[]> {
+  async getPendingMessages(): Promise<ChatMessageRow[]> {
     return this.list("SELECT * FROM ChatMessage WHERE sendStatus = 'PENDING'");
   }
 
-  async findMessageById(msgId: string): Promise<ChatMessage | null> {
+  async findMessageById(msgId: string): Promise<ChatMessageRow | null> {
     return this.single('SELECT * FROM ChatMessage WHERE msgId = ?1', [msgId]);
   }
 
@@ -53,58 +77,82 @@ export class ChatMessageDao extends Dao<typeof chatMessageTable, ChatMessage> {
     sendStatus: string,
     oldMsgId: string,
   ): Promise<void> {
-    this.batch(() => {
-      const serverCopy =
-        msgId !== oldMsgId &&
-        this.statement('SELECT msgId FROM ChatMessage WHERE msgId = ?1').all([msgId]).length > 0;
-      if (serverCopy) {
-        this.delete(deleteById, [oldMsgId]);
-      } else {
-        this.run('UPDATE ChatMessage SET msgId = ?1, counter = ?2, sendStatus = ?3 WHERE msgId = ?4', [
-          msgId,
-          counter,
-          sendStatus,
-          oldMsgId,
-        ]);
-      }
+    const rooms = await this.batch(async (tx) => {
+      const stored = await tx.all('SELECT msgId, roomId FROM ChatMessage WHERE msgId IN (?1, ?2)', [
+        msgId,
+        oldMsgId,
+      ]);
+      const serverCopy = msgId !== oldMsgId && stored.some((row) => row.msgId === msgId);
+      const { changes } = serverCopy
+        ? await tx.run('DELETE FROM ChatMessage WHERE msgId = ?1', [oldMsgId])
+        : await tx.run('UPDATE ChatMessage SET msgId = ?1, counter = ?2, sendStatus = ?3 WHERE msgId = ?4', [
+            msgId,
+            counter,
+            sendStatus,
+            oldMsgId,
+          ]);
+      return changes > 0 ? roomIdsOf(stored) : undefined;
     });
+    if (rooms) this.publish(rooms);
   }
 
   async deleteMessagesFromRoomId(roomId: string): Promise<void> {
-    this.delete('DELETE FROM ChatMessage WHERE roomId = ?1', [roomId]);
+    const { changes } = await this.run('DELETE FROM ChatMessage WHERE roomId = ?1', [roomId]);
+    if (changes > 0) this.publish(new Set([roomId]));
   }
 
   async deleteMessage(msgId: string): Promise<void> {
-    this.delete(deleteById, [msgId]);
+    this.published(await this.deleteByIds(this.connection, [msgId]));
   }
 
   /** Stores a message, replacing the row with the same `msgId`; gives the SQLite row id. */
-  async insertMessage(message: ChatMessage): Promise<number> {
-    return this.run(insertOrReplace, codec.encode(message)).lastInsertRowId;
+  async insertMessage(message: ChatMessageRow): Promise<number> {
+    const { lastInsertRowId } = await this.run(insertOrReplace, codec.encode(message));
+    this.publish(roomIdsOf([message]));
+    return lastInsertRowId;
   }
 
   /** Stores messages as `insertMessage` does, all in one batch; gives their row ids. */
-  async insertMessages(messages: readonly ChatMessage[]): Promise<number[]> {
+  async insertMessages(messages: readonly ChatMessageRow[]): Promise<number[]> {
     return this.insertBatch(insertOrReplace, messages);
   }
 
   /** Writes every column over the row with the message's `msgId`; no such row changes nothing. */
-  async updateMessage(message: ChatMessage): Promise<void> {
-    this.run(updateAll, updateParams(message));
+  async updateMessage(message: ChatMessageRow): Promise<void> {
+    const { changes } = await this.run(updateAll, updateParams(message));
+    if (changes > 0) this.publish(roomIdsOf([message]));
   }
 
-  async updateMessages(messages: readonly ChatMessage[]): Promise<void> {
+  async updateMessages(messages: readonly ChatMessageRow[]): Promise<void> {
     if (messages.length === 0) return;
-    this.batch(() => {
-      for (const message of messages) this.run(updateAll, updateParams(message));
+    const changed = await this.batch(async (tx) => {
+      let changed = 0;
+      for (const message of messages) changed += (await tx.run(updateAll, updateParams(message))).changes;
+      return changed;
     });
+    if (changed > 0) this.publish(roomIdsOf(messages));
   }
 
   /** Deletes the rows of the messages by `msgId`, in one batch; gives the number of rows deleted. */
-  async deleteAll(messages: readonly ChatMessage[]): Promise<number> {
+  async deleteAll(messages: readonly ChatMessageRow[]): Promise<number> {
     if (messages.length === 0) return 0;
-    return this.batch(() =>
-      messages.reduce((deleted, message) => deleted + this.delete(deleteById, [codec.keyOf(message)]), 0),
-    );
+    return this.published(await this.batch((tx) => this.deleteByIds(tx, messages.map(codec.keyOf, codec))));
+  }
+
+  protected override roomsOf(messages: readonly ChatMessageRow[]): ReadonlySet<string> {
+    return roomIdsOf(messages);
+  }
+
+  /** Deletes the rows with these ids; gives the room ids of the rows deleted, one per row. */
+  private async deleteByIds(on: SqlExecutor, ids: readonly (string | number | null)[]): Promise<SqlRow[]> {
+    const removed: SqlRow[] = [];
+    for (const id of ids) removed.push(...(await on.all(deleteById, [id])));
+    return removed;
+  }
+
+  /** Publishes the rooms of deleted rows, if any; gives how many there were. */
+  private published(removed: readonly SqlRow[]): number {
+    if (removed.length > 0) this.publish(roomIdsOf(removed));
+    return removed.length;
   }
 }

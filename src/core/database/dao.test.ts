@@ -1,7 +1,4 @@
 /** @jest-environment node */
-import { ChatMessage } from '../../feature/chats/domain/entities/chat_message';
-import { Room } from '../../feature/chats/domain/entities/room';
-import { Contact } from '../../feature/contacts/domain/entities/contact';
 import { inMemoryDatabase } from '../../../test/in_memory_database';
 import type { AppDatabase } from './app_database';
 
@@ -12,12 +9,9 @@ type Case = [string, (db: AppDatabase) => Promise<unknown>, (db: AppDatabase) =>
 
 describe('batches of the DAOs', () => {
   const seeded = async (db: AppDatabase) => {
-    await db.messageDao.insertMessages([
-      new ChatMessage({ msgId: 'a', message: 'a' }),
-      new ChatMessage({ msgId: 'b' }),
-    ]);
-    await db.roomDao.insertAllRoom([new Room({ roomId: 'r1', name: 'Sala' })]);
-    await db.contactDao.insertAllContacts([new Contact({ uid: 'u1', name: 'Ana' })]);
+    await db.messageDao.insertMessages([{ msgId: 'a', message: 'a' }, { msgId: 'b' }]);
+    await db.roomDao.insertAllRoom([{ roomId: 'r1', name: 'Sala' }]);
+    await db.contactDao.insertAllContacts([{ uid: 'u1', name: 'Ana' }]);
   };
   const everything = async (db: AppDatabase) => [
     await db.messageDao.findAllMessage(),
@@ -30,8 +24,8 @@ describe('batches of the DAOs', () => {
       'insertMessages',
       (db) =>
         db.messageDao.insertMessages([
-          new ChatMessage({ msgId: 'a', message: 'nuevo' }),
-          new ChatMessage({ msgId: 'x', message: unbindable }),
+          { msgId: 'a', message: 'nuevo' },
+          { msgId: 'x', message: unbindable },
         ]),
       everything,
     ],
@@ -39,41 +33,31 @@ describe('batches of the DAOs', () => {
       'updateMessages',
       (db) =>
         db.messageDao.updateMessages([
-          new ChatMessage({ msgId: 'a', message: 'nuevo' }),
-          new ChatMessage({ msgId: 'b', message: unbindable }),
+          { msgId: 'a', message: 'nuevo' },
+          { msgId: 'b', message: unbindable },
         ]),
       everything,
     ],
-    [
-      'deleteAll',
-      (db) =>
-        db.messageDao.deleteAll([new ChatMessage({ msgId: 'a' }), new ChatMessage({ msgId: unbindable })]),
-      everything,
-    ],
+    ['deleteAll', (db) => db.messageDao.deleteAll([{ msgId: 'a' }, { msgId: unbindable }]), everything],
     [
       'insertAllRoom',
-      (db) =>
-        db.roomDao.insertAllRoom([new Room({ roomId: 'r2' }), new Room({ roomId: 'r3', name: unbindable })]),
+      (db) => db.roomDao.insertAllRoom([{ roomId: 'r2' }, { roomId: 'r3', name: unbindable }]),
       everything,
     ],
     [
       'insertAllContacts',
-      (db) =>
-        db.contactDao.insertAllContacts([
-          new Contact({ uid: 'u2' }),
-          new Contact({ uid: 'u3', name: unbindable }),
-        ]),
+      (db) => db.contactDao.insertAllContacts([{ uid: 'u2' }, { uid: 'u3', name: unbindable }]),
       everything,
     ],
   ])('%s: when one statement fails, the batch fails and none of it takes effect', async (_, batch, read) => {
-    const db = inMemoryDatabase();
+    const db = await inMemoryDatabase();
     await seeded(db);
     const before = await read(db);
 
     await expect(batch(db)).rejects.toThrow();
 
     expect(await read(db)).toEqual(before);
-    db.database.close();
+    await db.database.close();
   });
 
   test.each<[string, (db: AppDatabase) => Promise<unknown>, unknown]>([
@@ -83,8 +67,8 @@ describe('batches of the DAOs', () => {
     ['insertAllRoom', (db) => db.roomDao.insertAllRoom([]), []],
     ['insertAllContacts', (db) => db.contactDao.insertAllContacts([]), []],
   ])('%s of an empty list gives %p without touching the database', async (_, batch, result) => {
-    const db = inMemoryDatabase();
-    db.database.close();
+    const db = await inMemoryDatabase();
+    await db.database.close();
 
     await expect(batch(db)).resolves.toEqual(result);
   });

@@ -1,76 +1,95 @@
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
-import {
-  runInTransaction,
-  type SqlConnection,
-  type SqlRunResult,
-  type SqlStatement,
-  type SqlValue,
-} from './sql_connection';
-import type { StoredFields, TableCodec } from './table_codec';
-
-/** Publishes the name of a table whose rows changed. */
-export type TableChanged = (table: string) => void;
+import type { Observable, Subject } from 'rxjs';
+import type { SqlConnection, SqlExecutor, SqlRunResult, SqlValue } from './sql_connection';
+import type { StoredRow, TableCodec } from './table_codec';
+import { liveRead, type TableChange } from './table_changes';
 
 /**
- * What the DAOs share: statements prepared once per SQL text and kept, rows read as records,
- * and batches that run in one transaction (all of their statements take effect, or none).
- * A DAO given `changed` publishes its table after an insertion of a non-empty list and after a
- * deletion that removed rows.
+ * What the DAOs share: rows read as records, batches that run in one transaction (all of their
+ * statements take effect, or none), and the change stream of the database, on which each DAO
+ * publishes its table after a write that changed it and from which `observe` re-runs reads.
  */
-export abstract class Dao<TTable extends SQLiteTable, TRecord extends StoredFields<TTable>> {
-  private readonly statements = new Map<string, SqlStatement>();
-
+export abstract class Dao<TTable extends SQLiteTable> {
   protected constructor(
     protected readonly connection: SqlConnection,
-    protected readonly codec: TableCodec<TTable, TRecord>,
-    private readonly changed?: TableChanged,
+    protected readonly codec: TableCodec<TTable>,
+    private readonly changes: Subject<TableChange>,
   ) {}
 
-  protected statement(source: string): SqlStatement {
-    let statement = this.statements.get(source);
-    if (!statement) {
-      statement = this.connection.prepare(source);
-      this.statements.set(source, statement);
-    }
-    return statement;
+  /**
+   * The result of `read` now and again after every change of this DAO's table, e.g.
+   * `db.roomDao.observe((rooms) => rooms.findAllRoom())`.
+   */
+  observe<T>(read: (dao: this) => Promise<T>): Observable<T> {
+    return this.observeWhere((change) => change.table === this.codec.tableName, read);
   }
 
-  protected list(source: string, params: readonly SqlValue[] = []): TRecord[] {
-    const rows = this.statement(source).all(params);
-    const records = new Array<TRecord>(rows.length);
+  protected observeWhere<T>(
+    affects: (change: TableChange) => boolean,
+    read: (dao: this) => Promise<T>,
+  ): Observable<T> {
+    return liveRead(this.changes, affects, () => read(this));
+  }
+
+  protected publish(roomIds?: ReadonlySet<string>): void {
+    this.changes.next(roomIds ? { table: this.codec.tableName, roomIds } : { table: this.codec.tableName });
+  }
+
+  protected async list(
+    source: string,
+    params: readonly SqlValue[] = [],
+    on: SqlExecutor = this.connection,
+  ): Promise<StoredRow<TTable>[]> {
+    const rows = await on.all(source, params);
+    const records = new Array<StoredRow<TTable>>(rows.length);
     for (let i = 0; i < rows.length; i++) records[i] = this.codec.decode(rows[i]!);
     return records;
   }
 
   /** The record of the only row, or null; more than one row is an error. */
-  protected single(source: string, params: readonly SqlValue[] = []): TRecord | null {
-    const records = this.list(source, params);
+  protected async single(
+    source: string,
+    params: readonly SqlValue[] = [],
+  ): Promise<StoredRow<TTable> | null> {
+    const records = await this.list(source, params);
     if (records.length > 1) throw new Error(`Query returned more than one row for '${source}'`);
     return records[0] ?? null;
   }
 
-  protected run(source: string, params: readonly SqlValue[] = []): SqlRunResult {
-    return this.statement(source).run(params);
+  protected run(source: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    return this.connection.run(source, params);
   }
 
-  protected batch<T>(work: () => T): T {
-    return runInTransaction(this.connection, work);
+  protected batch<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.connection.transaction(work);
   }
 
-  /** Runs `source` for each record's values in one batch; gives the row ids. Empty: touches nothing. */
-  protected insertBatch(source: string, records: readonly TRecord[]): number[] {
+  /** The rooms that a write of these records touches; only the messages' DAO has rooms. */
+  protected roomsOf(_records: readonly StoredRow<TTable>[]): ReadonlySet<string> | undefined {
+    return undefined;
+  }
+
+  /**
+   * Runs `source` for each record's values in one batch and publishes the table; gives the row
+   * ids. Empty: touches nothing and publishes nothing.
+   */
+  protected async insertBatch(source: string, records: readonly StoredRow<TTable>[]): Promise<number[]> {
     if (records.length === 0) return [];
-    const ids = this.batch(() =>
-      records.map((record) => this.run(source, this.codec.encode(record)).lastInsertRowId),
-    );
-    this.changed?.(this.codec.tableName);
+    const ids = await this.batch(async (tx) => {
+      const ids = new Array<number>(records.length);
+      for (let i = 0; i < records.length; i++) {
+        ids[i] = (await tx.run(source, this.codec.encode(records[i]!))).lastInsertRowId;
+      }
+      return ids;
+    });
+    this.publish(this.roomsOf(records));
     return ids;
   }
 
-  /** Runs a DELETE; gives the number of rows removed. */
-  protected delete(source: string, params: readonly SqlValue[] = []): number {
-    const removed = this.run(source, params).changes;
-    if (removed > 0) this.changed?.(this.codec.tableName);
+  /** Runs a DELETE; publishes the table when it removed rows; gives how many. */
+  protected async delete(source: string, params: readonly SqlValue[] = []): Promise<number> {
+    const removed = (await this.run(source, params)).changes;
+    if (removed > 0) this.publish();
     return removed;
   }
 }

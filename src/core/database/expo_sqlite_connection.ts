@@ -1,40 +1,64 @@
 import type { SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
-import type { SqlConnection, SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql_connection';
+import {
+  SqlConnection,
+  type SqlDriver,
+  type SqlRow,
+  type SqlRunResult,
+  type SqlValue,
+} from './sql_connection';
 
-/** The part of expo-sqlite's database that the connection uses. */
-export type ExpoSqliteDatabase = Pick<SQLiteDatabase, 'execSync' | 'prepareSync' | 'closeSync'>;
+/** The part of expo-sqlite's database that the driver uses. */
+export type ExpoSqliteDatabase = Pick<SQLiteDatabase, 'execAsync' | 'prepareAsync' | 'closeAsync'>;
 
-class ExpoSqliteStatement implements SqlStatement {
-  constructor(private readonly statement: SQLiteStatement) {}
-
-  all(params: readonly SqlValue[] = []): SqlRow[] {
-    return this.statement.executeSync<SqlRow>(params as SqlValue[]).getAllSync();
-  }
-
-  run(params: readonly SqlValue[] = []): SqlRunResult {
-    const { changes, lastInsertRowId } = this.statement.executeSync(params as SqlValue[]);
-    return { changes, lastInsertRowId };
-  }
-}
-
-/** The device and browser connection, over expo-sqlite's synchronous calls. */
-export class ExpoSqliteConnection implements SqlConnection {
-  private readonly statements: SQLiteStatement[] = [];
+/**
+ * The device and browser driver, over expo-sqlite's asynchronous calls only: on the device they run
+ * off the UI thread; in the browser they are messages to the database worker, where the synchronous
+ * calls would spin the page's thread, give up after a few milliseconds of a busy worker and pass
+ * answers through a buffer of 1 MB.
+ */
+export class ExpoSqliteDriver implements SqlDriver {
+  private readonly statements = new Map<string, Promise<SQLiteStatement>>();
 
   constructor(private readonly database: ExpoSqliteDatabase) {}
 
-  exec(source: string): void {
-    this.database.execSync(source);
+  exec(source: string): Promise<void> {
+    return this.database.execAsync(source);
   }
 
-  prepare(source: string): SqlStatement {
-    const statement = this.database.prepareSync(source);
-    this.statements.push(statement);
-    return new ExpoSqliteStatement(statement);
+  async all(source: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    const statement = await this.prepared(source);
+    const result = await statement.executeAsync<SqlRow>(params as SqlValue[]);
+    return result.getAllAsync();
   }
 
-  close(): void {
-    for (const statement of this.statements.splice(0)) statement.finalizeSync();
-    this.database.closeSync();
+  async run(source: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    const statement = await this.prepared(source);
+    const { changes, lastInsertRowId } = await statement.executeAsync(params as SqlValue[]);
+    return { changes, lastInsertRowId };
   }
+
+  async close(): Promise<void> {
+    const statements = [...this.statements.values()];
+    this.statements.clear();
+    for (const statement of await Promise.allSettled(statements)) {
+      if (statement.status === 'fulfilled') await statement.value.finalizeAsync();
+    }
+    await this.database.closeAsync();
+  }
+
+  private prepared(source: string): Promise<SQLiteStatement> {
+    let statement = this.statements.get(source);
+    if (!statement) {
+      statement = this.database.prepareAsync(source);
+      this.statements.set(source, statement);
+      // A statement that fails to prepare is not kept: the next call prepares it again.
+      statement.catch(() => this.statements.delete(source));
+    }
+    return statement;
+  }
+}
+
+/** A connection over an open expo-sqlite database. */
+export function expoSqliteConnection(database: ExpoSqliteDatabase): SqlConnection {
+  return new SqlConnection(new ExpoSqliteDriver(database));
 }

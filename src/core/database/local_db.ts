@@ -1,4 +1,5 @@
 import { AppDatabase } from './app_database';
+import { exposeToJourneys } from './journey_probe';
 import { databaseFiles } from './open_database';
 
 let opening: Promise<AppDatabase> | undefined;
@@ -9,6 +10,10 @@ export const LocalDB = {
   getInstance(): Promise<AppDatabase> {
     opening ??= AppDatabase.generateDBName()
       .then((path) => AppDatabase.open(path, databaseFiles))
+      .then((database) => {
+        exposeToJourneys(database);
+        return database;
+      })
       .catch((error: unknown) => {
         opening = undefined;
         throw error;

@@ -1,6 +1,6 @@
 import { Paths } from 'expo-file-system';
 import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
-import { ExpoSqliteConnection } from './expo_sqlite_connection';
+import { expoSqliteConnection } from './expo_sqlite_connection';
 import type { SqlFiles } from './sql_connection';
 
 /** The app's private files directory ("application support"), as a plain path without a trailing "/". */
@@ -18,7 +18,7 @@ function split(path: string): { directory: string; name: string } {
 export const databaseFiles: SqlFiles = {
   async open(path) {
     const { directory, name } = split(path);
-    return new ExpoSqliteConnection(await openDatabaseAsync(name, undefined, directory));
+    return expoSqliteConnection(await openDatabaseAsync(name, undefined, directory));
   },
   async remove(path) {
     const { directory, name } = split(path);

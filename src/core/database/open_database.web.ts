@@ -1,5 +1,5 @@
 import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
-import { ExpoSqliteConnection } from './expo_sqlite_connection';
+import { expoSqliteConnection } from './expo_sqlite_connection';
 import { DatabaseInUseError } from './database_in_use_error';
 import type { SqlFiles } from './sql_connection';
 
@@ -49,7 +49,7 @@ function fileName(path: string): string {
 export const databaseFiles: SqlFiles = {
   async open(path) {
     await holdTabLock();
-    return new ExpoSqliteConnection(await openDatabaseAsync(fileName(path)));
+    return expoSqliteConnection(await openDatabaseAsync(fileName(path)));
   },
   async remove(path) {
     await deleteDatabaseAsync(fileName(path));

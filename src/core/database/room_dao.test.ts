@@ -1,11 +1,10 @@
 /** @jest-environment node */
-import { Room } from '../../feature/chats/domain/entities/room';
 import { inMemoryDatabase } from '../../../test/in_memory_database';
 import type { AppDatabase } from './app_database';
 
 let db: AppDatabase;
 
-beforeEach(() => (db = inMemoryDatabase()));
+beforeEach(async () => (db = await inMemoryDatabase()));
 afterEach(() => db.database.close());
 
 const everyStoredField = {
@@ -30,32 +29,27 @@ const everyStoredField = {
 };
 
 describe('RoomDao', () => {
-  it('stores the 19 columns of a room; showGroups is not stored and reads absent', async () => {
-    await db.roomDao.insertAllRoom([new Room({ roomId: 'r1', ...everyStoredField, showGroups: true })]);
+  it('stores the 19 columns of a room; a field without a column (showGroups) is not stored', async () => {
+    const room = { roomId: 'r1', ...everyStoredField, showGroups: true };
+    await db.roomDao.insertAllRoom([room]);
 
-    expect(await db.roomDao.findAllRoom()).toEqual([new Room({ roomId: 'r1', ...everyStoredField })]);
+    expect(await db.roomDao.findAllRoom()).toEqual([{ roomId: 'r1', ...everyStoredField }]);
   });
 
   it('insertAllRoom replaces the row of a stored roomId and gives the row ids', async () => {
-    await db.roomDao.insertAllRoom([new Room({ roomId: 'r1', name: 'Antes', unreadMessages: 5 })]);
+    await db.roomDao.insertAllRoom([{ roomId: 'r1', name: 'Antes', unreadMessages: 5 }]);
 
-    const ids = await db.roomDao.insertAllRoom([
-      new Room({ roomId: 'r2' }),
-      new Room({ roomId: 'r1', name: 'Después' }),
-    ]);
+    const ids = await db.roomDao.insertAllRoom([{ roomId: 'r2' }, { roomId: 'r1', name: 'Después' }]);
 
     expect(ids).toEqual([2, 3]);
-    expect(await db.roomDao.findAllRoom()).toEqual([
-      new Room({ roomId: 'r2' }),
-      new Room({ roomId: 'r1', name: 'Después' }),
-    ]);
+    expect(await db.roomDao.findAllRoom()).toEqual([{ roomId: 'r2' }, { roomId: 'r1', name: 'Después' }]);
   });
 
   it('finds one room of a partner, even when two rooms share the partner, or none', async () => {
     await db.roomDao.insertAllRoom([
-      new Room({ roomId: 'r1', partnerId: 'u2' }),
-      new Room({ roomId: 'r2', partnerId: 'u2' }),
-      new Room({ roomId: 'r3', partnerId: 'u3' }),
+      { roomId: 'r1', partnerId: 'u2' },
+      { roomId: 'r2', partnerId: 'u2' },
+      { roomId: 'r3', partnerId: 'u3' },
     ]);
 
     expect(['r1', 'r2']).toContain((await db.roomDao.findRoomByPartnerId('u2'))?.roomId);
@@ -63,7 +57,7 @@ describe('RoomDao', () => {
   });
 
   it('deleteAllRoom empties the table', async () => {
-    await db.roomDao.insertAllRoom([new Room({ roomId: 'r1' }), new Room({ roomId: 'r2' })]);
+    await db.roomDao.insertAllRoom([{ roomId: 'r1' }, { roomId: 'r2' }]);
 
     await db.roomDao.deleteAllRoom();
 

@@ -1,6 +1,6 @@
 import { getTableConfig, type SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { migrations } from './migrations/migrations';
-import { runInTransaction, type SqlConnection, type SqlStatement } from './sql_connection';
+import type { SqlConnection, SqlExecutor } from './sql_connection';
 import { cacheTables } from './tables';
 
 /** One plain-SQL migration step (drizzle-kit output: statements split by breakpoint lines). */
@@ -30,61 +30,53 @@ export class SchemaMigrator {
     return this.steps.length;
   }
 
-  migrate(connection: SqlConnection): void {
-    connection.exec('PRAGMA foreign_keys = ON');
-    const readVersion = connection.prepare('PRAGMA user_version');
-    const columnsOf = connection.prepare('SELECT name FROM pragma_table_info(?1)');
-    const hasColumn = (table: string, column: string) =>
-      columnsOf.all([table]).some((row) => row.name === column);
-
+  async migrate(connection: SqlConnection): Promise<void> {
+    await connection.exec('PRAGMA foreign_keys = ON');
     let upToDate = false;
     while (!upToDate) {
-      upToDate = runInTransaction(
-        connection,
-        () => {
-          const version = Number(readVersion.all()[0]?.user_version ?? 0);
-          const step = this.steps[version];
-          if (!step) {
-            if (version !== this.version) setUserVersion(connection, this.version);
-            return true;
-          }
-          for (const statement of splitStatements(step.sql)) {
-            const addColumn = addColumnStatement.exec(statement);
-            if (addColumn && hasColumn(addColumn[1] ?? '', addColumn[2] ?? '')) continue;
-            connection.exec(statement);
-          }
-          setUserVersion(connection, version + 1);
-          return false;
-        },
-        'EXCLUSIVE',
-      );
+      upToDate = await connection.transaction(async (tx) => {
+        const version = Number((await tx.all('PRAGMA user_version'))[0]?.user_version ?? 0);
+        const step = this.steps[version];
+        if (!step) {
+          if (version !== this.version) await setUserVersion(tx, this.version);
+          return true;
+        }
+        for (const statement of splitStatements(step.sql)) {
+          const addColumn = addColumnStatement.exec(statement);
+          if (addColumn && (await columnsOf(tx, addColumn[1] ?? '')).has(addColumn[2] ?? '')) continue;
+          await tx.exec(statement);
+        }
+        await setUserVersion(tx, version + 1);
+        return false;
+      }, 'EXCLUSIVE');
     }
-    this.checkColumns(columnsOf);
+    await this.checkColumns(connection);
   }
 
   /** Drops the tables of the schema and clears the version, so the next `migrate` builds them anew. */
-  reset(connection: SqlConnection): void {
-    runInTransaction(
-      connection,
-      () => {
-        for (const table of this.tables)
-          connection.exec(`DROP TABLE IF EXISTS \`${getTableConfig(table).name}\``);
-        setUserVersion(connection, 0);
-      },
-      'EXCLUSIVE',
-    );
+  async reset(connection: SqlConnection): Promise<void> {
+    await connection.transaction(async (tx) => {
+      for (const table of this.tables)
+        await tx.exec(`DROP TABLE IF EXISTS \`${getTableConfig(table).name}\``);
+      await setUserVersion(tx, 0);
+    }, 'EXCLUSIVE');
   }
 
-  private checkColumns(columnsOf: SqlStatement): void {
+  private async checkColumns(connection: SqlExecutor): Promise<void> {
     for (const table of this.tables) {
       const { name, columns } = getTableConfig(table);
-      const present = new Set(columnsOf.all([name]).map((row) => row.name));
+      const present = await columnsOf(connection, name);
       const missing = columns.map((column) => column.name).filter((column) => !present.has(column));
       if (missing.length > 0) {
         throw new Error(`The table ${name} of the database lacks the columns ${missing.join(', ')}`);
       }
     }
   }
+}
+
+async function columnsOf(on: SqlExecutor, table: string): Promise<Set<unknown>> {
+  const rows = await on.all('SELECT name FROM pragma_table_info(?1)', [table]);
+  return new Set(rows.map((row) => row.name));
 }
 
 function splitStatements(sql: string): string[] {
@@ -94,7 +86,7 @@ function splitStatements(sql: string): string[] {
     .filter((statement) => statement.length > 0);
 }
 
-function setUserVersion(connection: SqlConnection, version: number): void {
+async function setUserVersion(on: SqlExecutor, version: number): Promise<void> {
   if (!Number.isInteger(version) || version < 0) throw new RangeError(`Bad schema version ${version}`);
-  connection.exec(`PRAGMA user_version = ${version}`);
+  await on.exec(`PRAGMA user_version = ${version}`);
 }

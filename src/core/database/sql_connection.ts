@@ -1,6 +1,7 @@
 /*
- * The small synchronous surface of SQLite that the cache needs. expo-sqlite (device and browser)
- * and better-sqlite3 (Node) each implement it, so the migrations and the DAOs run on either.
+ * The small asynchronous surface of SQLite that the cache needs. expo-sqlite (device and browser)
+ * and better-sqlite3 (Node) each provide a driver for it, so the migrations and the DAOs run on
+ * either.
  */
 
 /** A value bound to a statement parameter or read from a column. */
@@ -16,18 +17,21 @@ export interface SqlRunResult {
   readonly lastInsertRowId: number;
 }
 
-/** A prepared statement; parameters are bound by position ("?" or "?1", "?2", ...). */
-export interface SqlStatement {
-  all(params?: readonly SqlValue[]): SqlRow[];
-  run(params?: readonly SqlValue[]): SqlRunResult;
+/** Runs statements; parameters are bound by position ("?" or "?1", "?2", ...). */
+export interface SqlExecutor {
+  /** Runs SQL text without parameters (one or more statements). */
+  exec(source: string): Promise<void>;
+  /** The rows of one statement. */
+  all(source: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  run(source: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
 }
 
-export interface SqlConnection {
-  /** Runs SQL text without parameters (one or more statements). */
-  exec(source: string): void;
-  /** Prepares a statement; the connection finalises it when it closes. */
-  prepare(source: string): SqlStatement;
-  close(): void;
+/**
+ * One platform's binding of an open database file. It prepares a statement once per SQL text and
+ * keeps it until `close`; the connection never calls it again before the last call has answered.
+ */
+export interface SqlDriver extends SqlExecutor {
+  close(): Promise<void>;
 }
 
 /** Opens and deletes database files of one platform. */
@@ -38,26 +42,96 @@ export interface SqlFiles {
 
 export type TransactionMode = 'DEFERRED' | 'IMMEDIATE' | 'EXCLUSIVE';
 
+const ignore = (): void => undefined;
+
 /**
- * Runs `work` in one transaction: committed when it returns, rolled back when it throws.
- * `work` is synchronous, so nothing else can run on the connection in between.
+ * An open database: every statement runs through one queue, in the order it was asked for.
+ *
+ * Why a queue of our own: SQLite keeps one transaction per connection, and an asynchronous driver
+ * lets a call from elsewhere (the socket, a queue drain) reach the connection between two
+ * statements of a transaction, where it would join that transaction and be rolled back with it,
+ * or commit half of it. expo-sqlite's plain async transaction has exactly this gap, and its
+ * exclusive one does not exist in the browser. So `transaction` holds the queue from BEGIN to
+ * COMMIT or ROLLBACK, and its statements go through the executor it hands to `work`; other calls
+ * wait until it ends. `work` must use that executor only (a call on the connection itself from
+ * inside `work` would wait for the transaction that waits for it) and must not wait on anything
+ * but its statements, since the whole database waits with it.
  */
-export function runInTransaction<T>(
-  connection: SqlConnection,
-  work: () => T,
-  mode: TransactionMode = 'DEFERRED',
-): T {
-  connection.exec(`BEGIN ${mode}`);
-  try {
-    const result = work();
-    connection.exec('COMMIT');
+export class SqlConnection implements SqlExecutor {
+  private readonly queue = new SerialQueue();
+  private closing?: Promise<void>;
+
+  constructor(private readonly driver: SqlDriver) {}
+
+  exec(source: string): Promise<void> {
+    return this.enqueue(() => this.driver.exec(source));
+  }
+
+  all(source: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.enqueue(() => this.driver.all(source, params));
+  }
+
+  run(source: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    return this.enqueue(() => this.driver.run(source, params));
+  }
+
+  /**
+   * Runs `work` in one transaction: committed when it resolves, rolled back when it rejects (or
+   * when the commit fails). Nothing else runs on the connection in between; statements that
+   * `work` asks for at once still reach the driver one after the other.
+   */
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>, mode: TransactionMode = 'DEFERRED'): Promise<T> {
+    return this.enqueue(async () => {
+      const driver = this.driver;
+      const inside = new SerialQueue();
+      let open = true;
+      const step = <R>(job: () => Promise<R>): Promise<R> =>
+        inside.add(() => (open ? job() : Promise.reject(new Error('The transaction has already ended'))));
+      const tx: SqlExecutor = {
+        exec: (source) => step(() => driver.exec(source)),
+        all: (source, params = []) => step(() => driver.all(source, params)),
+        run: (source, params = []) => step(() => driver.run(source, params)),
+      };
+      await driver.exec(`BEGIN ${mode}`);
+      try {
+        const result = await work(tx);
+        open = false;
+        await inside.idle();
+        await driver.exec('COMMIT');
+        return result;
+      } catch (error) {
+        open = false;
+        await inside.idle();
+        await driver.exec('ROLLBACK').catch(ignore); // SQLite may have rolled it back already
+        throw error;
+      }
+    });
+  }
+
+  /** Closes the file once the statements asked for so far have run; later statements fail. */
+  close(): Promise<void> {
+    this.closing ??= this.enqueue(() => this.driver.close());
+    return this.closing;
+  }
+
+  private enqueue<T>(job: () => Promise<T>): Promise<T> {
+    if (this.closing) return Promise.reject(new Error('The database connection is closed'));
+    return this.queue.add(job);
+  }
+}
+
+/** Runs jobs one after the other, in the order they were added; a failed job stops nothing. */
+class SerialQueue {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  add<T>(job: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(job);
+    this.tail = result.then(ignore, ignore);
     return result;
-  } catch (error) {
-    try {
-      connection.exec('ROLLBACK');
-    } catch {
-      // SQLite has already rolled the transaction back.
-    }
-    throw error;
+  }
+
+  /** Resolves when every job added so far has ended. */
+  idle(): Promise<unknown> {
+    return this.tail;
   }
 }

@@ -7,6 +7,9 @@ export type StoredFields<TTable extends SQLiteTable> = {
   [K in keyof TTable['$inferSelect']]?: NonNullable<TTable['$inferSelect'][K]>;
 };
 
+/** A row of `TTable` as a record. */
+export type StoredRow<TTable extends SQLiteTable> = Readonly<StoredFields<TTable>>;
+
 type ColumnKind = 'text' | 'integer' | 'truth value';
 
 interface CodecColumn {
@@ -29,15 +32,12 @@ const kindOfColumnType: Readonly<Record<string, ColumnKind>> = {
  * must hold text and an integer column an integer, else the read fails with a TypeError.
  * Writing: absent fields become NULL, truth values 1 or 0.
  */
-export class TableCodec<TTable extends SQLiteTable, TRecord extends StoredFields<TTable>> {
+export class TableCodec<TTable extends SQLiteTable> {
   readonly tableName: string;
   readonly keyColumn: string;
   private readonly columns: readonly CodecColumn[];
 
-  constructor(
-    table: TTable,
-    private readonly build: (fields: StoredFields<TTable>) => TRecord,
-  ) {
+  constructor(table: TTable) {
     const config = getTableConfig(table);
     this.tableName = config.name;
     this.columns = Object.entries(getTableColumns(table)).map(([key, column]) => {
@@ -50,17 +50,18 @@ export class TableCodec<TTable extends SQLiteTable, TRecord extends StoredFields
     this.keyColumn = key.name;
   }
 
-  /** The record of one row. */
-  decode(row: SqlRow): TRecord {
+  /** The record of one row; a NULL column gives no field. */
+  decode(row: SqlRow): StoredRow<TTable> {
     const fields: Record<string, unknown> = {};
     for (const column of this.columns) {
-      fields[column.key] = this.decodeValue(column, row[column.name]);
+      const value = this.decodeValue(column, row[column.name]);
+      if (value !== undefined) fields[column.key] = value;
     }
-    return this.build(fields as StoredFields<TTable>);
+    return fields as StoredRow<TTable>;
   }
 
   /** One parameter per column, in the table's column order. */
-  encode(record: TRecord): SqlValue[] {
+  encode(record: StoredRow<TTable>): SqlValue[] {
     const fields = record as Record<string, unknown>;
     const values: SqlValue[] = [];
     for (const column of this.columns) {
@@ -79,7 +80,7 @@ export class TableCodec<TTable extends SQLiteTable, TRecord extends StoredFields
   }
 
   /** The primary-key value of a record, as bound in a WHERE clause. */
-  keyOf(record: TRecord): SqlValue {
+  keyOf(record: StoredRow<TTable>): SqlValue {
     const value = (record as Record<string, unknown>)[this.keyColumn];
     return value === undefined ? null : (value as SqlValue);
   }

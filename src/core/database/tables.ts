@@ -1,4 +1,4 @@
-import { integer, primaryKey, sqliteTable, text } from 'drizzle-orm/sqlite-core';
+import { index, integer, primaryKey, sqliteTable, text } from 'drizzle-orm/sqlite-core';
 
 /*
  * The tables of the local cache, the one definition that the migrations are generated from
@@ -60,7 +60,11 @@ export const chatMessageTable = sqliteTable(
     fileNameReply: text('fileNameReply'),
     createdAtReply: text('createdAtReply'),
   },
-  (table) => [primaryKey({ columns: [table.msgId] })],
+  (table) => [
+    primaryKey({ columns: [table.msgId] }),
+    // A room's newest messages are read by this index instead of a scan and a sort of every row.
+    index('ChatMessage_roomId_createdAt').on(table.roomId, table.createdAt),
+  ],
 );
 
 export const roomTable = sqliteTable(

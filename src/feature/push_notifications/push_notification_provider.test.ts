@@ -94,7 +94,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   messaging = new FakeMessaging();
   navigator = new FakeNavigator();
-  database = inMemoryDatabase();
+  database = await inMemoryDatabase();
   session = new Session();
   provider = new PushNotificationProvider({
     messaging,

@@ -15,4 +15,8 @@ export const migrations: readonly DatabaseMigration[] = [
     tag: '0002_add_room_block_flags',
     sql: 'ALTER TABLE `Room` ADD COLUMN `isBlocked` INTEGER;\n--> statement-breakpoint\nALTER TABLE `Room` ADD COLUMN `hasBlocked` INTEGER;\n',
   },
+  {
+    tag: '0003_add_message_room_time_index',
+    sql: 'CREATE INDEX `ChatMessage_roomId_createdAt` ON `ChatMessage` (`roomId`,`createdAt`);',
+  },
 ];

@@ -1,0 +1,1 @@
+CREATE INDEX `ChatMessage_roomId_createdAt` ON `ChatMessage` (`roomId`,`createdAt`);
