@@ -1,14 +1,15 @@
 import axios from 'axios';
 
 /**
- * The part of `fetch` the app uses (GET/HEAD, headers, abort signal; status, `ok`, `arrayBuffer`),
+ * The part of `fetch` the app uses (GET/HEAD, headers, abort signal; status, `ok`, headers,
+ * `arrayBuffer`),
  * sent through Node's own HTTP stack. Under jest the global `fetch` is Expo's, which cannot reach
  * a loopback server; tests install this one with `useNodeFetch()`.
  */
 export async function nodeFetch(
   url: string,
   init: { method?: string; headers?: Record<string, string>; signal?: AbortSignal } = {},
-): Promise<Pick<Response, 'ok' | 'status' | 'arrayBuffer'>> {
+): Promise<Pick<Response, 'ok' | 'status' | 'headers' | 'arrayBuffer'>> {
   try {
     const response = await axios.request<ArrayBuffer>({
       url,
@@ -23,6 +24,7 @@ export async function nodeFetch(
     return {
       ok: response.status >= 200 && response.status < 300,
       status: response.status,
+      headers: new Headers(response.headers as Record<string, string>),
       arrayBuffer: async () =>
         body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength) as ArrayBuffer,
     };

@@ -6,6 +6,7 @@ import { FlavorConfig } from '../config/flavor_config';
 import { Cout } from './cout';
 import { safeFileName } from './safe_file_name';
 import { sameOrigin } from './url_origin';
+import { fetchWithin } from './fetch_within';
 
 const connectionTimeoutSeconds = 15;
 
@@ -66,10 +67,10 @@ export class FileDownloader {
       if (!url) return undefined;
       const savedName = timestampedName(fileName);
       if (!savedName) return undefined;
-      const response = await fetch(url);
+      const response = await fetchWithin(url);
       if (!response.ok) return undefined;
       const path = `${await fileSystem.downloadDirectory()}/${savedName}`;
-      fileSystem.writeBytes(path, new Uint8Array(await response.arrayBuffer()));
+      fileSystem.writeBytes(path, response.bytes);
       return new LocalFile(path);
     } catch (error) {
       Cout.error(error);

@@ -13,6 +13,7 @@ import {
   type StorageMetadata,
   type StorageReference,
 } from './firebase_storage';
+import { fetchWithin } from '../../core/util/fetch_within';
 
 class DeviceReference implements StorageReference {
   constructor(private readonly native: NativeReference) {}
@@ -38,9 +39,9 @@ class DeviceReference implements StorageReference {
   async getData(maxSize = maxDownloadBytes): Promise<Uint8Array | null> {
     const { size } = await this.getMetadata();
     if (size !== undefined && size > maxSize) throw new Error('The object is larger than the allowed size');
-    const response = await fetch(await this.getDownloadURL());
+    const response = await fetchWithin(await this.getDownloadURL());
     if (!response.ok) throw new Error(`The download failed with status ${response.status}`);
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const bytes = response.bytes;
     if (bytes.length > maxSize) throw new Error('The object is larger than the allowed size');
     return bytes;
   }

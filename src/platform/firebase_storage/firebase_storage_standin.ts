@@ -5,6 +5,8 @@ import {
   type StorageMetadata,
   type StorageReference,
 } from './firebase_storage';
+import { jsonTimeoutMs } from '../../core/api/base_dio_client';
+import { fetchWithin } from '../../core/util/fetch_within';
 
 /** The bucket that the stand-in backend seeds. */
 export const standInBucket = 'mirvo-demo.appspot.com';
@@ -28,9 +30,9 @@ class StandInReference implements StorageReference {
   }
 
   async getMetadata(): Promise<StorageMetadata> {
-    const response = await fetch(this.objectUrl);
+    const response = await fetchWithin(this.objectUrl, {}, jsonTimeoutMs);
     if (!response.ok) throw new Error(`storage/object-not-found (${response.status})`);
-    const body = JSON.parse(new TextDecoder().decode(await response.arrayBuffer())) as {
+    const body = JSON.parse(new TextDecoder().decode(response.bytes)) as {
       size?: unknown;
       updated?: unknown;
     };
@@ -42,9 +44,9 @@ class StandInReference implements StorageReference {
   }
 
   async getData(maxSize = maxDownloadBytes): Promise<Uint8Array | null> {
-    const response = await fetch(`${this.objectUrl}?alt=media`);
+    const response = await fetchWithin(`${this.objectUrl}?alt=media`);
     if (!response.ok) throw new Error(`storage/object-not-found (${response.status})`);
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const bytes = response.bytes;
     if (bytes.length > maxSize) throw new Error('storage/server-file-wrong-size');
     return bytes;
   }
@@ -52,7 +54,7 @@ class StandInReference implements StorageReference {
   async putFile(localPath: string): Promise<void> {
     const file = await fetch(localPath);
     const body = await file.arrayBuffer();
-    const response = await fetch(
+    const response = await fetchWithin(
       `${this.baseUrl}/storage/v0/b/${encodeURIComponent(this.bucket)}/o?name=${encodeURIComponent(this.fullPath)}`,
       {
         method: 'POST',

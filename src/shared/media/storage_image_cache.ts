@@ -3,6 +3,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { CacheFiles } from '../../platform/cache_files';
 import { maxDownloadBytes, type FirebaseStorageService } from '../../platform/firebase_storage';
 import { ImageState } from '../components/media/image_state';
+import { fetchWithin } from '../../core/util/fetch_within';
 
 /** One step of a load: a new current file and/or state, and whether the picture redraws for it. */
 export interface StorageImageUpdate {
@@ -85,9 +86,9 @@ export class StorageImageCache {
   /** Shows the file when it exists; otherwise downloads `address` into it first. */
   async networkToFile(file: string, address: string): Promise<string> {
     if (this.exists(file)) return this.files.uri(file);
-    const response = await fetch(address);
+    const response = await fetchWithin(address);
     if (!response.ok) throw new Error(`The picture could not be downloaded (${response.status})`);
-    this.files.write(file, new Uint8Array(await response.arrayBuffer()));
+    this.files.write(file, response.bytes);
     return this.files.uri(file);
   }
 }

@@ -4,6 +4,7 @@ import { left, right, type Either } from '../../core/util/either';
 import { GetFailure, type Failure } from '../../core/error/failures';
 import { AppToast } from './app_toast';
 import { safeFileName } from '../../core/util/safe_file_name';
+import { fetchWithin } from '../../core/util/fetch_within';
 
 export const FilesMessages = {
   noFiles: 'No hay archivos para descargar.',
@@ -19,9 +20,8 @@ export const FilesMessages = {
 
 /** Fetches a URL with a plain GET; the body of a 2xx answer, or absent for any other status. */
 async function fetchBody(url: string, accept: (status: number) => boolean): Promise<Uint8Array | undefined> {
-  const response = await fetch(url);
-  if (!accept(response.status)) return undefined;
-  return new Uint8Array(await response.arrayBuffer());
+  const response = await fetchWithin(url);
+  return accept(response.status) ? response.bytes : undefined;
 }
 
 const isOk = (status: number): boolean => status >= 200 && status < 300;
