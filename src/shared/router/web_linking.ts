@@ -5,7 +5,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { initialRouteName, unknownRouteName, type StackParams } from './navigator_key';
+import { initialRouteName, onNewRoot, unknownRouteName, type StackParams } from './navigator_key';
 import type { PlainArguments } from './route_map';
 
 /**
@@ -75,9 +75,26 @@ export function buildLinking(names: string[]): LinkingOptions<StackParams> {
 
 let installed = false;
 
+const generationKey = 'route_generation';
+
+/** The stored generation of this tab (it survives a reload); 0 when there is none. */
+function storedGeneration(): number {
+  try {
+    return Number(window.sessionStorage.getItem(generationKey)) || 0;
+  } catch {
+    return 0;
+  }
+}
+
 /**
  * Makes every history entry that the navigator writes keep the route it shows and that route's
- * arguments. `currentRoute` is the navigator's focused route when the entry is written.
+ * arguments; `currentRoute` is the navigator's focused route when the entry is written.
+ *
+ * It also keeps the browser's Back from reopening routes that a navigation removed: each entry is
+ * stamped with the generation of the navigation that last removed every route beneath the one it
+ * opened (sign-in, sign-out). Back onto an entry of an older generation (the sign-in pages, or
+ * home after a sign-out) is undone before the navigator sees it, as the device's Back does
+ * nothing past the first route either.
  */
 export function keepRouteArgumentsInHistory(
   currentRoute: () => { name: string; params?: object } | undefined,
@@ -85,14 +102,36 @@ export function keepRouteArgumentsInHistory(
   if (installed) return;
   installed = true;
   const history = window.history;
+  let generation = storedGeneration();
+  // The navigator's own traversal after a new root (it goes back before it writes the new entry).
+  let rootTraversal = false;
+  onNewRoot(() => {
+    generation += 1;
+    rootTraversal = true;
+    try {
+      window.sessionStorage.setItem(generationKey, String(generation));
+    } catch {
+      // Without session storage the generation lives as long as the page.
+    }
+  });
   const withRoute = (data: unknown): unknown => {
+    rootTraversal = false;
     const route = currentRoute();
     if (!route || route.name === unknownRouteName || !data || typeof data !== 'object') return data;
     const kept: KeptRoute = { name: route.name, args: plainCopy(route.params) };
-    return { ...data, [historyKey]: kept };
+    return { ...data, [historyKey]: kept, [generationKey]: generation };
   };
   const push = history.pushState.bind(history);
   const replace = history.replaceState.bind(history);
   history.pushState = (data, unused, url) => push(withRoute(data), unused, url);
   history.replaceState = (data, unused, url) => replace(withRoute(data), unused, url);
+  // Listens before the navigator does (this runs before the navigator's effects).
+  window.addEventListener('popstate', (event) => {
+    const entry: unknown = event.state;
+    if (rootTraversal || !entry || typeof entry !== 'object') return;
+    const stamped = (entry as Record<string, unknown>)[generationKey];
+    if (typeof stamped !== 'number' || stamped >= generation) return;
+    event.stopImmediatePropagation();
+    history.go(1);
+  });
 }
