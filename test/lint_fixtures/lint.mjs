@@ -5,7 +5,10 @@ import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 
 const fixtures = dirname(fileURLToPath(import.meta.url));
-const eslint = new ESLint({ cwd: fixtures, overrideConfigFile: join(fixtures, '..', '..', 'eslint.config.mjs') });
+const eslint = new ESLint({
+  cwd: fixtures,
+  overrideConfigFile: join(fixtures, '..', '..', 'eslint.config.mjs'),
+});
 const results = await eslint.lintFiles(process.argv.slice(2).map((file) => join(fixtures, file)));
 const rules = Object.fromEntries(
   results.map((result) => [

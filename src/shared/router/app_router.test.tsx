@@ -34,7 +34,10 @@ describe('AppRouter.matchRoute', () => {
     ['a number in place of the text', { userKey: 7 }],
     ['another key', { user: 'k7' }],
   ])('cannot build a page from %s', (_case, args) => {
-    const matched = router.matchRoute('validate_questions_page', { name: 'validate_questions_page', arguments: args });
+    const matched = router.matchRoute('validate_questions_page', {
+      name: 'validate_questions_page',
+      arguments: args,
+    });
     expect(matched).toMatchObject({ known: true, readable: false });
   });
 

@@ -41,8 +41,8 @@ export type CompleteProfileArgs =
   | { kind: 'phone'; token?: string; countryCode: string; preloadedUserData?: PreloadedUserDataArgs }
   | { kind: 'google' };
 
-/** What opens once the answers are stored: the home page, or the page beneath. */
-export type SecurityQuestionsNext = 'home' | 'back';
+/** What opens once the answers are stored, by name (the only step so far: the home page). */
+export type SecurityQuestionsNext = 'home';
 export type SecurityQuestionsArgs = { next: SecurityQuestionsNext };
 
 export type ValidateQuestionsArgs = { userKey: string };

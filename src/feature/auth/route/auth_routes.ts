@@ -75,18 +75,17 @@ function readCompleteProfile(raw: unknown): CompleteProfilePageParams {
   );
 }
 
+const nextSteps: Record<SecurityQuestionsNext, SecurityQuestionsDone> = {
+  home: () => AppNavigation.pushNamedAndRemoveAll(homeRoute),
+};
+
 /** Without arguments (opened by its address), the next step is the home page. */
 function readNext(raw: unknown): SecurityQuestionsNext {
   if (raw === undefined) return 'home';
   const next = JsonReader.optString(JsonReader.asMap(raw), 'next') ?? 'home';
-  if (next !== 'home' && next !== 'back') throw new TypeError('"next" is unknown');
-  return next;
+  if (!Object.hasOwn(nextSteps, next)) throw new TypeError('"next" is unknown');
+  return next as SecurityQuestionsNext;
 }
-
-const nextSteps: Record<SecurityQuestionsNext, SecurityQuestionsDone> = {
-  home: () => AppNavigation.pushNamedAndRemoveAll(homeRoute),
-  back: () => AppNavigation.pop(),
-};
 
 /** The sign-in feature's routes. */
 export function initAuth(): void {

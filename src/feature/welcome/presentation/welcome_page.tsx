@@ -59,7 +59,8 @@ export function WelcomePage(): ReactElement {
       isLogin,
       onOtp: async () => leaveFor(() => AppNavigation.pushNamed(phoneNumberRoute, { authMethod: method })),
       onGoogle: isLogin
-        ? async () => afterGoogle(await AuthApi.signInWitGoogle(), () => AppNavigation.pushNamedAndRemoveAll(homeRoute))
+        ? async () =>
+            afterGoogle(await AuthApi.signInWitGoogle(), () => AppNavigation.pushNamedAndRemoveAll(homeRoute))
         : async () =>
             afterGoogle(await AuthApi.signUpWithGoogle(), () =>
               AppNavigation.pushNamed(completeProfileRoute, { kind: 'google' }),
