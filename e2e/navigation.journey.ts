@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { openJourney, type Journey } from './harness';
-import { codePage, openCodePage, shotWhenShown, submitCode } from './signin_steps';
+import { codePage, openCodePage, phonePage, shotWhenShown, submitCode } from './signin_steps';
 
 let journey: Journey;
 
@@ -29,6 +29,14 @@ test('a reload on the code page comes back to it, and its code still signs the m
   await page.reload();
   await codePage(page).waitFor({ state: 'visible', timeout: 45_000 });
   await shotWhenShown(journey, 'Reenviar código en:', 'code-page-after-reload');
+  assertAddress('verify_code');
+  // Back and Forward across the reload: both pages are rebuilt from their history entries.
+  await page.goBack();
+  await phonePage(page).waitFor({ state: 'visible', timeout: 45_000 });
+  await shotWhenShown(journey, 'Continuar', 'phone-page-after-back');
+  assertAddress('phone_number_input');
+  await page.goForward();
+  await codePage(page).waitFor({ state: 'visible', timeout: 45_000 });
   assertAddress('verify_code');
   await submitCode(page, '102030');
   await shotWhenShown(journey, 'Hola, Luis Gómez', 'home');
