@@ -8,6 +8,11 @@ import { join } from 'node:path';
 const cases: [what: string, file: string, rules: string[]][] = [
   ['a module in a two-file cycle', 'src/feature/alpha/first.ts', ['import-x/no-cycle']],
   ['the other module of that cycle', 'src/feature/alpha/second.ts', ['import-x/no-cycle']],
+  [
+    'a module in a cycle through a platform split (its .native file)',
+    'src/shared/caller.ts',
+    ['import-x/no-cycle'],
+  ],
   ['a feature module that imports core without a cycle', 'src/feature/alpha/alone.ts', []],
 ];
 
