@@ -2,6 +2,7 @@
 // `@ts-expect-error` fails the typecheck the day its line compiles.
 import { AuthMethod } from '../../feature/auth/domain/entities/auth_method';
 import { AppNavigation } from './navigator_key';
+import type { PlainArguments, RouteArguments, RouteName } from './route_map';
 
 export function typedNavigation(): void {
   AppNavigation.pushNamed('phone_number_input', { authMethod: AuthMethod.login });
@@ -21,3 +22,14 @@ export function typedNavigation(): void {
   // @ts-expect-error a name that is not in the route map
   AppNavigation.pushNamed('nowhere');
 }
+
+/** Compiles only for plain data: what the browser's history can keep. */
+type Plain<T extends PlainArguments | undefined> = T;
+
+/** Every landed route takes plain data (the pending routes declare theirs when they land). */
+export type LandedRoutesTakePlainData = Plain<
+  RouteArguments[Exclude<RouteName, 'chat_room' | 'detailsTaskPage' | 'task_management'>]
+>;
+
+// @ts-expect-error a record holding a callback is not plain data
+export type CallbackIsNotPlain = Plain<{ onDone: () => void }>;
