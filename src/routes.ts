@@ -1,13 +1,13 @@
 import React from 'react';
-import { Platform } from 'react-native';
 import { initAuth } from './feature/auth/route/auth_routes';
 import { initHomeRoutes } from './feature/home/route/home_routes';
 import { SplashPage, splashRoute } from './feature/splash/presentation/splash_page';
-import { WelcomePage } from './feature/welcome/presentation/welcome_page';
-import { AppRouteHandler, AppRouter } from './shared/router/app_router';
+import { initWelcomeRoutes } from './feature/welcome/route/welcome_routes';
+import { gi } from './di/container';
+import { CoreTokens } from './di/core_tokens';
+import { AppRouter } from './shared/router/app_router';
 import { PendingFeaturePage } from './shared/pages/pending_feature_page';
-import { ComponentGalleryPage } from './shared/pages/component_gallery_page';
-import { MediaGalleryPage } from './shared/pages/media_gallery_page';
+import { initDevelopmentRoutes } from './shared/pages/development_routes';
 import { UnknownRoutePage } from './shared/pages/unknown_route_page';
 
 /** Fills the route table: the shell's own routes, then each feature's route function. */
@@ -15,16 +15,12 @@ export const AppRoute = {
   init(): void {
     const router = AppRouter.appRouter;
     AppRouter.setUnknownRoutePage(() => React.createElement(UnknownRoutePage));
-    router.define(splashRoute, new AppRouteHandler(() => React.createElement(SplashPage)));
-    router.define('welcome', new AppRouteHandler(() => React.createElement(WelcomePage)));
-    // A development page of the browser build; no menu leads to it.
-    if (Platform.OS === 'web') {
-      router.define(
-        'component_gallery',
-        new AppRouteHandler(() => React.createElement(ComponentGalleryPage)),
-      );
-      router.define('media_gallery', new AppRouteHandler(() => React.createElement(MediaGalleryPage)));
-    }
+    // Member-only routes ask the session.
+    AppRouter.setSignedIn(() => gi.get(CoreTokens.session).isSignedIn);
+    router.define(splashRoute, { build: () => React.createElement(SplashPage) });
+    initWelcomeRoutes();
+    // Development pages of the browser build only.
+    initDevelopmentRoutes();
     // The features' route functions, in their order.
     initHomeRoutes();
     initAuth();
@@ -39,11 +35,21 @@ export const AppRoute = {
  */
 export const pendingFeatureRoutes = ['chat_room', 'live', 'detailsTaskPage', 'task_management'] as const;
 
+declare module './shared/router/route_map' {
+  /** The pending pages ignore their arguments; the feature that lands declares their type. */
+  interface RouteArguments {
+    chat_room: unknown;
+    live: undefined;
+    detailsTaskPage: unknown;
+    task_management: unknown;
+  }
+}
+
 function initPendingFeatureRoutes(): void {
   for (const name of pendingFeatureRoutes) {
-    AppRouter.appRouter.define(
-      name,
-      new AppRouteHandler(() => React.createElement(PendingFeaturePage, { routeName: name })),
-    );
+    AppRouter.appRouter.define(name, {
+      read: (raw: unknown) => raw ?? {},
+      build: () => React.createElement(PendingFeaturePage, { routeName: name }),
+    });
   }
 }

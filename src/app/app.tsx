@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo } from 'react';
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -17,13 +17,14 @@ import {
   initialRouteName,
   navigatorKey,
   unknownRouteName,
-  type RouteParams,
+  type StackParams,
 } from '../shared/router/navigator_key';
 import { RouteScreen } from '../shared/router/route_screen';
+import { buildLinking, keepRouteArgumentsInHistory } from '../shared/router/web_linking';
 import { navigationTheme } from '../shared/theme/app_theme';
 import { startRootServices } from './root_services';
 
-const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
+const Stack = createNativeStackNavigator<StackParams>();
 
 /** Spanish is the app's only locale. */
 export const appLocale = { languageCode: 'es' } as const;
@@ -37,18 +38,15 @@ function useAppLocalization(): AppTexts {
   }, []);
 }
 
-/** Every route opens by its name as web path; anything else shows the unknown-route page. */
-export function buildLinking(names: string[]): LinkingOptions<Record<string, RouteParams | undefined>> {
-  const screens: Record<string, string | { path: string; alias: string[] }> = {};
-  for (const name of names) screens[name] = name === initialRouteName ? { path: '', alias: [name] } : name;
-  screens[unknownRouteName] = '*';
-  return { prefixes: [], config: { initialRouteName, screens } };
-}
-
 /** The root component: the application shell with its named routes. */
 export function App({ flavor }: { flavor: Flavor }): ReactElement {
   const names = useMemo(() => AppRouter.appRouter.names, []);
-  const linking = useMemo(() => buildLinking(names), [names]);
+  const linking = useMemo(() => {
+    if (Platform.OS !== 'web') return undefined;
+    // Before the navigator writes its first history entry.
+    keepRouteArgumentsInHistory(() => (navigatorKey.isReady() ? navigatorKey.getCurrentRoute() : undefined));
+    return buildLinking(names);
+  }, [names]);
   const texts = useAppLocalization();
   // Push handling and the downloader's port live as long as the root.
   useEffect(() => startRootServices(), []);
@@ -59,7 +57,7 @@ export function App({ flavor }: { flavor: Flavor }): ReactElement {
           <NavigationContainer
             ref={navigatorKey}
             theme={navigationTheme}
-            linking={Platform.OS === 'web' ? linking : undefined}
+            linking={linking}
             documentTitle={{ formatter: () => texts.appTitle }}
           >
             <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>

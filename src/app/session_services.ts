@@ -6,7 +6,7 @@ import { gi } from '../di/container';
 import { CoreTokens } from '../di/core_tokens';
 import { ExternalTokens } from '../di/external_tokens';
 import { AuthApi } from '../feature/auth/data/datasources/auth_api';
-import { welcomeRoute } from '../feature/welcome/presentation/welcome_page';
+import { welcomeRoute } from '../feature/welcome/route/welcome_route_names';
 import { appTexts } from '../generated/app_texts';
 import { appLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
 import type { Connectivity } from '../platform/connectivity';

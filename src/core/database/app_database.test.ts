@@ -225,7 +225,9 @@ describe('SchemaMigrator', () => {
     makeDatabaseFile(path, version2Statements(addedAfterVersion1).slice(0, 1), 1);
     const connection = openBetterSqlite3(path);
 
-    await expect(new SchemaMigrator().migrate(connection)).rejects.toThrow(/no such table/);
+    await expect(new SchemaMigrator().migrate(connection)).rejects.toMatchObject({
+      message: expect.stringMatching(/no such table/),
+    });
     await connection.close();
 
     const state = fileState();

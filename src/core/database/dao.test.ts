@@ -54,7 +54,7 @@ describe('batches of the DAOs', () => {
     await seeded(db);
     const before = await read(db);
 
-    await expect(batch(db)).rejects.toThrow();
+    await expect(batch(db)).rejects.toMatchObject({ message: expect.any(String) });
 
     expect(await read(db)).toEqual(before);
     await db.database.close();

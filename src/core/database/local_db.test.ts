@@ -49,7 +49,9 @@ describe('LocalDB.getInstance', () => {
     const LocalDB = localDb();
     mockFailNextOpen = true;
 
-    await expect(LocalDB.getInstance()).rejects.toThrow('unable to open database file');
+    await expect(LocalDB.getInstance()).rejects.toMatchObject({
+      message: expect.stringContaining('unable to open database file'),
+    });
     const db = await LocalDB.getInstance();
 
     expect(mockOpens).toHaveLength(2);

@@ -96,7 +96,7 @@ describe('the change stream', () => {
 
     await expect(
       db.roomDao.insertAllRoom([{ roomId: 'r2' }, { roomId: 'r3', name: {} as unknown as string }]),
-    ).rejects.toThrow();
+    ).rejects.toMatchObject({ message: expect.any(String) });
 
     expect(published).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import { AppRouter, type MatchedRoute } from './app_router';
+import { AppRouter } from './app_router';
+import type { NavigationArgs, PlainArguments, RouteName } from './route_map';
 
 /** The route every launch starts on: the splash page. */
 export const initialRouteName = 'splash';
@@ -7,46 +8,54 @@ export const initialRouteName = 'splash';
 /** Name of the stack screen that shows pages of unknown route names. */
 export const unknownRouteName = '__unknown_route__';
 
-export interface RouteParams {
-  /** Key of the matched route in `openedRoutes`; absent when a page is opened by its web path. */
-  key?: string;
-}
+/** The params of a stack entry: the route's own plain arguments, as they were given. */
+export type StackParams = Record<string, PlainArguments | undefined>;
 
 /** The app-wide key of the shell's navigator. */
-export const navigatorKey = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+export const navigatorKey = createNavigationContainerRef<StackParams>();
 
-/** Routes matched by a named navigation, by key, until their page is gone. */
-export const openedRoutes = new Map<string, MatchedRoute>();
-let nextKey = 0;
+const newRootListeners = new Set<() => void>();
 
-function match(name: string, args: unknown): { screen: string; params: RouteParams } {
-  const matched = AppRouter.appRouter.matchRoute(name, { name, arguments: args });
-  const key = `r${++nextKey}`;
-  openedRoutes.set(key, matched);
-  return { screen: matched.known ? name : unknownRouteName, params: { key } };
+/** Tells `listener` of every navigation that removes all the routes beneath the one it opens. */
+export function onNewRoot(listener: () => void): () => void {
+  newRootListeners.add(listener);
+  return () => void newRootListeners.delete(listener);
+}
+
+/** The stack screen and params of a named navigation. */
+function target<N extends RouteName>(
+  name: N,
+  args: NavigationArgs<N>,
+): { screen: string; params: PlainArguments | undefined } {
+  if (!name) throw new Error('A named navigation needs a name');
+  const params = args[0] as PlainArguments | undefined;
+  if (!AppRouter.appRouter.find(name)) return { screen: unknownRouteName, params: undefined };
+  AppRouter.appRouter.currentSettings = { name, arguments: params };
+  return { screen: name, params };
 }
 
 /** Named navigation on the shell's navigator, usable without a build context. */
 export const AppNavigation = {
-  pushNamed(name: string, args?: unknown): void {
-    const { screen, params } = match(name, args);
+  pushNamed<N extends RouteName>(name: N, ...args: NavigationArgs<N>): void {
+    const { screen, params } = target(name, args);
     navigatorKey.dispatch(StackActions.push(screen, params));
   },
 
-  pushReplacementNamed(name: string, args?: unknown): void {
-    const { screen, params } = match(name, args);
+  pushReplacementNamed<N extends RouteName>(name: N, ...args: NavigationArgs<N>): void {
+    const { screen, params } = target(name, args);
     navigatorKey.dispatch(StackActions.replace(screen, params));
   },
 
   /** Opens the route and removes every other route beneath it. */
-  pushNamedAndRemoveAll(name: string, args?: unknown): void {
-    const { screen, params } = match(name, args);
+  pushNamedAndRemoveAll<N extends RouteName>(name: N, ...args: NavigationArgs<N>): void {
+    const { screen, params } = target(name, args);
+    for (const listener of [...newRootListeners]) listener();
     navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
   },
 
   /** Removes every page above the first one, then pushes the route. */
-  pushNamedAboveFirst(name: string, args?: unknown): void {
-    const { screen, params } = match(name, args);
+  pushNamedAboveFirst<N extends RouteName>(name: N, ...args: NavigationArgs<N>): void {
+    const { screen, params } = target(name, args);
     if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.popToTop());
     navigatorKey.dispatch(StackActions.push(screen, params));
   },

@@ -1,15 +1,33 @@
-import React, { Component, useEffect, useMemo } from 'react';
+import React, { Component, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { firebaseCore } from '../../platform/firebase_core';
 import { AppRouter } from './app_router';
-import { AppNavigation, initialRouteName, openedRoutes, type RouteParams } from './navigator_key';
+import { AppNavigation, initialRouteName } from './navigator_key';
+import type { PlainArguments } from './route_map';
 import { brandBlue } from '../theme/app_theme';
 
 /**
- * A page whose arguments are gone (in the browser, history can lead back to one) cannot be built:
- * the member is told so plainly and offered the way back to the start, instead of a blank screen.
+ * A page whose arguments are missing or malformed (an address typed by hand, a history entry from
+ * another version) cannot be built: the member is told so plainly and offered the way back to the
+ * start, instead of a blank screen.
  */
+function UnavailablePage(): ReactElement {
+  return (
+    <View style={styles.root} accessibilityRole="alert">
+      <Text style={styles.message}>Esta página ya no está disponible.</Text>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => AppNavigation.pushNamedAndRemoveAll(initialRouteName)}
+      >
+        <Text style={styles.buttonText}>Volver al inicio</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A page that fails while it is built shows the same plain message. */
 class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -22,19 +40,7 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   }
 
   override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.root} accessibilityRole="alert">
-        <Text style={styles.message}>Esta página ya no está disponible.</Text>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => AppNavigation.pushNamedAndRemoveAll(initialRouteName)}
-        >
-          <Text style={styles.buttonText}>Volver al inicio</Text>
-        </Pressable>
-      </View>
-    );
+    return this.state.failed ? <UnavailablePage /> : this.props.children;
   }
 }
 
@@ -42,46 +48,51 @@ function Page({ build }: { build: () => ReactElement }): ReactElement {
   return build();
 }
 
-interface Props {
-  route: { name: string; params?: RouteParams };
-}
-
-/** The query of a web address, as the arguments of the page it opens; none without a query. */
-function addressArguments(params: RouteParams | undefined): Record<string, unknown> | undefined {
-  if (!params) return undefined;
-  const { key: _key, ...query } = params as RouteParams & Record<string, unknown>;
-  return Object.keys(query).length > 0 ? query : undefined;
-}
-
-/** Builds the page of one stack entry from its matched route (or matches it when opened by URL). */
-export function RouteScreen({ route }: Props): ReactElement {
-  const key = route.params?.key;
-  const matched = useMemo(() => {
-    const opened = key ? openedRoutes.get(key) : undefined;
-    return (
-      opened ??
-      AppRouter.appRouter.matchRoute(route.name, {
-        name: route.name,
-        arguments: addressArguments(route.params),
-      })
-    );
-    // The address's query is read once, when the page is first built.
-  }, [key, route.name]);
-  useEffect(
-    () => () => {
-      if (key) openedRoutes.delete(key);
-    },
-    [key],
+/**
+ * A member-only page: shown when a member is signed in, else the whole stack is replaced by the
+ * signed-out route. While the start-up has not yet read the stored sign-in (a page that the browser
+ * opened by its address, above the splash), it waits with an empty screen.
+ */
+function MemberOnly({ children }: { children: ReactNode }): ReactNode {
+  const router = AppRouter.appRouter;
+  const startupDone = useSyncExternalStore(
+    (changed) => router.onStartupEnd(changed),
+    () => router.startupDone,
   );
-  return (
+  // Once shown, the page stays: signing out is the page's own way out.
+  const admitted = useRef(false);
+  if (!admitted.current && AppRouter.isSignedIn()) admitted.current = true;
+  const leave = !admitted.current && startupDone;
+  useEffect(() => {
+    if (leave) AppNavigation.pushNamedAndRemoveAll(router.signedOutRoute);
+  }, [leave, router]);
+  return admitted.current ? children : <View style={styles.waiting} testID="member-only-waiting" />;
+}
+
+interface Props {
+  route: { key?: string; name: string; params?: PlainArguments };
+}
+
+/** Builds the page of one stack entry from its route name and its plain arguments. */
+export function RouteScreen({ route }: Props): ReactElement {
+  const matched = useMemo(
+    () => AppRouter.appRouter.matchRoute(route.name, { name: route.name, arguments: route.params }),
+    // The arguments are read once, when the page is first built.
+    [route.key, route.name],
+  );
+  if (!matched.known) return matched.build();
+  if (!matched.readable) return <UnavailablePage />;
+  const page = (
     <PageBoundary>
       <Page build={matched.build} />
     </PageBoundary>
   );
+  return matched.requiresMember ? <MemberOnly>{page}</MemberOnly> : page;
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  waiting: { flex: 1, backgroundColor: '#FFFFFF' },
   message: { fontSize: 16, color: '#000000', textAlign: 'center', marginBottom: 16 },
   button: { backgroundColor: brandBlue, borderRadius: 24, paddingHorizontal: 24, paddingVertical: 12 },
   buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },

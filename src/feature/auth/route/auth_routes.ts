@@ -1,78 +1,115 @@
 import React from 'react';
-import { AppRouteHandler, AppRouter } from '../../../shared/router/app_router';
+import { JsonReader, type JsonMap } from '../../../core/util/json_reader';
+import { AppRouter } from '../../../shared/router/app_router';
 import { AppNavigation } from '../../../shared/router/navigator_key';
-import { homeRoute } from '../../home/presentation/home_page';
+import { homeRoute } from '../../home/route/home_route_names';
 import { AuthMethod } from '../domain/entities/auth_method';
-import { CompleteProfilePageParams } from '../presentation/base/complete_profile_page_params';
-import { VerifyCodeParams } from '../presentation/base/verify_code_params';
+import { PreloadedUserData } from '../domain/entities/preloaded_user_data';
 import {
-  CompleteProfilePage,
-  completeProfileRoute,
-} from '../presentation/complete_profile/complete_profile_page';
-import { CongratsPage, congratsRoute } from '../presentation/complete_profile/congrats_page';
-import { PhoneNumberPage, phoneNumberRoute } from '../presentation/phone_number/phone_number_page';
+  GoogleSignUpPageParams,
+  PhoneSignUpPageParams,
+  type CompleteProfilePageParams,
+} from '../presentation/base/complete_profile_page_params';
+import { VerifyCodeParams } from '../presentation/base/verify_code_params';
+import { CompleteProfilePage } from '../presentation/complete_profile/complete_profile_page';
+import { CongratsPage } from '../presentation/complete_profile/congrats_page';
+import { PhoneNumberPage } from '../presentation/phone_number/phone_number_page';
 import {
   SecurityQuestiosPage,
-  securityQuestionsRoute,
   type SecurityQuestionsDone,
 } from '../presentation/security_questions/security_questios_page';
+import { ValidateQuestionsPage } from '../presentation/security_questions/validate_questions_page';
+import { VerifyCodePage } from '../presentation/verify_code/verify_code_page';
 import {
-  ValidateQuestionsPage,
+  completeProfileRoute,
+  congratsRoute,
+  phoneNumberRoute,
+  securityQuestionsRoute,
   validateQuestionsRoute,
-} from '../presentation/security_questions/validate_questions_page';
-import { VerifyCodePage, verifyCodeRoute } from '../presentation/verify_code/verify_code_page';
+  verifyCodeRoute,
+  type SecurityQuestionsNext,
+} from './auth_route_names';
 
-/** The argument of a route, which must be of the kind its page takes. */
-function argument<T>(route: string, args: unknown, isKind: (value: unknown) => value is T): T {
-  if (!isKind(args)) throw new TypeError(`The route "${route}" was opened with an argument of another type`);
-  return args;
+// Strict readers of the routes' plain arguments: they throw on anything malformed.
+
+function authMethod(json: JsonMap): AuthMethod {
+  const value = JsonReader.string(json, 'authMethod');
+  if (!Object.values<string>(AuthMethod).includes(value)) throw new TypeError('"authMethod" is unknown');
+  return value as AuthMethod;
 }
 
-const isAuthMethod = (value: unknown): value is AuthMethod =>
-  Object.values(AuthMethod).includes(value as AuthMethod);
-const instanceOf =
-  <T>(kind: abstract new (...args: never[]) => T) =>
-  (value: unknown): value is T =>
-    value instanceof kind;
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isCallback = (value: unknown): value is SecurityQuestionsDone => typeof value === 'function';
-
-/** The key of a page opened by its web address: "?userKey=..." gives the text. */
-function addressKey(args: unknown): unknown {
-  if (args && typeof args === 'object' && 'userKey' in args) return (args as { userKey: unknown }).userKey;
-  return args;
+function preloaded(json: JsonMap): PreloadedUserData | undefined {
+  const data = JsonReader.optMap(json, 'preloadedUserData');
+  if (!data) return undefined;
+  return new PreloadedUserData(
+    JsonReader.bool(data, 'hasData'),
+    JsonReader.optBool(data, 'validation'),
+    JsonReader.optBool(data, 'register'),
+    JsonReader.string(data, 'firstName'),
+    JsonReader.string(data, 'phoneNumber'),
+    JsonReader.string(data, 'email'),
+    JsonReader.string(data, 'dni'),
+  );
 }
 
-/** Opened by its web address (no callback): once the answers are stored, the home page. */
-const toHome: SecurityQuestionsDone = () => AppNavigation.pushNamedAndRemoveAll(homeRoute);
+function readVerifyCode(raw: unknown): VerifyCodeParams {
+  const json = JsonReader.asMap(raw);
+  return new VerifyCodeParams(
+    preloaded(json),
+    JsonReader.string(json, 'phoneNumber'),
+    JsonReader.string(json, 'countryCode'),
+    JsonReader.string(json, 'verificationId'),
+    authMethod(json),
+  );
+}
+
+function readCompleteProfile(raw: unknown): CompleteProfilePageParams {
+  const json = JsonReader.asMap(raw);
+  const kind = JsonReader.string(json, 'kind');
+  if (kind === 'google') return new GoogleSignUpPageParams();
+  if (kind !== 'phone') throw new TypeError('"kind" is unknown');
+  return new PhoneSignUpPageParams(
+    JsonReader.optString(json, 'token'),
+    JsonReader.string(json, 'countryCode'),
+    preloaded(json),
+  );
+}
+
+const nextSteps: Record<SecurityQuestionsNext, SecurityQuestionsDone> = {
+  home: () => AppNavigation.pushNamedAndRemoveAll(homeRoute),
+};
+
+/** Without arguments (opened by its address), the next step is the home page. */
+function readNext(raw: unknown): SecurityQuestionsNext {
+  if (raw === undefined) return 'home';
+  const next = JsonReader.optString(JsonReader.asMap(raw), 'next') ?? 'home';
+  if (!Object.hasOwn(nextSteps, next)) throw new TypeError('"next" is unknown');
+  return next as SecurityQuestionsNext;
+}
 
 /** The sign-in feature's routes. */
 export function initAuth(): void {
   const router = AppRouter.appRouter;
-  const define = (name: string, build: (args: unknown) => React.ReactElement): void =>
-    router.define(name, new AppRouteHandler(build));
-  define(phoneNumberRoute, (args) =>
-    React.createElement(PhoneNumberPage, { authMethod: argument(phoneNumberRoute, args, isAuthMethod) }),
-  );
-  define(verifyCodeRoute, (args) =>
-    React.createElement(VerifyCodePage, {
-      params: argument(verifyCodeRoute, args, instanceOf(VerifyCodeParams)),
-    }),
-  );
-  define(completeProfileRoute, (args) =>
-    React.createElement(CompleteProfilePage, {
-      params: argument(completeProfileRoute, args, instanceOf(CompleteProfilePageParams)),
-    }),
-  );
-  define(congratsRoute, () => React.createElement(CongratsPage));
-  define(securityQuestionsRoute, (args) =>
-    React.createElement(SecurityQuestiosPage, {
-      onDone: args === undefined ? toHome : argument(securityQuestionsRoute, args, isCallback),
-    }),
-  );
-  define(validateQuestionsRoute, (args) =>
-    React.createElement(ValidateQuestionsPage, {
-      userKey: argument(validateQuestionsRoute, addressKey(args), isText),
-    }),
-  );
+  router.define(phoneNumberRoute, {
+    read: (raw: unknown) => authMethod(JsonReader.asMap(raw)),
+    build: (method) => React.createElement(PhoneNumberPage, { authMethod: method }),
+  });
+  router.define(verifyCodeRoute, {
+    read: readVerifyCode,
+    build: (params) => React.createElement(VerifyCodePage, { params }),
+  });
+  router.define(completeProfileRoute, {
+    read: readCompleteProfile,
+    build: (params) => React.createElement(CompleteProfilePage, { params }),
+  });
+  router.define(congratsRoute, { build: () => React.createElement(CongratsPage) });
+  router.define(securityQuestionsRoute, {
+    requiresMember: true,
+    read: readNext,
+    build: (next) => React.createElement(SecurityQuestiosPage, { onDone: nextSteps[next] }),
+  });
+  router.define(validateQuestionsRoute, {
+    read: (raw: unknown) => JsonReader.string(JsonReader.asMap(raw), 'userKey'),
+    build: (userKey) => React.createElement(ValidateQuestionsPage, { userKey }),
+  });
 }

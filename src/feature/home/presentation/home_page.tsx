@@ -11,11 +11,9 @@ import { RoundedButton } from '../../../shared/components/buttons/rounded_button
 import { AppNavigation } from '../../../shared/router/navigator_key';
 import { logoutIconSvg } from '../../../shared/theme/app_svgs';
 import { AuthApi } from '../../auth/data/datasources/auth_api';
-import { WelcomePage } from '../../welcome/presentation/welcome_page';
 import { brandBlue } from '../../../shared/theme/app_theme';
-
-/** The route of the home page. */
-export const homeRoute = 'home';
+import { welcomeRoute } from '../../welcome/route/welcome_route_names';
+import { homeRoute } from '../route/home_route_names';
 
 /**
  * The signed-in member's home: a greeting by name, whether the live socket is online, and the
@@ -31,7 +29,7 @@ export function HomePage(): ReactElement {
       AppToast.show(result.value.message);
       return;
     }
-    WelcomePage.pushNavigate();
+    AppNavigation.pushNamedAndRemoveAll(welcomeRoute);
   };
   return (
     <View style={[styles.root, { paddingTop: insets.top + 48 }]} testID="home-page">

@@ -1,8 +1,9 @@
 import React from 'react';
-import { AppRouteHandler, AppRouter } from '../../../shared/router/app_router';
-import { HomePage, homeRoute } from '../presentation/home_page';
+import { AppRouter } from '../../../shared/router/app_router';
+import { HomePage } from '../presentation/home_page';
+import { homeRoute } from './home_route_names';
 
-/** The home feature's routes. */
+/** The home feature's routes; home is for a signed-in member only. */
 export function initHomeRoutes(): void {
-  AppRouter.appRouter.define(homeRoute, new AppRouteHandler(() => React.createElement(HomePage)));
+  AppRouter.appRouter.define(homeRoute, { requiresMember: true, build: () => React.createElement(HomePage) });
 }

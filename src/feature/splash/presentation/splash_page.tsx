@@ -12,11 +12,12 @@ import { GlobalTokens } from '../../../di/global_tokens';
 import { firebaseMessaging } from '../../../platform/firebase_messaging';
 import { closeAllDialogs } from '../../../shared/dialogs/dialog_host';
 import { BaseView } from '../../../shared/provider/base_view';
+import { AppRouter } from '../../../shared/router/app_router';
 import { AppNavigation, initialRouteName } from '../../../shared/router/navigator_key';
 import { PushNotificationProvider } from '../../push_notifications/push_notification_provider';
 import { messageData } from '../../push_notifications/push_message_rules';
-import { homeRoute } from '../../home/presentation/home_page';
-import { welcomeRoute } from '../../welcome/presentation/welcome_page';
+import { homeRoute } from '../../home/route/home_route_names';
+import { welcomeRoute } from '../../welcome/route/welcome_route_names';
 import { DialogRegisterDniEmail } from './dialog_register_dni_email';
 import { Splash } from './splash';
 import {
@@ -106,7 +107,11 @@ export function SplashPage(): ReactElement {
           AppNavigation.pushNamedAndRemoveAll(provider.userIsLogged ? homeRoute : welcomeRoute);
         openLaunchMessage().catch((error: unknown) => Cout.error(error));
       };
-      void provider.initializeApp(toInitialRoute).then(() => afterFrame(() => reactTo(provider)));
+      void provider.initializeApp(toInitialRoute).then(() => {
+        // The stored sign-in is known: member-only pages opened above the splash decide now.
+        AppRouter.appRouter.endStartup();
+        afterFrame(() => reactTo(provider));
+      });
     },
     [navigation],
   );

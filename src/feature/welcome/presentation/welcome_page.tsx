@@ -14,18 +14,14 @@ import { closeAllDialogs } from '../../../shared/dialogs/dialog_host';
 import { AppNavigation } from '../../../shared/router/navigator_key';
 import { AuthApi } from '../../auth/data/datasources/auth_api';
 import { AuthMethod } from '../../auth/domain/entities/auth_method';
-import { CompleteProfilePage } from '../../auth/presentation/complete_profile/complete_profile_page';
-import { GoogleSignUpPageParams } from '../../auth/presentation/base/complete_profile_page_params';
-import { PhoneNumberPage } from '../../auth/presentation/phone_number/phone_number_page';
-import { HomePage } from '../../home/presentation/home_page';
+import { completeProfileRoute, phoneNumberRoute } from '../../auth/route/auth_route_names';
+import { homeRoute } from '../../home/route/home_route_names';
+import { welcomeRoute } from '../route/welcome_route_names';
 import { AuthMethodsDialog } from './auth_methods_dialog';
 import { RecoverAccountWidget, welcomeLinkBlue } from './recover_account_widget';
 import { brandBlue } from '../../../shared/theme/app_theme';
 
 const background = require('../../../../assets/images/welcome-background-unir.png');
-
-/** The route of the welcome page. */
-export const welcomeRoute = 'welcome';
 
 /** A Google step's failure shows its message at the bottom and keeps the dialog; true goes on. */
 function afterGoogle(result: Either<Failure, boolean>, onTrue: () => void): void {
@@ -62,12 +58,13 @@ export function WelcomePage(): ReactElement {
     const method = isLogin ? AuthMethod.login : AuthMethod.register;
     void AuthMethodsDialog.show({
       isLogin,
-      onOtp: async () => leaveFor(() => PhoneNumberPage.pushNavigate(method)),
+      onOtp: async () => leaveFor(() => AppNavigation.pushNamed(phoneNumberRoute, { authMethod: method })),
       onGoogle: isLogin
-        ? async () => afterGoogle(await AuthApi.signInWitGoogle(), () => HomePage.pushNavigate())
+        ? async () =>
+            afterGoogle(await AuthApi.signInWitGoogle(), () => AppNavigation.pushNamedAndRemoveAll(homeRoute))
         : async () =>
             afterGoogle(await AuthApi.signUpWithGoogle(), () =>
-              CompleteProfilePage.pushNavigate(new GoogleSignUpPageParams()),
+              AppNavigation.pushNamed(completeProfileRoute, { kind: 'google' }),
             ),
     });
   };

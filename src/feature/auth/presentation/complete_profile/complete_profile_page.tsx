@@ -15,6 +15,7 @@ import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { arrowDropDownIconSvg } from '../../../../shared/theme/app_svgs';
 import { AuthApi } from '../../data/datasources/auth_api';
 import { AuthScreenTokens } from '../../di/auth_screen_module';
+import { completeProfileArgs, completeProfileRoute, congratsRoute } from '../../route/auth_route_names';
 import { InputPhoneWidget } from '../../../welcome/presentation/input_phone_widget';
 import { showWarningDialog } from '../base/auth_dialogs';
 import { AuthHeader } from '../base/auth_header';
@@ -30,12 +31,8 @@ import { useLeaveBackwards } from '../base/use_leave_backwards';
 import { usePageContext } from '../base/use_page_context';
 import { CompleteProfileFormField } from './complete_profile_form_field';
 import type { CompleteProfileProvider } from './complete_profile_provider';
-import { CongratsPage } from './congrats_page';
 import { TermsAndPolicy } from './terms_and_policy';
 import { brandBlue } from '../../../../shared/theme/app_theme';
-
-/** The route of the registration page. */
-export const completeProfileRoute = 'complete_profile_page';
 
 interface Props {
   params: CompleteProfilePageParams;
@@ -63,7 +60,7 @@ export function CompleteProfilePage({ params }: Props): ReactElement {
 
 /** Pushes "complete_profile_page" with its arguments. */
 CompleteProfilePage.pushNavigate = (params: CompleteProfilePageParams): void =>
-  AppNavigation.pushNamed(completeProfileRoute, params);
+  AppNavigation.pushNamed(completeProfileRoute, completeProfileArgs(params));
 
 const genders = ['M', 'F'] as const;
 
@@ -125,7 +122,7 @@ function CompleteProfileView({
     provider.args = params;
     const message = await provider.submit();
     if (!page.mounted) return;
-    if (message === undefined) CongratsPage.pushNavigate();
+    if (message === undefined) AppNavigation.pushNamedAndRemoveAll(congratsRoute);
     else if (message) void showWarningDialog(message);
   };
 

@@ -5,11 +5,9 @@ import { appTexts } from '../../../../generated/app_texts';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { checkCircleIconSvg } from '../../../../shared/theme/app_svgs';
-import { HomePage } from '../../../home/presentation/home_page';
 import { brandBlue } from '../../../../shared/theme/app_theme';
-
-/** The route of the congratulation page. */
-export const congratsRoute = 'congrats_page';
+import { homeRoute } from '../../../home/route/home_route_names';
+import { congratsRoute } from '../../route/auth_route_names';
 
 /** How long the page shows before it opens the home page. */
 export const congratsDurationMs = 5000;
@@ -30,7 +28,7 @@ export function CongratsPage(): ReactElement {
     animation.start();
     // The home page opens when the animation's time is up, on a timer of its own: frames may be
     // held back (a hidden browser tab) and must not delay it.
-    const done = setTimeout(() => HomePage.pushNavigate(), congratsDurationMs);
+    const done = setTimeout(() => AppNavigation.pushNamedAndRemoveAll(homeRoute), congratsDurationMs);
     return () => {
       clearTimeout(done);
       animation.stop();

@@ -7,18 +7,15 @@ import type { FormState } from '../../../../shared/components/forms/form';
 import { TextEditingController } from '../../../../shared/forms/text_editing_controller';
 import { BaseView } from '../../../../shared/provider/base_view';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
-import { homeRoute } from '../../../home/presentation/home_page';
+import { homeRoute } from '../../../home/route/home_route_names';
 import { AuthMethod } from '../../domain/entities/auth_method';
 import { AuthScreenTokens } from '../../di/auth_screen_module';
+import { phoneNumberRoute, verifyCodeArgs, verifyCodeRoute } from '../../route/auth_route_names';
 import { showMessageDialog, showWarningDialog } from '../base/auth_dialogs';
 import { KeypadPage } from '../base/keypad_page';
 import { usePageContext } from '../base/use_page_context';
-import { VerifyCodePage } from '../verify_code/verify_code_page';
 import { PhoneNumberFormField } from './phone_number_form_field';
 import type { PhoneNumberPageContext, PhoneNumberProvider } from './phone_number_provider';
-
-/** The route of the phone page. */
-export const phoneNumberRoute = 'phone_number_input';
 
 interface Props {
   authMethod: AuthMethod;
@@ -40,8 +37,8 @@ PhoneNumberPage.pushNavigate = (
   { replace = false }: { replace?: boolean } = {},
 ): void =>
   replace
-    ? AppNavigation.pushNamedAndRemoveAll(phoneNumberRoute, authMethod)
-    : AppNavigation.pushNamed(phoneNumberRoute, authMethod);
+    ? AppNavigation.pushNamedAndRemoveAll(phoneNumberRoute, { authMethod })
+    : AppNavigation.pushNamed(phoneNumberRoute, { authMethod });
 
 function PhoneNumberView({
   provider,
@@ -62,7 +59,7 @@ function PhoneNumberView({
       return page.mounted;
     },
     showMessage: (message) => void showMessageDialog(message),
-    openVerifyCode: (params) => VerifyCodePage.pushNavigate(params),
+    openVerifyCode: (params) => AppNavigation.pushNamed(verifyCodeRoute, verifyCodeArgs(params)),
     openHome: () => AppNavigation.pushNamed(homeRoute),
   }));
 

@@ -5,10 +5,7 @@ import { BaseView } from '../../../../shared/provider/base_view';
 import { AuthScreenTokens } from '../../di/auth_screen_module';
 import type { SecurityQuestionsProvider } from './security_questions_provider';
 import { SecurityQuestionsFrame } from './security_questions_frame';
-import { useSecurityQuestionsContext } from './security_questios_page';
-
-/** The route of the page where a member who is not signed in proves who they are. */
-export const validateQuestionsRoute = 'validate_questions_page';
+import { useSecurityQuestionsContext } from './use_security_questions_context';
 
 /** A member who is not signed in answers the account's questions, then changes its phone number. */
 export function ValidateQuestionsPage({ userKey }: { userKey: string }): ReactElement {

@@ -6,19 +6,21 @@ import type { FormState } from '../../../../shared/components/forms/form';
 import { TextEditingController } from '../../../../shared/forms/text_editing_controller';
 import { BaseView } from '../../../../shared/provider/base_view';
 import { AppNavigation, initialRouteName } from '../../../../shared/router/navigator_key';
-import { HomePage } from '../../../home/presentation/home_page';
+import { homeRoute } from '../../../home/route/home_route_names';
 import { AuthScreenTokens } from '../../di/auth_screen_module';
+import {
+  completeProfileArgs,
+  completeProfileRoute,
+  verifyCodeArgs,
+  verifyCodeRoute,
+} from '../../route/auth_route_names';
 import { showMessageDialog, showWarningDialog } from '../base/auth_dialogs';
 import { KeypadPage } from '../base/keypad_page';
 import { usePageContext } from '../base/use_page_context';
 import type { VerifyCodeParams } from '../base/verify_code_params';
-import { CompleteProfilePage } from '../complete_profile/complete_profile_page';
 import { ResendCode } from './resend_code';
 import { VerifyCodeForm } from './verify_code_form';
 import type { VerifyCodePageContext, VerifyCodeProvider } from './verify_code_provider';
-
-/** The route of the code page. */
-export const verifyCodeRoute = 'verify_code';
 
 interface Props {
   params: VerifyCodeParams;
@@ -36,7 +38,7 @@ export function VerifyCodePage({ params }: Props): ReactElement {
 
 /** Pushes "verify_code" with its arguments. */
 VerifyCodePage.pushNavigate = (params: VerifyCodeParams): void =>
-  AppNavigation.pushNamed(verifyCodeRoute, params);
+  AppNavigation.pushNamed(verifyCodeRoute, verifyCodeArgs(params));
 
 function VerifyCodeView({
   provider,
@@ -54,8 +56,9 @@ function VerifyCodeView({
       return page.mounted;
     },
     showMessage: (message) => void showMessageDialog(message),
-    openRegistration: (registration) => CompleteProfilePage.pushNavigate(registration),
-    openHome: () => HomePage.pushNavigate(),
+    openRegistration: (registration) =>
+      AppNavigation.pushNamed(completeProfileRoute, completeProfileArgs(registration)),
+    openHome: () => AppNavigation.pushNamedAndRemoveAll(homeRoute),
     restartSplash: () => AppNavigation.pushReplacementNamed(initialRouteName),
   }));
 

@@ -1,0 +1,137 @@
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { initialRouteName, onNewRoot, unknownRouteName, type StackParams } from './navigator_key';
+import type { PlainArguments } from './route_map';
+
+/**
+ * In the browser, the address holds only the route name; the route's arguments are kept in the
+ * history entry's state (the browser keeps it across a reload and for Back and Forward, and it is
+ * sent to no server: the arguments may carry a phone number or a sign-in token).
+ */
+const historyKey = 'route';
+
+interface KeptRoute {
+  name: string;
+  args?: PlainArguments;
+}
+
+/** The route kept in the current history entry, when there is one. */
+function keptRoute(): KeptRoute | undefined {
+  const state: unknown = window.history.state;
+  if (!state || typeof state !== 'object') return undefined;
+  const kept: unknown = (state as Record<string, unknown>)[historyKey];
+  if (!kept || typeof kept !== 'object' || typeof (kept as KeptRoute).name !== 'string') return undefined;
+  return kept as KeptRoute;
+}
+
+/** A copy that holds plain data only; undefined for anything that is not (a callback, a cycle). */
+function plainCopy(value: unknown): PlainArguments | undefined {
+  if (value === undefined) return undefined;
+  try {
+    const copy: unknown = JSON.parse(JSON.stringify(value));
+    return copy && typeof copy === 'object' && !Array.isArray(copy) ? (copy as PlainArguments) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+type RouteState = NavigationState | PartialState<NavigationState>;
+
+function withoutParams<S extends RouteState>(state: S): S {
+  return { ...state, routes: state.routes.map((route) => ({ ...route, params: undefined })) };
+}
+
+/**
+ * Every route opens by its name as web path (the start route also by ""); anything else shows the
+ * unknown-route page. A page opened by an address with a query takes the query as its arguments.
+ */
+export function buildLinking(names: string[]): LinkingOptions<StackParams> {
+  const screens: Record<string, string | { path: string; alias: string[] }> = {};
+  for (const name of names) screens[name] = name === initialRouteName ? { path: '', alias: [name] } : name;
+  screens[unknownRouteName] = '*';
+  return {
+    prefixes: [],
+    config: { initialRouteName, screens },
+    getStateFromPath(path, options) {
+      const state = getStateFromPath(path, options);
+      const kept = keptRoute();
+      if (!state || !kept) return state;
+      const focused = state.index ?? state.routes.length - 1;
+      return {
+        ...state,
+        routes: state.routes.map((route, index) =>
+          index === focused && route.name === kept.name ? { ...route, params: kept.args } : route,
+        ),
+      };
+    },
+    getPathFromState: (state, options) => getPathFromState(withoutParams(state), options),
+  };
+}
+
+let installed = false;
+
+const generationKey = 'route_generation';
+
+/** The stored generation of this tab (it survives a reload); 0 when there is none. */
+function storedGeneration(): number {
+  try {
+    return Number(window.sessionStorage.getItem(generationKey)) || 0;
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * Makes every history entry that the navigator writes keep the route it shows and that route's
+ * arguments; `currentRoute` is the navigator's focused route when the entry is written.
+ *
+ * It also keeps the browser's Back from reopening routes that a navigation removed: each entry is
+ * stamped with the generation of the navigation that last removed every route beneath the one it
+ * opened (sign-in, sign-out). Back onto an entry of an older generation (the sign-in pages, or
+ * home after a sign-out) is undone before the navigator sees it, as the device's Back does
+ * nothing past the first route either.
+ */
+export function keepRouteArgumentsInHistory(
+  currentRoute: () => { name: string; params?: object } | undefined,
+): void {
+  if (installed) return;
+  installed = true;
+  const history = window.history;
+  let generation = storedGeneration();
+  // The navigator's own traversal after a new root (it goes back before it writes the new entry).
+  let rootTraversal = false;
+  onNewRoot(() => {
+    generation += 1;
+    rootTraversal = true;
+    try {
+      window.sessionStorage.setItem(generationKey, String(generation));
+    } catch {
+      // Without session storage the generation lives as long as the page.
+    }
+  });
+  const withRoute = (data: unknown): unknown => {
+    rootTraversal = false;
+    const route = currentRoute();
+    if (!route || route.name === unknownRouteName || !data || typeof data !== 'object') return data;
+    const kept: KeptRoute = { name: route.name, args: plainCopy(route.params) };
+    return { ...data, [historyKey]: kept, [generationKey]: generation };
+  };
+  const push = history.pushState.bind(history);
+  const replace = history.replaceState.bind(history);
+  history.pushState = (data, unused, url) => push(withRoute(data), unused, url);
+  history.replaceState = (data, unused, url) => replace(withRoute(data), unused, url);
+  // Listens before the navigator does (this runs before the navigator's effects).
+  window.addEventListener('popstate', (event) => {
+    const entry: unknown = event.state;
+    if (rootTraversal || !entry || typeof entry !== 'object') return;
+    const stamped = (entry as Record<string, unknown>)[generationKey];
+    if (typeof stamped !== 'number' || stamped >= generation) return;
+    event.stopImmediatePropagation();
+    history.go(1);
+  });
+}

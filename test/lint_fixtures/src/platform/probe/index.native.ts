@@ -1,0 +1,3 @@
+import { probeDevice } from './probe_device';
+
+export const probe = probeDevice;

@@ -1,0 +1,3 @@
+import { caller } from '../../shared/caller';
+
+export const probeDevice = (): string => `device for ${caller.name}`;

@@ -1,0 +1,3 @@
+import { probe } from '../platform/probe';
+
+export const caller = { name: 'caller', probe };

@@ -1,0 +1,34 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+/**
+ * The repository's lint config on a small tree that mirrors `src/` (test/lint_fixtures/src): each
+ * case is a fixture file and the rules that must flag it. A new rule adds its fixture and a row.
+ */
+const cases: [what: string, file: string, rules: string[]][] = [
+  ['a module in a two-file cycle', 'src/feature/alpha/first.ts', ['import-x/no-cycle']],
+  ['the other module of that cycle', 'src/feature/alpha/second.ts', ['import-x/no-cycle']],
+  [
+    'a module in a cycle through a platform split (its .native file)',
+    'src/shared/caller.ts',
+    ['import-x/no-cycle'],
+  ],
+  ['a feature module that imports core without a cycle', 'src/feature/alpha/alone.ts', []],
+];
+
+let found: Record<string, string[]>;
+
+beforeAll(() => {
+  const output = execFileSync(
+    process.execPath,
+    [join(__dirname, 'lint_fixtures', 'lint.mjs'), ...cases.map(([, file]) => file)],
+    { encoding: 'utf8' },
+  );
+  found = JSON.parse(output) as Record<string, string[]>;
+}, 60_000);
+
+describe('the lint rules on modules of src/', () => {
+  it.each(cases)('%s', (_what, file, rules) => {
+    expect(found[file]).toEqual(rules);
+  });
+});
