@@ -4,21 +4,79 @@ import prettier from 'eslint-config-prettier';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
+/**
+ * The layers: core depends on nothing of the app's own; a platform layer only on core and on
+ * itself; a feature's domain on no data or presentation module, its own or another feature's.
+ */
+const restrictImports = (files, regex, message) => ({
+  files,
+  rules: { 'no-restricted-imports': ['error', { patterns: [{ regex, message }] }] },
+});
+const layerRules = [
+  restrictImports(
+    ['src/core/**/*.{ts,tsx}'],
+    '^(\\.\\./)+(feature|shared|app)(/|$)',
+    'src/core imports nothing from src/feature, src/shared or src/app.',
+  ),
+  restrictImports(
+    ['src/platform/**/*.{ts,tsx}'],
+    '^(\\.\\./)+(feature|shared|app|di)(/|$)',
+    'src/platform imports only src/core and itself.',
+  ),
+  restrictImports(
+    ['src/feature/*/domain/**/*.{ts,tsx}'],
+    '(^|/)(data|presentation)(/|$)',
+    "A feature's domain imports nothing from a feature's data or presentation.",
+  ),
+];
+
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist*/', '.expo/', 'e2e/artifacts/', 'coverage/', '*.config.js', 'babel.config.js', 'public/'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist*/',
+      '.expo/',
+      'e2e/artifacts/',
+      'coverage/',
+      '*.config.js',
+      'babel.config.js',
+      'public/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   prettier,
   {
     languageOptions: {
-      globals: { console: 'readonly', process: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', setInterval: 'readonly', clearInterval: 'readonly', URL: 'readonly', require: 'readonly', module: 'writable', __dirname: 'readonly', window: 'readonly', document: 'readonly', fetch: 'readonly', globalThis: 'readonly', TextEncoder: 'readonly', TextDecoder: 'readonly', Buffer: 'readonly' },
+      globals: {
+        console: 'readonly',
+        process: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        setInterval: 'readonly',
+        clearInterval: 'readonly',
+        URL: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        __dirname: 'readonly',
+        window: 'readonly',
+        document: 'readonly',
+        fetch: 'readonly',
+        globalThis: 'readonly',
+        TextEncoder: 'readonly',
+        TextDecoder: 'readonly',
+        Buffer: 'readonly',
+      },
     },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
-  { files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'test/**'], rules: { '@typescript-eslint/no-explicit-any': 'off' } },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'test/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
   // Modules of the app never import each other in a cycle (a page opens another by route name).
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -36,4 +94,5 @@ export default tseslint.config(
     },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
+  ...layerRules,
 );

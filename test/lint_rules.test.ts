@@ -14,6 +14,18 @@ const cases: [what: string, file: string, rules: string[]][] = [
     ['import-x/no-cycle'],
   ],
   ['a feature module that imports core without a cycle', 'src/feature/alpha/alone.ts', []],
+  ['core importing a feature', 'src/core/reaches_feature.ts', ['no-restricted-imports']],
+  [
+    'a platform layer importing shared code',
+    'src/platform/probe/reaches_shared.ts',
+    ['no-restricted-imports'],
+  ],
+  [
+    "a feature's domain importing data, even a type",
+    'src/feature/alpha/domain/reaches_data.ts',
+    ['no-restricted-imports'],
+  ],
+  ["a feature's domain importing core", 'src/feature/alpha/domain/entity.ts', []],
 ];
 
 let found: Record<string, string[]>;

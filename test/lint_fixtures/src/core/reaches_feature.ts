@@ -1,0 +1,3 @@
+import { alone } from '../feature/alpha/alone';
+
+export const reached = (): string => alone();

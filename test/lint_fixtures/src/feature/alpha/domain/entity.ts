@@ -1,0 +1,3 @@
+import { leaf } from '../../../core/leaf';
+
+export const entity = { leaf };

@@ -1,0 +1,3 @@
+import { plain } from '../../shared/plain';
+
+export const reached = plain;
