@@ -39,6 +39,11 @@ export const transferTimeoutMs = 120_000;
 
 export const communicationErrorMessage = 'Error occured while Communication with Server';
 
+/** Whether a request failed without an answer: a lost connection, or an answer that did not come in time. */
+export function isLostAnswer(error: unknown): boolean {
+  return error instanceof ServerException && error.detail === communicationErrorMessage;
+}
+
 /** One exchange with the backend, built anew for each time it is sent (a body can be read only once). */
 type Exchange = (dio: AxiosInstance, config: AxiosRequestConfig) => Promise<AxiosResponse>;
 

@@ -30,7 +30,7 @@ interface Phone {
   offline?: boolean;
   /** Remote parameters changed on the backend (null removes one). */
   params?: Record<string, string | null>;
-  paramsFault?: { status: number; body: unknown };
+  paramsFault?: { status: number; body: unknown } | { drop: true };
   /** Hours before now of the stored update check. */
   checkedHoursAgo?: number;
 }
@@ -141,6 +141,12 @@ describe('SplashProvider.initializeApp', () => {
       label: 'parameters that cannot be loaded',
       phone: { paramsFault: { status: 500, body: 'caído' } },
       failure: 'InvalidRemoteParams',
+      navigates: false,
+    },
+    {
+      label: 'parameters whose request gets no answer',
+      phone: { paramsFault: { drop: true } },
+      failure: 'ConnectionFailure',
       navigates: false,
     },
     {

@@ -267,7 +267,8 @@ export class SplashProvider extends BaseProvider {
     globals.currentLanguage = locale;
     const result = await this.getParamsUseCase.call(languageOf(locale));
     if (result.isLeft()) {
-      this.fail(new InvalidRemoteParams());
+      // A request without an answer is told as the connection it is.
+      this.fail(result.value instanceof ConnectionFailure ? result.value : new InvalidRemoteParams());
       return false;
     }
     globals.remoteParams = result.value;

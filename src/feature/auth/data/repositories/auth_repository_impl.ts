@@ -2,7 +2,9 @@ import type { FormFile } from '../../../../core/api/base_dio_client';
 import { failureForMessage } from '../../../../core/error/backend_message';
 import { guardFailures } from '../../../../core/error/guard_failures';
 import { AuthUserException, BadRequestException } from '../../../../core/error/exceptions';
+import { isLostAnswer } from '../../../../core/api/base_dio_client';
 import {
+  ConnectionFailure,
   SendFailure,
   UnexpectedFailure,
   UserNotAllowFailure,
@@ -167,8 +169,12 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 }
 
-/** The error map of the sign-in: Firebase codes, then the backend's 400 messages, else unexpected. */
+/**
+ * The error map of the sign-in: a request without an answer is a connection failure; then Firebase
+ * codes, then the backend's 400 messages, else unexpected.
+ */
 export function handleAuthFailure(error: unknown): Failure {
+  if (isLostAnswer(error)) return new ConnectionFailure();
   if (error instanceof FirebaseAuthException && Object.hasOwn(firebaseAuthFailures, error.code)) {
     return firebaseAuthFailures[error.code]!();
   }

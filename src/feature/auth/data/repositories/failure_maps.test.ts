@@ -5,6 +5,7 @@ import {
   UnauthorisedException,
   type AppException,
 } from '../../../../core/error/exceptions';
+import { communicationErrorMessage } from '../../../../core/api/base_dio_client';
 import { FirebaseAuthException } from '../../../../platform/firebase_auth';
 import { firebaseCore } from '../../../../platform/firebase_core';
 import type { FirebaseCoreStandIn } from '../../../../platform/firebase_core/firebase_core_standin';
@@ -63,6 +64,20 @@ describe('the sign-in error map', () => {
   });
 
   it.each([
+    ['a request without an answer', new ServerException(communicationErrorMessage), 'ConnectionFailure', 3],
+    [
+      'a Firebase request without an answer',
+      new FirebaseAuthException('network-request-failed'),
+      'ConnectionFailure',
+      3,
+    ],
+  ])('maps %s to %s (%i) without a crash report', (_label, error, name, code) => {
+    const failure = handleAuthFailure(error);
+    expect([failure.name, failure.code]).toEqual([name, code]);
+    expect(crashReports).toHaveLength(0);
+  });
+
+  it.each([
     ['another message', answered(BadRequestException, 'Algo salió mal')],
     ['a message that is not a text', answered(BadRequestException, 42)],
     ['a body that is not JSON', new BadRequestException('<html>')],
@@ -83,6 +98,11 @@ describe('the sign-in error map', () => {
 });
 
 describe("the member's own error map", () => {
+  it('gives the connection failure for a request without an answer', () => {
+    expect(handleUserFailure(new ServerException(communicationErrorMessage)).code).toBe(3);
+    expect(crashReports).toHaveLength(0);
+  });
+
   it('knows "DNI is already registered" only', () => {
     expect(handleUserFailure(answered(BadRequestException, 'DNI is already registered')).code).toBe(17);
     const other = answered(BadRequestException, 'Phone number is already registered');

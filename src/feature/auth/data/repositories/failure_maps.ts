@@ -2,6 +2,7 @@ import type { FailureTable } from '../../../../core/error/backend_message';
 import {
   AccountExistDiferentCredentialFailure,
   BlockResquestFailure,
+  ConnectionFailure,
   DNIAlReadyRegisteredFailure,
   EmailExistsFailure,
   InvalidAnswerFailure,
@@ -24,6 +25,8 @@ export const firebaseAuthFailures: FailureTable = {
   ERROR_ACCOUNT_EXISTS_WITH_DIFFERENT_CREDENTIAL: () => new AccountExistDiferentCredentialFailure(),
   'email-already-in-use': () => new AccountExistDiferentCredentialFailure(),
   'too-many-requests': () => new BlockResquestFailure(),
+  // Firebase got no answer: the same connection failure as a backend request without one.
+  'network-request-failed': () => new ConnectionFailure(),
 };
 
 const phoneAlreadyRegistered = (): Failure =>

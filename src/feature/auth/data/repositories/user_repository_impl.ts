@@ -1,7 +1,8 @@
+import { isLostAnswer } from '../../../../core/api/base_dio_client';
 import { failureForMessage } from '../../../../core/error/backend_message';
 import { guardFailures } from '../../../../core/error/guard_failures';
 import { BadRequestException } from '../../../../core/error/exceptions';
-import { UnexpectedFailure, type Failure } from '../../../../core/error/failures';
+import { ConnectionFailure, UnexpectedFailure, type Failure } from '../../../../core/error/failures';
 import { left, right, type Either } from '../../../../core/util/either';
 import { firebaseCore } from '../../../../platform/firebase_core';
 import type { ListSecurityQuestions } from '../../domain/entities/list_security_questions';
@@ -62,8 +63,12 @@ export class UserRepositoryImpl implements UserRepository {
   }
 }
 
-/** "DNI is already registered" in a 400 answer; anything else is reported and unexpected. */
+/**
+ * A request without an answer is a connection failure; "DNI is already registered" in a 400 answer
+ * is its own; anything else is reported and unexpected.
+ */
 export function handleUserFailure(error: unknown): Failure {
+  if (isLostAnswer(error)) return new ConnectionFailure();
   const known = failureForMessage(error, userBackendFailures, BadRequestException);
   if (known) return known;
   firebaseCore.recordError(error);

@@ -78,6 +78,18 @@ describe('PhoneNumberProvider.sendData', () => {
     expect(codes).toBe(0);
   });
 
+  it.each([
+    ['the pre-validation', '/api/auth/validation/phone', '+584121111111'],
+    ["the backend's code request", '/api/auth/sms/initial', '+584121111111'],
+    ["Firebase's code request", '/dev/auth/verifyPhoneNumber', '+584142222222'],
+  ])('%s without an answer shows the connection text and opens nothing', async (_case, path, number) => {
+    world().backend.controls.addFault({ path, drop: true, times: 1 });
+    const { page } = await submit(AuthMethod.login, number);
+    world().backend.controls.clearFaults();
+    expect(page.messages).toEqual(['Al parecer no tiene conexión a internet, revise e intente nuevamente.']);
+    expect(page.opened).toEqual([]);
+  });
+
   it('a code sent by the backend opens the code page with the pre-validation data', async () => {
     const { page, codes } = await submit(AuthMethod.register, '+584125550000');
     expect(codes).toBe(1);

@@ -1,4 +1,5 @@
 import {
+  ConnectionFailure,
   PhoneAlReadyRegisteredFailure,
   UserNotAllowFailure,
   UserNotFoundFailure,
@@ -86,6 +87,7 @@ export class PhoneNumberProvider extends PhoneNumberAuthProvider {
             [PhoneAlReadyRegisteredFailure, appTexts.phoneExistMessage],
             [UserNotAllowFailure, appTexts.noAccessToRegister],
             [UserNotFoundFailure, appTexts.phoneNotExistMessage],
+            [ConnectionFailure, appTexts.noConnectionMessage],
           ]),
         );
       this.state = new Loaded();
@@ -103,6 +105,10 @@ export class PhoneNumberProvider extends PhoneNumberAuthProvider {
     this.onVerificationFailed = (code) => context.showMessage(phoneVerificationErrorText(code));
     if (!context.mounted) return;
     await this.sendPhoneNumber(this.authMethod, context, countryCode, phoneNumber);
+    // A code request without an answer says so; the service's other refusals show nothing.
+    const after = this.state as ViewState;
+    if (after.kind === 'Error' && after.failure instanceof ConnectionFailure && context.mounted)
+      context.showMessage(appTexts.noConnectionMessage);
   }
 
   /** The phone change: no pre-validation and no code. */

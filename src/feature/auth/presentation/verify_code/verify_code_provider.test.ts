@@ -106,6 +106,40 @@ describe('VerifyCodeProvider', () => {
     expect(gi.get(CoreTokens.session).member?.name).toBe('Luis Gómez');
   });
 
+  it.each([
+    [
+      'Firebase refuses a wrong code',
+      '+584142222222',
+      undefined,
+      'El código de 6 digitos es incorrecto, intentelo de nuevo',
+    ],
+    [
+      "the backend's SMS service gives no answer",
+      '+584121111111',
+      { path: '/api/auth/sms/response', drop: true },
+      'Ups!, al parecer tienes problemas con tu conexión a internet, por favor verifica e intenta nuevamente.',
+    ],
+    [
+      'Firebase gives no answer',
+      '+584142222222',
+      { path: '/dev/auth/signInWithCredential', drop: true },
+      'Ups!, al parecer tienes problemas con tu conexión a internet, por favor verifica e intenta nuevamente.',
+    ],
+    [
+      "the backend's SMS service answers 500",
+      '+584121111111',
+      { path: '/api/auth/sms/response', status: 500 },
+      'Ocurrió un error inesperado',
+    ],
+  ])('when %s, the page says "%s"', async (_case, number, fault, text) => {
+    const params = await firstCodeSent(AuthMethod.login, number);
+    if (fault) world().backend.controls.addFault({ ...fault, times: 1 });
+    const page = await attempt(newCodeProvider(), params, '000000');
+    world().backend.controls.clearFaults();
+    expect(page.messages).toEqual([text]);
+    expect(page.went).toEqual([]);
+  });
+
   it('a member without an ID number or an e-mail goes back to the splash, not home', async () => {
     const params = await firstCodeSent(AuthMethod.login, '+584243333333');
     const page = await attempt(newCodeProvider(), params, world().backend.auth.fixedCode!);
@@ -125,12 +159,5 @@ describe('VerifyCodeProvider', () => {
     expect(registration.token === undefined).toBe(!withToken);
     expect(registration.preloadedUserData).toBe(params.preloadedUserData);
     expect(gi.get(CoreTokens.session).member).toBeUndefined();
-  });
-
-  it("a wrong code of the backend's SMS service shows the unexpected-error text", async () => {
-    const params = await firstCodeSent(AuthMethod.login, '+584121111111');
-    const page = await attempt(newCodeProvider(), params, '000000');
-    expect(page.messages).toEqual(['Ocurrió un error inesperado']);
-    expect(page.went).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import {
   AccountExistDiferentCredentialFailure,
   BlockResquestFailure,
+  ConnectionFailure,
   InvalidCredentialFailure,
   InvalidVerificationCodeFailure,
   UserDisabledFailure,
@@ -122,6 +123,7 @@ export class VerifyCodeProvider extends PhoneNumberAuthProvider {
         [InvalidVerificationCodeFailure, appTexts.introduceCodeError],
         [BlockResquestFailure, appTexts.accountBlockedMessage],
         [InvalidCredentialFailure, appTexts.invalidCode],
+        [ConnectionFailure, appTexts.notConnectionMessage],
       ]),
     );
   }
