@@ -64,6 +64,12 @@ describe('the sign-in error map', () => {
   });
 
   it.each([
+    [
+      'a wrong code of the SMS-code service',
+      answered(BadRequestException, 'Código inválido'),
+      'InvalidVerificationCodeFailure',
+      8,
+    ],
     ['a request without an answer', new ServerException(communicationErrorMessage), 'ConnectionFailure', 3],
     [
       'a Firebase request without an answer',

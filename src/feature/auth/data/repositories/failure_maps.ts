@@ -34,8 +34,12 @@ const phoneAlreadyRegistered = (): Failure =>
 const dniAlreadyRegistered = (): Failure =>
   new DNIAlReadyRegisteredFailure('La cédula ya ha sido registrada.');
 
-/** The backend's 400 refusals of a sign-in step, by the text under "message". */
+/**
+ * The backend's 400 refusals of a sign-in step, by the text under "message". A wrong code of the
+ * backend's SMS-code service is the same failure as a wrong code of Firebase.
+ */
 export const authBackendFailures: FailureTable = {
+  'Código inválido': () => new InvalidVerificationCodeFailure(),
   'User is already registered': () => new AccountExistDiferentCredentialFailure(),
   'DNI is already registered': dniAlreadyRegistered,
   'Phone number is already registered': phoneAlreadyRegistered,

@@ -108,6 +108,12 @@ describe('VerifyCodeProvider', () => {
 
   it.each([
     [
+      "the backend's SMS service refuses a wrong code",
+      '+584121111111',
+      undefined,
+      'El código de 6 digitos es incorrecto, intentelo de nuevo',
+    ],
+    [
       'Firebase refuses a wrong code',
       '+584142222222',
       undefined,
