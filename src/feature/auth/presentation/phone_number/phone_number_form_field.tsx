@@ -6,13 +6,11 @@ import type { CountryCode } from '../../../../shared/components/fields/country_c
 import { useFormField } from '../../../../shared/components/forms/form';
 import { MultiMaskedTextInputFormatter } from '../../../../shared/forms/multi_masked_formatter';
 import { phoneMasks } from '../../../../shared/components/fields/phone_number_text_field';
-import {
-  collapsedAtEnd,
-  type TextEditingController,
-} from '../../../../shared/forms/text_editing_controller';
+import { collapsedAtEnd, type TextEditingController } from '../../../../shared/forms/text_editing_controller';
 import {
   LengthLimitingTextInputFormatter,
   applyFormatters,
+  type TextInputFormatter,
 } from '../../../../shared/forms/text_input_formatter';
 import { appFontFamily } from '../../../../shared/theme/app_theme';
 import { PhoneNumberData } from '../base/phone_number_data';
@@ -28,10 +26,25 @@ interface Props {
 
 const initialDialCode = '+58';
 
+const dashes = (text: string): number => text.split('-').length - 1;
+
+/**
+ * Only digits come in, from any keyboard and from a paste (the keypad gives digits only): anything
+ * else is dropped, and so is a "-" typed by hand, since the masks place the separators themselves.
+ */
+const digitsTyped: TextInputFormatter = {
+  formatEditUpdate(oldValue, newValue) {
+    let text = newValue.text.replace(/[^0-9-]/g, '');
+    if (dashes(text) > dashes(oldValue.text)) text = text.replace(/-/g, '');
+    return text === newValue.text ? newValue : collapsedAtEnd(text);
+  },
+};
+
 /** The phone number of the phone page: the dial-code picker and the number, typed on the keypad. */
 export function PhoneNumberFormField({ controller, validator, onSaved, showCursor }: Props): ReactElement {
   const prefix = useRef(initialDialCode);
   const [formatters] = useState(() => [
+    digitsTyped,
     new MultiMaskedTextInputFormatter(phoneMasks),
     new LengthLimitingTextInputFormatter(14),
   ]);
