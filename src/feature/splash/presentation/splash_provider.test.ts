@@ -36,7 +36,7 @@ interface Phone {
 }
 
 /** A splash state object over the container's use cases and a phone described by `phone`. */
-async function splashFor(phone: Phone) {
+async function splashFor(phone: Phone, { start = true }: { start?: boolean } = {}) {
   const requested: AppPermission[] = [];
   const granted = new Set<AppPermission>(phone.contacts === false ? [] : ['contacts']);
   const platform: SplashPlatform = {
@@ -87,9 +87,10 @@ async function splashFor(phone: Phone) {
     platform,
   );
   let navigations = 0;
-  await provider.initializeApp(async () => {
-    navigations += 1;
-  });
+  if (start)
+    await provider.initializeApp(async () => {
+      navigations += 1;
+    });
   return { provider, requested, navigations: () => navigations };
 }
 
@@ -167,6 +168,13 @@ describe('SplashProvider.initializeApp', () => {
     const { provider, navigations } = await splashFor(phone);
     expect(failureOf(provider.state)?.name).toBe(failure);
     expect(navigations()).toBe(navigates ? 1 : 0);
+    provider.dispose();
+  });
+
+  it('knows the language once it is built, before the start-up makes its first request', async () => {
+    globals.currentLanguage = 'en-PA';
+    const { provider } = await splashFor({}, { start: false });
+    expect(globals.currentLanguage).toBe('es-VE');
     provider.dispose();
   });
 

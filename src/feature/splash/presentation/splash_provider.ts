@@ -106,6 +106,10 @@ export class SplashProvider extends BaseProvider {
     private readonly platform: SplashPlatform = defaultSplashPlatform,
   ) {
     super();
+    // The language is known before any page makes its first request: a page that the browser
+    // opened by its address above the splash is built after this state object, in the same pass,
+    // and requests only once built (the security questions choose their texts by the language).
+    this.readLanguage();
   }
 
   override init(): void {
@@ -263,8 +267,7 @@ export class SplashProvider extends BaseProvider {
 
   /** False when the load failed; the parameters of an earlier load then stay. */
   private async loadRemoteParams(): Promise<boolean> {
-    const locale = this.platform.deviceLocale() || 'en-PA';
-    globals.currentLanguage = locale;
+    const locale = this.readLanguage();
     const result = await this.getParamsUseCase.call(languageOf(locale));
     if (result.isLeft()) {
       // A request without an answer is told as the connection it is.
@@ -274,6 +277,13 @@ export class SplashProvider extends BaseProvider {
     globals.remoteParams = result.value;
     globals.remoteParamsLoaded = true;
     return true;
+  }
+
+  /** The device's default locale ("en-PA" when it gives none), stored as the current language. */
+  private readLanguage(): string {
+    const locale = this.platform.deviceLocale() || 'en-PA';
+    globals.currentLanguage = locale;
+    return locale;
   }
 
   private async loadVersionLabel(): Promise<void> {
