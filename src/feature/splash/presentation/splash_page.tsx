@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, StackActions } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import {
@@ -97,19 +97,41 @@ export function SplashPage(): ReactElement {
     return () => void (mounted.current = false);
   }, []);
 
+  // The start-up allowed the way on while a page that the browser opened by its address was above
+  // the splash: the way on is taken once the member comes back down to the splash.
+  const deferred = useRef<(() => void) | undefined>(undefined);
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        const goOn = deferred.current;
+        deferred.current = undefined;
+        goOn?.();
+      }),
+    [navigation],
+  );
+
   const start = useCallback(
     (provider: SplashProvider) => {
+      let allowed = false;
+      const goOn = (): void =>
+        AppNavigation.pushNamedAndRemoveAll(provider.userIsLogged ? homeRoute : welcomeRoute);
       // "home" and "welcome" take the whole stack: going back never lands on this page. A page that
       // the browser opened by its address above the splash stays where it is.
       const toInitialRoute = async (): Promise<void> => {
+        allowed = true;
         const onTop = navigation?.isFocused() ?? true;
-        if (mounted.current && onTop)
-          AppNavigation.pushNamedAndRemoveAll(provider.userIsLogged ? homeRoute : welcomeRoute);
+        if (mounted.current && onTop) goOn();
+        else if (mounted.current) deferred.current = goOn;
         openLaunchMessage().catch((error: unknown) => Cout.error(error));
       };
       void provider.initializeApp(toInitialRoute).then(() => {
         // The stored sign-in is known: member-only pages opened above the splash decide now.
         AppRouter.appRouter.endStartup();
+        // A launch that may not go on (its parameters did not load, an update or a profile is due)
+        // shows no page that the browser brought back above the splash: only the splash and its
+        // dialog. The permission dialog goes on by itself once answered.
+        if (!allowed && mounted.current && navigation && !navigation.isFocused())
+          navigation.dispatch(StackActions.popToTop());
         afterFrame(() => reactTo(provider));
       });
     },

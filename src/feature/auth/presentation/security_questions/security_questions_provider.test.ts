@@ -13,8 +13,10 @@ function questionsPage() {
     mounted: true,
     messages: [] as string[],
     phoneChanges: 0,
-    showMessage: (message: string) => void page.messages.push(message),
+    wentBack: 0,
+    showMessage: (message: string): Promise<void> | void => void page.messages.push(message),
     openPhoneChange: () => void (page.phoneChanges += 1),
+    goBack: () => void (page.wentBack += 1),
   } satisfies SecurityQuestionsPageContext & Record<string, unknown>;
   return page;
 }
@@ -66,12 +68,36 @@ describe('SecurityQuestionsProvider', () => {
     expect(await p.sendAnswers(questionsPage())).toBe(false);
   });
 
-  it('loading the questions of an unknown ID number shows "No se encontró el usuario" without the overlay', async () => {
+  it.each([
+    ['an unknown ID number', 'V99999999', 'No se encontró el usuario'],
+    ['a member without questions', 'V55555555', 'El usuario no tiene preguntas de seguridad'],
+  ])('loading the questions of %s shows its message, then goes back', async (_case, key, message) => {
+    world().backend.controls.addFault({
+      path: '/api/auth/securityquestions/V55555555',
+      status: 400,
+      body: {
+        success: false,
+        message: 'Usuario no ha configurado las preguntas de seguridad',
+        status_code: 400,
+        data: null,
+      },
+    });
     const p = provider();
+    let closeDialog = (): void => undefined;
     const page = questionsPage();
-    expect(await p.getQuestionsByUser(page, 'V99999999')).toBe(false);
-    expect(page.messages).toEqual(['No se encontró el usuario']);
+    page.showMessage = (text: string) => {
+      page.messages.push(text);
+      return new Promise<void>((resolve) => void (closeDialog = resolve));
+    };
+    const loading = p.getQuestionsByUser(page, key);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(page.messages).toEqual([message]);
     expect(p.state.kind).toBe('Error');
+    expect(page.wentBack).toBe(0);
+    closeDialog();
+    expect(await loading).toBe(false);
+    expect(page.wentBack).toBe(1);
+    world().backend.controls.clearFaults();
   });
 
   it('wrong answers show "Respuesta incorrecta"; right ones open the phone change', async () => {

@@ -13,9 +13,12 @@ import { textForFailureCode } from '../base/sign_in_validators';
 
 /** What the state object asks of its page. */
 export interface SecurityQuestionsPageContext extends PageContext {
-  showMessage(message: string): void;
+  /** Completes when the message is closed. */
+  showMessage(message: string): Promise<void> | void;
   /** After a right validation: the phone page to change the number, every other route removed. */
   openPhoneChange(): void;
+  /** Leaves the page for the one it was opened from. */
+  goBack(): void;
 }
 
 const noQuestions = (): ListSecurityQuestions => new ListSecurityQuestions(0, [], false);
@@ -90,7 +93,7 @@ export class SecurityQuestionsProvider extends BaseProvider {
     const result = await this.setQuestionsUseCase.call(new SetQuestionsParams([...this.answers], this.dni));
     if (result.isLeft()) {
       this.state = new Loaded();
-      this._handleError(result.value, context);
+      void this._handleError(result.value, context);
       return false;
     }
     this.questionsList = noQuestions();
@@ -100,7 +103,8 @@ export class SecurityQuestionsProvider extends BaseProvider {
 
   /**
    * The questions of an account, without signing in; false when they are already loaded. A failed
-   * load ends in `Error`, so the page shows the error dialog over an empty page, without the overlay.
+   * load ends in `Error`: the error dialog over the empty page, without the overlay, and once it is
+   * closed the page goes back to where it was opened, since it has nothing to offer.
    */
   async getQuestionsByUser(context: SecurityQuestionsPageContext, userKey: string): Promise<boolean> {
     if (this._questionsList.data.length > 0) return false;
@@ -108,7 +112,8 @@ export class SecurityQuestionsProvider extends BaseProvider {
     const result = await this.getQuestionsByUserUseCase.call(userKey);
     if (result.isLeft()) {
       this.state = new ErrorState(result.value);
-      this._handleError(result.value, context);
+      await this._handleError(result.value, context);
+      if (context.mounted) context.goBack();
       return false;
     }
     this.questionsList = result.value;
@@ -123,12 +128,13 @@ export class SecurityQuestionsProvider extends BaseProvider {
     const result = await this.validateQuestionsUseCase.call(
       new ValidateQuestionsParams([...this.answers], userKey),
     );
-    if (result.isLeft()) this._handleError(result.value, context);
+    if (result.isLeft()) void this._handleError(result.value, context);
     else context.openPhoneChange();
     this.state = new Loaded();
   }
 
-  _handleError(failure: Failure, context: SecurityQuestionsPageContext): void {
-    context.showMessage(securityQuestionsErrorText(failure));
+  /** Completes when the error dialog is closed. */
+  async _handleError(failure: Failure, context: SecurityQuestionsPageContext): Promise<void> {
+    await context.showMessage(securityQuestionsErrorText(failure));
   }
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppNavigation } from '../../../../shared/router/navigator_key';
+import { AppNavigation, initialRouteName } from '../../../../shared/router/navigator_key';
 import { AuthMethod } from '../../domain/entities/auth_method';
 import { phoneNumberRoute } from '../../route/auth_route_names';
 import { showMessageDialog } from '../base/auth_dialogs';
@@ -13,9 +13,12 @@ export function useSecurityQuestionsContext(): SecurityQuestionsPageContext {
     get mounted() {
       return page.mounted;
     },
-    showMessage: (message) => void showMessageDialog(message),
+    showMessage: (message) => showMessageDialog(message),
     openPhoneChange: () =>
       AppNavigation.pushNamedAndRemoveAll(phoneNumberRoute, { authMethod: AuthMethod.updatePhone }),
+    // A page opened by its address has the splash beneath it, which goes on from there.
+    goBack: () =>
+      AppNavigation.canPop() ? AppNavigation.pop() : AppNavigation.pushNamedAndRemoveAll(initialRouteName),
   }));
   return context;
 }
