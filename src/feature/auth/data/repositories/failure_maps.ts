@@ -15,6 +15,8 @@ import {
   type Failure,
 } from '../../../../core/error/failures';
 
+import { VerificationGoneFailure } from '../../domain/entities/verification_gone_failure';
+
 /** Firebase's refusals of a sign-in step, by error code. */
 export const firebaseAuthFailures: FailureTable = {
   ERROR_INVALID_CREDENTIAL: () => new InvalidCredentialFailure(),
@@ -25,6 +27,9 @@ export const firebaseAuthFailures: FailureTable = {
   ERROR_ACCOUNT_EXISTS_WITH_DIFFERENT_CREDENTIAL: () => new AccountExistDiferentCredentialFailure(),
   'email-already-in-use': () => new AccountExistDiferentCredentialFailure(),
   'too-many-requests': () => new BlockResquestFailure(),
+  // The verification the code was sent for is gone: a new code is needed.
+  'session-expired': () => new VerificationGoneFailure('session-expired'),
+  'code-expired': () => new VerificationGoneFailure('code-expired'),
   // Firebase got no answer: the same connection failure as a backend request without one.
   'network-request-failed': () => new ConnectionFailure(),
 };

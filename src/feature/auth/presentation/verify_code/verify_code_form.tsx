@@ -2,14 +2,8 @@ import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useFormField } from '../../../../shared/components/forms/form';
-import {
-  collapsedAtEnd,
-  type TextEditingController,
-} from '../../../../shared/forms/text_editing_controller';
-import {
-  FilteringTextInputFormatter,
-  applyFormatters,
-} from '../../../../shared/forms/text_input_formatter';
+import { collapsedAtEnd, type TextEditingController } from '../../../../shared/forms/text_editing_controller';
+import { FilteringTextInputFormatter, applyFormatters } from '../../../../shared/forms/text_input_formatter';
 import { brandBlue } from '../../../../shared/theme/app_theme';
 
 interface Props {

@@ -11,6 +11,7 @@ import { AuthScreenTokens } from '../../di/auth_screen_module';
 import {
   completeProfileArgs,
   completeProfileRoute,
+  phoneNumberRoute,
   verifyCodeArgs,
   verifyCodeRoute,
 } from '../../route/auth_route_names';
@@ -60,6 +61,12 @@ function VerifyCodeView({
       AppNavigation.pushNamed(completeProfileRoute, completeProfileArgs(registration)),
     openHome: () => AppNavigation.pushNamedAndRemoveAll(homeRoute),
     restartSplash: () => AppNavigation.pushReplacementNamed(initialRouteName),
+    showMessageAndWait: (message) => showMessageDialog(message),
+    // The phone page this page was opened from, or a new one when the page came back alone.
+    openPhonePage: (authMethod) =>
+      AppNavigation.canPop()
+        ? AppNavigation.pop()
+        : AppNavigation.pushReplacementNamed(phoneNumberRoute, { authMethod }),
   }));
 
   const validate = (code: string): string | undefined => {

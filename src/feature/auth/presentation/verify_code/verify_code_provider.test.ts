@@ -24,6 +24,8 @@ function codePage() {
     openRegistration: (params: PhoneSignUpPageParams) => void page.registrations.push(params),
     openHome: () => void page.went.push('home'),
     restartSplash: () => void page.went.push('splash'),
+    showMessageAndWait: async (message: string) => void page.messages.push(message),
+    openPhonePage: (method: AuthMethod) => void page.went.push(`phone_number_input:${method}`),
   } satisfies VerifyCodePageContext & Record<string, unknown>;
   return page;
 }
@@ -144,6 +146,29 @@ describe('VerifyCodeProvider', () => {
     world().backend.controls.clearFaults();
     expect(page.messages).toEqual([text]);
     expect(page.went).toEqual([]);
+  });
+
+  it.each([
+    [
+      'Firebase no longer knows the verification',
+      { verificationId: 'gone' },
+      'La sesión de autenticación ha expirado.',
+    ],
+    ['the code has expired', {}, 'El código de verificación ha expirado.'],
+  ])('when %s, the page says so and goes back to the phone page', async (_case, change, text) => {
+    const sent = await firstCodeSent(AuthMethod.register, '+584249990000');
+    const params = Object.assign(
+      Object.create(Object.getPrototypeOf(sent) as object) as VerifyCodeParams,
+      sent,
+      change,
+    );
+    if (!('verificationId' in change)) jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 6 * 60_000);
+    const page = await attempt(newCodeProvider(), params, world().backend.auth.fixedCode!);
+    jest.restoreAllMocks();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(page.messages).toEqual([text]);
+    expect(page.went).toEqual(['phone_number_input:register']);
+    expect(page.registrations).toEqual([]);
   });
 
   it('a member without an ID number or an e-mail goes back to the splash, not home', async () => {

@@ -5,6 +5,7 @@ import {
   InvalidCredentialFailure,
   InvalidVerificationCodeFailure,
   UserDisabledFailure,
+  type Failure,
 } from '../../../../core/error/failures';
 import { gi } from '../../../../di/container';
 import { CoreTokens } from '../../../../di/core_tokens';
@@ -14,6 +15,7 @@ import type { FirebaseAuth, FirebaseUser } from '../../../../platform/firebase_a
 import { ErrorState, Loaded, Loading } from '../../../../shared/provider/view_state';
 import { AuthMethod } from '../../domain/entities/auth_method';
 import type { PreloadedUserData } from '../../domain/entities/preloaded_user_data';
+import { VerificationGoneFailure } from '../../domain/entities/verification_gone_failure';
 import type { User } from '../../domain/entities/user';
 import type { GetCodeUseCaseParam } from '../../domain/usecases/get_code_usecase';
 import { LoginTempPhoneNumberParams } from '../../domain/usecases/login_temp_phone_number_usecase';
@@ -38,6 +40,10 @@ export interface VerifyCodePageContext extends PageContext {
   openHome(): void;
   /** Replaces the page with a new splash page, which asks for the missing ID number or e-mail. */
   restartSplash(): void;
+  /** Shows a message; completes when it is closed. */
+  showMessageAndWait(message: string): Promise<void>;
+  /** Goes back to the phone page, for a new code. */
+  openPhonePage(authMethod: AuthMethod): void;
 }
 
 /** Attempts allowed per code; the count starts again with each resend countdown. */
@@ -116,6 +122,10 @@ export class VerifyCodeProvider extends PhoneNumberAuthProvider {
   _process(context: VerifyCodePageContext): void {
     const state = this.state;
     if (state.kind !== 'Error') return;
+    if (state.failure instanceof VerificationGoneFailure) {
+      void this.newCodeNeeded(context, state.failure);
+      return;
+    }
     context.showMessage(
       textForFailureKind(state.failure, [
         [UserDisabledFailure, appTexts.userDisabledMessage],
@@ -162,6 +172,13 @@ export class VerifyCodeProvider extends PhoneNumberAuthProvider {
     }
     this.state = new Loaded();
     onSuccess?.();
+  }
+
+  /** The verification is gone: the page says so, then offers the phone page for a new code. */
+  private async newCodeNeeded(context: VerifyCodePageContext, failure: Failure): Promise<void> {
+    const authMethod = this._params?.authMethod ?? AuthMethod.login;
+    await context.showMessageAndWait(codeVerificationErrorText(failure.message));
+    if (context.mounted) context.openPhonePage(authMethod);
   }
 
   private afterSignIn(context: VerifyCodePageContext, params: VerifyCodeParams): void {
