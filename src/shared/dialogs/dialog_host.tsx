@@ -10,7 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { Listenable } from '../forms/listenable';
-import { AppNavigation } from '../router/navigator_key';
+import { AppNavigation, navigatorKey } from '../router/navigator_key';
 
 /** Where a modal route places what it shows: centred, at the bottom, or where the content says. */
 type RouteLayout = 'dialog' | 'bottomSheet' | 'popup';
@@ -23,6 +23,8 @@ interface RouteOptions {
 
 interface ModalEntry {
   id: number;
+  /** The page the route was opened over; it shows only while that page is on top. */
+  pageKey: string | undefined;
   layout: RouteLayout;
   build: () => ReactElement;
   options: Required<RouteOptions>;
@@ -40,7 +42,10 @@ export interface Rect {
   height: number;
 }
 
-/** The modal routes shown above the pages, last on top. */
+/**
+ * The modal routes above the pages, last on top. Each belongs to the page it was opened over: it
+ * stays open, hidden, while a page opened from it is on top, and closes when its page is gone.
+ */
 class ModalStack extends Listenable {
   entries: readonly ModalEntry[] = [];
   hosts = 0;
@@ -57,6 +62,7 @@ class ModalStack extends Listenable {
     return new Promise<T | undefined>((resolve) => {
       const entry: ModalEntry = {
         id: ++this.#nextId,
+        pageKey: this.topPageKey,
         layout,
         build,
         options,
@@ -94,6 +100,47 @@ class ModalStack extends Listenable {
   /** Closes every route without a result. */
   clear(): void {
     for (const entry of [...this.entries].reverse()) this.pop(entry.id, undefined);
+  }
+
+  /** The routes shown now: those of the page on top (and those opened before any page). */
+  get shown(): readonly ModalEntry[] {
+    const top = this.topPageKey;
+    const shown = this.entries.filter((entry) => entry.pageKey === undefined || entry.pageKey === top);
+    if (shown.length === this.entries.length) return this.entries;
+    if (shown.length === this.#shown.length && shown.every((entry, i) => entry === this.#shown[i]))
+      return this.#shown;
+    this.#shown = shown;
+    return shown;
+  }
+
+  #shown: readonly ModalEntry[] = [];
+
+  /** The key of the page on top of the navigator, when there is one. */
+  get topPageKey(): string | undefined {
+    return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined;
+  }
+
+  /**
+   * The pages changed: the routes of a page that is gone close without a result; those of a page
+   * now beneath another wait, hidden, until it is on top again.
+   */
+  pagesChanged(): void {
+    const pages = new Set(
+      navigatorKey.isReady() ? navigatorKey.getRootState()?.routes.map((r) => r.key) : [],
+    );
+    for (const entry of [...this.entries].reverse())
+      if (entry.pageKey !== undefined && !pages.has(entry.pageKey)) this.pop(entry.id, undefined);
+    this.notifyListeners();
+  }
+
+  /** The back gesture: closes the top route shown, or tells it that it may not close. */
+  back(): boolean {
+    const shown = this.shown;
+    const top = shown[shown.length - 1];
+    if (!top) return false;
+    if (top.canPop) this.pop(top.id, undefined);
+    else top.onPopBlocked?.();
+    return true;
   }
 }
 
@@ -135,6 +182,24 @@ export function closeAllDialogs(): void {
 /** How many dialogs and sheets are open. */
 export function openDialogCount(): number {
   return modalStack.entries.length;
+}
+
+/** How many dialogs and sheets are shown over the page on top. */
+export function shownDialogCount(): number {
+  return modalStack.shown.length;
+}
+
+/** Tells `listener` of every change of the dialogs shown; answers the function that stops it. */
+export function onShownDialogsChanged(listener: () => void): () => void {
+  return modalStack.subscribe(listener);
+}
+
+/**
+ * The back gesture (the device's, or the browser's Back): closes the top dialog shown when it may
+ * close, else tells it that it was refused; false when no dialog is shown.
+ */
+export function backOnDialogs(): boolean {
+  return modalStack.back();
 }
 
 /** The host's place in the window (its size is the size of the app's screen). */
@@ -212,12 +277,14 @@ function ModalRouteView({ entry }: { entry: ModalEntry }): ReactElement {
 
 /** Shows the open dialogs and sheets over the app; mounted once, above the navigator. */
 export function DialogHost(): ReactElement {
-  const entries = useSyncExternalStore(modalStack.subscribe, () => modalStack.entries);
+  const entries = useSyncExternalStore(modalStack.subscribe, () => modalStack.shown);
   const frameView = useRef<View>(null);
 
   useEffect(() => {
     modalStack.hosts += 1;
+    const stopFollowing = navigatorKey.addListener('state', () => modalStack.pagesChanged());
     return () => {
+      stopFollowing();
       modalStack.hosts -= 1;
       modalStack.clear();
     };
@@ -225,12 +292,7 @@ export function DialogHost(): ReactElement {
 
   useEffect(() => {
     if (entries.length === 0) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = modalStack.entries[modalStack.entries.length - 1];
-      if (top?.canPop) modalStack.pop(top.id, undefined);
-      else top?.onPopBlocked?.();
-      return true;
-    });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => modalStack.back());
     return () => subscription.remove();
   }, [entries.length]);
 

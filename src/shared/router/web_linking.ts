@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { initialRouteName, onNewRoot, unknownRouteName, type StackParams } from './navigator_key';
 import type { PlainArguments } from './route_map';
+import { backOnDialogs, onShownDialogsChanged, shownDialogCount } from '../dialogs/dialog_host';
 
 /**
  * In the browser, the address holds only the route name; the route's arguments are kept in the
@@ -75,6 +76,86 @@ export function buildLinking(names: string[]): LinkingOptions<StackParams> {
 
 let installed = false;
 
+const dialogKey = 'dialog_guard';
+
+const isDialogEntry = (state: unknown): boolean =>
+  !!state && typeof state === 'object' && (state as Record<string, unknown>)[dialogKey] === true;
+
+interface RawHistory {
+  push: History['pushState'];
+  replace: History['replaceState'];
+  go: History['go'];
+}
+
+/**
+ * Browser Back closes the top dialog first, as the device's Back does: while a dialog is shown, an
+ * entry of the same page and route lies above the page's own entry. Back leaves that entry; the
+ * popstate is kept from the navigator, and the top dialog closes (or refuses, and the entry comes
+ * back). Once no dialog is shown the entry stays, unused, so that the navigator's own steps meet
+ * no traversal of ours: a page opened next takes its place, a step back by the navigator steps
+ * over it, and the member's next Back leaves it and goes on one more.
+ */
+function markedDialogEntry(state: unknown): object {
+  return { ...(state && typeof state === 'object' ? state : {}), [dialogKey]: true };
+}
+
+function dialogBackGuard(raw: RawHistory): {
+  takeEntry(): boolean;
+  keepsEntry(): boolean;
+  adjustedDelta(delta: number): number;
+  handlesPopState(entry: unknown): boolean;
+} {
+  // 'none': no entry of ours is current; 'shown': it is, with a dialog shown; 'unused': it is, without.
+  let guard: 'none' | 'shown' | 'unused' = isDialogEntry(window.history.state) ? 'unused' : 'none';
+  const pushEntry = (): void => {
+    const marked = markedDialogEntry(window.history.state);
+    if (guard === 'unused') raw.replace(marked, '', window.location.href);
+    else raw.push(marked, '', window.location.href);
+    guard = 'shown';
+  };
+  onShownDialogsChanged(() => {
+    const shown = shownDialogCount() > 0;
+    if (shown && guard !== 'shown') pushEntry();
+    else if (!shown && guard === 'shown') guard = 'unused';
+  });
+  return {
+    takeEntry() {
+      if (guard === 'none') return false;
+      guard = 'none';
+      return true;
+    },
+    keepsEntry() {
+      // The navigator rewrites the current entry: ours while a dialog is shown, else its own again.
+      if (guard === 'shown') return true;
+      guard = 'none';
+      return false;
+    },
+    adjustedDelta(delta) {
+      if (delta >= 0 || guard === 'none') return delta;
+      guard = 'none';
+      return delta - 1;
+    },
+    handlesPopState(entry) {
+      if (isDialogEntry(entry)) {
+        // Forward onto an entry of ours: nothing to show again.
+        guard = 'unused';
+        return true;
+      }
+      if (guard === 'none') return false;
+      const wasShown = guard === 'shown';
+      guard = 'none';
+      if (!wasShown) {
+        // The entry was unused: the member's Back goes on to the page before.
+        raw.go(-1);
+        return true;
+      }
+      backOnDialogs();
+      if (shownDialogCount() > 0 && guard === 'none') pushEntry();
+      return true;
+    },
+  };
+}
+
 const generationKey = 'route_generation';
 
 /** The stored generation of this tab (it survives a reload); 0 when there is none. */
@@ -123,11 +204,23 @@ export function keepRouteArgumentsInHistory(
   };
   const push = history.pushState.bind(history);
   const replace = history.replaceState.bind(history);
-  history.pushState = (data, unused, url) => push(withRoute(data), unused, url);
-  history.replaceState = (data, unused, url) => replace(withRoute(data), unused, url);
+  const go = history.go.bind(history);
+  const dialogs = dialogBackGuard({ push, replace, go });
+  history.pushState = (data, unused, url) => {
+    // A page opened while the dialog's entry is the current one takes that entry's place.
+    if (dialogs.takeEntry()) replace(withRoute(data), unused, url);
+    else push(withRoute(data), unused, url);
+  };
+  history.replaceState = (data, unused, url) =>
+    replace(withRoute(dialogs.keepsEntry() ? markedDialogEntry(data) : data), unused, url);
+  history.go = (delta) => go(dialogs.adjustedDelta(delta ?? 0));
   // Listens before the navigator does (this runs before the navigator's effects).
   window.addEventListener('popstate', (event) => {
     const entry: unknown = event.state;
+    if (dialogs.handlesPopState(entry)) {
+      event.stopImmediatePropagation();
+      return;
+    }
     if (rootTraversal || !entry || typeof entry !== 'object') return;
     const stamped = (entry as Record<string, unknown>)[generationKey];
     if (typeof stamped !== 'number' || stamped >= generation) return;

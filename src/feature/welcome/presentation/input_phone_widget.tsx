@@ -3,10 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MultiMaskedTextInputFormatter } from '../../../shared/forms/multi_masked_formatter';
 import { phoneMasks } from '../../../shared/components/fields/phone_number_text_field';
-import type {
-  TextEditingController,
-  TextEditingValue,
-} from '../../../shared/forms/text_editing_controller';
+import type { TextEditingController, TextEditingValue } from '../../../shared/forms/text_editing_controller';
 import { TextFormField } from '../../../shared/components/fields/text_form_field';
 import {
   FilteringTextInputFormatter,

@@ -9,9 +9,11 @@ import type { Failure } from '../../../core/error/failures';
 import { appTexts } from '../../../generated/app_texts';
 import { LogoApp } from '../../../shared/components/decorations/logo_app';
 import { RoundedButton } from '../../../shared/components/buttons/rounded_button';
-import { TermAndPrivacy, type TermAndPrivacyState } from '../../../shared/components/decorations/term_and_privacy';
-import { closeAllDialogs } from '../../../shared/dialogs/dialog_host';
-import { AppNavigation } from '../../../shared/router/navigator_key';
+import {
+  TermAndPrivacy,
+  type TermAndPrivacyState,
+} from '../../../shared/components/decorations/term_and_privacy';
+import { AppNavigation, navigatorKey } from '../../../shared/router/navigator_key';
 import { AuthApi } from '../../auth/data/datasources/auth_api';
 import { AuthMethod } from '../../auth/domain/entities/auth_method';
 import { completeProfileRoute, phoneNumberRoute } from '../../auth/route/auth_route_names';
@@ -24,18 +26,33 @@ import { brandBlue } from '../../../shared/theme/app_theme';
 const background = require('../../../../assets/images/welcome-background-unir.png');
 
 /** A Google step's failure shows its message at the bottom and keeps the dialog; true goes on. */
-function afterGoogle(result: Either<Failure, boolean>, onTrue: () => void): void {
+async function afterGoogle(
+  result: Either<Failure, boolean>,
+  onTrue: () => Promise<void> | void,
+): Promise<void> {
   if (result.isLeft()) {
     AppToast.show(result.value.message, { gravity: 'bottom' });
     return;
   }
-  if (result.value) leaveFor(onTrue);
+  if (result.value) await onTrue();
 }
 
-/** Dialogs are drawn above every page: the method dialog closes before the page it opens. */
-function leaveFor(open: () => void): void {
-  closeAllDialogs();
-  open();
+/**
+ * Opens a page above the welcome page and completes once the welcome page is on top again (or
+ * gone, when the page replaced the whole stack). The method dialog waits beneath, hidden.
+ */
+function openAndWait(open: () => void): Promise<void> {
+  const welcome = navigatorKey.getCurrentRoute()?.key;
+  return new Promise((resolve) => {
+    const stop = navigatorKey.addListener('state', () => {
+      const pages = navigatorKey.getRootState()?.routes ?? [];
+      if (navigatorKey.getCurrentRoute()?.key === welcome || !pages.some((page) => page.key === welcome)) {
+        stop();
+        resolve();
+      }
+    });
+    open();
+  });
 }
 
 /**
@@ -58,13 +75,13 @@ export function WelcomePage(): ReactElement {
     const method = isLogin ? AuthMethod.login : AuthMethod.register;
     void AuthMethodsDialog.show({
       isLogin,
-      onOtp: async () => leaveFor(() => AppNavigation.pushNamed(phoneNumberRoute, { authMethod: method })),
+      onOtp: () => openAndWait(() => AppNavigation.pushNamed(phoneNumberRoute, { authMethod: method })),
       onGoogle: isLogin
         ? async () =>
             afterGoogle(await AuthApi.signInWitGoogle(), () => AppNavigation.pushNamedAndRemoveAll(homeRoute))
         : async () =>
             afterGoogle(await AuthApi.signUpWithGoogle(), () =>
-              AppNavigation.pushNamed(completeProfileRoute, { kind: 'google' }),
+              openAndWait(() => AppNavigation.pushNamed(completeProfileRoute, { kind: 'google' })),
             ),
     });
   };
