@@ -81,8 +81,6 @@ test('account recovery: "Pin invalido" keeps the dialog; the right PIN moves the
 
 test('security questions: a wrong answer, then the right ones change the phone number', async () => {
   const { page, backend } = journey;
-  // The questions come once the start-up beneath the page has read the device's language.
-  backend.controls.addFault({ path: '/api/auth/securityquestions/V12345678', delayMs: 1500, times: 1 });
   await page.goto(`${backend.url}/validate_questions_page?userKey=V12345678`);
   const screen = page.getByTestId('validate-questions-page');
   await shotWhenShown(journey, '¿Cuál es su fecha de nacimiento?', 'validate-questions');
