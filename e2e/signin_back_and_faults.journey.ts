@@ -91,12 +91,12 @@ test("a wrong code of the backend's SMS service says the code is wrong", async (
   await pressOk(page);
   await submitCode(page, '102030');
   await shotWhenShown(journey, 'Hola, Ana Pérez', 'signed-in-after-wrong-code');
-  await page.getByTestId('home-sign-out').click();
-  await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 45_000 });
 });
 
 test('the security questions are in Spanish when their page is opened by its address', async () => {
   const { page, backend } = journey;
+  // The start-up beneath the page is slow to read the stored sign-in: the questions come first.
+  backend.controls.addFault({ path: '/api/user', method: 'GET', delayMs: 1500, times: 2 });
   await page.goto(`${backend.url}/validate_questions_page?userKey=V12345678`);
   await shotWhenShown(journey, '¿Cuál es su fecha de nacimiento?', 'questions-in-spanish');
   assert.equal(await page.getByText('What is your date of birth?').count(), 0);
@@ -110,9 +110,11 @@ test('the identity check of an unknown ID number goes back once its dialog is cl
   await page.goto(`${backend.url}/validate_questions_page?userKey=V99999999`);
   await shotWhenShown(journey, 'No se encontró el usuario', 'unknown-id-number');
   await pressOk(page);
-  await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 45_000 });
-  await journey.shot('back-on-welcome');
+  // Opened by its address, it goes back to the splash, which goes on: home for the member.
+  await shotWhenShown(journey, 'Hola, Ana Pérez', 'back-through-the-splash');
   assert.equal(await page.getByTestId('validate-questions-page').count(), 0);
+  await page.getByTestId('home-sign-out').click();
+  await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 45_000 });
 });
 
 test('a reload whose parameters do not load shows the splash and its dialog, not the page it was on', async () => {
