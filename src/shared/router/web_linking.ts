@@ -95,13 +95,19 @@ interface RawHistory {
  * no traversal of ours: a page opened next takes its place, a step back by the navigator steps
  * over it, and the member's next Back leaves it and goes on one more.
  */
+/** Whether `url` (none: the current address) has the current address's path. */
+function samePath(url: string | URL | null | undefined): boolean {
+  if (url === null || url === undefined) return true;
+  return new URL(url, window.location.href).pathname === window.location.pathname;
+}
+
 function markedDialogEntry(state: unknown): object {
   return { ...(state && typeof state === 'object' ? state : {}), [dialogKey]: true };
 }
 
 function dialogBackGuard(raw: RawHistory): {
   takeEntry(): boolean;
-  keepsEntry(): boolean;
+  keepsEntry(url: string | URL | null | undefined): boolean;
   adjustedDelta(delta: number): number;
   handlesPopState(entry: unknown): boolean;
 } {
@@ -124,9 +130,11 @@ function dialogBackGuard(raw: RawHistory): {
       guard = 'none';
       return true;
     },
-    keepsEntry() {
-      // The navigator rewrites the current entry: ours while a dialog is shown, else its own again.
+    keepsEntry(url) {
+      // The navigator rewrites the current entry: ours while a dialog is shown, and while it stays
+      // on the same page (after a reload over our entry); a page put in its place takes it.
       if (guard === 'shown') return true;
+      if (guard === 'unused' && samePath(url)) return true;
       guard = 'none';
       return false;
     },
@@ -212,7 +220,7 @@ export function keepRouteArgumentsInHistory(
     else push(withRoute(data), unused, url);
   };
   history.replaceState = (data, unused, url) =>
-    replace(withRoute(dialogs.keepsEntry() ? markedDialogEntry(data) : data), unused, url);
+    replace(withRoute(dialogs.keepsEntry(url) ? markedDialogEntry(data) : data), unused, url);
   history.go = (delta) => go(dialogs.adjustedDelta(delta ?? 0));
   // Listens before the navigator does (this runs before the navigator's effects).
   window.addEventListener('popstate', (event) => {
