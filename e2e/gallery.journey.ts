@@ -32,6 +32,48 @@ async function shootSection(section: Locator, name: string): Promise<void> {
   }
 }
 
+/** How many pixels of the page's area `clip` differ clearly from white. */
+async function inkOnWhite(clip: { x: number; y: number; width: number; height: number }): Promise<number> {
+  const png = (await journey.page.screenshot({ clip })).toString('base64');
+  return journey.page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    let ink = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      if (pixels[i]! + pixels[i + 1]! + pixels[i + 2]! < 600) ink += 1;
+    }
+    return ink;
+  }, png);
+}
+
+test('a busy white button shows its indicator in its label colour, not white on white', async () => {
+  const { page, backend } = journey;
+  await page.goto(`${backend.url}/component_gallery`);
+  await page.getByTestId('component-gallery').waitFor({ state: 'visible', timeout: 20_000 });
+  const asyncButton = page.getByTestId('gallery-busy-white-button');
+  await asyncButton.scrollIntoViewIfNeeded();
+  await asyncButton.click();
+  for (const button of [asyncButton, page.getByTestId('gallery-white-rounded-loading')]) {
+    const indicator = button.locator('[role="progressbar"] circle').last();
+    await indicator.waitFor();
+    assert.equal(await indicator.evaluate((circle) => getComputedStyle(circle).stroke), 'rgb(32, 65, 128)');
+    // The middle of the white button, away from its rounded ends and the blue around it.
+    const box = (await button.boundingBox())!;
+    const middle = { x: box.x + box.width / 2 - 20, y: box.y + 4, width: 40, height: box.height - 8 };
+    // A white indicator would leave no pixel darker than the fill; the blue arc leaves dozens.
+    const ink = await inkOnWhite(middle);
+    assert.ok(ink > 15, `the indicator is visible on the white fill (${ink} pixels)`);
+  }
+  await journey.shot('busy-white-buttons');
+});
+
 test('the gallery shows every shared component', async () => {
   const { page, backend } = journey;
   await page.goto(`${backend.url}/component_gallery`);

@@ -114,6 +114,7 @@ function label(text: string, color = '#FFFFFF'): ReactElement {
 }
 
 const brandStyle = { backgroundColor: brandBlue, borderRadius: 8 };
+const whiteStyle = { backgroundColor: '#FFFFFF', foregroundColor: brandBlue, borderRadius: 20 };
 
 function ButtonsSection(): ReactElement {
   const [switchOn, setSwitchOn] = useState(true);
@@ -207,6 +208,31 @@ function ButtonsSection(): ReactElement {
           <RoundedButton text="Continuar" textStyle={styles.roundedLabel} onPressed={() => {}} isLoading />
         </Row>
       </Labeled>
+      <View style={styles.onBlue}>
+        <Labeled label="Botones blancos sobre azul, ocupados" dark>
+          <Row>
+            <AsyncButton
+              testID="gallery-busy-white-button"
+              width={120}
+              height={40}
+              progressSize={22}
+              style={whiteStyle}
+              onPressed={forever}
+              child={label('Guardar', brandBlue)}
+            />
+            <View style={styles.whiteRounded}>
+              <RoundedButton
+                testID="gallery-white-rounded-loading"
+                text="Guardar"
+                color="#FFFFFF"
+                textStyle={{ color: brandBlue, fontSize: 16, fontWeight: '700' }}
+                onPressed={() => {}}
+                isLoading
+              />
+            </View>
+          </Row>
+        </Labeled>
+      </View>
       <Labeled label="CircularButton">
         <Row>
           <CircularButton
@@ -711,6 +737,8 @@ const styles = StyleSheet.create({
   labeled: { marginBottom: 16 },
   caption: { fontSize: 12, color: '#545454', marginBottom: 6 },
   darkCaption: { color: 'rgba(255,255,255,0.8)' },
+  onBlue: { backgroundColor: brandBlue, borderRadius: 8, padding: 8, marginBottom: 8 },
+  whiteRounded: { width: 140 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   gap: { height: 10 },
   roundedLabel: { color: '#FFFFFF', fontSize: 14 },
