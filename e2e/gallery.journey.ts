@@ -88,6 +88,22 @@ test('the gallery shows every shared component', async () => {
   }
 });
 
+test('a long field error in a narrow column is read in full', async () => {
+  const { page } = journey;
+  const error = page.getByTestId('gallery-long-error-error');
+  await error.scrollIntoViewIfNeeded();
+  const shown = await error.evaluate((element) => ({
+    text: element.textContent,
+    clamp: getComputedStyle(element).webkitLineClamp,
+    cut: element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1,
+    lines: Math.round(element.clientHeight / parseFloat(getComputedStyle(element).lineHeight || '16')),
+  }));
+  assert.equal(shown.text, 'Introduzca un número de teléfono y seleccione su país para continuar');
+  assert.equal(shown.cut, false);
+  assert.ok(shown.clamp === 'none' || shown.clamp === '', `no line limit: ${shown.clamp}`);
+  await journey.shot('long-error');
+});
+
 test('a drop-down opens its menu over the field', async () => {
   const { page } = journey;
   const dropdown = page.getByTestId('gallery-state-dropdown');

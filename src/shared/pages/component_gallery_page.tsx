@@ -708,6 +708,18 @@ function SignInSection(): ReactElement {
           />
         </ValidatedForm>
       </Labeled>
+      <Labeled label="InputWidget estrecho: un error largo se lee entero" dark>
+        <View style={styles.narrowField}>
+          <ValidatedForm>
+            <InputWidget
+              testID="gallery-long-error"
+              hintText="4XX-XXX-XXXX"
+              hasError
+              validator={() => 'Introduzca un número de teléfono y seleccione su país para continuar'}
+            />
+          </ValidatedForm>
+        </View>
+      </Labeled>
     </Section>
   );
 }
@@ -739,6 +751,7 @@ const styles = StyleSheet.create({
   darkCaption: { color: 'rgba(255,255,255,0.8)' },
   onBlue: { backgroundColor: brandBlue, borderRadius: 8, padding: 8, marginBottom: 8 },
   whiteRounded: { width: 140 },
+  narrowField: { width: 120, alignSelf: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   gap: { height: 10 },
   roundedLabel: { color: '#FFFFFF', fontSize: 14 },
