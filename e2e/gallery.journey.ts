@@ -104,6 +104,19 @@ test('a long field error in a narrow column is read in full', async () => {
   await journey.shot('long-error');
 });
 
+test("the empty page's label sits below its message, not over it", async () => {
+  const { page } = journey;
+  const label = page.getByTestId('empty-page-hero-Su lista está vacía');
+  await label.scrollIntoViewIfNeeded();
+  const message = page.getByText('Su lista está vacía', { exact: true });
+  const [top, bottom] = [(await message.boundingBox())!, (await label.boundingBox())!];
+  assert.ok(
+    top.y + top.height <= bottom.y,
+    `the message ends at ${top.y + top.height}, the label starts at ${bottom.y}`,
+  );
+  await journey.shot('empty-page-label');
+});
+
 test('a drop-down opens its menu over the field', async () => {
   const { page } = journey;
   const dropdown = page.getByTestId('gallery-state-dropdown');
