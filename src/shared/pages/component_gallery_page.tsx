@@ -24,7 +24,10 @@ import { FormWidget } from '../components/forms/form_widget';
 import { GeneralAppBar } from '../components/layout/general_app_bar';
 import { InfoAlertDialog } from '../components/dialogs/info_alert_dialog';
 import { InfoView } from '../components/placeholders/info_view';
-import { KeyboardDoneAction, PlatfromSupport } from '../components/fields/keyboard_done_action/keyboard_done_action';
+import {
+  KeyboardDoneAction,
+  PlatfromSupport,
+} from '../components/fields/keyboard_done_action/keyboard_done_action';
 import { LogoApp } from '../components/decorations/logo_app';
 import { ManageMembersDialog } from '../components/dialogs/manage_members_dialog';
 import { ModalProgressHUD } from '../components/placeholders/modal_progress_hud';
@@ -472,7 +475,7 @@ function DialogsSection(): ReactElement {
   const openConfirm = async (): Promise<void> => {
     await showDialog(() => (
       <InfoAlertDialog
-        image={<Image source={AppImages.warning2} style={styles.dialogImage} />}
+        image={<AppImages.warningPicture width={78} height={80} />}
         message="¿Desea eliminar este registro?"
         showCancel
         okText="Eliminar"
