@@ -117,6 +117,42 @@ test("the empty page's label sits below its message, not over it", async () => {
   await journey.shot('empty-page-label');
 });
 
+test('a focused field shows no browser ring and uses the font of the labels', async () => {
+  const { page } = journey;
+  const input = page.getByTestId('gallery-long-error');
+  await input.scrollIntoViewIfNeeded();
+  await input.focus();
+  const look = await input.evaluate((element) => {
+    const label = [...document.querySelectorAll('div[dir="auto"]')].find((text) =>
+      text.textContent?.startsWith('InputWidget estrecho'),
+    )!;
+    const style = getComputedStyle(element);
+    return {
+      ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+      font: style.fontFamily,
+      labelFont: getComputedStyle(label).fontFamily,
+    };
+  });
+  assert.equal(look.ring, false);
+  assert.equal(look.font, look.labelFont);
+  await journey.shot('focused-sign-in-field');
+
+  // The dial-code picker's country search.
+  const picker = page.getByTestId('country-code-picker').first();
+  await picker.scrollIntoViewIfNeeded();
+  await picker.click();
+  const search = page.getByTestId('country-search');
+  await search.focus();
+  const searchRing = await search.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+  });
+  assert.equal(searchRing, false);
+  await journey.shot('focused-country-search');
+  await page.getByTestId('country-list-close').click();
+  await search.waitFor({ state: 'detached' });
+});
+
 test('a drop-down opens its menu over the field', async () => {
   const { page } = journey;
   const dropdown = page.getByTestId('gallery-state-dropdown');
@@ -145,6 +181,16 @@ test('the ID-number dialog gives the number typed', async () => {
   const { page } = journey;
   await page.getByTestId('gallery-open-dni').click();
   const digits = page.getByTestId('dni-dialog-digits').last();
+  await digits.focus();
+  assert.equal(
+    await digits.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+    }),
+    false,
+    'no ring inside the outlined field',
+  );
+  await journey.shot('dni-dialog-focused');
   await digits.fill('12a345');
   await page.getByTestId('dni-dialog-send').last().click();
   await page.getByText('Introduzca una cédula válida').last().waitFor();

@@ -1,6 +1,6 @@
 import React, { createRef } from 'react';
 import type { ReactElement } from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Form, type FormState } from '../forms/form';
 import { TextEditingController } from '../../forms/text_editing_controller';
 import { FocusNode } from '../../forms/focus_node';
@@ -9,6 +9,7 @@ import { PhoneNumberTextFormField } from './phone_number_text_field';
 import { SecretDniTextFormField } from './secret_dni_text_form_field';
 import { TextFormField } from './text_form_field';
 import { InputWidget } from '../../../feature/auth/presentation/base/input_widget';
+import { PinTextField } from '../../../feature/auth/presentation/base/pin_text_field';
 
 const longError = 'Introduzca un número de teléfono y seleccione su país para continuar con el registro';
 const rejects = () => longError;
@@ -51,4 +52,11 @@ describe.each(fields)('%s', (_name, build) => {
     const error = screen.getByText(longError);
     expect(error.props.numberOfLines).toBeUndefined();
   });
+});
+
+it('the eye button of a hidden field is read out in Spanish, and tells what a tap will do', () => {
+  render(<PinTextField hintText="PIN" />);
+  fireEvent.press(screen.getByLabelText('Mostrar'));
+  expect(screen.getByLabelText('Ocultar')).toBeTruthy();
+  expect(screen.queryByLabelText('show')).toBeNull();
 });

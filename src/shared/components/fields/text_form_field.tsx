@@ -310,6 +310,8 @@ const styles = StyleSheet.create({
     padding: 0,
     margin: 0,
     minHeight: 24,
+    // Focus is shown by the field's own border, not by the browser's ring.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     textAlignVertical: 'center',
   },
