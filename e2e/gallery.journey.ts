@@ -210,3 +210,64 @@ test('the bottom sheet rises over the page and its close icon closes it', async 
   await page.getByText('Registrar elector').waitFor({ state: 'detached' });
   assert.deepEqual(journey.errors, []);
 });
+
+/** The share of pixels (0 to 1) that differ clearly between two screenshots of the same size. */
+async function differingShare(first: Buffer, second: Buffer): Promise<number> {
+  return journey.page.evaluate(
+    async (pictures) => {
+      const [x, y] = await Promise.all(
+        pictures.map(async (data) => {
+          const image = new Image();
+          image.src = `data:image/png;base64,${data}`;
+          await image.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = image.width;
+          canvas.height = image.height;
+          const context = canvas.getContext('2d')!;
+          context.drawImage(image, 0, 0);
+          return context.getImageData(0, 0, image.width, image.height).data;
+        }),
+      );
+      let differing = 0;
+      for (let i = 0; i < x!.length; i += 4) {
+        const distance =
+          Math.abs(x![i]! - y![i]!) + Math.abs(x![i + 1]! - y![i + 1]!) + Math.abs(x![i + 2]! - y![i + 2]!);
+        if (distance > 48) differing += 1;
+      }
+      return differing / (x!.length / 4);
+    },
+    [first.toString('base64'), second.toString('base64')],
+  );
+}
+
+test("the first picture of a launch is the splash page's picture, logo in the same place", async () => {
+  const { backend } = journey;
+  // The parameters come late, so that the splash page stays up long enough to be seen.
+  backend.controls.addFault({ path: '/api/utils/getparam', delayMs: 2500, times: 1 });
+  const context = await journey.browser.newContext({
+    viewport: phoneViewport,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const fresh = await context.newPage();
+  // The start page alone, before the app's code runs.
+  await fresh.route('**/_expo/static/js/**', (route) => route.abort());
+  await fresh.goto(backend.url);
+  await fresh.locator('#start-picture').waitFor();
+  const start = await fresh.screenshot();
+  await journey.shot('start-picture', fresh);
+  await fresh.unroute('**/_expo/static/js/**');
+  await fresh.goto(backend.url);
+  await fresh.getByTestId('splash').waitFor({ timeout: 20_000 });
+  assert.equal(
+    await fresh.locator('#start-picture').count(),
+    0,
+    'the start picture is gone once a page is drawn',
+  );
+  await fresh.waitForTimeout(300);
+  const splash = await fresh.screenshot();
+  await journey.shot('splash-page', fresh);
+  const share = await differingShare(start, splash);
+  assert.ok(share < 0.01, `${(share * 100).toFixed(2)} % of the pixels differ`);
+  await context.close();
+});
