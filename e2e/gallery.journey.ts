@@ -32,6 +32,48 @@ async function shootSection(section: Locator, name: string): Promise<void> {
   }
 }
 
+/** How many pixels of the page's area `clip` differ clearly from white. */
+async function inkOnWhite(clip: { x: number; y: number; width: number; height: number }): Promise<number> {
+  const png = (await journey.page.screenshot({ clip })).toString('base64');
+  return journey.page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    let ink = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      if (pixels[i]! + pixels[i + 1]! + pixels[i + 2]! < 600) ink += 1;
+    }
+    return ink;
+  }, png);
+}
+
+test('a busy white button shows its indicator in its label colour, not white on white', async () => {
+  const { page, backend } = journey;
+  await page.goto(`${backend.url}/component_gallery`);
+  await page.getByTestId('component-gallery').waitFor({ state: 'visible', timeout: 20_000 });
+  const asyncButton = page.getByTestId('gallery-busy-white-button');
+  await asyncButton.scrollIntoViewIfNeeded();
+  await asyncButton.click();
+  for (const button of [asyncButton, page.getByTestId('gallery-white-rounded-loading')]) {
+    const indicator = button.locator('[role="progressbar"] circle').last();
+    await indicator.waitFor();
+    assert.equal(await indicator.evaluate((circle) => getComputedStyle(circle).stroke), 'rgb(32, 65, 128)');
+    // The middle of the white button, away from its rounded ends and the blue around it.
+    const box = (await button.boundingBox())!;
+    const middle = { x: box.x + box.width / 2 - 20, y: box.y + 4, width: 40, height: box.height - 8 };
+    // A white indicator would leave no pixel darker than the fill; the blue arc leaves dozens.
+    const ink = await inkOnWhite(middle);
+    assert.ok(ink > 15, `the indicator is visible on the white fill (${ink} pixels)`);
+  }
+  await journey.shot('busy-white-buttons');
+});
+
 test('the gallery shows every shared component', async () => {
   const { page, backend } = journey;
   await page.goto(`${backend.url}/component_gallery`);
@@ -44,6 +86,71 @@ test('the gallery shows every shared component', async () => {
   for (const section of ['buttons', 'fields', 'selection', 'dialogs', 'placeholders', 'sign-in']) {
     await shootSection(page.getByTestId(`gallery-${section}`), section);
   }
+});
+
+test('a long field error in a narrow column is read in full', async () => {
+  const { page } = journey;
+  const error = page.getByTestId('gallery-long-error-error');
+  await error.scrollIntoViewIfNeeded();
+  const shown = await error.evaluate((element) => ({
+    text: element.textContent,
+    clamp: getComputedStyle(element).webkitLineClamp,
+    cut: element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1,
+    lines: Math.round(element.clientHeight / parseFloat(getComputedStyle(element).lineHeight || '16')),
+  }));
+  assert.equal(shown.text, 'Introduzca un número de teléfono y seleccione su país para continuar');
+  assert.equal(shown.cut, false);
+  assert.ok(shown.clamp === 'none' || shown.clamp === '', `no line limit: ${shown.clamp}`);
+  await journey.shot('long-error');
+});
+
+test("the empty page's label sits below its message, not over it", async () => {
+  const { page } = journey;
+  const label = page.getByTestId('empty-page-hero-Su lista está vacía');
+  await label.scrollIntoViewIfNeeded();
+  const message = page.getByText('Su lista está vacía', { exact: true });
+  const [top, bottom] = [(await message.boundingBox())!, (await label.boundingBox())!];
+  assert.ok(
+    top.y + top.height <= bottom.y,
+    `the message ends at ${top.y + top.height}, the label starts at ${bottom.y}`,
+  );
+  await journey.shot('empty-page-label');
+});
+
+test('a focused field shows no browser ring and uses the font of the labels', async () => {
+  const { page } = journey;
+  const input = page.getByTestId('gallery-long-error');
+  await input.scrollIntoViewIfNeeded();
+  await input.focus();
+  const look = await input.evaluate((element) => {
+    const label = [...document.querySelectorAll('div[dir="auto"]')].find((text) =>
+      text.textContent?.startsWith('InputWidget estrecho'),
+    )!;
+    const style = getComputedStyle(element);
+    return {
+      ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+      font: style.fontFamily,
+      labelFont: getComputedStyle(label).fontFamily,
+    };
+  });
+  assert.equal(look.ring, false);
+  assert.equal(look.font, look.labelFont);
+  await journey.shot('focused-sign-in-field');
+
+  // The dial-code picker's country search.
+  const picker = page.getByTestId('country-code-picker').first();
+  await picker.scrollIntoViewIfNeeded();
+  await picker.click();
+  const search = page.getByTestId('country-search');
+  await search.focus();
+  const searchRing = await search.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+  });
+  assert.equal(searchRing, false);
+  await journey.shot('focused-country-search');
+  await page.getByTestId('country-list-close').click();
+  await search.waitFor({ state: 'detached' });
 });
 
 test('a drop-down opens its menu over the field', async () => {
@@ -74,6 +181,16 @@ test('the ID-number dialog gives the number typed', async () => {
   const { page } = journey;
   await page.getByTestId('gallery-open-dni').click();
   const digits = page.getByTestId('dni-dialog-digits').last();
+  await digits.focus();
+  assert.equal(
+    await digits.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+    }),
+    false,
+    'no ring inside the outlined field',
+  );
+  await journey.shot('dni-dialog-focused');
   await digits.fill('12a345');
   await page.getByTestId('dni-dialog-send').last().click();
   await page.getByText('Introduzca una cédula válida').last().waitFor();
@@ -92,4 +209,65 @@ test('the bottom sheet rises over the page and its close icon closes it', async 
   await sheet.getByTestId('panel-sheet-close').click();
   await page.getByText('Registrar elector').waitFor({ state: 'detached' });
   assert.deepEqual(journey.errors, []);
+});
+
+/** The share of pixels (0 to 1) that differ clearly between two screenshots of the same size. */
+async function differingShare(first: Buffer, second: Buffer): Promise<number> {
+  return journey.page.evaluate(
+    async (pictures) => {
+      const [x, y] = await Promise.all(
+        pictures.map(async (data) => {
+          const image = new Image();
+          image.src = `data:image/png;base64,${data}`;
+          await image.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = image.width;
+          canvas.height = image.height;
+          const context = canvas.getContext('2d')!;
+          context.drawImage(image, 0, 0);
+          return context.getImageData(0, 0, image.width, image.height).data;
+        }),
+      );
+      let differing = 0;
+      for (let i = 0; i < x!.length; i += 4) {
+        const distance =
+          Math.abs(x![i]! - y![i]!) + Math.abs(x![i + 1]! - y![i + 1]!) + Math.abs(x![i + 2]! - y![i + 2]!);
+        if (distance > 48) differing += 1;
+      }
+      return differing / (x!.length / 4);
+    },
+    [first.toString('base64'), second.toString('base64')],
+  );
+}
+
+test("the first picture of a launch is the splash page's picture, logo in the same place", async () => {
+  const { backend } = journey;
+  // The parameters come late, so that the splash page stays up long enough to be seen.
+  backend.controls.addFault({ path: '/api/utils/getparam', delayMs: 2500, times: 1 });
+  const context = await journey.browser.newContext({
+    viewport: phoneViewport,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const fresh = await context.newPage();
+  // The start page alone, before the app's code runs.
+  await fresh.route('**/_expo/static/js/**', (route) => route.abort());
+  await fresh.goto(backend.url);
+  await fresh.locator('#start-picture').waitFor();
+  const start = await fresh.screenshot();
+  await journey.shot('start-picture', fresh);
+  await fresh.unroute('**/_expo/static/js/**');
+  await fresh.goto(backend.url);
+  await fresh.getByTestId('splash').waitFor({ timeout: 20_000 });
+  assert.equal(
+    await fresh.locator('#start-picture').count(),
+    0,
+    'the start picture is gone once a page is drawn',
+  );
+  await fresh.waitForTimeout(300);
+  const splash = await fresh.screenshot();
+  await journey.shot('splash-page', fresh);
+  const share = await differingShare(start, splash);
+  assert.ok(share < 0.01, `${(share * 100).toFixed(2)} % of the pixels differ`);
+  await context.close();
 });

@@ -1,31 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, test } from 'node:test';
+import { demoClipPath } from '../dev-backend/src/demo_clip';
 import { demoBucket } from '../dev-backend/src/storage';
-import { makeClip } from '../test/ffmpeg_tools';
 import { openJourney, type Journey } from './harness';
 
 let journey: Journey;
 
-/** A 3-second 320 × 240 test clip with sound, made with the machine's ffmpeg. */
-function demoClip(): Buffer {
-  const folder = mkdtempSync(join(tmpdir(), 'mirvo-clip-'));
-  const file = join(folder, 'clip.mp4');
-  makeClip(
-    file,
-    ['testsrc=duration=3:size=320x240:rate=25', 'sine=frequency=440:duration=3'],
-    ['-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-c:a', 'aac', '-shortest', '-movflags', '+faststart'],
-  );
-  const bytes = readFileSync(file);
-  rmSync(folder, { recursive: true, force: true });
-  return bytes;
-}
-
 before(async () => {
   journey = await openJourney('media');
-  journey.backend.storage.put(demoBucket, 'videos/demo_clip.mp4', demoClip(), 'video/mp4');
 });
 
 after(async () => {
@@ -70,8 +52,10 @@ test('a tap on the avatar opens its picture over the screen', async () => {
   await page.getByTestId('image-zoom').waitFor({ state: 'detached', timeout: 5_000 });
 });
 
-test('the player plays the clip, and its centre button pauses it', async () => {
-  const { page } = journey;
+test('the player plays the clip that the backend seeds, and its centre button pauses it', async () => {
+  const { page, backend } = journey;
+  assert.ok(backend.storage.get(demoBucket, demoClipPath), 'the backend seeded its demo clip');
+  assert.equal(await page.getByText('No hay un video de prueba en el almacenamiento.').count(), 0);
   const video = page.getByTestId('video-player-view').first().locator('video');
   await video.waitFor({ timeout: 20_000 });
   await page.getByTestId('video-play-button').waitFor({ timeout: 10_000 });

@@ -2,6 +2,7 @@ import express, { type Express, type Request, type Response } from 'express';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve, sep } from 'node:path';
 import { deflateSync } from 'node:zlib';
+import { demoClip, demoClipPath } from './demo_clip';
 
 /** The bucket of the demo deployment. */
 export const demoBucket = 'mirvo-demo.appspot.com';
@@ -274,10 +275,14 @@ function crc32(bytes: Buffer): number {
   return (crc ^ 0xffffffff) >>> 0;
 }
 
-/** Stores the demo objects when they are not there yet. */
+/** Stores the demo objects when they are not there yet: the demo member's photo and the demo clip. */
 export function seedStorage(storage: DevStorage): void {
   if (!storage.get(demoBucket, 'profileImages/u-member.jpg')) {
     storage.put(demoBucket, 'profileImages/u-member.jpg', demoAvatarPng());
+  }
+  if (!storage.get(demoBucket, demoClipPath)) {
+    const clip = demoClip();
+    if (clip) storage.put(demoBucket, demoClipPath, clip, 'video/mp4');
   }
 }
 

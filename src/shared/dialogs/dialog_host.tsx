@@ -264,7 +264,7 @@ function ModalRouteView({ entry }: { entry: ModalEntry }): ReactElement {
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="modal-barrier"
-        accessibilityLabel="barrier"
+        accessibilityLabel={entry.options.barrierDismissible ? 'Cerrar' : undefined}
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.barrierColor }]}
         onPress={entry.options.barrierDismissible ? () => route.pop(undefined) : undefined}
       />

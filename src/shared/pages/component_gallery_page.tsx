@@ -24,7 +24,10 @@ import { FormWidget } from '../components/forms/form_widget';
 import { GeneralAppBar } from '../components/layout/general_app_bar';
 import { InfoAlertDialog } from '../components/dialogs/info_alert_dialog';
 import { InfoView } from '../components/placeholders/info_view';
-import { KeyboardDoneAction, PlatfromSupport } from '../components/fields/keyboard_done_action/keyboard_done_action';
+import {
+  KeyboardDoneAction,
+  PlatfromSupport,
+} from '../components/fields/keyboard_done_action/keyboard_done_action';
 import { LogoApp } from '../components/decorations/logo_app';
 import { ManageMembersDialog } from '../components/dialogs/manage_members_dialog';
 import { ModalProgressHUD } from '../components/placeholders/modal_progress_hud';
@@ -114,6 +117,7 @@ function label(text: string, color = '#FFFFFF'): ReactElement {
 }
 
 const brandStyle = { backgroundColor: brandBlue, borderRadius: 8 };
+const whiteStyle = { backgroundColor: '#FFFFFF', foregroundColor: brandBlue, borderRadius: 20 };
 
 function ButtonsSection(): ReactElement {
   const [switchOn, setSwitchOn] = useState(true);
@@ -207,6 +211,31 @@ function ButtonsSection(): ReactElement {
           <RoundedButton text="Continuar" textStyle={styles.roundedLabel} onPressed={() => {}} isLoading />
         </Row>
       </Labeled>
+      <View style={styles.onBlue}>
+        <Labeled label="Botones blancos sobre azul, ocupados" dark>
+          <Row>
+            <AsyncButton
+              testID="gallery-busy-white-button"
+              width={120}
+              height={40}
+              progressSize={22}
+              style={whiteStyle}
+              onPressed={forever}
+              child={label('Guardar', brandBlue)}
+            />
+            <View style={styles.whiteRounded}>
+              <RoundedButton
+                testID="gallery-white-rounded-loading"
+                text="Guardar"
+                color="#FFFFFF"
+                textStyle={{ color: brandBlue, fontSize: 16, fontWeight: '700' }}
+                onPressed={() => {}}
+                isLoading
+              />
+            </View>
+          </Row>
+        </Labeled>
+      </View>
       <Labeled label="CircularButton">
         <Row>
           <CircularButton
@@ -446,7 +475,7 @@ function DialogsSection(): ReactElement {
   const openConfirm = async (): Promise<void> => {
     await showDialog(() => (
       <InfoAlertDialog
-        image={<Image source={AppImages.warning2} style={styles.dialogImage} />}
+        image={<AppImages.warningPicture width={78} height={80} />}
         message="¿Desea eliminar este registro?"
         showCancel
         okText="Eliminar"
@@ -682,6 +711,18 @@ function SignInSection(): ReactElement {
           />
         </ValidatedForm>
       </Labeled>
+      <Labeled label="InputWidget estrecho: un error largo se lee entero" dark>
+        <View style={styles.narrowField}>
+          <ValidatedForm>
+            <InputWidget
+              testID="gallery-long-error"
+              hintText="4XX-XXX-XXXX"
+              hasError
+              validator={() => 'Introduzca un número de teléfono y seleccione su país para continuar'}
+            />
+          </ValidatedForm>
+        </View>
+      </Labeled>
     </Section>
   );
 }
@@ -711,6 +752,9 @@ const styles = StyleSheet.create({
   labeled: { marginBottom: 16 },
   caption: { fontSize: 12, color: '#545454', marginBottom: 6 },
   darkCaption: { color: 'rgba(255,255,255,0.8)' },
+  onBlue: { backgroundColor: brandBlue, borderRadius: 8, padding: 8, marginBottom: 8 },
+  whiteRounded: { width: 140 },
+  narrowField: { width: 120, alignSelf: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   gap: { height: 10 },
   roundedLabel: { color: '#FFFFFF', fontSize: 14 },

@@ -14,7 +14,7 @@ import { VideoPreview } from '../components/media/video_preview';
 import { AppImages } from '../theme/app_images';
 import { brandBlue } from '../theme/app_theme';
 
-/** The demo member's photo and the clip that the browser journey stores. */
+/** The demo member's photo and the demo clip, both seeded by the stand-in backend. */
 export const demoAvatarAddress = 'gs://mirvo-demo.appspot.com/profileImages/u-member.jpg';
 export const demoClipAddress = 'gs://mirvo-demo.appspot.com/videos/demo_clip.mp4';
 

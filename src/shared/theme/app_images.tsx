@@ -2,7 +2,7 @@ import React from 'react';
 import type { ReactElement } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { addMemberSvg, membersListSvg } from './app_svgs';
+import { addMemberSvg, membersListSvg, warningSvg } from './app_svgs';
 
 const other: ImageSourcePropType = require('../../../assets/images/files/other.png');
 
@@ -26,5 +26,9 @@ export const AppImages = {
   ),
   addMember: ({ size = 48 }: { size?: number }): ReactElement => (
     <SvgXml xml={addMemberSvg} width={size} height={size} />
+  ),
+  /** The picture of `warning2` as a vector drawing, smooth at any size (the dialogs show it). */
+  warningPicture: ({ width = 78, height = 80 }: { width?: number; height?: number }): ReactElement => (
+    <SvgXml xml={warningSvg} width={width} height={height} testID="warning-picture" />
   ),
 };

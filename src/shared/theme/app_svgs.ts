@@ -1,12 +1,25 @@
-import { brandBlue } from './app_theme';
+import { brandBlue } from './app_palette';
 
 /** Vector pictures of the member-management pages. */
 export const membersListSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="16" cy="14" r="7" fill="${brandBlue}"/><path d="M4 36c0-7 5-12 12-12s12 5 12 12v2H4z" fill="${brandBlue}"/><rect x="30" y="12" width="14" height="3" rx="1.5" fill="${brandBlue}"/><rect x="30" y="21" width="14" height="3" rx="1.5" fill="${brandBlue}"/><rect x="30" y="30" width="14" height="3" rx="1.5" fill="${brandBlue}"/></svg>`;
 
 export const addMemberSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="18" cy="14" r="7" fill="${brandBlue}"/><path d="M6 36c0-7 5-12 12-12s12 5 12 12v2H6z" fill="${brandBlue}"/><rect x="33" y="14" width="3" height="14" rx="1.5" fill="${brandBlue}"/><rect x="27.5" y="19.5" width="14" height="3" rx="1.5" fill="${brandBlue}"/></svg>`;
 
-/** The app's logo: a wordmark with the brand colours. */
-export const appLogoSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="280" height="96" viewBox="0 0 280 96"><circle cx="44" cy="48" r="36" fill="${brandBlue}"/><path d="M26 62V34l18 16 18-16v28" fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/><text x="94" y="66" font-family="sans-serif" font-size="52" font-weight="700" fill="${brandBlue}">Mirvo</text></svg>`;
+/**
+ * The app's logo: the "M" in its circle and the wordmark, all drawn as paths and strokes (no text
+ * in a font), so that every renderer (the app, the browser's start page, the start image of the
+ * device build) draws the same picture.
+ */
+export const appLogoSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="280" height="96" viewBox="0 0 280 96"><circle cx="44" cy="48" r="36" fill="${brandBlue}"/><path d="M26 62V34l18 16 18-16v28" fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/><g fill="none" stroke="${brandBlue}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"><path d="M102 66V30l17 20 17-20v36"/><path d="M156 66V44"/><path d="M174 66V44m0 11c0-7 5-11 13-11"/><path d="M198 44l11 22 11-22"/><circle cx="246" cy="55" r="11"/></g><circle cx="156" cy="31" r="5.5" fill="${brandBlue}"/></svg>`;
+
+/**
+ * The background of the splash and welcome pages on a 360 × 780 canvas: white fading to a pale
+ * blue, over a blue and a red wave at the bottom. Drawn to cover its box (cut, never stretched).
+ */
+export const welcomeBackgroundSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="780" viewBox="0 0 360 780" preserveAspectRatio="xMidYMid slice"><defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFFFFF"/><stop offset="0.13" stop-color="#FCFDFD"/><stop offset="0.38" stop-color="#E6EAF1"/><stop offset="0.64" stop-color="#B3BED4"/><stop offset="0.77" stop-color="#8E9EBE"/><stop offset="1" stop-color="#7F91B6"/></linearGradient></defs><rect width="360" height="780" fill="url(#sky)"/><path d="M0 609C60 628 120 632 180 611S290 585 360 604V780H0z" fill="${brandBlue}"/><path d="M0 667C60 672 120 640 180 642S290 676 360 662V780H0z" fill="#D62839"/></svg>`;
+
+/** The warning picture of the dialogs: a white "!" on an amber disc. */
+export const warningSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="44" fill="#E6A100"/><path d="M48 24v31" fill="none" stroke="#FFFFFF" stroke-width="9" stroke-linecap="round"/><circle cx="48" cy="69" r="5.5" fill="#FFFFFF"/></svg>`;
 
 /*
  * Icons of the shared components, drawn on a 24 × 24 grid in `currentColor` so that the

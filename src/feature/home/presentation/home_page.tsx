@@ -8,6 +8,7 @@ import { gi } from '../../../di/container';
 import { CoreTokens } from '../../../di/core_tokens';
 import { appTexts } from '../../../generated/app_texts';
 import { RoundedButton } from '../../../shared/components/buttons/rounded_button';
+import { useAsyncAction } from '../../../shared/components/buttons/use_async_action';
 import { AppNavigation } from '../../../shared/router/navigator_key';
 import { logoutIconSvg } from '../../../shared/theme/app_svgs';
 import { AuthApi } from '../../auth/data/datasources/auth_api';
@@ -31,6 +32,8 @@ export function HomePage(): ReactElement {
     }
     AppNavigation.pushNamedAndRemoveAll(welcomeRoute);
   };
+  // Busy until the sign-out has answered: a second tap meanwhile sends nothing.
+  const signOutAction = useAsyncAction(signOut);
   return (
     <View style={[styles.root, { paddingTop: insets.top + 48 }]} testID="home-page">
       <Text style={styles.greeting}>{name ? `Hola, ${name}` : 'Hola'}</Text>
@@ -42,7 +45,8 @@ export function HomePage(): ReactElement {
         <RoundedButton
           testID="home-sign-out"
           text={appTexts.logout}
-          onPressed={() => void signOut()}
+          onPressed={signOutAction.onPress}
+          isLoading={signOutAction.busy}
           color="#FFFFFF"
           textStyle={styles.signOutLabel}
           leadingIcon={logoutIconSvg}

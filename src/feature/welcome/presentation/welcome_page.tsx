@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import type { ReactElement } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { globals } from '../../../core/globals';
 import { AppToast } from '../../../shared/util/app_toast';
@@ -8,6 +8,7 @@ import type { Either } from '../../../core/util/either';
 import type { Failure } from '../../../core/error/failures';
 import { appTexts } from '../../../generated/app_texts';
 import { LogoApp } from '../../../shared/components/decorations/logo_app';
+import { WelcomeBackground } from '../../../shared/components/decorations/welcome_background';
 import { RoundedButton } from '../../../shared/components/buttons/rounded_button';
 import {
   TermAndPrivacy,
@@ -22,8 +23,6 @@ import { welcomeRoute } from '../route/welcome_route_names';
 import { AuthMethodsDialog } from './auth_methods_dialog';
 import { RecoverAccountWidget, welcomeLinkBlue } from './recover_account_widget';
 import { brandBlue } from '../../../shared/theme/app_theme';
-
-const background = require('../../../../assets/images/welcome-background-unir.png');
 
 /** A Google step's failure shows its message at the bottom and keeps the dialog; true goes on. */
 async function afterGoogle(
@@ -88,7 +87,7 @@ export function WelcomePage(): ReactElement {
 
   return (
     <View style={styles.root} testID="welcome-page">
-      <Image source={background} resizeMode="cover" style={styles.background} />
+      <WelcomeBackground />
       <ScrollView contentContainerStyle={styles.scroll} bounces={false}>
         <View style={{ height: 64 + insets.top }} />
         <LogoApp height={screen.height * 0.16} width={screen.width * 0.7} showWelcome />
@@ -127,7 +126,6 @@ WelcomePage.pushNavigate = (): void => AppNavigation.pushNamedAndRemoveAll(welco
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
-  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   scroll: { flexGrow: 1 },
   spacer: { flex: 1, minHeight: 32 },
   card: {

@@ -11,6 +11,7 @@ interface Props {
   /** Height of that box; `Infinity` fills the available height. */
   height: number;
   progressSize: number;
+  /** Absent: the style's foreground (label) colour, so the indicator stands out on any fill. */
   progressColor?: ColorValue;
   style?: ButtonStyle;
   /** Absent draws the button disabled. */
@@ -29,7 +30,7 @@ export function AsyncButton({
   width,
   height,
   progressSize,
-  progressColor = '#FFFFFF',
+  progressColor,
   style,
   onPressed,
   child,

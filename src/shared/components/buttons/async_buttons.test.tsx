@@ -1,10 +1,12 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AsyncButton } from './async_button';
 import { AsyncElevatedButton } from './async_elevated_button';
 import { AsyncIconButton } from './async_icon_button';
 import { AsyncTextButton } from './async_text_button';
+import type { ButtonStyle } from './material_button';
+import { RoundedButton } from './rounded_button';
 
 /** An action that stays running until the test lets it finish. */
 function deferredAction(outcome: 'resolve' | 'reject' = 'resolve') {
@@ -18,17 +20,18 @@ function deferredAction(outcome: 'resolve' | 'reject' = 'resolve') {
   return { action, finish: () => finish() };
 }
 
-type Build = (onPressed?: () => Promise<void>) => React.ReactElement;
+type Build = (onPressed?: () => Promise<void>, style?: ButtonStyle) => React.ReactElement;
 
 const buttons: [string, Build][] = [
   [
     'AsyncButton',
-    (onPressed) => (
+    (onPressed, style) => (
       <AsyncButton
         testID="button"
         width={200}
         height={50}
         progressSize={22}
+        style={style}
         onPressed={onPressed}
         child={<Text>Guardar</Text>}
       />
@@ -36,11 +39,15 @@ const buttons: [string, Build][] = [
   ],
   [
     'AsyncElevatedButton',
-    (onPressed) => <AsyncElevatedButton testID="button" onPressed={onPressed} child={<Text>Guardar</Text>} />,
+    (onPressed, style) => (
+      <AsyncElevatedButton testID="button" style={style} onPressed={onPressed} child={<Text>Guardar</Text>} />
+    ),
   ],
   [
     'AsyncTextButton',
-    (onPressed) => <AsyncTextButton testID="button" onPressed={onPressed} child={<Text>Guardar</Text>} />,
+    (onPressed, style) => (
+      <AsyncTextButton testID="button" style={style} onPressed={onPressed} child={<Text>Guardar</Text>} />
+    ),
   ],
   [
     'AsyncIconButton',
@@ -144,4 +151,50 @@ it('AsyncIconButton of size 64 shows an indicator of 32 by 32', async () => {
   fireEvent.press(screen.getByTestId('button'));
   expect(screen.getByTestId('busy-indicator')).toHaveStyle({ width: 32, height: 32 });
   await act(async () => finish());
+});
+
+describe('a busy button draws its indicator in its own label colour', () => {
+  const onWhite = { backgroundColor: '#FFFFFF', foregroundColor: '#204180' };
+  // The buttons that take a style; the icon button is given its colour by every caller.
+  const cases = buttons.slice(0, 3);
+
+  it.each(cases)('%s on a white fill shows a blue indicator', async (_name, build) => {
+    const { action, finish } = deferredAction();
+    render(build(action, onWhite));
+    fireEvent.press(screen.getByTestId('button'));
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#204180');
+    await act(async () => finish());
+  });
+
+  it('keeps a colour that the caller gives', async () => {
+    const { action, finish } = deferredAction();
+    render(
+      <AsyncTextButton
+        testID="button"
+        progressColor="#0091FF"
+        onPressed={action}
+        child={<Text>Compartir</Text>}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('button'));
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#0091FF');
+    await act(async () => finish());
+  });
+
+  it.each([
+    ['a white button with a blue label', '#FFFFFF', { color: '#204180' }, '#204180'],
+    ['a blue button with a white label', '#204180', { color: '#FFFFFF' }, '#FFFFFF'],
+    ['a label without a colour of its own', '#FFFFFF', {}, '#000000'],
+  ])('RoundedButton: %s loads in the label colour', (_case, fill, textStyle, expected) => {
+    render(
+      <RoundedButton
+        text="Guardar"
+        color={fill}
+        textStyle={textStyle}
+        onPressed={() => undefined}
+        isLoading
+      />,
+    );
+    expect(screen.getByTestId('rounded-button-progress').props.color).toBe(expected);
+  });
 });

@@ -21,7 +21,10 @@ interface Props {
   leadingIcon?: IconData;
   leadingIconSize?: number;
   trailingIcon?: IconData;
-  /** Shows a white progress indicator in place of the content and disables the button. */
+  /**
+   * Shows a progress indicator in place of the content and disables the button; the indicator is
+   * drawn in the label's colour, so it shows on a white button as on a blue one.
+   */
   isLoading?: boolean;
   testID?: string;
 }
@@ -74,7 +77,7 @@ export function RoundedButton({
           ]}
         >
           {isLoading ? (
-            <ActivityIndicator testID="rounded-button-progress" color="#FFFFFF" />
+            <ActivityIndicator testID="rounded-button-progress" color={textStyle.color ?? textColor} />
           ) : (
             <View style={styles.row}>
               {leadingIcon ? (

@@ -11,6 +11,7 @@ export interface SizeKeepingAsyncButtonProps {
   /** Absent draws the button disabled. */
   onPressed?: () => Promise<void>;
   progressSize?: number;
+  /** Absent: the button's foreground (label) colour. */
   progressColor?: ColorValue;
   testID?: string;
 }
@@ -33,7 +34,7 @@ export function SizeKeepingAsyncButton({
   progressSize = 24,
   progressColor,
   testID,
-}: SizeKeepingAsyncButtonProps & { kind: ButtonKind; progressColor: ColorValue }): ReactElement {
+}: SizeKeepingAsyncButtonProps & { kind: ButtonKind }): ReactElement {
   const { busy, onPress } = useAsyncAction(onPressed);
   // Taken once, from the first layout; storing it does not redraw.
   const size = useRef<ButtonSize | undefined>(undefined);

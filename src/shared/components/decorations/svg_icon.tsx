@@ -23,6 +23,11 @@ export function IconTheme({ size, color, children }: IconThemeData & { children:
   );
 }
 
+/** The colour that the icon theme above gives, if any: the foreground of the button that holds it. */
+export function useIconThemeColor(): ColorValue | undefined {
+  return useContext(IconThemeScope).color;
+}
+
 interface Props {
   icon: IconData;
   size?: number;

@@ -5,7 +5,7 @@ import { appTexts } from '../../../generated/app_texts';
 import { DialogSurface } from '../../dialogs/dialog_surface';
 import { showDialog, useRoutePop, useScreenSize } from '../../dialogs/dialog_host';
 import { closeIconSvg, searchIconSvg } from '../../theme/app_svgs';
-import { appFontFamily } from '../../theme/app_theme';
+import { appFontFamily, brandBlue } from '../../theme/app_theme';
 import {
   countryCodes,
   countryOfDialCode,
@@ -112,6 +112,7 @@ export function CountryCodePicker({
 function CountryListDialog(): ReactElement {
   const pop = useRoutePop<CountryCode>();
   const [query, setQuery] = useState('');
+  const [searchFocused, setSearchFocused] = useState(false);
   const screen = useScreenSize();
   return (
     <DialogSurface
@@ -122,7 +123,7 @@ function CountryListDialog(): ReactElement {
       testID="country-list"
     >
       <View style={styles.header}>
-        <View style={styles.search}>
+        <View style={[styles.search, searchFocused && styles.searchFocused]}>
           <SvgIcon icon={searchIconSvg} size={20} color="#9E9E9E" />
           <TextInput
             testID="country-search"
@@ -131,6 +132,8 @@ function CountryListDialog(): ReactElement {
             placeholder="Buscar"
             placeholderTextColor="#9E9E9E"
             autoCorrect={false}
+            onFocus={() => setSearchFocused(true)}
+            onBlur={() => setSearchFocused(false)}
             style={styles.searchInput}
           />
         </View>
@@ -184,12 +187,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#BDBDBD',
   },
+  searchFocused: { borderBottomColor: brandBlue, borderBottomWidth: 2, marginBottom: -1 },
   searchInput: {
     flex: 1,
     fontSize: 16,
     paddingVertical: 8,
     marginLeft: 8,
     fontFamily: appFontFamily,
+    // Focus is shown by the underline's colour, not by the browser's ring.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   country: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },

@@ -37,6 +37,7 @@ export interface InputDecoration {
   hintText?: string;
   hintStyle?: TextStyle;
   hintMaxLines?: number;
+  /** Accepted from callers; an error text always wraps in full, never cut short. */
   errorMaxLines?: number;
   errorStyle?: TextStyle;
   /** Hides the length counter under the input. */
@@ -278,8 +279,8 @@ export function TextFormField({
       {hasError || showCounter ? (
         <View style={styles.helperRow}>
           <Text
+            testID={testID !== undefined && hasError ? `${testID}-error` : undefined}
             style={[styles.error, decoration.errorStyle]}
-            numberOfLines={decoration.errorMaxLines ?? 1}
             accessibilityRole={hasError ? 'alert' : undefined}
           >
             {errorText ?? ''}
@@ -309,6 +310,8 @@ const styles = StyleSheet.create({
     padding: 0,
     margin: 0,
     minHeight: 24,
+    // Focus is shown by the field's own border, not by the browser's ring.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     textAlignVertical: 'center',
   },

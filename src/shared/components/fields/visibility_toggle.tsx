@@ -29,7 +29,7 @@ export function VisibilityToggle({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={obscured ? 'show' : 'hide'}
+      accessibilityLabel={obscured ? 'Mostrar' : 'Ocultar'}
       onPress={onToggle}
       hitSlop={8}
       style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}

@@ -24,7 +24,7 @@ function ImageZoomPage({ photoURL }: { photoURL?: string | null }): ReactElement
       <View style={styles.bar}>
         <IconButton
           testID="image-zoom-close"
-          accessibilityLabel="clear"
+          accessibilityLabel="Cerrar"
           icon={<SvgIcon icon={closeIconSvg} color="#000000" />}
           onPress={() => pop()}
         />

@@ -18,7 +18,11 @@ interface Props {
   fullScreen: boolean;
 }
 
-/** The empty-state page: a picture, a message, and an optional label near the bottom. */
+/**
+ * The empty-state page: a picture, a message, and an optional label near the bottom. The label has
+ * a row of its own under the body, so the picture and the message are centred in the space above
+ * it and never lie under it, whatever the height the page is given.
+ */
 export function EmptyPageWidget({
   message,
   actionText,
@@ -41,11 +45,15 @@ export function EmptyPageWidget({
         ) : picture ? (
           <SvgXml xml={picture} width={side} height={side} />
         ) : null}
-        <Text style={styles.message}>{message}</Text>
+        <Text style={styles.message} testID="empty-page-message">
+          {message}
+        </Text>
       </View>
       {showAction ? (
-        <View style={styles.label} testID={`empty-page-hero-${message}`}>
-          <Text style={styles.labelText}>{`¡${actionText ?? ''}!`}</Text>
+        <View style={styles.labelRow}>
+          <View style={styles.label} testID={`empty-page-hero-${message}`}>
+            <Text style={styles.labelText}>{`¡${actionText ?? ''}!`}</Text>
+          </View>
         </View>
       ) : null}
     </View>
@@ -62,12 +70,13 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: 'rgba(0,0,0,0.5)',
   },
+  // The right half of the bottom row, 60 above the bottom of the page.
+  labelRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 60 },
   label: {
-    position: 'absolute',
-    right: 16,
-    bottom: 60,
     maxWidth: '50%',
-    height: 48,
+    marginRight: 16,
+    minHeight: 48,
+    paddingVertical: 6,
     borderRadius: 24,
     paddingHorizontal: 20,
     justifyContent: 'center',

@@ -32,7 +32,7 @@ export function ModalProgressHUD({
         <>
           <Pressable
             testID="progress-hud-barrier"
-            accessibilityLabel="barrier"
+            accessibilityLabel={dismissible ? 'Cerrar' : undefined}
             onPress={dismissible ? () => pop() : undefined}
             style={[StyleSheet.absoluteFill, { backgroundColor: color, opacity }]}
           />

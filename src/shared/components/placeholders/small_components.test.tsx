@@ -12,9 +12,17 @@ import { RoundedButton } from '../buttons/rounded_button';
 import { SwitchButton } from '../buttons/switch_button';
 
 describe('RoundedButton', () => {
-  it('while loading shows only the white indicator and a tap calls nothing', () => {
+  it('while loading shows only the indicator, in the label colour, and a tap calls nothing', () => {
     const onPressed = jest.fn();
-    render(<RoundedButton testID="button" text="Guardar" textStyle={{}} onPressed={onPressed} isLoading />);
+    render(
+      <RoundedButton
+        testID="button"
+        text="Guardar"
+        textStyle={{ color: '#FFFFFF' }}
+        onPressed={onPressed}
+        isLoading
+      />,
+    );
     expect(screen.getByTestId('rounded-button-progress').props.color).toBe('#FFFFFF');
     expect(screen.queryByText('Guardar')).toBeNull();
     fireEvent.press(screen.getByTestId('button'));

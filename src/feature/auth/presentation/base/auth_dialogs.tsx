@@ -1,5 +1,4 @@
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
 import { InfoAlertDialog } from '../../../../shared/components/dialogs/info_alert_dialog';
 import { showDialog } from '../../../../shared/dialogs/dialog_host';
 import { AppImages } from '../../../../shared/theme/app_images';
@@ -12,13 +11,6 @@ export async function showMessageDialog(message: string): Promise<void> {
 /** Shows a message under the warning picture, with an OK button; completes when the dialog closes. */
 export async function showWarningDialog(message: string): Promise<void> {
   await showDialog(() => (
-    <InfoAlertDialog
-      image={<Image source={AppImages.warning2} resizeMode="contain" style={styles.warning} />}
-      message={message}
-    />
+    <InfoAlertDialog image={<AppImages.warningPicture width={78} height={80} />} message={message} />
   ));
 }
-
-const styles = StyleSheet.create({
-  warning: { width: 78, height: 80 },
-});

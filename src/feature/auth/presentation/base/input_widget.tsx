@@ -13,6 +13,8 @@ const errorRed = '#ED5E5E';
 const faintWhite = 'rgba(255,255,255,0.56)';
 /** The white underline, at 56 % opacity, of the sign-in fields. */
 const underline: InputBorder = { kind: 'underline', color: faintWhite };
+/** The underline of the field that has focus: plain white and thicker. */
+const focusedUnderline: InputBorder = { kind: 'underline', color: '#FFFFFF', width: 2 };
 
 /** The white centred text of the sign-in fields. */
 export const signInText: TextStyle = { color: '#FFFFFF' };
@@ -34,7 +36,7 @@ export function signInDecoration(
     errorStyle: { color: errorRed, fontWeight: '700' },
     errorMaxLines,
     border: underline,
-    focusedBorder: underline,
+    focusedBorder: focusedUnderline,
     suffixIcon,
   };
 }
