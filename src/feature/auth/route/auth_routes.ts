@@ -23,25 +23,14 @@ import {
   type SecurityQuestionsNext,
 } from './auth_route_names';
 
-// The pages load when first opened.
-const PhoneNumberPage = lazyPage(() =>
-  import('../presentation/phone_number/phone_number_page').then((m) => m.PhoneNumberPage),
-);
-const VerifyCodePage = lazyPage(() =>
-  import('../presentation/verify_code/verify_code_page').then((m) => m.VerifyCodePage),
-);
-const CompleteProfilePage = lazyPage(() =>
-  import('../presentation/complete_profile/complete_profile_page').then((m) => m.CompleteProfilePage),
-);
-const CongratsPage = lazyPage(() =>
-  import('../presentation/complete_profile/congrats_page').then((m) => m.CongratsPage),
-);
-const SecurityQuestiosPage = lazyPage(() =>
-  import('../presentation/security_questions/security_questios_page').then((m) => m.SecurityQuestiosPage),
-);
-const ValidateQuestionsPage = lazyPage(() =>
-  import('../presentation/security_questions/validate_questions_page').then((m) => m.ValidateQuestionsPage),
-);
+// The pages load when first opened, all of them together: they share most of their code.
+const authPages = () => import('./auth_pages');
+const PhoneNumberPage = lazyPage(() => authPages().then((m) => m.PhoneNumberPage));
+const VerifyCodePage = lazyPage(() => authPages().then((m) => m.VerifyCodePage));
+const CompleteProfilePage = lazyPage(() => authPages().then((m) => m.CompleteProfilePage));
+const CongratsPage = lazyPage(() => authPages().then((m) => m.CongratsPage));
+const SecurityQuestiosPage = lazyPage(() => authPages().then((m) => m.SecurityQuestiosPage));
+const ValidateQuestionsPage = lazyPage(() => authPages().then((m) => m.ValidateQuestionsPage));
 
 // Strict readers of the routes' plain arguments: they throw on anything malformed.
 
