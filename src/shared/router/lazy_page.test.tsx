@@ -56,4 +56,17 @@ describe('lazyPage', () => {
     expect(screen.getByText('Hola, Eva')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('loads a module by dynamic import, as the routes do', async () => {
+    const Page = lazyPage(() =>
+      import('./notice_page').then(
+        ({ NoticePage }) =>
+          function Notice({ name }: { name: string }) {
+            return <NoticePage message={`Hola, ${name}`} action="Volver" onPress={() => undefined} />;
+          },
+      ),
+    );
+    render(<Page name="Ana" />);
+    expect(await screen.findByText('Hola, Ana')).toBeTruthy();
+  });
 });
