@@ -22,6 +22,13 @@ function appMetroConfig(projectRoot) {
       return { type: 'sourceFile', filePath: ffmpegUmd };
     return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   };
+  // A module runs when its exports are first used, not when its importer loads: the splash is drawn
+  // before the code that only the container, the routes and the pages need has run.
+  const upstreamTransformOptions = config.transformer.getTransformOptions;
+  config.transformer.getTransformOptions = async (...args) => {
+    const options = await upstreamTransformOptions(...args);
+    return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  };
   return config;
 }
 
