@@ -1,17 +1,35 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
-// The SQLite engine of the browser build ships as a .wasm asset.
-config.resolver.assetExts.push('wasm');
+/**
+ * The Metro configuration of a project whose modules come from this repository's node_modules: the
+ * app itself, and the start-up benchmark's baseline entry (scripts/bench/baseline), which is built
+ * with the same settings so that the two bundles compare fairly.
+ */
+function appMetroConfig(projectRoot) {
+  const repositoryRoot = __dirname;
+  const config = getDefaultConfig(projectRoot);
+  if (projectRoot !== repositoryRoot) config.watchFolders = [...(config.watchFolders ?? []), repositoryRoot];
+  // The SQLite engine of the browser build ships as a .wasm asset.
+  config.resolver.assetExts.push('wasm');
 
-// The browser's FFmpeg is bundled from its UMD build (its ESM build relies on import.meta);
-// its worker and core are served from public/ffmpeg/ (scripts/copy_ffmpeg_assets.mjs).
-const ffmpegUmd = path.join(__dirname, 'node_modules/@ffmpeg/ffmpeg/dist/umd/ffmpeg.js');
-const upstreamResolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '@ffmpeg/ffmpeg' && platform === 'web')
-    return { type: 'sourceFile', filePath: ffmpegUmd };
-  return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-};
-module.exports = config;
+  // The browser's FFmpeg is bundled from its UMD build (its ESM build relies on import.meta);
+  // its worker and core are served from public/ffmpeg/ (scripts/copy_ffmpeg_assets.mjs).
+  const ffmpegUmd = path.join(repositoryRoot, 'node_modules/@ffmpeg/ffmpeg/dist/umd/ffmpeg.js');
+  const upstreamResolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (moduleName === '@ffmpeg/ffmpeg' && platform === 'web')
+      return { type: 'sourceFile', filePath: ffmpegUmd };
+    return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  };
+  // A module runs when its exports are first used, not when its importer loads: the splash is drawn
+  // before the code that only the container, the routes and the pages need has run.
+  const upstreamTransformOptions = config.transformer.getTransformOptions;
+  config.transformer.getTransformOptions = async (...args) => {
+    const options = await upstreamTransformOptions(...args);
+    return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  };
+  return config;
+}
+
+module.exports = appMetroConfig(process.env.MIRVO_METRO_PROJECT_ROOT ?? __dirname);

@@ -6,6 +6,22 @@ import { repoRoot, setting } from '../dev-backend/src/settings';
 
 export const phoneViewport = { width: 390, height: 844 };
 
+/** Chromium without a window, and without the background work that would disturb a run. */
+export function launchHeadless(executablePath: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
 export interface Journey {
   backend: RunningBackend;
   browser: Browser;
@@ -29,18 +45,7 @@ export async function openJourney(name: string): Promise<Journey> {
     webRoot: join(repoRoot, process.env.WEB_DIST ?? 'dist'),
     publicApiToken,
   });
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchHeadless(executablePath);
   const context = await browser.newContext({
     viewport: phoneViewport,
     locale: 'es-VE',

@@ -1,12 +1,20 @@
 import type { BenchSection } from './bench/bench_section';
 import { cipherBench } from './bench/cipher_bench';
 import { databaseBench } from './bench/database_bench';
+import { startupBench } from './bench/startup_bench';
 
-/** Every section of the benchmark, run in this order. */
-const sections: BenchSection[] = [cipherBench, databaseBench];
+/** Every section of the benchmark, run in this order; `npm run bench -- <name>...` runs only those named. */
+const sections: BenchSection[] = [cipherBench, databaseBench, startupBench];
 
 async function main(): Promise<void> {
+  const wanted = process.argv.slice(2).map((name) => name.toLowerCase());
+  const unknown = wanted.filter((name) => !sections.some((s) => s.key === name));
+  if (unknown.length > 0)
+    throw new Error(
+      `No bench section ${unknown.join(', ')}; there are: ${sections.map((s) => s.key).join(', ')}`,
+    );
   for (const section of sections) {
+    if (wanted.length > 0 && !wanted.includes(section.key)) continue;
     console.log(`\n== ${section.name} ==`);
     await section.run();
   }

@@ -10,7 +10,7 @@ import {
   accessSync,
   constants,
 } from 'node:fs';
-import { delimiter, dirname, join } from 'node:path';
+import { delimiter, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { copyFfmpegAssets } from './copy_ffmpeg_assets.mjs';
 
@@ -32,14 +32,18 @@ export function buildEnv() {
 
 export function run(cmd, args, options = {}) {
   console.log(`\n> ${[cmd, ...args].join(' ')}`);
-  const result = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, env: options.env ?? process.env });
+  const result = spawnSync(cmd, args, {
+    stdio: 'inherit',
+    cwd: options.cwd ?? root,
+    env: options.env ?? process.env,
+  });
   if (result.status !== 0) {
     console.error(`\n${cmd} ${args.join(' ')} failed (exit ${result.status ?? result.signal}).`);
     process.exit(result.status ?? 1);
   }
 }
 
-const inputs = [
+const appInputs = [
   'index.ts',
   'app.json',
   'metro.config.js',
@@ -54,7 +58,7 @@ function* files(path) {
   if (!existsSync(path)) return;
   if (statSync(path).isDirectory()) {
     for (const entry of readdirSync(path).sort()) {
-      if (entry === 'node_modules') continue;
+      if (entry === 'node_modules' || entry === '.expo') continue;
       yield* files(join(path, entry));
     }
   } else if (!/\.test\.tsx?$/.test(path)) {
@@ -62,8 +66,8 @@ function* files(path) {
   }
 }
 
-/** A fingerprint of everything the web build is made from, settings included. */
-export function webInputsHash(env) {
+/** A fingerprint of everything a web build is made from (paths relative to the repository), settings included. */
+export function webInputsHash(env, inputs = appInputs) {
   const hash = createHash('sha256');
   for (const input of inputs) {
     for (const file of files(join(root, input))) {
@@ -83,22 +87,29 @@ export function webDist() {
   return process.env.WEB_DIST ?? 'dist';
 }
 
-/** Builds the web app into dist/ unless the last build came from the same inputs. */
-export function buildWebIfStale() {
-  copyFfmpegAssets();
+/**
+ * Builds the web app into dist/ unless the last build came from the same inputs. Another project
+ * folder of this repository (the start-up benchmark's baseline) is built the same way from its own
+ * inputs into its own output folder.
+ */
+export function buildWebIfStale({ project = '.', out = webDist(), inputs = appInputs } = {}) {
+  if (project === '.') copyFfmpegAssets();
   const env = { ...buildEnv(), EXPO_OFFLINE: '1', CI: '1' };
-  const out = webDist();
   const stampFile = join(root, out, '.build-stamp');
-  const hash = webInputsHash(env);
+  const hash = webInputsHash(env, inputs);
   if (
     existsSync(stampFile) &&
     readFileSync(stampFile, 'utf8') === hash &&
     existsSync(join(root, out, 'index.html'))
   ) {
-    console.log('The web build is up to date.');
+    console.log(`The web build in ${out} is up to date.`);
     return;
   }
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], { env });
+  const outFromProject = relative(join(root, project), join(root, out)) || '.';
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outFromProject], {
+    env,
+    cwd: join(root, project),
+  });
   writeFileSync(stampFile, hash);
 }
 

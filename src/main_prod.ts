@@ -2,6 +2,8 @@ import React from 'react';
 import { App } from './app/app';
 import { startupState } from './app/startup_state';
 import { Flavor, FlavorConfig } from './core/config/flavor_config';
+import type { AppDatabase } from './core/database/app_database';
+import { LocalDB } from './core/database/local_db';
 import { init as initContainer } from './di/injection_container';
 import { downloader as platformDownloader } from './platform/downloader';
 import { firebaseCore as platformFirebase } from './platform/firebase_core';
@@ -13,7 +15,9 @@ export interface StartupSteps {
   firebase: { initializeApp(): Promise<void>; installUncaughtErrorHandler(): void };
   downloader: { initialize(options: { debug: boolean; ignoreSsl: boolean }): Promise<void> };
   flavorInit: () => Promise<void>;
-  containerInit: () => Promise<void>;
+  /** Starts opening the cache database; the container's registration awaits it. */
+  openCache: () => Promise<AppDatabase>;
+  containerInit: (cache: Promise<AppDatabase>) => Promise<void>;
   routesInit: () => void;
   runApp: () => void;
 }
@@ -23,7 +27,8 @@ export const productionSteps = (): StartupSteps => ({
   firebase: platformFirebase,
   downloader: platformDownloader,
   flavorInit: () => FlavorConfig.init(),
-  containerInit: () => initContainer(),
+  openCache: () => LocalDB.getInstance(),
+  containerInit: (cache) => initContainer(undefined, cache),
   routesInit: () => AppRoute.init(),
   runApp: () =>
     startupState.set({ kind: 'ready', render: () => React.createElement(App, { flavor: Flavor.prod }) }),
@@ -32,14 +37,21 @@ export const productionSteps = (): StartupSteps => ({
 /**
  * The production entry point; each step completes before the next. It returns once the portrait
  * lock has been asked for; the root component runs when the system has answered.
+ *
+ * The root draws the splash picture from the first frame (see root.tsx), and the cache database,
+ * which takes longest (opening the file, migrating it), starts opening at once: the container's
+ * registration still awaits it, so a cache that cannot open ends start-up there as before.
  */
 export async function main(steps: StartupSteps = productionSteps()): Promise<void> {
+  const cache = steps.openCache();
+  // Its failure is met where the container awaits it, or not at all when an earlier step fails.
+  cache.catch(() => undefined);
   steps.systemUi.setTransparentStatusBar();
   await steps.firebase.initializeApp();
   steps.firebase.installUncaughtErrorHandler();
   await steps.downloader.initialize({ debug: false, ignoreSsl: false });
   await steps.flavorInit();
-  await steps.containerInit();
+  await steps.containerInit(cache);
   steps.routesInit();
   void steps.systemUi.lockPortraitUp().then(steps.runApp, steps.runApp);
 }

@@ -1,5 +1,7 @@
 /** One part of `npm run bench`: it measures something and prints its own figures. */
 export interface BenchSection {
+  /** What `npm run bench -- <key>` calls it. */
+  key: string;
   name: string;
   run(): void | Promise<void>;
 }

@@ -1,4 +1,5 @@
 import { salsa20 } from '@noble/ciphers/salsa.js';
+import { Base64 } from '../../src/core/util/base64';
 import { EncryptUtils } from '../../src/core/util/encrypt_utils';
 import { bestOf, printTable, type BenchSection } from './bench_section';
 
@@ -26,44 +27,56 @@ function megabyteText(): string {
   return piece.repeat(Math.ceil((1 << 20) / bytes));
 }
 
-function measure(label: string, texts: readonly string[]) {
+const utf8Encoder = new TextEncoder();
+const utf8Decoder = new TextDecoder('utf-8', { fatal: false, ignoreBOM: true });
+
+/**
+ * `EncryptUtils` against the bare library doing the same whole work: the same UTF-8 and Base64
+ * codecs around a fresh `salsa20` call per text.
+ */
+function measure(label: string, texts: readonly string[], target?: number) {
   const utils = EncryptUtils.fromSettings(KEY, IV);
-  const key = new TextEncoder().encode(KEY);
-  const iv = new TextEncoder().encode(IV);
-  const plainBytes = texts.map((t) => new TextEncoder().encode(t));
+  const key = utf8Encoder.encode(KEY);
+  const iv = utf8Encoder.encode(IV);
   const ciphertexts = texts.map((t) => utils.encrypted(t));
-  const cipherBytes = plainBytes.map((b) => salsa20(key, iv, b));
+  const bareEncrypted = (t: string) => Base64.encode(salsa20(key, iv, utf8Encoder.encode(t)));
+  const bareDecrypted = (t: string) => utf8Decoder.decode(salsa20(key, iv, Base64.decode(t)));
+  if (texts.some((t, i) => bareEncrypted(t) !== ciphertexts[i] || utils.decrypted(ciphertexts[i]!) !== t))
+    throw new Error('EncryptUtils and the bare cipher disagree');
 
   const oursEnc = bestOf(ROUNDS, () => texts.forEach((t) => utils.encrypted(t)));
   const oursDec = bestOf(ROUNDS, () => ciphertexts.forEach((t) => utils.decrypted(t)));
-  const bareEnc = bestOf(ROUNDS, () => plainBytes.forEach((b) => salsa20(key, iv, b)));
-  const bareDec = bestOf(ROUNDS, () => cipherBytes.forEach((b) => salsa20(key, iv, b)));
-  const totalBytes = plainBytes.reduce((sum, b) => sum + b.length, 0);
+  const bareEnc = bestOf(ROUNDS, () => texts.forEach(bareEncrypted));
+  const bareDec = bestOf(ROUNDS, () => ciphertexts.forEach(bareDecrypted));
+  // The library's call alone, without any Base64 or UTF-8 work.
+  const cipherBytes = ciphertexts.map((t) => Base64.decode(t));
+  const salsaOnly = bestOf(ROUNDS, () => cipherBytes.forEach((b) => salsa20(key, iv, b)));
+  const totalBytes = texts.reduce((sum, t) => sum + utf8Encoder.encode(t).length, 0);
   const ms = (x: number) => x.toFixed(2) + ' ms';
+  const ratio = (a: number, b: number, limit?: number) =>
+    (a / b).toFixed(2) + '×' + (limit === undefined ? '' : ` (target ≤ ${limit}×)`);
   return [
-    [
-      `${label} (${totalBytes} bytes), encipher`,
-      ms(oursEnc),
-      ms(bareEnc),
-      (oursEnc / bareEnc).toFixed(2) + '×',
-    ],
+    [`${label} (${totalBytes} bytes), encipher`, ms(oursEnc), ms(bareEnc), ratio(oursEnc, bareEnc), '', ''],
     [
       `${label} (${totalBytes} bytes), decipher`,
       ms(oursDec),
       ms(bareDec),
-      (oursDec / bareDec).toFixed(2) + '×',
+      ratio(oursDec, bareDec, target),
+      ms(salsaOnly),
+      ratio(oursDec, salsaOnly),
     ],
   ];
 }
 
-/** `EncryptUtils` (UTF-8, Salsa20 and Base64) against the bare Salsa20 call on the same bytes. */
+/** `EncryptUtils` against bare Salsa20 calls with the same Base64 and UTF-8 work. */
 export const cipherBench: BenchSection = {
+  key: 'cipher',
   name: 'Text cipher',
   run() {
     const chats = Array.from({ length: 10_000 }, (_, i) => chatText(i));
     printTable([
-      ['work', 'EncryptUtils', 'bare salsa20', 'ratio'],
-      ...measure('10,000 chat texts', chats),
+      ['work', 'EncryptUtils', 'bare salsa20 + same Base64/UTF-8', 'ratio', 'salsa20 call alone', 'ratio'],
+      ...measure('10,000 chat texts', chats, 0.5),
       ...measure('one 1 MB text', [megabyteText()]),
     ]);
   },

@@ -83,6 +83,7 @@ async function bareFile(path: string): Promise<Database.Database> {
 
 /** `ChatMessageDao` against a bare better-sqlite3 prepared statement on the same schema and data. */
 export const databaseBench: BenchSection = {
+  key: 'database',
   name: 'Local database',
   async run() {
     const folder = mkdtempSync(join(tmpdir(), 'mirvo-bench-'));

@@ -3,15 +3,19 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MissingSettingError } from '../core/config/flavor_config';
 import { DatabaseInUseError } from '../core/database/database_in_use_error';
+import { Splash } from '../feature/splash/presentation/splash';
 import { startupState } from './startup_state';
 import { appTheme } from '../shared/theme/app_theme';
 
-/** The component registered with the platform; it shows the app once start-up has completed. */
+/**
+ * The component registered with the platform: the splash picture from the first frame, while
+ * start-up runs (the splash page then shows the same picture), then the app or what stopped it.
+ */
 export function Root(): ReactElement | null {
   const state = useSyncExternalStore(startupState.subscribe, startupState.get, startupState.get);
   switch (state.kind) {
     case 'starting':
-      return <View style={styles.blank} />;
+      return <Splash />;
     case 'ready':
       return state.render();
     case 'failed':
@@ -34,7 +38,6 @@ function StartupErrorView({ error }: { error: unknown }): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   title: {
     fontSize: 20,

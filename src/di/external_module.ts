@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { LocalDB } from '../core/database/local_db';
+import type { AppDatabase } from '../core/database/app_database';
 import { connectivity } from '../platform/connectivity';
 import { firebaseAnalytics } from '../platform/firebase_analytics';
 import { firebaseAuth } from '../platform/firebase_auth';
@@ -9,10 +9,13 @@ import { localNotifications } from '../platform/local_notifications';
 import type { Container } from './container';
 import { ExternalTokens } from './external_tokens';
 
-/** Platform services; the preference store and the database are ready before anything is registered. */
-export async function initExternal(container: Container): Promise<void> {
+/**
+ * Platform services; the preference store and the database are ready before anything is
+ * registered. `cache` is the opening of the database, which start-up begins before this step.
+ */
+export async function initExternal(container: Container, cache: Promise<AppDatabase>): Promise<void> {
   const preferences = AsyncStorage;
-  const database = await LocalDB.getInstance();
+  const database = await cache;
   container.registerLazySingleton(ExternalTokens.preferences, () => preferences);
   container.registerLazySingleton(ExternalTokens.firebaseAuth, () => firebaseAuth);
   container.registerLazySingleton(ExternalTokens.googleSignIn, () => googleSignIn);

@@ -2,14 +2,19 @@ import { initAuthModule } from '../feature/auth/di/auth_module';
 import { initAuthScreens } from '../feature/auth/di/auth_screen_module';
 import { initChatModule } from '../feature/chats/di/chat_module';
 import { recoverAccountModule } from '../feature/recover_account/di/recover_account_module';
+import type { AppDatabase } from '../core/database/app_database';
+import { LocalDB } from '../core/database/local_db';
 import { gi, type Container } from './container';
 import { initCore } from './core_module';
 import { initExternal } from './external_module';
 import { initGlobal } from './global_module';
 
-/** Fills the container once during start-up. */
-export async function init(container: Container = gi): Promise<void> {
-  await initExternal(container);
+/** Fills the container once during start-up; `cache` is the opening of the cache database. */
+export async function init(
+  container: Container = gi,
+  cache: Promise<AppDatabase> = LocalDB.getInstance(),
+): Promise<void> {
+  await initExternal(container, cache);
   initCore(container);
   initGlobal(container);
   // The features, in the order of their registrations.

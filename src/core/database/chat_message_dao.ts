@@ -4,9 +4,10 @@ import { Dao } from './dao';
 import type { SqlConnection, SqlExecutor, SqlRow } from './sql_connection';
 import type { TableChange } from './table_changes';
 import { TableCodec } from './table_codec';
-import { chatMessageTable } from './tables';
+import { chatMessageShape } from './migrations/table_shapes';
+import type { chatMessageTable } from './tables';
 
-const codec = new TableCodec(chatMessageTable);
+const codec = new TableCodec(chatMessageShape);
 const insertOrReplace = codec.insertStatement('REPLACE');
 const updateAll = codec.updateStatement();
 const deleteById = 'DELETE FROM ChatMessage WHERE msgId = ?1 RETURNING roomId';

@@ -4,9 +4,10 @@ import { Dao } from './dao';
 import type { SqlConnection } from './sql_connection';
 import type { TableChange } from './table_changes';
 import { TableCodec } from './table_codec';
-import { contactTable } from './tables';
+import { contactShape } from './migrations/table_shapes';
+import type { contactTable } from './tables';
 
-const codec = new TableCodec(contactTable);
+const codec = new TableCodec(contactShape);
 const insertOrIgnore = codec.insertStatement('IGNORE');
 
 /** Reads and writes the `Contact` table; publishes "Contact" on the change stream after a change. */

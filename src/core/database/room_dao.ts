@@ -4,9 +4,10 @@ import { Dao } from './dao';
 import type { SqlConnection } from './sql_connection';
 import type { TableChange } from './table_changes';
 import { TableCodec } from './table_codec';
-import { roomTable } from './tables';
+import { roomShape } from './migrations/table_shapes';
+import type { roomTable } from './tables';
 
-const codec = new TableCodec(roomTable);
+const codec = new TableCodec(roomShape);
 const insertOrReplace = codec.insertStatement('REPLACE');
 
 /** Reads and writes the `Room` table; publishes "Room" on the change stream after a change. */

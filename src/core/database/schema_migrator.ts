@@ -1,7 +1,7 @@
-import { getTableConfig, type SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { migrations } from './migrations/migrations';
+import { cacheTableShapes } from './migrations/table_shapes';
 import type { SqlConnection, SqlExecutor } from './sql_connection';
-import { cacheTables } from './tables';
+import type { TableShape } from './table_shape';
 
 /** One plain-SQL migration step (drizzle-kit output: statements split by breakpoint lines). */
 export interface DatabaseMigration {
@@ -22,7 +22,7 @@ const addColumnStatement = /^ALTER\s+TABLE\s+[`"[]?(\w+)[`"\]]?\s+ADD\s+(?:COLUM
 export class SchemaMigrator {
   constructor(
     private readonly steps: readonly DatabaseMigration[] = migrations,
-    private readonly tables: readonly SQLiteTable[] = cacheTables,
+    private readonly tables: readonly TableShape[] = cacheTableShapes,
   ) {}
 
   /** The schema version: the number of steps. */
@@ -56,15 +56,14 @@ export class SchemaMigrator {
   /** Drops the tables of the schema and clears the version, so the next `migrate` builds them anew. */
   async reset(connection: SqlConnection): Promise<void> {
     await connection.transaction(async (tx) => {
-      for (const table of this.tables)
-        await tx.exec(`DROP TABLE IF EXISTS \`${getTableConfig(table).name}\``);
+      for (const table of this.tables) await tx.exec(`DROP TABLE IF EXISTS \`${table.name}\``);
       await setUserVersion(tx, 0);
     }, 'EXCLUSIVE');
   }
 
   private async checkColumns(connection: SqlExecutor): Promise<void> {
     for (const table of this.tables) {
-      const { name, columns } = getTableConfig(table);
+      const { name, columns } = table;
       const present = await columnsOf(connection, name);
       const missing = columns.map((column) => column.name).filter((column) => !present.has(column));
       if (missing.length > 0) {

@@ -1,6 +1,6 @@
-import { getTableColumns } from 'drizzle-orm';
-import { getTableConfig, type SQLiteTable } from 'drizzle-orm/sqlite-core';
+import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import type { SqlRow, SqlValue } from './sql_connection';
+import type { ColumnShape, TableShape } from './table_shape';
 
 /** A record's fields for the columns of `TTable`, each optional, truth values as booleans. */
 export type StoredFields<TTable extends SQLiteTable> = {
@@ -9,20 +9,6 @@ export type StoredFields<TTable extends SQLiteTable> = {
 
 /** A row of `TTable` as a record. */
 export type StoredRow<TTable extends SQLiteTable> = Readonly<StoredFields<TTable>>;
-
-type ColumnKind = 'text' | 'integer' | 'truth value';
-
-interface CodecColumn {
-  readonly key: string;
-  readonly name: string;
-  readonly kind: ColumnKind;
-}
-
-const kindOfColumnType: Readonly<Record<string, ColumnKind>> = {
-  SQLiteText: 'text',
-  SQLiteInteger: 'integer',
-  SQLiteBoolean: 'truth value',
-};
 
 /**
  * Turns the rows of one table into records and records into statement parameters, column by
@@ -35,19 +21,12 @@ const kindOfColumnType: Readonly<Record<string, ColumnKind>> = {
 export class TableCodec<TTable extends SQLiteTable> {
   readonly tableName: string;
   readonly keyColumn: string;
-  private readonly columns: readonly CodecColumn[];
+  private readonly columns: readonly ColumnShape[];
 
-  constructor(table: TTable) {
-    const config = getTableConfig(table);
-    this.tableName = config.name;
-    this.columns = Object.entries(getTableColumns(table)).map(([key, column]) => {
-      const kind = kindOfColumnType[column.columnType];
-      if (!kind) throw new Error(`Column ${column.name} of ${config.name} has an unsupported type`);
-      return { key, name: column.name, kind };
-    });
-    const key = config.primaryKeys[0]?.columns[0] ?? config.columns.find((column) => column.primary);
-    if (!key) throw new Error(`Table ${config.name} has no primary key`);
-    this.keyColumn = key.name;
+  constructor(shape: TableShape<TTable>) {
+    this.tableName = shape.name;
+    this.columns = shape.columns;
+    this.keyColumn = shape.keyColumn;
   }
 
   /** The record of one row; a NULL column gives no field. */
@@ -98,7 +77,7 @@ export class TableCodec<TTable extends SQLiteTable> {
     return `UPDATE OR ABORT \`${this.tableName}\` SET ${assignments} WHERE \`${this.keyColumn}\` = ?`;
   }
 
-  private decodeValue(column: CodecColumn, value: unknown): unknown {
+  private decodeValue(column: ColumnShape, value: unknown): unknown {
     if (value === null || value === undefined) return undefined;
     if (column.kind === 'text') {
       if (typeof value === 'string') return value;

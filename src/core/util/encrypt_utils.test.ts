@@ -2,7 +2,7 @@
 import { salsa20 } from '@noble/ciphers/salsa.js';
 import { FlavorConfig, Flavor, FlavorValues } from '../config/flavor_config';
 import { FormatError } from '../error/format_error';
-import { EncryptUtils } from './encrypt_utils';
+import { EncryptUtils, KEPT_KEYSTREAM } from './encrypt_utils';
 
 const hex = (text: string) => Uint8Array.from(Buffer.from(text, 'hex'));
 const base64ToHex = (text: string) => Buffer.from(text, 'base64').toString('hex').toUpperCase();
@@ -79,6 +79,37 @@ describe('EncryptUtils', () => {
     expect(out).toMatch(/^[A-Za-z0-9+/]*={0,2}$/);
     expect(out).not.toContain(text.slice(0, 4));
     expect(cipher.decrypted(out)).toBe(text);
+  });
+
+  describe('texts longer than any before', () => {
+    const key = new TextEncoder().encode(KEY);
+    const iv = new TextEncoder().encode(IV);
+    // What a fresh Salsa20 stream gives for the text, computed by the library alone.
+    const bare = (text: string) =>
+      Buffer.from(salsa20(key, iv, new TextEncoder().encode(text))).toString('base64');
+    // A text of exactly `bytes` UTF-8 bytes: accents, emoji and ASCII.
+    const text = (bytes: number) => 'ñ😀a'.repeat(Math.floor(bytes / 7)) + 'a'.repeat(bytes % 7);
+
+    test.each([
+      [
+        'growing lengths, across block and kept-keystream boundaries',
+        [1, 63, 64, 65, 1023, 1025, 5000, 40_000, KEPT_KEYSTREAM - 1, KEPT_KEYSTREAM + 1, 3 * KEPT_KEYSTREAM],
+      ],
+      [
+        'a first text longer than the kept keystream, then short ones',
+        [3 * KEPT_KEYSTREAM + 5, 10, 2000, KEPT_KEYSTREAM],
+      ],
+    ])('match a fresh stream and round trip: %s', (_name, lengths) => {
+      const utils = EncryptUtils.fromSettings(KEY, IV);
+      for (const length of lengths) {
+        const plain = text(length);
+        const out = utils.encrypted(plain);
+        expect(out).toBe(bare(plain));
+        expect(utils.decrypted(out)).toBe(plain);
+      }
+      // The texts deciphered first still read back the same after the keystream grew.
+      expect(utils.decrypted(bare(text(64)))).toBe(text(64));
+    });
   });
 
   test.each([1, 2, 3, 4, 5, 100, 1000])('the Base64 of %i bytes has 4·⌈n/3⌉ characters', (n) => {

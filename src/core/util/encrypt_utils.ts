@@ -4,6 +4,14 @@ import { Base64 } from './base64';
 
 const KEY_LENGTH = 32;
 const IV_LENGTH = 8;
+const BLOCK = 64;
+/** The first keystream computed: a few chat texts' worth. */
+const FIRST_KEYSTREAM = 1024;
+/**
+ * The most keystream kept in memory: more than any chat text needs. The bytes of a longer text
+ * past this point are XORed with keystream computed for that call and then dropped.
+ */
+export const KEPT_KEYSTREAM = 64 * 1024;
 
 const utf8Encoder = new TextEncoder();
 // Malformed sequences become U+FFFD; a leading byte-order mark is kept as part of the text.
@@ -13,12 +21,16 @@ const utf8Decoder = new TextDecoder('utf-8', { fatal: false, ignoreBOM: true });
  * The text cipher shared with the backend and every other client: Salsa20/20 with a 256-bit key and
  * a 64-bit nonce, a fresh stream from block 0 for every call, ciphertext in padded Base64.
  * Neither the key nor any plain text is ever logged.
+ *
+ * Key and nonce never change, so every call XORs with the same keystream from its first byte: it is
+ * computed once, grown when a longer text comes, and kept up to `KEPT_KEYSTREAM` bytes.
  */
 export class EncryptUtils {
   static #instance: EncryptUtils | undefined;
 
   readonly #key: Uint8Array;
   readonly #iv: Uint8Array;
+  #keystream = new Uint8Array(0);
 
   /** `key` and `iv` are raw bytes (32 and 8); they are copied. */
   constructor(key: Uint8Array, iv: Uint8Array) {
@@ -65,6 +77,30 @@ export class EncryptUtils {
   #xor(bytes: Uint8Array): Uint8Array {
     if (this.#iv.length !== IV_LENGTH) throw new Error('Salsa20 requires exactly 8 bytes of IV');
     if (this.#key.length !== KEY_LENGTH) throw new Error('Salsa20 requires exactly 32 bytes of key');
-    return salsa20(this.#key, this.#iv, bytes, bytes);
+    const n = bytes.length;
+    const stream = this.#keystreamFor(n);
+    const head = Math.min(n, stream.length);
+    for (let i = 0; i < head; i++) bytes[i]! ^= stream[i]!;
+    // Only past the kept keystream, which ends on a block boundary.
+    if (head < n) {
+      const tail = bytes.subarray(head);
+      salsa20(this.#key, this.#iv, tail, tail, head / BLOCK);
+    }
+    return bytes;
+  }
+
+  /** The kept keystream, grown to cover `length` bytes as far as `KEPT_KEYSTREAM` allows. */
+  #keystreamFor(length: number): Uint8Array {
+    const kept = this.#keystream;
+    if (length <= kept.length || kept.length === KEPT_KEYSTREAM) return kept;
+    const wanted = Math.ceil(length / BLOCK) * BLOCK;
+    const size = Math.min(KEPT_KEYSTREAM, Math.max(FIRST_KEYSTREAM, kept.length * 2, wanted));
+    const grown = new Uint8Array(size);
+    grown.set(kept);
+    // The keystream is the cipher applied to zeros, continued from the block where the kept one ends.
+    const added = grown.subarray(kept.length);
+    salsa20(this.#key, this.#iv, added, added, kept.length / BLOCK);
+    this.#keystream = grown;
+    return grown;
   }
 }

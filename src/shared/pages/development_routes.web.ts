@@ -1,8 +1,12 @@
 import React from 'react';
 import { AppRouter } from '../router/app_router';
-import { ComponentGalleryPage } from './component_gallery_page';
+import { lazyPage } from '../router/lazy_page';
 import type { DefineDevelopmentRoutes } from './development_routes_type';
-import { MediaGalleryPage } from './media_gallery_page';
+
+const ComponentGalleryPage = lazyPage(() =>
+  import('./component_gallery_page').then((m) => m.ComponentGalleryPage),
+);
+const MediaGalleryPage = lazyPage(() => import('./media_gallery_page').then((m) => m.MediaGalleryPage));
 
 /** Development pages of the browser build; no menu leads to them. */
 export const initDevelopmentRoutes: DefineDevelopmentRoutes = () => {

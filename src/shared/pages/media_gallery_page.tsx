@@ -8,7 +8,6 @@ import { FirebaseStorageImage } from '../components/media/firebase_storage_image
 import { FirebaseStoreCircularAvatar2 } from '../components/media/firebase_store_circular_avatar2';
 import { showImageZoom } from '../components/media/show_image_zoom';
 import { PlaceholderPicture } from '../components/media/storage_image_or_placeholder';
-import { openVideoEditor } from '../components/media/video_editor';
 import { VideoPlayerView } from '../components/media/video_player_view';
 import { VideoPreview } from '../components/media/video_preview';
 import { AppImages } from '../theme/app_images';
@@ -82,7 +81,10 @@ export function MediaGalleryPage(): ReactElement {
                 accessibilityRole="button"
                 style={styles.button}
                 onPress={() =>
-                  void openVideoEditor(new LocalFile(clipUrl)).then((file) => setEdited(file ?? null))
+                  // The editor and its FFmpeg load when it opens.
+                  void import('../components/media/video_editor')
+                    .then(({ openVideoEditor }) => openVideoEditor(new LocalFile(clipUrl)))
+                    .then((file) => setEdited(file ?? null))
                 }
               >
                 <Text style={styles.buttonText}>Editar video</Text>

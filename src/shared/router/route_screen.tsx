@@ -1,11 +1,11 @@
 import React, { Component, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { firebaseCore } from '../../platform/firebase_core';
 import { AppRouter } from './app_router';
 import { AppNavigation, initialRouteName } from './navigator_key';
 import type { PlainArguments } from './route_map';
-import { brandBlue } from '../theme/app_theme';
+import { NoticePage } from './notice_page';
 
 /**
  * A page whose arguments are missing or malformed (an address typed by hand, a history entry from
@@ -14,16 +14,11 @@ import { brandBlue } from '../theme/app_theme';
  */
 function UnavailablePage(): ReactElement {
   return (
-    <View style={styles.root} accessibilityRole="alert">
-      <Text style={styles.message}>Esta página ya no está disponible.</Text>
-      <Pressable
-        accessibilityRole="button"
-        style={styles.button}
-        onPress={() => AppNavigation.pushNamedAndRemoveAll(initialRouteName)}
-      >
-        <Text style={styles.buttonText}>Volver al inicio</Text>
-      </Pressable>
-    </View>
+    <NoticePage
+      message="Esta página ya no está disponible."
+      action="Volver al inicio"
+      onPress={() => AppNavigation.pushNamedAndRemoveAll(initialRouteName)}
+    />
   );
 }
 
@@ -91,9 +86,5 @@ export function RouteScreen({ route }: Props): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   waiting: { flex: 1, backgroundColor: '#FFFFFF' },
-  message: { fontSize: 16, color: '#000000', textAlign: 'center', marginBottom: 16 },
-  button: { backgroundColor: brandBlue, borderRadius: 24, paddingHorizontal: 24, paddingVertical: 12 },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { JsonReader, type JsonMap } from '../../../core/util/json_reader';
 import { AppRouter } from '../../../shared/router/app_router';
+import { lazyPage } from '../../../shared/router/lazy_page';
 import { AppNavigation } from '../../../shared/router/navigator_key';
 import { homeRoute } from '../../home/route/home_route_names';
 import { AuthMethod } from '../domain/entities/auth_method';
@@ -11,15 +12,7 @@ import {
   type CompleteProfilePageParams,
 } from '../presentation/base/complete_profile_page_params';
 import { VerifyCodeParams } from '../presentation/base/verify_code_params';
-import { CompleteProfilePage } from '../presentation/complete_profile/complete_profile_page';
-import { CongratsPage } from '../presentation/complete_profile/congrats_page';
-import { PhoneNumberPage } from '../presentation/phone_number/phone_number_page';
-import {
-  SecurityQuestiosPage,
-  type SecurityQuestionsDone,
-} from '../presentation/security_questions/security_questios_page';
-import { ValidateQuestionsPage } from '../presentation/security_questions/validate_questions_page';
-import { VerifyCodePage } from '../presentation/verify_code/verify_code_page';
+import type { SecurityQuestionsDone } from '../presentation/security_questions/security_questios_page';
 import {
   completeProfileRoute,
   congratsRoute,
@@ -29,6 +22,15 @@ import {
   verifyCodeRoute,
   type SecurityQuestionsNext,
 } from './auth_route_names';
+
+// The pages load when first opened, all of them together: they share most of their code.
+const authPages = () => import('./auth_pages');
+const PhoneNumberPage = lazyPage(() => authPages().then((m) => m.PhoneNumberPage));
+const VerifyCodePage = lazyPage(() => authPages().then((m) => m.VerifyCodePage));
+const CompleteProfilePage = lazyPage(() => authPages().then((m) => m.CompleteProfilePage));
+const CongratsPage = lazyPage(() => authPages().then((m) => m.CongratsPage));
+const SecurityQuestiosPage = lazyPage(() => authPages().then((m) => m.SecurityQuestiosPage));
+const ValidateQuestionsPage = lazyPage(() => authPages().then((m) => m.ValidateQuestionsPage));
 
 // Strict readers of the routes' plain arguments: they throw on anything malformed.
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 import { appTexts } from '../../../generated/app_texts';
 import { DialogSurface } from '../../dialogs/dialog_surface';

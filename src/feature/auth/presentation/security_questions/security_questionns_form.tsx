@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { globals } from '../../../../core/globals';
 import { VenezuelaDni } from '../../../../core/util/venezuela_dni';
 import { appTexts } from '../../../../generated/app_texts';

@@ -1,0 +1,68 @@
+import React, { useEffect, useState } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { firebaseCore } from '../../platform/firebase_core';
+import { brandBlue } from '../theme/app_theme';
+import { NoticePage } from './notice_page';
+
+/**
+ * A page whose code is loaded when it is first opened: the browser build fetches its chunk then,
+ * the device build runs its modules then. While loading it shows a spinner; when the code cannot be
+ * loaded (a lost connection, a build replaced on the server) it says so and offers to try again,
+ * instead of a blank page. Once loaded, the page is shown at once wherever it opens again.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetchPage = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (page) => (loaded = page),
+      (error: unknown) => {
+        // The next attempt asks again.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function LazyPage(props: P): ReactElement {
+    const [state, setState] = useState<'loading' | 'failed' | 'loaded'>(loaded ? 'loaded' : 'loading');
+    useEffect(() => {
+      if (state !== 'loading') return;
+      let live = true;
+      fetchPage().then(
+        () => live && setState('loaded'),
+        (error: unknown) => {
+          firebaseCore.recordError(error);
+          if (live) setState('failed');
+        },
+      );
+      return () => void (live = false);
+    }, [state]);
+    if (state === 'loaded' && loaded) {
+      const Page = loaded;
+      return <Page {...props} />;
+    }
+    if (state === 'failed') {
+      return (
+        <NoticePage
+          message="No se pudo cargar esta página. Revise su conexión."
+          action="Reintentar"
+          onPress={() => setState('loading')}
+          testID="lazy-page-failed"
+        />
+      );
+    }
+    return (
+      <View style={styles.loading} testID="lazy-page-loading">
+        <ActivityIndicator color={brandBlue} />
+      </View>
+    );
+  }
+  return LazyPage;
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,33 @@
+import React from 'react';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { brandBlue } from '../theme/app_theme';
+
+/** A plain page that tells the member something went wrong and offers one way on. */
+export function NoticePage({
+  message,
+  action,
+  onPress,
+  testID,
+}: {
+  message: string;
+  action: string;
+  onPress: () => void;
+  testID?: string;
+}): ReactElement {
+  return (
+    <View style={styles.root} accessibilityRole="alert" testID={testID}>
+      <Text style={styles.message}>{message}</Text>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
+        <Text style={styles.buttonText}>{action}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  message: { fontSize: 16, color: '#000000', textAlign: 'center', marginBottom: 16 },
+  button: { backgroundColor: brandBlue, borderRadius: 24, paddingHorizontal: 24, paddingVertical: 12 },
+  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+});
