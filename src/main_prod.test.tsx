@@ -1,11 +1,15 @@
 import React from 'react';
+import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Root } from './app/root';
 import { startupState } from './app/startup_state';
 import type { AppDatabase } from './core/database/app_database';
 import { DatabaseInUseError } from './core/database/database_in_use_error';
 import { Container } from './di/container';
-import { initExternal } from './di/external_module';
+import { init as initContainer } from './di/injection_container';
+import { AuthTokens } from './feature/auth/di/auth_tokens';
+import { ChatTokens } from './feature/chats/di/chat_tokens';
+import { UserNotFoundFailure } from './core/error/failures';
 import { ExternalTokens } from './di/external_tokens';
 import { inMemoryDatabase } from '../test/in_memory_database';
 import {
@@ -53,10 +57,7 @@ function recordingSteps(
       order.push('cacheOpening');
       return openCache();
     },
-    containerInit: async (cache) => {
-      await cache;
-      order.push('container');
-    },
+    containerInit: async () => void order.push('container'),
     routesInit: () => void order.push('routes'),
     runApp: () => void order.push('app'),
   };
@@ -146,47 +147,76 @@ describe('the first frame and the cache', () => {
     startupState.set({ kind: 'starting' });
   });
 
-  it('draws the splash before the cache has opened; the container, the routes and the app wait for it', async () => {
+  it('reaches the app and the no-member decision while the cache opens; the cache readers wait for it', async () => {
     const cache = lateCache();
     const database = await inMemoryDatabase();
     const container = new Container();
     const { steps, order, releaseLock } = recordingSteps(fullEnvironment, () => cache.opening);
     steps.containerInit = async (opening) => {
-      await initExternal(container, opening);
+      await initContainer(container, opening);
       order.push('container');
     };
     render(<Root />);
-    const started = start(steps);
-    await settle();
-    expect(screen.getByTestId('splash')).toBeTruthy();
-    expect(order).toContain('flavor');
-    expect(order).not.toContain('container');
-    expect(order).not.toContain('routes');
-
-    cache.open(database);
-    await act(() => started);
-    expect(order.slice(-3)).toEqual(['container', 'routes', 'portraitRequested']);
-    expect(container.get(ExternalTokens.appDatabase)).toBe(database);
+    await act(() => start(steps));
     await act(async () => releaseLock());
-    expect(order.at(-1)).toBe('app');
+    expect(order.slice(-4)).toEqual(['container', 'routes', 'portraitRequested', 'app']);
+    // What the splash decides on (no stored member: welcome) needs no cache.
+    const logged = await container.get(AuthTokens.loggedUserUseCase).call(false);
+    expect(logged.isLeft() && logged.value).toBeInstanceOf(UserNotFoundFailure);
+
+    let cleared = false;
+    const clearing = container
+      .get(ChatTokens.chatLocalDataSource)
+      .deleteLocalChat()
+      .then(() => (cleared = true));
+    await database.roomDao.insertAllRoom([{ roomId: 'r1', name: 'Vecinos' }]);
+    await settle();
+    expect(cleared).toBe(false);
+    cache.open(database);
+    await clearing;
+    expect(await database.roomDao.findAllRoom()).toEqual([]);
+    expect(await container.get(ExternalTokens.appDatabase)).toBe(database);
     await database.database.close();
   });
 
   it.each([
     ['held by another tab', new DatabaseInUseError(), 'Mirvo ya está abierto en otra pestaña'],
     ['failing in SQLite', new Error('disk I/O error'), 'Ha ocurrido un error inesperado al iniciar'],
+  ])('a cache %s after the welcome is drawn ends on the start-up error screen', async (_name, error, text) => {
+    const cache = lateCache();
+    const container = new Container();
+    const { steps, releaseLock } = recordingSteps(fullEnvironment, () => cache.opening);
+    steps.containerInit = (opening) => initContainer(container, opening);
+    steps.runApp = () => startupState.set({ kind: 'ready', render: () => <Text>Bienvenido</Text> });
+    render(<Root />);
+    await act(() => start(steps));
+    await act(async () => releaseLock());
+    expect(screen.getByText('Bienvenido')).toBeTruthy();
+    const signingOut = container.get(AuthTokens.signOutCleanup).run();
+    await act(async () => {
+      cache.fail(error);
+      await expect(signingOut).rejects.toBe(error);
+    });
+    expect(screen.queryByText('Bienvenido')).toBeNull();
+    expect(screen.getByText('No se pudo iniciar Mirvo')).toBeTruthy();
+    expect(screen.getByText(text, { exact: false })).toBeTruthy();
+  });
+
+  it.each([
+    ['held by another tab', new DatabaseInUseError(), 'Mirvo ya está abierto en otra pestaña'],
+    ['failing in SQLite', new Error('disk I/O error'), 'Ha ocurrido un error inesperado al iniciar'],
   ])(
-    'a cache %s ends start-up at the container, on the start-up error screen',
+    'a cache %s while start-up waits ends it on the start-up error screen, and the app never runs',
     async (_name, error, text) => {
       const cache = lateCache();
-      const { steps, order } = recordingSteps(fullEnvironment, () => cache.opening);
+      const { steps, order, releaseLock } = recordingSteps(fullEnvironment, () => cache.opening);
       render(<Root />);
       const started = start(steps);
       await settle();
       expect(screen.getByTestId('splash')).toBeTruthy();
       cache.fail(error);
       await act(() => started);
-      expect(order).not.toContain('container');
+      await act(async () => releaseLock());
       expect(order).not.toContain('app');
       expect(screen.getByText('No se pudo iniciar Mirvo')).toBeTruthy();
       expect(screen.getByText(text, { exact: false })).toBeTruthy();

@@ -15,7 +15,7 @@ export interface StartupSteps {
   firebase: { initializeApp(): Promise<void>; installUncaughtErrorHandler(): void };
   downloader: { initialize(options: { debug: boolean; ignoreSsl: boolean }): Promise<void> };
   flavorInit: () => Promise<void>;
-  /** Starts opening the cache database; the container's registration awaits it. */
+  /** Starts opening the cache database; the container registers it as it opens, its readers await it. */
   openCache: () => Promise<AppDatabase>;
   containerInit: (cache: Promise<AppDatabase>) => Promise<void>;
   routesInit: () => void;
@@ -39,24 +39,43 @@ export const productionSteps = (): StartupSteps => ({
  * lock has been asked for; the root component runs when the system has answered.
  *
  * The root draws the splash picture from the first frame (see root.tsx), and the cache database,
- * which takes longest (opening the file, migrating it), starts opening at once: the container's
- * registration still awaits it, so a cache that cannot open ends start-up there as before.
+ * which takes longest (opening the file, migrating it), starts opening at once. Nothing of the
+ * start-up waits for it: the container registers the opening itself and the code that reads the
+ * cache awaits it, so the splash's decision (no stored member: welcome) is drawn while it opens.
+ * A cache that cannot open still ends start-up: from the container step on, its failure goes to
+ * `cacheFailed` (the error screen, or the second-tab message), whether or not the app is running.
  */
-export async function main(steps: StartupSteps = productionSteps()): Promise<void> {
+export async function main(
+  steps: StartupSteps = productionSteps(),
+  cacheFailed: (error: unknown) => void = () => undefined,
+): Promise<void> {
   const cache = steps.openCache();
-  // Its failure is met where the container awaits it, or not at all when an earlier step fails.
+  // Until the container step an earlier step's failure is the one to show.
   cache.catch(() => undefined);
   steps.systemUi.setTransparentStatusBar();
   await steps.firebase.initializeApp();
   steps.firebase.installUncaughtErrorHandler();
   await steps.downloader.initialize({ debug: false, ignoreSsl: false });
   await steps.flavorInit();
+  cache.catch(cacheFailed);
   await steps.containerInit(cache);
   steps.routesInit();
   void steps.systemUi.lockPortraitUp().then(steps.runApp, steps.runApp);
 }
 
-/** Runs start-up; a failing step stops it and the root shows what went wrong. */
+/**
+ * Runs start-up; a failing step, or a cache that cannot open, stops it and the root shows what
+ * went wrong. The first failure is the one shown, and the app is not started after it.
+ */
 export function start(steps: StartupSteps = productionSteps()): Promise<void> {
-  return main(steps).catch((error: unknown) => startupState.set({ kind: 'failed', error }));
+  let failed = false;
+  const fail = (error: unknown) => {
+    if (failed) return;
+    failed = true;
+    startupState.set({ kind: 'failed', error });
+  };
+  const runApp = () => {
+    if (!failed) steps.runApp();
+  };
+  return main({ ...steps, runApp }, fail).catch(fail);
 }

@@ -65,7 +65,7 @@ export function signInWorld(): () => SignInWorld {
       checkConnectivity: async () => connection.kinds,
       onConnectivityChanged: () => () => undefined,
     }));
-    gi.registerLazySingleton(ExternalTokens.appDatabase, () => database);
+    gi.registerLazySingleton(ExternalTokens.appDatabase, () => Promise.resolve(database));
     initCore(gi);
     initGlobal(gi);
     initAuthModule(gi);
@@ -102,7 +102,7 @@ export function signInWorld(): () => SignInWorld {
   });
   afterAll(async () => {
     (firebaseMessaging as FirebaseMessagingStandIn).close();
-    gi.get(ExternalTokens.appDatabase).database.close();
+    world?.database.database.close();
     gi.reset();
     await session?.close();
   });

@@ -10,12 +10,12 @@ import type { Container } from './container';
 import { ExternalTokens } from './external_tokens';
 
 /**
- * Platform services; the preference store and the database are ready before anything is
- * registered. `cache` is the opening of the database, which start-up begins before this step.
+ * Platform services. `cache` is the opening of the database, which start-up begins before this
+ * step: it is registered as it is, so registering (and the start-up decision after it) does not
+ * wait for it; the code that reads the cache awaits it, and start-up meets its failure (main_prod).
  */
 export async function initExternal(container: Container, cache: Promise<AppDatabase>): Promise<void> {
   const preferences = AsyncStorage;
-  const database = await cache;
   container.registerLazySingleton(ExternalTokens.preferences, () => preferences);
   container.registerLazySingleton(ExternalTokens.firebaseAuth, () => firebaseAuth);
   container.registerLazySingleton(ExternalTokens.googleSignIn, () => googleSignIn);
@@ -23,5 +23,5 @@ export async function initExternal(container: Container, cache: Promise<AppDatab
   container.registerLazySingleton(ExternalTokens.firebaseAnalytics, () => firebaseAnalytics);
   container.registerLazySingleton(ExternalTokens.connectivity, () => connectivity);
   container.registerLazySingleton(ExternalTokens.localNotifications, () => localNotifications);
-  container.registerLazySingleton(ExternalTokens.appDatabase, () => database);
+  container.registerLazySingleton(ExternalTokens.appDatabase, () => cache);
 }

@@ -12,7 +12,8 @@ export type PreferenceStore = typeof AsyncStorage;
 
 export const ExternalTokens = {
   preferences: token<PreferenceStore>('external.preferences'),
-  appDatabase: token<AppDatabase>('external.AppDatabase'),
+  /** The cache database as it opens: start-up does not wait for it, its readers await it. */
+  appDatabase: token<Promise<AppDatabase>>('external.AppDatabase'),
   firebaseAuth: token<FirebaseAuth>('external.FirebaseAuth'),
   googleSignIn: token<GoogleSignIn>('external.GoogleSignIn'),
   firebaseStorage: token<FirebaseStorageService>('external.FirebaseStorage'),

@@ -15,7 +15,8 @@ export class ApiData {
   readonly baseUrl: string;
   readonly firebaseAuth: FirebaseAuth;
   readonly googleSignIn: GoogleSignIn;
-  readonly database: AppDatabase;
+  /** The cache database as it opens. */
+  readonly database: Promise<AppDatabase>;
 
   constructor(container: Container = gi) {
     this.publicClient = container.get(CoreTokens.publicHttpClient);

@@ -20,7 +20,7 @@ export class SignOutCleanup {
     private readonly preferences: { clear(): Promise<boolean> },
     private readonly chats: () => Pick<ChatLocalDataSource, 'deleteLocalChat'>,
     private readonly push: PushSession,
-    private readonly database: () => AppDatabase,
+    private readonly database: () => Promise<AppDatabase>,
   ) {}
 
   /**
@@ -32,7 +32,7 @@ export class SignOutCleanup {
     this.session.signOut();
     if (!(await this.preferences.clear())) return false;
     await this.chats().deleteLocalChat();
-    await this.database().contactDao.deleteAllContact();
+    await (await this.database()).contactDao.deleteAllContact();
     await this.forgetPush(user);
     return true;
   }

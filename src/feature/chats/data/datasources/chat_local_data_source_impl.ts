@@ -2,12 +2,14 @@ import type { AppDatabase } from '../../../../core/database/app_database';
 import type { ChatLocalDataSource } from './chat_local_data_source';
 
 export class ChatLocalDataSourceImpl implements ChatLocalDataSource {
-  constructor(private readonly database: AppDatabase) {}
+  /** `cache` is the database as it opens; every call awaits it. */
+  constructor(private readonly cache: Promise<AppDatabase>) {}
 
   async deleteLocalChat(): Promise<void> {
-    await this.database.roomDao.deleteAllRoom();
-    const messages = await this.database.messageDao.findAllMessage();
-    await this.database.messageDao.deleteAll(messages);
-    await this.database.messageDao.findAllMessage();
+    const database = await this.cache;
+    await database.roomDao.deleteAllRoom();
+    const messages = await database.messageDao.findAllMessage();
+    await database.messageDao.deleteAll(messages);
+    await database.messageDao.findAllMessage();
   }
 }
