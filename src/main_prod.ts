@@ -1,6 +1,6 @@
 import React from 'react';
 import { App } from './app/app';
-import { startupState } from './app/startup_state';
+import { splashDrawn, startupState } from './app/startup_state';
 import { Flavor, FlavorConfig } from './core/config/flavor_config';
 import type { AppDatabase } from './core/database/app_database';
 import { LocalDB } from './core/database/local_db';
@@ -30,8 +30,13 @@ export const productionSteps = (): StartupSteps => ({
   openCache: () => LocalDB.getInstance(),
   containerInit: (cache) => initContainer(undefined, cache),
   routesInit: () => AppRoute.init(),
+  // Start-up no longer waits for the cache, so it can be done before the first frame: the app is
+  // drawn after the splash picture has been shown, and not at all when start-up has failed since.
   runApp: () =>
-    startupState.set({ kind: 'ready', render: () => React.createElement(App, { flavor: Flavor.prod }) }),
+    void splashDrawn.then(() => {
+      if (startupState.get().kind !== 'starting') return;
+      startupState.set({ kind: 'ready', render: () => React.createElement(App, { flavor: Flavor.prod }) });
+    }),
 });
 
 /**

@@ -1,10 +1,10 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MissingSettingError } from '../core/config/flavor_config';
 import { DatabaseInUseError } from '../core/database/database_in_use_error';
 import { Splash } from '../feature/splash/presentation/splash';
-import { startupState } from './startup_state';
+import { markSplashDrawn, startupState } from './startup_state';
 import { appTheme } from '../shared/theme/app_theme';
 
 /**
@@ -13,6 +13,7 @@ import { appTheme } from '../shared/theme/app_theme';
  */
 export function Root(): ReactElement | null {
   const state = useSyncExternalStore(startupState.subscribe, startupState.get, startupState.get);
+  useEffect(markSplashDrawn, []);
   switch (state.kind) {
     case 'starting':
       return <Splash />;

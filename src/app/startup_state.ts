@@ -5,6 +5,16 @@ export type StartupState =
 
 type Listener = () => void;
 
+let splashShown: () => void = () => undefined;
+/** Resolves once the root has drawn the splash picture and the browser or device has shown it. */
+export const splashDrawn = new Promise<void>((resolve) => (splashShown = resolve));
+
+/** Called by the root after its first frame with the splash picture. */
+export function markSplashDrawn(): void {
+  // The frame after the next one: by then the splash picture has been painted.
+  requestAnimationFrame(() => requestAnimationFrame(() => splashShown()));
+}
+
 /** What the registered root shows: nothing while starting, then the app or the start-up error. */
 export const startupState = {
   current: { kind: 'starting' } as StartupState,
