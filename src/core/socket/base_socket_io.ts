@@ -1,9 +1,10 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { FlavorConfig } from '../config/flavor_config';
 import { ServerResponse } from './server_response';
 import { ServerStatus } from './server_status';
 import { SocketDispatcher } from './socket_dispatcher';
+import { socketIoClient } from './socket_io_client';
 import type { TokenStore } from '../api/token_store';
 
 /** Gives an access token that has not expired (renewed when needed); "" when none is stored. */
@@ -99,7 +100,15 @@ export class BaseSocketIo {
   private async attempt(): Promise<void> {
     const generation = ++this.generation;
     const token = await this.accessToken();
+    const client = await socketIoClient().catch(() => undefined);
     if (!this.isActive || generation !== this.generation) return;
+    if (!client) {
+      // The library could not be fetched (the browser went offline): a failed attempt like any other.
+      this.setStatus(ServerStatus.Error);
+      this.scheduleReconnect();
+      return;
+    }
+    const { io } = client;
     this.discardSocket();
     const url = this.options.url?.() ?? FlavorConfig.instance.values.baseApiUrl;
     const socket = io(url, {

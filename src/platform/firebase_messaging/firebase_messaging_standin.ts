@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { FlavorConfig } from '../../core/config/flavor_config';
 import { PreferenceKeys } from '../../core/config/preference_keys';
+import { socketIoClient } from '../../core/socket/socket_io_client';
 import type { FirebaseMessaging, RemoteMessage, RemoteMessageListener } from './firebase_messaging';
 
 const newToken = (): string => `standin-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
@@ -16,7 +17,8 @@ const ackTimeoutMs = 5000;
  * Every delivered message reaches the foreground listeners, as Firebase does while the app is open.
  */
 export class FirebaseMessagingStandIn implements FirebaseMessaging {
-  private socket: Socket | undefined;
+  /** The connection to the stand-in backend, as it is made. */
+  private socket: Promise<Socket> | undefined;
   private readonly topics = new Set<string>();
   private readonly listeners = new Set<RemoteMessageListener>();
   private token = newToken();
@@ -29,21 +31,22 @@ export class FirebaseMessagingStandIn implements FirebaseMessaging {
 
   async subscribeToTopic(topic: string): Promise<void> {
     this.topics.add(topic);
-    const socket = this.connect();
+    const socket = await this.connect();
     await this.identify(socket);
     await socket.timeout(ackTimeoutMs).emitWithAck('subscribe', topic);
   }
 
   async unsubscribeFromTopic(topic: string): Promise<void> {
     this.topics.delete(topic);
-    await this.connect().timeout(ackTimeoutMs).emitWithAck('unsubscribe', topic);
+    await (await this.connect()).timeout(ackTimeoutMs).emitWithAck('unsubscribe', topic);
   }
 
   /** Nothing runs in the background in the browser. */
   setBackgroundMessageHandler(_handler: (message: RemoteMessage) => Promise<unknown>): void {}
 
   onMessage(listener: RemoteMessageListener): () => void {
-    this.connect();
+    // A connection that cannot be made now is made again by the next call that needs it.
+    this.connect().catch(() => undefined);
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
@@ -70,7 +73,7 @@ export class FirebaseMessagingStandIn implements FirebaseMessaging {
 
   /** A new token and a new connection: the backend forgets this client's topics and member. */
   async deleteToken(): Promise<void> {
-    const socket = this.socket;
+    const socket = await this.socket?.catch(() => undefined);
     if (socket) {
       // The backend handles a client's messages in order: once these are answered, every
       // unsubscription sent before has taken effect too.
@@ -83,17 +86,28 @@ export class FirebaseMessagingStandIn implements FirebaseMessaging {
     this.topics.clear();
     const listening = this.listeners.size > 0;
     this.close();
-    if (listening) this.connect();
+    if (listening) this.connect().catch(() => undefined);
   }
 
   /** Stops listening to the stand-in backend. */
   close(): void {
-    this.socket?.disconnect();
+    const socket = this.socket;
     this.socket = undefined;
+    socket?.then((open) => open.disconnect()).catch(() => undefined);
   }
 
-  private connect(): Socket {
+  private connect(): Promise<Socket> {
     if (this.socket) return this.socket;
+    const opening = socketIoClient().then(({ io }) => this.open(io));
+    // A failed fetch of the library is forgotten, so that the next call tries again.
+    opening.catch(() => {
+      if (this.socket === opening) this.socket = undefined;
+    });
+    this.socket = opening;
+    return opening;
+  }
+
+  private open(io: (typeof import('socket.io-client'))['io']): Socket {
     const socket = io(`${this.baseUrl()}${devPushNamespace}`, {
       transports: ['websocket'],
       auth: { token: this.token },
@@ -106,7 +120,6 @@ export class FirebaseMessagingStandIn implements FirebaseMessaging {
       void this.identify(socket);
       for (const topic of this.topics) socket.emit('subscribe', topic);
     });
-    this.socket = socket;
     return socket;
   }
 
