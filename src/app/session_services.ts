@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Observable } from '../core/util/rx';
 import { followSession, type SessionSocket } from '../core/session/follow_session';
 import type { SessionWatch } from '../core/session/session';
 import { Cout } from '../core/util/cout';

@@ -1,4 +1,4 @@
-import { Subject, type Observable } from 'rxjs';
+import { Subject, type Observable } from '../util/rx';
 import { FlavorConfig } from '../config/flavor_config';
 import { NotTokenException, UnauthorisedException } from '../error/exceptions';
 import { ResponseModel } from '../models/response_model';

@@ -1,4 +1,4 @@
-import { map, Subject, type Observable } from 'rxjs';
+import { map, Subject, type Observable } from '../util/rx';
 import { Cout } from '../util/cout';
 import { ChatMessageDao } from './chat_message_dao';
 import { ContactDao } from './contact_dao';

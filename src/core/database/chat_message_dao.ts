@@ -1,4 +1,4 @@
-import type { Observable, Subject } from 'rxjs';
+import type { Observable, Subject } from '../util/rx';
 import type { ChatMessageRow } from './cache_rows';
 import { Dao } from './dao';
 import type { SqlConnection, SqlExecutor, SqlRow } from './sql_connection';

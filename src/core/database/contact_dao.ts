@@ -1,4 +1,4 @@
-import type { Subject } from 'rxjs';
+import type { Subject } from '../util/rx';
 import type { ContactRow } from './cache_rows';
 import { Dao } from './dao';
 import type { SqlConnection } from './sql_connection';

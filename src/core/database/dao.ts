@@ -1,5 +1,5 @@
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
-import type { Observable, Subject } from 'rxjs';
+import type { Observable, Subject } from '../util/rx';
 import type { SqlConnection, SqlExecutor, SqlRunResult, SqlValue } from './sql_connection';
 import type { StoredRow, TableCodec } from './table_codec';
 import { liveRead, type TableChange } from './table_changes';

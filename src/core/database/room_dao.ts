@@ -1,4 +1,4 @@
-import type { Subject } from 'rxjs';
+import type { Subject } from '../util/rx';
 import type { RoomRow } from './cache_rows';
 import { Dao } from './dao';
 import type { SqlConnection } from './sql_connection';

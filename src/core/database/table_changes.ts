@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import { Observable } from '../util/rx';
 
 /** A write that changed rows of one table of the cache. */
 export interface TableChange {

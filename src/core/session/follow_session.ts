@@ -1,4 +1,4 @@
-import { distinctUntilChanged, map } from 'rxjs';
+import { distinctUntilChanged, map } from '../util/rx';
 import type { Connectivity } from '../../platform/connectivity';
 import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
 import { Cout } from '../util/cout';

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from '../util/rx';
 
 /** Whether a member is signed in, and which. */
 export type SessionState<M> = { readonly signedIn: true; readonly member: M } | { readonly signedIn: false };

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from '../util/rx';
 import type { Socket } from 'socket.io-client';
 import { FlavorConfig } from '../config/flavor_config';
 import { ServerResponse } from './server_response';

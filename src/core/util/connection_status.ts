@@ -1,4 +1,4 @@
-import { Subject, type Observable } from 'rxjs';
+import { Subject, type Observable } from './rx';
 import { FlavorConfig } from '../config/flavor_config';
 import { connectivity as platformConnectivity, type Connectivity } from '../../platform/connectivity';
 

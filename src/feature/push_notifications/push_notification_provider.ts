@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Subject, type Observable } from 'rxjs';
+import { Subject, type Observable } from '../../core/util/rx';
 import type { AppDatabase } from '../../core/database/app_database';
 import { LocalDB } from '../../core/database/local_db';
 import { UserNotFoundException } from '../../core/error/exceptions';

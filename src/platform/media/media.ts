@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Observable } from '../../core/util/rx';
 
 /** What the compressor is asked with. */
 export interface CompressOptions {

@@ -1,4 +1,4 @@
-import { Subject, type Observable } from 'rxjs';
+import { Subject, type Observable } from '../../core/util/rx';
 import type { CompressOptions, MediaInfo, VideoCompressor } from './media';
 
 /** A platform without a video compressor: it answers no file, so the exported file is used. */

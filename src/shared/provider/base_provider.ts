@@ -1,4 +1,4 @@
-import { asapScheduler, BehaviorSubject, observeOn, skip, type Subscription } from 'rxjs';
+import { asapScheduler, BehaviorSubject, observeOn, skip, type Subscription } from '../../core/util/rx';
 import { Cout } from '../../core/util/cout';
 import { ServerStatus } from '../../core/socket/server_status';
 import { gi } from '../../di/container';

@@ -1,4 +1,4 @@
-import { ReplaySubject, type Observable } from 'rxjs';
+import { ReplaySubject, type Observable } from '../../core/util/rx';
 import type { Failure } from '../../core/error/failures';
 import { left, right, type Either } from '../../core/util/either';
 import { CurrentUserProvider } from './current_user_provider';

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Subscription } from 'rxjs';
+import { BehaviorSubject, type Subscription } from '../../../core/util/rx';
 import {
   ConnectionFailure,
   DniOrEmailEmptyFailure,
