@@ -7,6 +7,7 @@ import { BaseSocketIo } from './base_socket_io';
 import type { ServerResponse } from './server_response';
 import { ServerStatus } from './server_status';
 import { SocketHandlerOrder } from './socket_dispatcher';
+import * as socketIoLibrary from './socket_io_client';
 
 const session = sessionPerTest();
 const socket = () => session().socket;
@@ -43,6 +44,24 @@ async function connected(userId = 'u-member', ttlSeconds?: number): Promise<void
 }
 
 describe('BaseSocketIo', () => {
+  it('counts a Socket.IO library that cannot be fetched as a failed attempt, and connects on the next', async () => {
+    const fetching = jest
+      .spyOn(socketIoLibrary, 'socketIoClient')
+      .mockRejectedValueOnce(new Error('the chunk could not be fetched'));
+    try {
+      await session().signIn('u-member');
+      const failed = next(ServerStatus.Error);
+      const online = next(ServerStatus.Online);
+      await socket().connect();
+      await failed;
+      await online;
+      expect(fetching).toHaveBeenCalledTimes(2);
+      expect(await socketsOf('u-member')).toBe(1);
+    } finally {
+      fetching.mockRestore();
+    }
+  });
+
   it('hands a "new_messages" event to the home list, then to the open chat room, with the same response', async () => {
     const responses: Array<[string, ServerResponse]> = [];
     const both = new Promise<void>((resolve) => {
