@@ -32,10 +32,9 @@ async function shootSection(section: Locator, name: string): Promise<void> {
   }
 }
 
-/** How many pixels of the page's area `clip` differ clearly from white. */
-async function inkOnWhite(clip: { x: number; y: number; width: number; height: number }): Promise<number> {
-  const png = (await journey.page.screenshot({ clip })).toString('base64');
-  return journey.page.evaluate(async (data) => {
+/** The RGBA values of a PNG screenshot, decoded by the browser. */
+async function rgbaOf(png: Buffer): Promise<Uint8ClampedArray> {
+  const values = await journey.page.evaluate(async (data) => {
     const image = new Image();
     image.src = `data:image/png;base64,${data}`;
     await image.decode();
@@ -44,13 +43,19 @@ async function inkOnWhite(clip: { x: number; y: number; width: number; height: n
     canvas.height = image.height;
     const context = canvas.getContext('2d')!;
     context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, image.width, image.height).data;
-    let ink = 0;
-    for (let i = 0; i < pixels.length; i += 4) {
-      if (pixels[i]! + pixels[i + 1]! + pixels[i + 2]! < 600) ink += 1;
-    }
-    return ink;
-  }, png);
+    return Array.from(context.getImageData(0, 0, image.width, image.height).data);
+  }, png.toString('base64'));
+  return Uint8ClampedArray.from(values);
+}
+
+/** How many pixels of the page's area `clip` differ clearly from white. */
+async function inkOnWhite(clip: { x: number; y: number; width: number; height: number }): Promise<number> {
+  const pixels = await rgbaOf(await journey.page.screenshot({ clip }));
+  let ink = 0;
+  for (let i = 0; i < pixels.length; i += 4) {
+    if (pixels[i]! + pixels[i + 1]! + pixels[i + 2]! < 600) ink += 1;
+  }
+  return ink;
 }
 
 test('a busy white button shows its indicator in its label colour, not white on white', async () => {
@@ -213,31 +218,14 @@ test('the bottom sheet rises over the page and its close icon closes it', async 
 
 /** The share of pixels (0 to 1) that differ clearly between two screenshots of the same size. */
 async function differingShare(first: Buffer, second: Buffer): Promise<number> {
-  return journey.page.evaluate(
-    async (pictures) => {
-      const [x, y] = await Promise.all(
-        pictures.map(async (data) => {
-          const image = new Image();
-          image.src = `data:image/png;base64,${data}`;
-          await image.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = image.width;
-          canvas.height = image.height;
-          const context = canvas.getContext('2d')!;
-          context.drawImage(image, 0, 0);
-          return context.getImageData(0, 0, image.width, image.height).data;
-        }),
-      );
-      let differing = 0;
-      for (let i = 0; i < x!.length; i += 4) {
-        const distance =
-          Math.abs(x![i]! - y![i]!) + Math.abs(x![i + 1]! - y![i + 1]!) + Math.abs(x![i + 2]! - y![i + 2]!);
-        if (distance > 48) differing += 1;
-      }
-      return differing / (x!.length / 4);
-    },
-    [first.toString('base64'), second.toString('base64')],
-  );
+  const [x, y] = await Promise.all([rgbaOf(first), rgbaOf(second)]);
+  let differing = 0;
+  for (let i = 0; i < x.length; i += 4) {
+    const distance =
+      Math.abs(x[i]! - y[i]!) + Math.abs(x[i + 1]! - y[i + 1]!) + Math.abs(x[i + 2]! - y[i + 2]!);
+    if (distance > 48) differing += 1;
+  }
+  return differing / (x.length / 4);
 }
 
 test("the first picture of a launch is the splash page's picture, logo in the same place", async () => {
