@@ -59,10 +59,10 @@ describe('lazyPage', () => {
 
   it('loads a module by dynamic import, as the routes do', async () => {
     const Page = lazyPage(() =>
-      import('./notice_page').then(
-        ({ NoticePage }) =>
+      import('./notice_view').then(
+        ({ NoticeView }) =>
           function Notice({ name }: { name: string }) {
-            return <NoticePage message={`Hola, ${name}`} action="Volver" onPress={() => undefined} />;
+            return <NoticeView message={`Hola, ${name}`} action="Volver" onPress={() => undefined} />;
           },
       ),
     );

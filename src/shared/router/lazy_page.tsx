@@ -3,7 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { firebaseCore } from '../../platform/firebase_core';
 import { brandBlue } from '../theme/app_theme';
-import { NoticePage } from './notice_page';
+import { NoticeView } from './notice_view';
 
 /**
  * A page whose code is loaded when it is first opened: the browser build fetches its chunk then,
@@ -46,7 +46,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     }
     if (state === 'failed') {
       return (
-        <NoticePage
+        <NoticeView
           message="No se pudo cargar esta página. Revise su conexión."
           action="Reintentar"
           onPress={() => setState('loading')}

@@ -5,7 +5,7 @@ import { firebaseCore } from '../../platform/firebase_core';
 import { AppRouter } from './app_router';
 import { AppNavigation, initialRouteName } from './navigator_key';
 import type { PlainArguments } from './route_map';
-import { NoticePage } from './notice_page';
+import { NoticeView } from './notice_view';
 
 /**
  * A page whose arguments are missing or malformed (an address typed by hand, a history entry from
@@ -14,7 +14,7 @@ import { NoticePage } from './notice_page';
  */
 function UnavailablePage(): ReactElement {
   return (
-    <NoticePage
+    <NoticeView
       message="Esta página ya no está disponible."
       action="Volver al inicio"
       onPress={() => AppNavigation.pushNamedAndRemoveAll(initialRouteName)}

@@ -12,7 +12,7 @@ import { AuthMethod } from '../../domain/entities/auth_method';
 import { AuthScreenTokens } from '../../di/auth_screen_module';
 import { phoneNumberRoute, verifyCodeArgs, verifyCodeRoute } from '../../route/auth_route_names';
 import { showMessageDialog, showWarningDialog } from '../base/auth_dialogs';
-import { KeypadPage } from '../base/keypad_page';
+import { KeypadLayout } from '../base/keypad_layout';
 import { usePageContext } from '../base/use_page_context';
 import { PhoneNumberFormField } from './phone_number_form_field';
 import type { PhoneNumberPageContext, PhoneNumberProvider } from './phone_number_provider';
@@ -76,7 +76,7 @@ function PhoneNumberView({
   };
 
   return (
-    <KeypadPage
+    <KeypadLayout
       testID="phone-number-page"
       continueTestID="phone-continue"
       step={0}
@@ -97,6 +97,6 @@ function PhoneNumberView({
         showCursor={width < 380}
       />
       <View style={{ height: 24 }} />
-    </KeypadPage>
+    </KeypadLayout>
   );
 }

@@ -16,7 +16,7 @@ import {
   verifyCodeRoute,
 } from '../../route/auth_route_names';
 import { showMessageDialog, showWarningDialog } from '../base/auth_dialogs';
-import { KeypadPage } from '../base/keypad_page';
+import { KeypadLayout } from '../base/keypad_layout';
 import { usePageContext } from '../base/use_page_context';
 import type { VerifyCodeParams } from '../base/verify_code_params';
 import { ResendCode } from './resend_code';
@@ -84,7 +84,7 @@ function VerifyCodeView({
     void provider.sendPhoneNumber(params.authMethod, context, params.countryCode, params.phoneNumber);
 
   return (
-    <KeypadPage
+    <KeypadLayout
       testID="verify-code-page"
       continueTestID="verify-continue"
       step={1}
@@ -103,7 +103,7 @@ function VerifyCodeView({
       <View style={styles.gap} />
       <ResendCode onResend={resend} />
       <View style={styles.gap} />
-    </KeypadPage>
+    </KeypadLayout>
   );
 }
 

@@ -31,7 +31,7 @@ interface Props {
  * The frame of the phone and code pages: the step header, then a form of the fields, "Continuar"
  * and the on-screen keypad, on dark blue, under the progress overlay while busy.
  */
-export function KeypadPage({
+export function KeypadLayout({
   step,
   title,
   busy,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { brandBlue } from '../theme/app_theme';
 
 /** A plain page that tells the member something went wrong and offers one way on. */
-export function NoticePage({
+export function NoticeView({
   message,
   action,
   onPress,
