@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { openJourney, type Journey } from './harness';
+import { after, before } from 'node:test';
+import { openJourney, test, type Journey } from './harness';
 
 /*
  * The cache database in the browser, through the probe of journey_probe.web.ts: an answer of more

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { openJourney, phoneViewport, type Journey } from './harness';
+import { openJourney, test, phoneViewport, type Journey } from './harness';
 
 let journey: Journey;
 

@@ -1,5 +1,6 @@
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { test as nodeTest } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startBackend, type RunningBackend } from '../dev-backend/src/server';
 import { repoRoot, setting } from '../dev-backend/src/settings';
@@ -33,6 +34,37 @@ export interface Journey {
   close(): Promise<void>;
 }
 
+let current: Journey | undefined;
+
+/**
+ * A journey step. When it fails, the page as it was is saved as FAILED-<step>.png beside the
+ * journey's screenshots, and its visible text and errors are printed with the failure, so a run
+ * on another machine says what the browser showed.
+ */
+export function test(name: string, step: () => Promise<void>): void {
+  nodeTest(name, async () => {
+    try {
+      await step();
+    } catch (error) {
+      await reportFailure(name);
+      throw error;
+    }
+  });
+}
+
+async function reportFailure(name: string): Promise<void> {
+  const journey = current;
+  if (!journey || journey.page.isClosed()) return;
+  const label = `FAILED-${name.replace(/[^a-zA-Z0-9]+/g, '-').slice(0, 60)}`;
+  const shown = await journey.page
+    .evaluate(() => document.body.innerText)
+    .catch((error: unknown) => `(the page could not be read: ${String(error)})`);
+  const shot = await journey.shot(label).catch(() => '(no screenshot)');
+  console.log(`[journey] "${name}" failed on ${journey.page.url()}; screenshot ${shot}`);
+  console.log(`[journey] the page showed:\n${shown.slice(0, 2000)}`);
+  console.log(`[journey] errors seen: ${journey.errors.length ? journey.errors.join('\n') : 'none'}`);
+}
+
 /** Starts the stand-in backend with a fresh in-memory store and a phone-sized Chromium page on it. */
 export async function openJourney(name: string): Promise<Journey> {
   const executablePath = process.env.CHROMIUM_PATH;
@@ -62,7 +94,7 @@ export async function openJourney(name: string): Promise<Journey> {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   let step = 0;
-  return {
+  current = {
     backend,
     browser,
     page,
@@ -74,8 +106,10 @@ export async function openJourney(name: string): Promise<Journey> {
       return path;
     },
     async close() {
+      current = undefined;
       await browser.close();
       await backend.close();
     },
   };
+  return current;
 }

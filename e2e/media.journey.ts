@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before } from 'node:test';
 import { demoClipPath } from '../dev-backend/src/demo_clip';
 import { demoBucket } from '../dev-backend/src/storage';
-import { openJourney, type Journey } from './harness';
+import { openJourney, test, type Journey } from './harness';
 
 let journey: Journey;
 

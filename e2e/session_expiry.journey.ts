@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before } from 'node:test';
 import { userRoom } from '../dev-backend/src/socket';
-import { openJourney, type Journey } from './harness';
+import { openJourney, test, type Journey } from './harness';
 import { shotWhenShown, signInLeaderToHome } from './signin_steps';
 
 const member = 'u-leader';

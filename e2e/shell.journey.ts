@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { openJourney, type Journey } from './harness';
+import { after, before } from 'node:test';
+import { openJourney, test, type Journey } from './harness';
 
 let journey: Journey;
 
@@ -51,4 +51,20 @@ test('a second tab is told that the app is open elsewhere; a reload of the first
   await second.close();
   await page.reload();
   await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 20_000 });
+});
+
+test('reloads in quick succession, while the app is still starting, end on a working welcome', async () => {
+  const { page, backend } = journey;
+  for (let i = 0; i < 4; i += 1) {
+    await page.goto(backend.url, { waitUntil: 'commit' });
+    await page.waitForTimeout(150 * i);
+  }
+  await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 20_000 });
+  // The cache opens after welcome is drawn: give it the time to fail, as it did when the page it
+  // replaced still held the database.
+  await page.waitForTimeout(6_000);
+  assert.equal(await page.getByText('Mirvo ya está abierto en otra pestaña', { exact: false }).count(), 0);
+  await page.getByTestId('terms-checkbox').click();
+  await page.getByTestId('welcome-signup').click();
+  await page.getByTestId('auth-methods-dialog').waitFor({ state: 'visible', timeout: 10_000 });
 });

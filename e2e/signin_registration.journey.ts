@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { openJourney, type Journey } from './harness';
+import { after, before } from 'node:test';
+import { openJourney, test, type Journey } from './harness';
 import { codePage, openCodePage, pressOk, shotWhenShown, submitCode } from './signin_steps';
 
 let journey: Journey;
