@@ -31,6 +31,11 @@ export const JsonReader = {
     return value;
   },
 
+  asNumber(value: unknown, what = 'value'): number {
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw kindError(what, 'a number', value);
+    return value;
+  },
+
   asBool(value: unknown, what = 'value'): boolean {
     if (typeof value !== 'boolean') throw kindError(what, 'a truth value', value);
     return value;
@@ -55,6 +60,10 @@ export const JsonReader = {
 
   optInt(json: JsonMap, key: string): number | undefined {
     return optional(json, key, JsonReader.asInt);
+  },
+
+  optNumber(json: JsonMap, key: string): number | undefined {
+    return optional(json, key, JsonReader.asNumber);
   },
 
   bool(json: JsonMap, key: string): boolean {
