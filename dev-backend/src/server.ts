@@ -13,6 +13,7 @@ import { answerErrors } from './errors';
 import { attachSocket } from './socket';
 import { openStore } from './store';
 import { openStorage, storageRoutes, type DevStorage } from './storage';
+import { taskRoutes } from './tasks/tasks';
 import { TokenIssuer } from './tokens';
 import { userRoutes } from './user';
 import { utilsRoutes } from './utils';
@@ -78,6 +79,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   signInRoutes(app, ctx, auth, storage);
   userRoutes(app, ctx);
   storageRoutes(app, storage);
+  taskRoutes(app, ctx);
 
   app.use('/api', (_req, res) => fail(res, 404, 'Not found'));
 
