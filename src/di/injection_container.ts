@@ -2,6 +2,7 @@ import { initAuthModule } from '../feature/auth/di/auth_module';
 import { initAuthScreens } from '../feature/auth/di/auth_screen_module';
 import { initChatModule } from '../feature/chats/di/chat_module';
 import { recoverAccountModule } from '../feature/recover_account/di/recover_account_module';
+import { initTaskManagementModule } from '../feature/task_management/di/task_management_module';
 import type { AppDatabase } from '../core/database/app_database';
 import { LocalDB } from '../core/database/local_db';
 import { gi, type Container } from './container';
@@ -22,4 +23,6 @@ export async function init(
   initAuthScreens(container);
   initChatModule(container);
   recoverAccountModule(container);
+  // The task feature comes last among the features.
+  initTaskManagementModule(container);
 }
