@@ -84,13 +84,11 @@ export const taskStore = {
   },
 
   saveList(db: Db, list: ListRow): void {
-    db.prepare('INSERT OR REPLACE INTO task_lists VALUES (?, ?, ?, ?, ?)').run(
-      list.id,
-      list.owner,
-      list.name,
-      list.createdAt,
-      list.updatedAt,
-    );
+    // An upsert keeps the row where it was, so a renamed list keeps its place.
+    db.prepare(
+      `INSERT INTO task_lists VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT(id) DO UPDATE SET name = excluded.name, updated_at = excluded.updated_at`,
+    ).run(list.id, list.owner, list.name, list.createdAt, list.updatedAt);
   },
 
   deleteList(db: Db, id: string): void {
@@ -108,12 +106,10 @@ export const taskStore = {
   },
 
   saveTask(db: Db, task: TaskRow): void {
-    db.prepare('INSERT OR REPLACE INTO tasks VALUES (?, ?, ?, ?)').run(
-      task.id,
-      task.listId,
-      task.createdBy,
-      JSON.stringify(task.fields),
-    );
+    db.prepare(
+      `INSERT INTO tasks VALUES (?, ?, ?, ?)
+       ON CONFLICT(id) DO UPDATE SET list_id = excluded.list_id, json = excluded.json`,
+    ).run(task.id, task.listId, task.createdBy, JSON.stringify(task.fields));
   },
 
   deleteTask(db: Db, id: string): void {
