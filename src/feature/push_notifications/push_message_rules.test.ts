@@ -248,7 +248,7 @@ describe('what a tap opens', () => {
       'a task without "_id": its details with an empty id',
       { type: 'TAREAS_ADD_RESPONSABLE', tarea: '{}' },
       deepInApp,
-      { kind: 'taskDetails', args: { id: '', flag: true } },
+      { kind: 'taskDetails', args: { taskId: '', fromTaskList: true } },
     ],
   ])('%s', (_case, payload, navigator, expected) => {
     expect(tapTarget(payload, navigator)).toMatchObject(expected as object);
@@ -266,7 +266,7 @@ describe('what a tap opens', () => {
   it('opens the task of "tarea" by its "_id", with the flag set', () => {
     expect(tapTarget({ type: 'TAREAS_ADD_RESPONSABLE', tarea: task }, deepInApp)).toMatchObject({
       kind: 'taskDetails',
-      args: { id: 't-7', flag: true },
+      args: { taskId: 't-7', fromTaskList: true },
     });
   });
 

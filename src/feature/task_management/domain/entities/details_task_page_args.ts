@@ -1,7 +1,7 @@
-/** The arguments of the route "detailsTaskPage": the task id and a flag. */
+/** The arguments of the route "detailsTaskPage": the task to show, and whether it opens from a task list. */
 export class DetailsTaskPageArgs {
   constructor(
-    readonly id: string,
-    readonly flag: boolean,
+    readonly taskId: string,
+    readonly fromTaskList: boolean,
   ) {}
 }
