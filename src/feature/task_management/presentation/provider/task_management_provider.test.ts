@@ -160,6 +160,12 @@ describe('TaskManagementProvider, the form', () => {
 describe('TaskManagementProvider, loading and changes', () => {
   it('loads the lists, the counters, a list, a filter, a search and one task', async () => {
     const provider = open();
+    // The task list page's state starts loading; the six streams start idle.
+    expect([provider.state.kind, provider.myListsState.kind, provider.myDeleteListsState.kind]).toEqual([
+      'Loading',
+      'Idle',
+      'Idle',
+    ]);
     await provider.getMyLists();
     expect(provider.myLists.map((l) => l.name)).toEqual(['Personal', 'Comunidad']);
     expect([
