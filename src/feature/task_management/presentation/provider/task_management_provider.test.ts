@@ -332,6 +332,17 @@ describe('TaskManagementProvider, loading and changes', () => {
     expect([provider.myLists, provider.myListsState.kind, notified]).toEqual([[], 'Loading', 0]);
     expect(taskManagementProvider()).toBeUndefined();
   });
+  it('sends nothing more of a refresh chain once disposed', async () => {
+    const provider = open();
+    world().backend.controls.addFault({ path: '/api/tareas/home', delayMs: 100 });
+    await provider.markTaskAsComplete(true, 'l-ana-personal', 't-u-member-0');
+    provider.dispose();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(requests().map((r) => r.split('?')[0])).toEqual([
+      'PUT /api/tareas/t-u-member-0',
+      'GET /api/tareas/home',
+    ]);
+  });
 });
 
 describe('the shared task state object', () => {

@@ -206,15 +206,16 @@ export class TaskManagementProvider extends BaseProvider {
   }
 
   /**
-   * Awaits a use case and runs the branch of its result; nothing runs when the object was disposed
-   * meanwhile, so a late answer changes nothing.
+   * Runs a use case and then the branch of its result. A disposed object sends nothing more (a
+   * refresh chain stops there), and an answer that comes after disposal changes nothing.
    */
   private async fold<T>(
-    answer: Promise<Either<Failure, T>>,
+    answer: () => Promise<Either<Failure, T>>,
     onFailure: (failure: Failure) => void,
     onValue: (value: T) => unknown,
   ): Promise<void> {
-    const result = await answer;
+    if (this.isDisposed) return;
+    const result = await answer();
     if (this.isDisposed) return;
     if (result.isLeft()) onFailure(result.value);
     else await onValue(result.value);
@@ -238,7 +239,7 @@ export class TaskManagementProvider extends BaseProvider {
   } = {}): Promise<void> {
     this.myListsState = new Loading();
     await this.fold(
-      this.useCases.getMyLists.call(new NoParams()),
+      () => this.useCases.getMyLists.call(new NoParams()),
       (failure) => (this.myListsState = new ErrorState(failure)),
       (listing) => {
         this.myLists = [...listing.data];
@@ -261,7 +262,7 @@ export class TaskManagementProvider extends BaseProvider {
   async getTaskHomeCount(): Promise<void> {
     this.taskCountState = new Loading();
     await this.fold(
-      this.useCases.getTaskHomeCount.call(today()),
+      () => this.useCases.getTaskHomeCount.call(today()),
       (failure) => (this.taskCountState = new ErrorState(failure)),
       (count) => (this.taskCountState = new Loaded(count)),
     );
@@ -273,7 +274,7 @@ export class TaskManagementProvider extends BaseProvider {
   ): Promise<void> {
     this.state = new Loading();
     await this.fold(
-      this.useCases.getTaskByList.call(listId),
+      () => this.useCases.getTaskByList.call(listId),
       (failure) => (this.state = new ErrorState(failure)),
       (listing) => {
         this.tasks = byDate(listing.data);
@@ -287,9 +288,10 @@ export class TaskManagementProvider extends BaseProvider {
   async getTaskByFilter(filter: string): Promise<void> {
     this.state = new Loading();
     await this.fold(
-      this.useCases.getTaskByFilter.call(
-        new GetTaskByFilterParams(filter, filter === todayFilter ? today() : undefined),
-      ),
+      () =>
+        this.useCases.getTaskByFilter.call(
+          new GetTaskByFilterParams(filter, filter === todayFilter ? today() : undefined),
+        ),
       (failure) => (this.state = new ErrorState(failure)),
       (listing) => {
         this.tasks = byDate(listing.data);
@@ -302,7 +304,7 @@ export class TaskManagementProvider extends BaseProvider {
     this.searchedTasks = [];
     this.taskSearchState = new Loading();
     await this.fold(
-      this.useCases.getTasForSearch.call(text),
+      () => this.useCases.getTasForSearch.call(text),
       (failure) => (this.taskSearchState = new ErrorState(failure)),
       (listing) => {
         this.searchedTasks = byDate(listing.data);
@@ -314,7 +316,7 @@ export class TaskManagementProvider extends BaseProvider {
   async getTask(taskId: string): Promise<void> {
     this.detailTaskState = new Loading();
     await this.fold(
-      this.useCases.getTask.call(taskId),
+      () => this.useCases.getTask.call(taskId),
       (failure) => (this.detailTaskState = new ErrorState(failure)),
       (task) => {
         // The task is in place before any listener learns of `Loaded`.
@@ -334,7 +336,7 @@ export class TaskManagementProvider extends BaseProvider {
     }
     const task = this.newTask;
     await this.fold(
-      this.useCases.createNewTask.call(task),
+      () => this.useCases.createNewTask.call(task),
       (failure) => (this.createNewTaskState = new ErrorState(failure)),
       () =>
         this.background(async () => {
@@ -353,7 +355,7 @@ export class TaskManagementProvider extends BaseProvider {
       return;
     }
     await this.fold(
-      this.useCases.editTask.call(this.newTask),
+      () => this.useCases.editTask.call(this.newTask),
       (failure) => (this.createNewTaskState = new ErrorState(failure)),
       () =>
         this.background(async () => {
@@ -368,18 +370,18 @@ export class TaskManagementProvider extends BaseProvider {
   async markTaskAsComplete(done: boolean, listId: string, taskId: string): Promise<void> {
     this.detailTaskState = new Loading();
     await this.afterDetailChange(
-      this.useCases.markTaskAsComplete.call(new MarkTaskAsCompleteParams(taskId, done)),
+      () => this.useCases.markTaskAsComplete.call(new MarkTaskAsCompleteParams(taskId, done)),
       listId,
     );
   }
 
   async deleteTask(listId: string, taskId: string): Promise<void> {
     this.detailTaskState = new Loading();
-    await this.afterDetailChange(this.useCases.deleteTask.call(taskId), listId);
+    await this.afterDetailChange(() => this.useCases.deleteTask.call(taskId), listId);
   }
 
   /** A change made on the details page: on success the counters, the list's tasks and the lists reload. */
-  private afterDetailChange(answer: Promise<Either<Failure, void>>, listId: string): Promise<void> {
+  private afterDetailChange(answer: () => Promise<Either<Failure, void>>, listId: string): Promise<void> {
     return this.fold(
       answer,
       (failure) => (this.detailTaskState = new ErrorState(failure)),
@@ -394,9 +396,10 @@ export class TaskManagementProvider extends BaseProvider {
 
   async addNewList(name: string): Promise<void> {
     this.myListsState = new Loading();
-    const answer = this.useCases.createNewList.call(name).finally(() => {
-      if (!this.isDisposed) this.isAddingNewList = false;
-    });
+    const answer = () =>
+      this.useCases.createNewList.call(name).finally(() => {
+        if (!this.isDisposed) this.isAddingNewList = false;
+      });
     await this.fold(
       answer,
       (failure) => (this.myListsState = new ErrorState(failure)),
@@ -407,7 +410,7 @@ export class TaskManagementProvider extends BaseProvider {
   async updateList(listId: string, name: string): Promise<void> {
     this.myListsState = new Loading();
     await this.fold(
-      this.useCases.updateList.call(new UpdateListParams(listId, name)),
+      () => this.useCases.updateList.call(new UpdateListParams(listId, name)),
       (failure) => (this.myListsState = new ErrorState(failure)),
       () => this.getMyLists(),
     );
@@ -418,9 +421,8 @@ export class TaskManagementProvider extends BaseProvider {
     if (this.listsToModify.length === 0) return;
     this.myDeleteListsState = new Loading();
     for (const list of this.listsToModify) {
-      if (this.isDisposed) return;
       await this.fold(
-        this.useCases.deleteList.call(list.id),
+        () => this.useCases.deleteList.call(list.id),
         (failure) => (this.myDeleteListsState = new ErrorState(failure)),
         () =>
           this.background(async () => {
