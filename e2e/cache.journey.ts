@@ -83,3 +83,43 @@ test('a room of more than 1 MB reads back whole, and a write while the worker is
   await journey.shot('after-reload');
   assert.deepEqual(journey.errors, []);
 });
+
+test('a browser whose database pool was left short by a start cut off early still opens the cache', async () => {
+  const { backend } = journey;
+  const context = await journey.browser.newContext({ viewport: journey.page.viewportSize() ?? undefined });
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    // The first start of this browser was closed while the database worker was creating its pool
+    // of files: one file of the pool was made.
+    await page.goto(`${backend.url}/metadata.json`);
+    await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const pool = await root.getDirectoryHandle('expo-sqlite', { create: true });
+      await pool.getFileHandle('leftover', { create: true });
+    });
+    await page.goto(backend.url);
+    await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 45_000 });
+    await page
+      .waitForFunction(() => '__mirvoCache' in globalThis, undefined, { timeout: 20_000 })
+      .catch(async (error: unknown) => {
+        throw new Error(`${String(error)}; the page showed ${await page.innerText('body')}; errors: ${errors.join(' | ')}`);
+      });
+    const written = await page.evaluate(async () => {
+      const probe = (globalThis as unknown as { __mirvoCache: Probe }).__mirvoCache;
+      await probe.messageDao.insertMessage({ msgId: 'pool-1', roomId: 'pool', message: 'sigue' });
+      return probe.messageDao.getMessagesFromRoomId('pool');
+    });
+    assert.deepEqual(
+      written.map((row) => row.msgId),
+      ['pool-1'],
+    );
+    assert.equal(await page.getByText('No se pudo iniciar Mirvo').count(), 0);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -6,17 +6,10 @@ import type { SqlFiles } from './sql_connection';
 interface LockManagerLike {
   request(
     name: string,
-    options: { signal?: AbortSignal },
+    options: { ifAvailable: boolean },
     work: (lock: unknown) => Promise<void>,
   ): Promise<void>;
 }
-
-/**
- * How long a start waits for the database lock. A reload (or an address typed while the app is
- * starting) starts the new page before the old one has let go of its lock; a tab that keeps the app
- * open holds it for longer than this.
- */
-export const tabLockWaitMs = 5_000;
 
 let held: Promise<void> | undefined;
 
@@ -24,24 +17,51 @@ let held: Promise<void> | undefined;
  * The browser's database file can be open in one tab only. The first tab takes a lock that it
  * keeps for its lifetime; a second tab is told plainly instead of waiting on a file it cannot open.
  */
-export async function holdTabLock(waitMs = tabLockWaitMs): Promise<void> {
+async function holdTabLock(): Promise<void> {
   const locks = (globalThis.navigator as { locks?: LockManagerLike } | undefined)?.locks;
   if (!locks || held) return;
-  const giveUp = new AbortController();
-  const timer = setTimeout(() => giveUp.abort(), waitMs);
   const acquired = await new Promise<boolean>((resolve) => {
-    held = locks.request('mirvo-local-database', { signal: giveUp.signal }, () => {
-      clearTimeout(timer);
-      resolve(true);
+    held = locks.request('mirvo-local-database', { ifAvailable: true }, (lock) => {
+      resolve(lock !== null);
       // Kept until the tab closes.
-      return new Promise<void>(() => {});
+      return lock === null ? Promise.resolve() : new Promise<void>(() => {});
     });
-    held.catch(() => resolve(false));
   });
-  clearTimeout(timer);
   if (!acquired) {
     held = undefined;
     throw new DatabaseInUseError();
+  }
+}
+
+interface PoolDirectory {
+  entries(): AsyncIterable<[string, { kind: string }]>;
+  getFileHandle(name: string, options: { create: boolean }): Promise<unknown>;
+}
+
+interface PrivateStorage {
+  getDirectory(): Promise<{ getDirectoryHandle(name: string, options: { create: boolean }): Promise<PoolDirectory> }>;
+}
+
+/**
+ * The database worker keeps every file of the database (the file itself, its journal, temporary
+ * files) in a pool of files it makes in one directory of the browser's private storage. It fills
+ * that pool only when the directory is empty; a first start closed while it was making the pool
+ * (a reload, the tab closed) leaves a short pool for good, and from then on every start fails with
+ * "cannot create file". So the pool is made, or topped up, to the worker's own size before the
+ * worker opens it; an empty file is a file of the pool that holds nothing yet.
+ */
+export const filePoolDirectory = 'expo-sqlite';
+export const filePoolSize = 6;
+
+export async function topUpFilePool(): Promise<void> {
+  const storage = (globalThis.navigator as { storage?: Partial<PrivateStorage> } | undefined)?.storage;
+  if (!storage?.getDirectory) return;
+  const root = await storage.getDirectory();
+  const pool = await root.getDirectoryHandle(filePoolDirectory, { create: true });
+  let files = 0;
+  for await (const [, entry] of pool.entries()) if (entry.kind === 'file') files += 1;
+  for (; files < filePoolSize; files += 1) {
+    await pool.getFileHandle(`pool-${Date.now().toString(36)}-${files}`, { create: true });
   }
 }
 
@@ -61,6 +81,7 @@ function fileName(path: string): string {
 export const databaseFiles: SqlFiles = {
   async open(path) {
     await holdTabLock();
+    await topUpFilePool();
     return expoSqliteConnection(await openDatabaseAsync(fileName(path)));
   },
   async remove(path) {
