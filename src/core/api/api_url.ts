@@ -4,3 +4,13 @@ import { FlavorConfig } from '../config/flavor_config';
 export function apiUrl(path: string): string {
   return `${FlavorConfig.instance.values.baseApiUrl}${path}`;
 }
+
+/**
+ * The configured base URL as it is, the path, and the query in the order given, each value encoded
+ * (an id holding "&" or "#" stays one value).
+ */
+export function apiUri(path: string, query: ReadonlyArray<readonly [string, string]> = []): URL {
+  const uri = new URL(apiUrl(path));
+  for (const [key, value] of query) uri.searchParams.append(key, value);
+  return uri;
+}
