@@ -15,6 +15,10 @@ import { openStore } from './store';
 import { openStorage, storageRoutes, type DevStorage } from './storage';
 import { TokenIssuer } from './tokens';
 import { userRoutes } from './user';
+import { memberRoutes } from './members/member_routes';
+import { TeamStore } from './members/team_store';
+import { placeRoutes } from './places/place_routes';
+import { RequestLog } from './places/request_log';
 import { utilsRoutes } from './utils';
 
 export interface BackendOptions {
@@ -44,6 +48,8 @@ export interface RunningBackend {
   storage: DevStorage;
   /** The sign-in stand-ins (SMS codes, Firebase, Google) and their controls. */
   auth: DevAuth;
+  /** The demo teams, and the requests that reached the member and place paths. */
+  teams: { store: TeamStore; seen: RequestLog };
   close(): Promise<void>;
 }
 
@@ -78,6 +84,9 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   signInRoutes(app, ctx, auth, storage);
   userRoutes(app, ctx);
   storageRoutes(app, storage);
+  const teams = { store: new TeamStore(), seen: new RequestLog() };
+  placeRoutes(app, ctx, teams.store, teams.seen);
+  memberRoutes(app, ctx, teams.store, teams.seen);
 
   app.use('/api', (_req, res) => fail(res, 404, 'Not found'));
 
@@ -118,6 +127,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     controls,
     storage,
     auth,
+    teams,
     async close() {
       await new Promise<void>((resolve) => {
         void ctx.io?.close(() => resolve());
