@@ -121,7 +121,7 @@ export const demoUsers: DemoUser[] = [
       },
     },
   },
-  ...teamLeaders,
+  ...teamLeaders(demoMemberFields),
 ];
 
 export function seed(db: Db): void {

@@ -1,15 +1,5 @@
 /** Demo members signed in by phone who lead or serve in teams; seeded with the other demo users. */
 
-const places = {
-  countryCode: '+58',
-  kind: 'PRIVATE',
-  role: 'user',
-  province: { _id: 'st-zulia', name: 'Zulia', keyInt: '23' },
-  municipality: { _id: 'mu-maracaibo', name: 'Maracaibo', keyInt: '2301' },
-  parroquia: { _id: 'pa-chiquinquira', name: 'Chiquinquirá', keyInt: '230101' },
-  securityquestion: true,
-};
-
 const role = (value: string, label: string, labelEn: string, level: string) => ({
   value,
   label,
@@ -44,7 +34,17 @@ const permissions = (roles: ReturnType<typeof role>[]) => ({
   agg_roles: { totalCount: roles.length, data: roles },
 });
 
-function leader(id: string, phone: string, name: string, dni: string, userType: string, roles = everyLevel) {
+type Shared = Record<string, unknown>;
+
+function leader(
+  places: Shared,
+  id: string,
+  phone: string,
+  name: string,
+  dni: string,
+  userType: string,
+  roles = everyLevel,
+) {
   return {
     id,
     phone,
@@ -63,11 +63,13 @@ function leader(id: string, phone: string, name: string, dni: string, userType: 
   };
 }
 
-export const teamLeaders = [
-  leader('u-zelt', '+584121000001', 'Marta Rondón', 'V11000001', 'JEFE DE ZELT'),
-  leader('u-community', '+584141000002', 'Enrique Salas', 'V11000002', 'JEFE DE COMUNIDAD'),
-  leader('u-difusor', '+584121000003', 'Dayana Gutiérrez', 'V11000003', 'DIFUSOR'),
+/** The leaders, with the places and account fields that every demo member shares. */
+export const teamLeaders = (places: Shared) => [
+  leader(places, 'u-zelt', '+584121000001', 'Marta Rondón', 'V11000001', 'JEFE DE ZELT'),
+  leader(places, 'u-community', '+584141000002', 'Enrique Salas', 'V11000002', 'JEFE DE COMUNIDAD'),
+  leader(places, 'u-difusor', '+584121000003', 'Dayana Gutiérrez', 'V11000003', 'DIFUSOR'),
   leader(
+    places,
     'u-zelt-team',
     '+584141000004',
     'Oscar Villasmil',
