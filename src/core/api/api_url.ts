@@ -6,11 +6,15 @@ export function apiUrl(path: string): string {
 }
 
 /**
- * The configured base URL as it is, the path, and the query in the order given, each value encoded
- * (an id holding "&" or "#" stays one value).
+ * The base URL as it is configured (or as given), the path, and the query in the order given, each
+ * value encoded (an id holding "&" or "#" stays one value).
  */
-export function apiUri(path: string, query: ReadonlyArray<readonly [string, string]> = []): URL {
-  const uri = new URL(apiUrl(path));
+export function apiUri(
+  path: string,
+  query: ReadonlyArray<readonly [string, string]> = [],
+  baseUrl: string = FlavorConfig.instance.values.baseApiUrl,
+): URL {
+  const uri = new URL(`${baseUrl}${path}`);
   for (const [key, value] of query) uri.searchParams.append(key, value);
   return uri;
 }
