@@ -12,14 +12,14 @@ export interface VotingCentre {
   parish: string;
 }
 
-interface StateSpec {
+interface StateOutline {
   id: string;
   name: string;
   key: string;
   municipalities: Array<{ id: string; name: string; parishes: Array<[id: string, name: string]> }>;
 }
 
-const spec: StateSpec[] = [
+const outline: StateOutline[] = [
   {
     id: 'st-zulia',
     name: 'Zulia',
@@ -144,7 +144,7 @@ export const centresOf = new Map<string, VotingCentre[]>();
 /** Every place by its id. */
 export const placeById = new Map<string, Place>();
 
-for (const state of spec) {
+for (const state of outline) {
   const statePlace = { _id: state.id, name: state.name, keyInt: state.key };
   states.push(statePlace);
   placeById.set(state.id, statePlace);
