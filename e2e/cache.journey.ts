@@ -106,7 +106,9 @@ test('a browser whose database pool was left short by a start cut off early stil
     await page
       .waitForFunction(() => '__mirvoCache' in globalThis, undefined, { timeout: 20_000 })
       .catch(async (error: unknown) => {
-        throw new Error(`${String(error)}; the page showed ${await page.innerText('body')}; errors: ${errors.join(' | ')}`);
+        throw new Error(
+          `${String(error)}; the page showed ${await page.innerText('body')}; errors: ${errors.join(' | ')}`,
+        );
       });
     const written = await page.evaluate(async () => {
       const probe = (globalThis as unknown as { __mirvoCache: Probe }).__mirvoCache;

@@ -1,6 +1,8 @@
 import React from 'react';
 import { initAuth } from './feature/auth/route/auth_routes';
 import { initHomeRoutes } from './feature/home/route/home_routes';
+import { initManageMembersRoutes } from './feature/manage_members/route/manage_members_routes';
+import { initPostulationFormsRoutes } from './feature/one_by_ten/route/postulation_forms_routes';
 import { SplashPage, splashRoute } from './feature/splash/presentation/splash_page';
 import { initWelcomeRoutes } from './feature/welcome/route/welcome_routes';
 import { gi } from './di/container';
@@ -24,6 +26,8 @@ export const AppRoute = {
     // The features' route functions, in their order.
     initHomeRoutes();
     initAuth();
+    initPostulationFormsRoutes();
+    initManageMembersRoutes();
     initPendingFeatureRoutes();
   },
 };

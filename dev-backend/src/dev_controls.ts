@@ -18,6 +18,8 @@ export interface Fault {
   drop?: boolean;
   /** Never answer: the connection stays open until the client gives up or the backend closes. */
   hang?: boolean;
+  /** Carry the request out, then close the connection instead of answering (an answer lost on the way). */
+  dropAnswer?: boolean;
   /** Match this many requests, then stop; every request when absent. */
   times?: number;
 }
@@ -91,6 +93,12 @@ export class DevControls {
       if (fault.hang) return;
       if (fault.drop) {
         req.socket.destroy();
+      } else if (fault.dropAnswer) {
+        res.end = (() => {
+          req.socket.destroy();
+          return res;
+        }) as typeof res.end;
+        next();
       } else if (fault.status !== undefined) {
         if (typeof fault.body === 'string') res.status(fault.status).type('text/plain').send(fault.body);
         else res.status(fault.status).json(fault.body ?? null);
@@ -134,7 +142,7 @@ function faultOf(body: unknown): Fault | string {
       return `${key} must be a number, 0 or more`;
   }
   if (!isOptional(fault.method, 'string')) return 'method must be a text';
-  for (const key of ['drop', 'hang']) {
+  for (const key of ['drop', 'hang', 'dropAnswer']) {
     if (!isOptional(fault[key], 'boolean')) return `${key} must be true or false`;
   }
   return fault as unknown as Fault;

@@ -1,3 +1,4 @@
+import { teamLeaders } from './members/demo_members';
 import type { Db } from './store';
 
 /** The remote parameters of the demo deployment, in list order. */
@@ -120,6 +121,7 @@ export const demoUsers: DemoUser[] = [
       },
     },
   },
+  ...teamLeaders(demoMemberFields),
 ];
 
 export function seed(db: Db): void {

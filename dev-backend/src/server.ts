@@ -16,6 +16,10 @@ import { openStorage, storageRoutes, type DevStorage } from './storage';
 import { taskRoutes } from './tasks/tasks';
 import { TokenIssuer } from './tokens';
 import { userRoutes } from './user';
+import { memberRoutes } from './members/member_routes';
+import { TeamStore } from './members/team_store';
+import { placeRoutes } from './places/place_routes';
+import { RequestLog } from './places/request_log';
 import { utilsRoutes } from './utils';
 
 export interface BackendOptions {
@@ -45,6 +49,8 @@ export interface RunningBackend {
   storage: DevStorage;
   /** The sign-in stand-ins (SMS codes, Firebase, Google) and their controls. */
   auth: DevAuth;
+  /** The demo teams, and the requests that reached the member and place paths. */
+  teams: { store: TeamStore; seen: RequestLog };
   close(): Promise<void>;
 }
 
@@ -80,6 +86,9 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   userRoutes(app, ctx);
   storageRoutes(app, storage);
   taskRoutes(app, ctx);
+  const teams = { store: new TeamStore(), seen: new RequestLog() };
+  placeRoutes(app, ctx, teams.store, teams.seen);
+  memberRoutes(app, ctx, teams.store, teams.seen);
 
   app.use('/api', (_req, res) => fail(res, 404, 'Not found'));
 
@@ -120,6 +129,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     controls,
     storage,
     auth,
+    teams,
     async close() {
       await new Promise<void>((resolve) => {
         void ctx.io?.close(() => resolve());

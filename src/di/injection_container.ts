@@ -1,6 +1,8 @@
 import { initAuthModule } from '../feature/auth/di/auth_module';
 import { initAuthScreens } from '../feature/auth/di/auth_screen_module';
 import { initChatModule } from '../feature/chats/di/chat_module';
+import { initManageMembersModule } from '../feature/manage_members/di/manage_members_module';
+import { initOneByTenModule } from '../feature/one_by_ten/di/one_by_ten_module';
 import { recoverAccountModule } from '../feature/recover_account/di/recover_account_module';
 import { initTaskManagementModule } from '../feature/task_management/di/task_management_module';
 import type { AppDatabase } from '../core/database/app_database';
@@ -22,6 +24,8 @@ export async function init(
   initAuthModule(container);
   initAuthScreens(container);
   initChatModule(container);
+  initOneByTenModule(container);
+  initManageMembersModule(container);
   recoverAccountModule(container);
   // The task feature comes last among the features.
   initTaskManagementModule(container);

@@ -188,6 +188,13 @@ function toHttpResponse(response: AxiosResponse): HttpResponse {
 }
 
 function appException(error: unknown): AppException {
+  const exception = exceptionOf(error);
+  exception.path = pathOf(error);
+  if (axios.isAxiosError(error)) exception.status = error.response?.status;
+  return exception;
+}
+
+function exceptionOf(error: unknown): AppException {
   const response = axios.isAxiosError(error) ? error.response : undefined;
   if (!response) return new ServerException(communicationErrorMessage);
   const message = JSON.stringify(response.data ?? null);
@@ -199,6 +206,17 @@ function appException(error: unknown): AppException {
       return new UnauthorisedException(message);
     default:
       return new ServerException(message);
+  }
+}
+
+/** The path of the failed request's address, without its query (which may hold names). */
+function pathOf(error: unknown): string | undefined {
+  const url = axios.isAxiosError(error) ? error.config?.url : undefined;
+  if (!url) return undefined;
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return undefined;
   }
 }
 

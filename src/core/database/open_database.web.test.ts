@@ -22,7 +22,10 @@ describe('the pool of database files in the browser', () => {
       },
     };
     const root = { getDirectoryHandle: async (name: string) => (name === 'expo-sqlite' ? pool : undefined) };
-    Object.defineProperty(globalThis, 'navigator', { value: { storage: { getDirectory: async () => root } }, configurable: true });
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { storage: { getDirectory: async () => root } },
+      configurable: true,
+    });
     return files;
   }
 
@@ -31,7 +34,7 @@ describe('the pool of database files in the browser', () => {
     ['a pool left short by a start closed early', ['k3j2'], 6],
     ['a whole pool', ['a', 'b', 'c', 'd', 'e', 'f'], 6],
     ['a pool the worker grew', ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'], 8],
-  ])('%s holds at least the worker\'s own number of files after the top-up', async (_case, names, after) => {
+  ])("%s holds at least the worker's own number of files after the top-up", async (_case, names, after) => {
     const files = storageWith(names);
     let topUpFilePool!: () => Promise<void>;
     jest.isolateModules(() => {

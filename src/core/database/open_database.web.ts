@@ -39,7 +39,9 @@ interface PoolDirectory {
 }
 
 interface PrivateStorage {
-  getDirectory(): Promise<{ getDirectoryHandle(name: string, options: { create: boolean }): Promise<PoolDirectory> }>;
+  getDirectory(): Promise<{
+    getDirectoryHandle(name: string, options: { create: boolean }): Promise<PoolDirectory>;
+  }>;
 }
 
 /**

@@ -1,5 +1,10 @@
 /** Exceptions of the data layer; repositories turn every one of them into a `Failure`. */
 export class AppException extends Error {
+  /** The answer's status; absent when no answer came. */
+  status?: number;
+  /** The path of the request that failed, without its query. */
+  path?: string;
+
   constructor(
     readonly detail: string | undefined,
     readonly prefix: string,

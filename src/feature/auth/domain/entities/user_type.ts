@@ -117,9 +117,16 @@ const labels: Readonly<Record<UserType, string>> = {
   [UserType.other]: 'OTHER',
 };
 
+const roleOrder = Object.values(UserType);
+
 export const UserTypeExtension = {
   /** The role's display label, as found in `User.userType` and in member records. */
   value(type: UserType): string {
     return labels[type];
+  },
+
+  /** The first role, in declaration order, whose label is exactly `label` (case and accents count). */
+  fromLabel(label: string): UserType | undefined {
+    return roleOrder.find((type) => labels[type] === label);
   },
 };

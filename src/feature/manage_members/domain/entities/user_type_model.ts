@@ -29,6 +29,11 @@ export class UserTypeModel {
     };
   }
 
+  /** The same map as `staticToJson`. */
+  toJson(): JsonMap {
+    return UserTypeModel.staticToJson(this);
+  }
+
   equals(other: unknown): boolean {
     return recordEquals(this, other, (r) => [r.value, r.label, r.labelEn, r.level]);
   }

@@ -1,0 +1,73 @@
+import { appTexts } from '../../../../generated/app_texts';
+import { ComStrTeamUserType } from '../../../auth/domain/entities/com_str_team_user_type';
+import { UserType, UserTypeExtension } from '../../../auth/domain/entities/user_type';
+import { ZELTTeamUserType } from '../../../auth/domain/entities/zelt_team_user_type';
+import { UserStatus } from '../../domain/entities/user_status';
+
+const blue = '#0D47A1';
+const green = '#4CAF50';
+const red = '#F44336';
+const lighterBlue = '#1565C0';
+
+/** The roles whose label has a text of its own; every other role shows none. */
+const roleTexts: Partial<Record<UserType, () => string>> = {
+  [UserType.gobernador]: () => appTexts.governor(1),
+  [UserType.alcalde]: () => appTexts.mayor(1),
+  [UserType.jefeZELT]: () => appTexts.zeltBoss(1),
+  [UserType.jefeComunidad]: () => appTexts.communityBoss(1),
+  [UserType.jefeCalle]: () => appTexts.streetBoss(1),
+  [UserType.kivorComunidad]: () => appTexts.communityKivor,
+  [UserType.motorizado]: () => appTexts.motorized,
+  [UserType.kivorCalle]: () => appTexts.streetKivor,
+  [UserType.formacionEIdeologia]: () => appTexts.formation,
+  [UserType.electoralYAPC]: () => appTexts.electoralYAPC,
+  [UserType.movilizacionYEventos]: () => appTexts.mobilizationYEvents,
+  [UserType.mujeres]: () => appTexts.women,
+  [UserType.economiaProductiva]: () => appTexts.productiveEconomy,
+  [UserType.juventud]: () => appTexts.youth,
+  [UserType.comunasYMovimientosSociales]: () => appTexts.communesAndSocialMovements,
+  [UserType.trabajadores]: () => appTexts.workers,
+  [UserType.misionesYGrandesMisiones]: () => appTexts.missionsYGrandMissions,
+  [UserType.defensaIntegralDeLaNacion]: () => appTexts.ComprehensiveDefenseNation,
+  [UserType.propulsor]: () => appTexts.propeller,
+  [UserType.electorDeCalle]: () => appTexts.streetElector(1),
+  [UserType.electorComunidad]: () => appTexts.communityElector(1),
+};
+
+const blueLabels = new Set<string>([
+  UserTypeExtension.value(UserType.jefeComunidad),
+  UserTypeExtension.value(UserType.electorDeCalle),
+  ...Object.values(ZELTTeamUserType),
+  ...Object.values(ComStrTeamUserType),
+]);
+
+const greenRoles = new Set<UserType>([
+  UserType.jefeCalle,
+  UserType.kivorComunidad,
+  UserType.motorizado,
+  UserType.kivorCalle,
+]);
+
+const statusColors: Readonly<Record<UserStatus, string>> = {
+  [UserStatus.accepted]: green,
+  [UserStatus.pending]: lighterBlue,
+  [UserStatus.declined]: red,
+};
+
+/** Role labels and statuses as texts and colours; a label that names no role gives "" or red. */
+export const MemberUtils = {
+  localizationFromUserString(label: string): string {
+    const type = UserTypeExtension.fromLabel(label);
+    return type === undefined ? '' : (roleTexts[type]?.() ?? '');
+  },
+
+  colorFromUserString(label: string): string {
+    const type = UserTypeExtension.fromLabel(label);
+    if (blueLabels.has(type === undefined ? '' : UserTypeExtension.value(type))) return blue;
+    return type !== undefined && greenRoles.has(type) ? green : red;
+  },
+
+  statusColorFromUserStatus(status: UserStatus): string {
+    return statusColors[status];
+  },
+};

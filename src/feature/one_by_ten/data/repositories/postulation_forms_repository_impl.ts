@@ -1,0 +1,70 @@
+import type { CatalogItem } from '../../../../core/entities/catalog_item';
+import { failureForMessage } from '../../../../core/error/backend_message';
+import { crashReportOf } from '../../../../core/error/crash_report';
+import { BadRequestException } from '../../../../core/error/exceptions';
+import { AlReadyRegisteredFailure, UnexpectedFailure, type Failure } from '../../../../core/error/failures';
+import { guardRequest } from '../../../../core/error/guard_failures';
+import type { DniQuery } from '../../../../core/models/dni_query';
+import type { Either } from '../../../../core/util/either';
+import { firebaseCore } from '../../../../platform/firebase_core';
+import type { PostulationDniValidationParams } from '../../domain/entities/postulation_dni_validation_params';
+import type { PostulationFormsRepository } from '../../domain/repositories/postulation_forms_repository';
+import type { PostulationFormsDataSource } from '../datasources/postulation_forms_data_source';
+
+const refusals = { '1X10_DNI_ALREADY_REGISTER': () => new AlReadyRegisteredFailure() };
+
+/**
+ * A 400 naming a number already on a list is its own failure, any other 400 is unexpected (both
+ * unreported: they are answers); anything else is reported and unexpected.
+ */
+export function handlePostulationFailure(error: unknown): Failure {
+  if (error instanceof BadRequestException) {
+    return failureForMessage(error, refusals, BadRequestException) ?? new UnexpectedFailure();
+  }
+  firebaseCore.recordError(crashReportOf(error));
+  return new UnexpectedFailure();
+}
+
+export class PostulationFormsRepositoryImpl implements PostulationFormsRepository {
+  constructor(private readonly dataSource: PostulationFormsDataSource) {}
+
+  getStates(): Promise<Either<Failure, CatalogItem[]>> {
+    return this.guard(() => this.dataSource.getStates());
+  }
+
+  getMunicipalities(stateId: string): Promise<Either<Failure, CatalogItem[]>> {
+    return this.guard(() => this.dataSource.getMunicipalities(stateId));
+  }
+
+  getParishes(municipalityId: string): Promise<Either<Failure, CatalogItem[]>> {
+    return this.guard(() => this.dataSource.getParishes(municipalityId));
+  }
+
+  validateDNI(dni: string): Promise<Either<Failure, DniQuery>> {
+    return this.guard(() => this.dataSource.validateDNI(dni));
+  }
+
+  postulationDniValidation(params: PostulationDniValidationParams): Promise<Either<Failure, DniQuery>> {
+    return this.guard(() => this.dataSource.postulationDniValidation(params));
+  }
+
+  getVotingCenter(parishId: string): Promise<Either<Failure, CatalogItem[]>> {
+    return this.guard(() => this.dataSource.getVotingCenter(parishId));
+  }
+
+  getPoliticalOrganization(): Promise<Either<Failure, CatalogItem[]>> {
+    return this.guard(() => this.dataSource.getPoliticalOrganization());
+  }
+
+  oneByTenValidateDNI(dni: string): Promise<Either<Failure, DniQuery>> {
+    return this.guard(() => this.dataSource.oneByTenValidateDNI(dni));
+  }
+
+  getLinkPDF(): Promise<Either<Failure, string>> {
+    return this.guard(() => this.dataSource.getLinkPDF());
+  }
+
+  private guard<T>(operation: () => Promise<T>): Promise<Either<Failure, T>> {
+    return guardRequest(operation, handlePostulationFailure);
+  }
+}
