@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { authRoutes, signInRoutes } from './auth';
+import { chatRoutes, type ChatControls } from './chats';
+import { makeEncipher } from './cipher';
 import type { BackendContext } from './context';
 import { DevControls, devRoutes } from './dev_controls';
 import { DevAuth, devAuthRoutes } from './dev_auth';
@@ -13,6 +15,7 @@ import { answerErrors } from './errors';
 import { attachSocket } from './socket';
 import { openStore } from './store';
 import { openStorage, storageRoutes, type DevStorage } from './storage';
+import { setting } from './settings';
 import { TokenIssuer } from './tokens';
 import { userRoutes } from './user';
 import { utilsRoutes } from './utils';
@@ -44,6 +47,8 @@ export interface RunningBackend {
   storage: DevStorage;
   /** The sign-in stand-ins (SMS codes, Firebase, Google) and their controls. */
   auth: DevAuth;
+  /** The chat store and its test controls (a room's stored messages). */
+  chats: ChatControls;
   close(): Promise<void>;
 }
 
@@ -77,6 +82,15 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   authRoutes(app, ctx);
   signInRoutes(app, ctx, auth, storage);
   userRoutes(app, ctx);
+  const chats = chatRoutes(
+    app,
+    ctx,
+    storage,
+    makeEncipher(
+      options.encryptKey ?? setting('EXPO_PUBLIC_ENCRYPT_KEY') ?? '',
+      options.encryptIv ?? setting('EXPO_PUBLIC_ENCRYPT_IV') ?? '',
+    ),
+  );
   storageRoutes(app, storage);
 
   app.use('/api', (_req, res) => fail(res, 404, 'Not found'));
@@ -118,6 +132,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     controls,
     storage,
     auth,
+    chats,
     async close() {
       await new Promise<void>((resolve) => {
         void ctx.io?.close(() => resolve());
