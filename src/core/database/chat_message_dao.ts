@@ -97,6 +97,23 @@ export class ChatMessageDao extends Dao<typeof chatMessageTable> {
     if (rooms) this.publish(rooms);
   }
 
+  /** Marks the room's unread messages read, in one statement; a room read before writes nothing. */
+  async markRoomRead(roomId: string): Promise<void> {
+    const { changes } = await this.run(
+      'UPDATE ChatMessage SET read = 1 WHERE roomId = ?1 AND read IS NOT 1',
+      [roomId],
+    );
+    if (changes > 0) this.publish(new Set([roomId]));
+  }
+
+  /** Marks the unread pending messages of every room read, in one statement. */
+  async markPendingRead(): Promise<void> {
+    const rooms = await this.all(
+      "UPDATE ChatMessage SET read = 1 WHERE sendStatus = 'PENDING' AND read IS NOT 1 RETURNING roomId",
+    );
+    if (rooms.length > 0) this.publish(roomIdsOf(rooms));
+  }
+
   async deleteMessagesFromRoomId(roomId: string): Promise<void> {
     const { changes } = await this.run('DELETE FROM ChatMessage WHERE roomId = ?1', [roomId]);
     if (changes > 0) this.publish(new Set([roomId]));
@@ -138,6 +155,10 @@ export class ChatMessageDao extends Dao<typeof chatMessageTable> {
   async deleteAll(messages: readonly ChatMessageRow[]): Promise<number> {
     if (messages.length === 0) return 0;
     return this.published(await this.batch((tx) => this.deleteByIds(tx, messages.map(codec.keyOf, codec))));
+  }
+
+  private all(source: string, params: readonly (string | number | null)[] = []): Promise<SqlRow[]> {
+    return this.connection.all(source, params);
   }
 
   protected override roomsOf(messages: readonly ChatMessageRow[]): ReadonlySet<string> {
