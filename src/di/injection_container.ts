@@ -1,6 +1,7 @@
 import { initAuthModule } from '../feature/auth/di/auth_module';
 import { initAuthScreens } from '../feature/auth/di/auth_screen_module';
 import { initChatModule } from '../feature/chats/di/chat_module';
+import { initProvider as initHomeModule } from '../feature/home/di/home_module';
 import { recoverAccountModule } from '../feature/recover_account/di/recover_account_module';
 import type { AppDatabase } from '../core/database/app_database';
 import { LocalDB } from '../core/database/local_db';
@@ -20,6 +21,7 @@ export async function init(
   // The features, in the order of their registrations.
   initAuthModule(container);
   initAuthScreens(container);
+  initHomeModule(container);
   initChatModule(container);
   recoverAccountModule(container);
 }

@@ -1,15 +1,13 @@
 /** @jest-environment node */
+import { registerChats } from '../../../../../test/chat_fixture';
 import { inMemoryDatabase } from '../../../../../test/in_memory_database';
 import { sessionPerTest } from '../../../../../test/session_fixture';
 import type { AppDatabase } from '../../../../core/database/app_database';
 import { GetFailure } from '../../../../core/error/failures';
 import { EncryptUtils } from '../../../../core/util/encrypt_utils';
 import { gi } from '../../../../di/container';
-import { CoreTokens } from '../../../../di/core_tokens';
-import { ExternalTokens } from '../../../../di/external_tokens';
 import { demoUsers } from '../../../../../dev-backend/src/seed';
 import { UserModel } from '../../../auth/data/models/user_model';
-import { initChatModule } from '../../di/chat_module';
 import { ChatMessageModel } from '../model/chat_message_model';
 import { ChatApi } from './chat_api';
 
@@ -22,11 +20,7 @@ beforeEach(async () => {
   await session().signIn('u-member');
   session().memberSession.signIn(UserModel.fromJson(demoUsers[0]!.json));
   db = await inMemoryDatabase();
-  gi.registerSingleton(CoreTokens.authHttpClient, session().authClient);
-  gi.registerSingleton(CoreTokens.connectionStatus, { checkConnection: async () => true } as never);
-  gi.registerSingleton(ExternalTokens.appDatabase, Promise.resolve(db));
-  gi.registerSingleton(ExternalTokens.firebaseStorage, {} as never);
-  initChatModule(gi);
+  registerChats(session(), db);
 });
 afterEach(async () => {
   await db.database.close();
