@@ -114,6 +114,19 @@ export class ChatMessageDao extends Dao<typeof chatMessageTable> {
     if (rooms.length > 0) this.publish(roomIdsOf(rooms));
   }
 
+  /**
+   * Puts the server's copy of a posted message in place of its unsent row, in one transaction:
+   * the unsent row goes and the server's copy is stored whole (over a row of its id, if any).
+   */
+  async replacePendingWithSent(temporaryId: string, sent: ChatMessageRow): Promise<void> {
+    const rooms = await this.batch(async (tx) => {
+      const removed = await tx.all(deleteById, [temporaryId]);
+      await tx.run(insertOrReplace, codec.encode(sent));
+      return roomIdsOf([...removed, sent]);
+    });
+    this.publish(rooms);
+  }
+
   async deleteMessagesFromRoomId(roomId: string): Promise<void> {
     const { changes } = await this.run('DELETE FROM ChatMessage WHERE roomId = ?1', [roomId]);
     if (changes > 0) this.publish(new Set([roomId]));

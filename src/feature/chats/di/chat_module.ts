@@ -6,6 +6,7 @@ import { ChatLocalDataSourceImpl } from '../data/datasources/chat_local_data_sou
 import { ChatRemoteDataSourceImpl } from '../data/datasources/chat_remote_data_source_impl';
 import { MessageCipher } from '../data/datasources/message_cipher';
 import { ChatRepositoryImpl } from '../data/repositories/chat_repository_impl';
+import { PendingMessageSender } from '../data/sending/pending_message_sender';
 import { GetRoomsUseCase } from '../domain/usecases/get_rooms_usecase';
 import { GetMessagesFromLocalUseCase } from '../domain/usecases/get_messages_from_local_usecase';
 import { SaveSendingMessageUseCase } from '../domain/usecases/save_sending_message_usecase';
@@ -119,6 +120,17 @@ export function initDataSource(container: Container): void {
         get(CoreTokens.authHttpClient),
         get(T.messageCipher),
         FlavorConfig.instance.values.baseApiUrl,
+      ),
+  );
+  // The one sender of chat messages, for as long as the app runs.
+  container.registerLazySingleton(
+    T.pendingMessageSender,
+    () =>
+      new PendingMessageSender(
+        () => get(ExternalTokens.appDatabase),
+        get(T.chatRemoteDataSource),
+        get(T.messageCipher),
+        get(CoreTokens.session),
       ),
   );
   container.registerLazySingleton(

@@ -2,6 +2,7 @@ import { token } from '../../../di/container';
 import type { ChatLocalDataSource } from '../data/datasources/chat_local_data_source';
 import type { ChatRemoteDataSource } from '../data/datasources/chat_remote_data_source';
 import type { MessageCipher } from '../data/datasources/message_cipher';
+import type { PendingMessageSender } from '../data/sending/pending_message_sender';
 import type { ChatRepository } from '../domain/repositories/chat_repository';
 import type { GetRoomsUseCase } from '../domain/usecases/get_rooms_usecase';
 import type { GetMessagesFromLocalUseCase } from '../domain/usecases/get_messages_from_local_usecase';
@@ -53,4 +54,5 @@ export const ChatTokens = {
   chatRemoteDataSource: token<ChatRemoteDataSource>('chats.ChatRemoteDataSource'),
   chatLocalDataSource: token<ChatLocalDataSource>('chats.ChatLocalDataSource'),
   messageCipher: token<MessageCipher>('chats.MessageCipher'),
+  pendingMessageSender: token<PendingMessageSender>('chats.PendingMessageSender'),
 };

@@ -6,10 +6,7 @@ import { ResponseModel } from '../../../../core/models/response_model';
 import { gi } from '../../../../di/container';
 import { CoreTokens } from '../../../../di/core_tokens';
 import type { ChatMessage } from '../../domain/entities/chat_message';
-import { PostMessageParams } from '../../domain/usecases/post_message_usecase';
-import { SaveSendingMessageParams } from '../../domain/usecases/save_sending_message_usecase';
 import { ChatTokens } from '../../di/chat_tokens';
-import { ChatMessageModel } from '../model/chat_message_model';
 import { RoomModel } from '../model/room_model';
 
 /** The forward action of the chat room: a personal room with a contact, and one forwarded message. */
@@ -29,22 +26,10 @@ export const ChatApi = {
   },
 
   /**
-   * Posts the message; when the post fails the message is kept as pending, enciphered, for a later
-   * post (not awaited).
+   * Hands the message to the app's one sender: it is stored unsent first, then posted, and posted
+   * again by a later run when this post fails.
    */
-  async forwardMessage(message: ChatMessageModel): Promise<void> {
-    const posted = await gi.get(ChatTokens.postMessageUseCase).call(new PostMessageParams(message));
-    if (posted.isRight()) return;
-    const pending = message.with({
-      sendStatus: 'PENDING',
-      read: true,
-      senderName: gi.get(CoreTokens.session).member?.name,
-    });
-    void keepForResend(pending);
+  async forwardMessage(message: ChatMessage): Promise<void> {
+    await gi.get(ChatTokens.pendingMessageSender).send(message);
   },
 };
-
-async function keepForResend(message: ChatMessage): Promise<void> {
-  const enciphered = gi.get(ChatTokens.messageCipher).encipher(ChatMessageModel.fromEntity(message));
-  await gi.get(ChatTokens.saveSendingMessageUseCase).call(new SaveSendingMessageParams(enciphered));
-}
