@@ -28,6 +28,8 @@ import { GetReportOptionsUseCase } from '../domain/usecases/get_report_options_u
 import { BlockUserUseCase } from '../domain/usecases/block_user_usecase';
 import { ReportUserUseCase } from '../domain/usecases/report_user_usecase';
 import { DeleteMessageUseCase } from '../domain/usecases/delete_message_usecase';
+import { ChatRoomProvider, type ChatRoomUseCases } from '../presentation/chat_room_provider';
+import { AuthTokens } from '../../auth/di/auth_tokens';
 import { ChatTokens as T } from './chat_tokens';
 
 /**
@@ -35,9 +37,45 @@ import { ChatTokens as T } from './chat_tokens';
  * objects of the rooms list and of the open room join as factories when they exist.
  */
 export function initChatModule(container: Container): void {
+  initProviders(container);
   initUseCases(container);
   initRepository(container);
   initDataSource(container);
+}
+
+/** The open room's state object: a new one for every request. */
+function initProviders(container: Container): void {
+  const get = container.get.bind(container);
+  container.registerFactory(T.chatRoomProvider, () =>
+    ChatRoomProvider.create(
+      { ...chatRoomUseCases(container), loggedUser: get(AuthTokens.loggedUserUseCase) },
+      {
+        socket: get(CoreTokens.baseSocketIo),
+        connectionStatus: get(CoreTokens.connectionStatus),
+        session: get(CoreTokens.session),
+        sender: get(T.pendingMessageSender),
+        cipher: get(T.messageCipher),
+      },
+    ),
+  );
+}
+
+/** The chat use cases that the open room holds, from the container. */
+export function chatRoomUseCases(container: Container): Omit<ChatRoomUseCases, 'loggedUser'> {
+  const get = container.get.bind(container);
+  return {
+    getRoomById: get(T.getRoomByIdUseCase),
+    eraseTouchAndDeleteMessage: get(T.eraseTouchAndDeleteMessageUseCase),
+    getMessagesFromLocal: get(T.getMessagesFromLocalUseCase),
+    getPersonalChatRoom: get(T.getPersonalChatRoomUseCase),
+    getParticipants: get(T.getParticipantsUseCase),
+    getRecipients: get(T.getRecipientsUseCase),
+    getRoomNewMessages: get(T.getRoomNewMessagesUseCase),
+    saveSendingMessage: get(T.saveSendingMessageUseCase),
+    getPendingMessages: get(T.getPendingMessagesUseCase),
+    postPendingMessage: get(T.postPendingMessageUseCase),
+    getRooms: get(T.getRoomsUseCase),
+  };
 }
 
 function initUseCases(container: Container): void {

@@ -4,6 +4,7 @@ import type { ChatRemoteDataSource } from '../data/datasources/chat_remote_data_
 import type { MessageCipher } from '../data/datasources/message_cipher';
 import type { PendingMessageSender } from '../data/sending/pending_message_sender';
 import type { ChatRepository } from '../domain/repositories/chat_repository';
+import type { ChatRoomProvider } from '../presentation/chat_room_provider';
 import type { GetRoomsUseCase } from '../domain/usecases/get_rooms_usecase';
 import type { GetMessagesFromLocalUseCase } from '../domain/usecases/get_messages_from_local_usecase';
 import type { SaveSendingMessageUseCase } from '../domain/usecases/save_sending_message_usecase';
@@ -55,4 +56,5 @@ export const ChatTokens = {
   chatLocalDataSource: token<ChatLocalDataSource>('chats.ChatLocalDataSource'),
   messageCipher: token<MessageCipher>('chats.MessageCipher'),
   pendingMessageSender: token<PendingMessageSender>('chats.PendingMessageSender'),
+  chatRoomProvider: token<ChatRoomProvider>('chats.ChatRoomProvider'),
 };

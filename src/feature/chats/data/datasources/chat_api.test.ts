@@ -1,13 +1,10 @@
 /** @jest-environment node */
-import { registerChats } from '../../../../../test/chat_fixture';
-import { inMemoryDatabase } from '../../../../../test/in_memory_database';
+import { signInWithChats } from '../../../../../test/chat_fixture';
 import { sessionPerTest } from '../../../../../test/session_fixture';
 import type { AppDatabase } from '../../../../core/database/app_database';
 import { GetFailure } from '../../../../core/error/failures';
 import { EncryptUtils } from '../../../../core/util/encrypt_utils';
 import { gi } from '../../../../di/container';
-import { demoUsers } from '../../../../../dev-backend/src/seed';
-import { UserModel } from '../../../auth/data/models/user_model';
 import { ChatMessageModel } from '../model/chat_message_model';
 import { ChatApi } from './chat_api';
 
@@ -16,11 +13,7 @@ let db: AppDatabase;
 const personal = 'r-ana-luis';
 
 beforeEach(async () => {
-  EncryptUtils.resetForTests();
-  await session().signIn('u-member');
-  session().memberSession.signIn(UserModel.fromJson(demoUsers[0]!.json));
-  db = await inMemoryDatabase();
-  registerChats(session(), db);
+  db = await signInWithChats(session());
 });
 afterEach(async () => {
   await db.database.close();

@@ -30,6 +30,8 @@ export const ChatApi = {
    * again by a later run when this post fails.
    */
   async forwardMessage(message: ChatMessage): Promise<void> {
-    await gi.get(ChatTokens.pendingMessageSender).send(message);
+    const sender = gi.get(ChatTokens.pendingMessageSender);
+    await sender.send(message);
+    await sender.run();
   },
 };

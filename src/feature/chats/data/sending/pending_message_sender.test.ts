@@ -104,16 +104,16 @@ describe('the one sender of chat messages', () => {
       1,
     ],
     [
-      'a server fault (500) stays unsent, for every later run (the send starts one)',
+      'a server fault (500) stays unsent, for every later run',
       () => session().backend.controls.addFault({ path: newMessagePath(personal), status: 500 }),
       'PENDING',
-      3,
+      2,
     ],
     [
       'a refusal (403) stays unsent, for every later run',
       () => session().backend.controls.addFault({ path: newMessagePath(personal), status: 403 }),
       'PENDING',
-      3,
+      2,
     ],
   ])('%s', async (_case, fault, status, attempts) => {
     fault();

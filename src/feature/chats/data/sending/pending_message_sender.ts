@@ -64,8 +64,7 @@ export class PendingMessageSender {
 
   /**
    * Stores the plain message as the member's unsent row (a local id when it has none, `read`
-   * true, the member's name, the texts enciphered) and starts a run; gives the stored message,
-   * plain.
+   * true, the member's name, the texts enciphered); gives it, plain. The next `run` posts it.
    */
   async send(message: ChatMessage): Promise<ChatMessageModel> {
     const member = this.session.member;
@@ -77,7 +76,6 @@ export class PendingMessageSender {
       read: true,
     });
     await (await this.database()).messageDao.insertMessage(this.cipher.encipher(unsent));
-    void this.run();
     return unsent;
   }
 
