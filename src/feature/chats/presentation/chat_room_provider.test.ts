@@ -11,6 +11,7 @@ import { gi } from '../../../di/container';
 import { AppColors } from '../../../shared/theme/app_colors';
 import { chatRoomUseCases } from '../di/chat_module';
 import { ChatTokens as T } from '../di/chat_tokens';
+import { ChatMessageModel } from '../data/model/chat_message_model';
 import { Room } from '../domain/entities/room';
 import { ChatRoomProvider, firstLoadLimit, msgLifeOf, type MessageSound } from './chat_room_provider';
 
@@ -136,6 +137,29 @@ describe('the open room', () => {
     await until(() => provider.messages.some((m) => m.msgId === onServer[0]!._id));
     expect(provider.messages.filter((m) => m.message === '¿me lees?')).toHaveLength(1);
     expect(provider.messages.find((m) => m.msgId === onServer[0]!._id)?.counter).toBe(onServer[0]!.counter);
+  });
+
+  it('posts the unsent messages of every room when one room opens, and changes only its own list', async () => {
+    const sender = gi.get(T.pendingMessageSender);
+    session().backend.controls.addFault({ path: `/api/chat/newmessage/${personal}`, drop: true });
+    session().backend.controls.addFault({ path: `/api/chat/newmessage/${group}`, drop: true });
+    await sender.send(new ChatMessageModel({ roomId: group, message: 'al grupo' }));
+    const provider = room();
+    await provider.getMessages(personal);
+    await provider.sendMsg('a Luis', 0, personal, 'MESSAGE');
+    session().backend.controls.clearFaults();
+
+    await provider.refreshData();
+    await sender.idle();
+
+    const sent = (roomId: string) =>
+      session()
+        .backend.chats.messages(roomId)
+        .map((m) => EncryptUtils.instance.decrypted(m.message as string));
+    expect(sent(group).filter((t) => t === 'al grupo')).toHaveLength(1);
+    expect(sent(personal).filter((t) => t === 'a Luis')).toHaveLength(1);
+    expect(texts(provider)).not.toContain('al grupo');
+    expect(texts(provider).filter((t) => t === 'a Luis')).toHaveLength(1);
   });
 
   it('keeps live messages in a second room object after the first goes away; a failing sound changes nothing', async () => {

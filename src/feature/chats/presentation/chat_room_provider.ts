@@ -284,8 +284,21 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom {
     this.state = new Loaded();
   }
 
-  /** Puts new messages at the front (oldest first, so the newest ends first), replacing any of the same id; stores them. */
+  /**
+   * Puts new messages at the front (oldest first, so the newest ends first), replacing any of the
+   * same id; stores them. While a post is in flight, the member's own messages not yet listed wait
+   * for it to be answered, so that one sent from here is never listed under both of its ids.
+   */
   private merge(incoming: readonly ChatMessageModel[]): void {
+    const me = this.services.session.member?.id;
+    const listed = new Set(this._messages.map((m) => m.msgId));
+    const waiting = this.services.sender.busy
+      ? incoming.filter((m) => m.senderId === me && !listed.has(m.msgId))
+      : [];
+    if (waiting.length > 0) {
+      void this.services.sender.idle().then(() => this.merge(waiting));
+      incoming = incoming.filter((m) => !waiting.includes(m));
+    }
     if (incoming.length === 0) return;
     const list = [...this._messages];
     for (const message of incoming) {

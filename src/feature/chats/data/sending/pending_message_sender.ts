@@ -79,6 +79,16 @@ export class PendingMessageSender {
     return unsent;
   }
 
+  /** Whether a run is under way (a post may be in flight). */
+  get busy(): boolean {
+    return this.running !== undefined;
+  }
+
+  /** Done when no run is under way; starts none. */
+  async idle(): Promise<void> {
+    while (this.running) await this.running.catch(() => undefined);
+  }
+
   /** One run of the queue; the promise of the run under way when one is. */
   run(): Promise<void> {
     if (this.running) {
