@@ -197,6 +197,12 @@ describe('the chat stand-in', () => {
     },
   );
 
+  it('a fault whose path ends in "*" takes every path that begins with the rest', async () => {
+    backend.controls.addFault({ path: '/api/chat/*', status: 503 });
+    expect((await call(ana, 'GET', '/api/chat/myrooms')).status).toBe(503);
+    expect((await call(ana, 'GET', '/api/reportabuse/category')).status).toBe(200);
+  });
+
   it('a blocked personal room cannot be written by either member until it is unblocked', async () => {
     await call(ana, 'POST', `/api/chat/block/${demoChatRooms.personal}`);
     const seen = async (user: string) =>

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import axios from 'axios';
 import { signInWithChats } from '../../../../test/chat_fixture';
-import { sessionPerTest, statusReached } from '../../../../test/session_fixture';
+import { nextStatus, sessionPerTest, statusReached } from '../../../../test/session_fixture';
 import type { AppDatabase } from '../../../core/database/app_database';
 import { UnexpectedFailure } from '../../../core/error/failures';
 import { ServerStatus } from '../../../core/socket/server_status';
@@ -113,10 +113,11 @@ describe('the open room', () => {
     expect(texts(provider).filter((t) => t === 'desde la tableta')).toHaveLength(1);
   });
 
-  it("shows a message sent offline at once as unsent, and gives it the server's id and counter once it goes", async () => {
+  it("shows a message sent offline at once as unsent; the next Online posts it once and it takes the server's id and counter", async () => {
     const provider = room();
     await provider.getMessages(personal);
-    session().backend.controls.addFault({ path: `/api/chat/newmessage/${personal}`, drop: true });
+    session().backend.controls.addFault({ path: '/api/*', drop: true });
+    session().backend.controls.disconnectUser('u-member');
 
     await provider.sendMsg('¿me lees?', 2, personal, 'MESSAGE');
     const shown = provider.messages[0]!;
@@ -128,15 +129,23 @@ describe('the open room', () => {
     expect(shown.msgId).toMatch(/^local-/);
 
     session().backend.controls.clearFaults();
-    await provider.sendPendingMessages();
+    const online = nextStatus(session().socket, ServerStatus.Online);
+    session().backend.controls.disconnectUser('u-member');
+    await online;
 
-    const onServer = session()
-      .backend.chats.messages(personal)
-      .filter((m) => EncryptUtils.instance.decrypted(m.message as string) === '¿me lees?');
-    expect(onServer).toHaveLength(1);
-    await until(() => provider.messages.some((m) => m.msgId === onServer[0]!._id));
+    const onServer = () =>
+      session()
+        .backend.chats.messages(personal)
+        .filter((m) => EncryptUtils.instance.decrypted(m.message as string) === '¿me lees?');
+    await until(
+      () => onServer().length === 1 && provider.messages.some((m) => m.msgId === onServer()[0]!._id),
+    );
+    await gi.get(T.pendingMessageSender).idle();
+    expect(onServer()).toHaveLength(1);
     expect(provider.messages.filter((m) => m.message === '¿me lees?')).toHaveLength(1);
-    expect(provider.messages.find((m) => m.msgId === onServer[0]!._id)?.counter).toBe(onServer[0]!.counter);
+    expect(provider.messages.find((m) => m.msgId === onServer()[0]!._id)?.counter).toBe(
+      onServer()[0]!.counter,
+    );
   });
 
   it('posts the unsent messages of every room when one room opens, and changes only its own list', async () => {
