@@ -4,7 +4,7 @@ import { userRoom } from './socket';
 
 /** How the backend answers the requests that match a fault, instead of their own handler. */
 export interface Fault {
-  /** The request path, without the query ("/api/user"). */
+  /** The request path, without the query ("/api/user"); one ending in "*" matches every path that begins with the rest ("/api/*"). */
   path: string;
   /** Any method when absent. */
   method?: string;
@@ -84,7 +84,7 @@ export class DevControls {
   readonly middleware = (req: Request, res: Response, next: NextFunction): void => {
     if (!req.path.startsWith('/dev/')) this.requests.set(req.path, this.requestCount(req.path) + 1);
     const index = this.faults.findIndex(
-      (f) => f.path === req.path && (!f.method || f.method === req.method) && (f.times ?? 1) > 0,
+      (f) => pathMatches(f.path, req.path) && (!f.method || f.method === req.method) && (f.times ?? 1) > 0,
     );
     if (index < 0) return next();
     const fault = this.faults[index]!;
@@ -110,6 +110,10 @@ export class DevControls {
     else apply();
   };
 }
+
+/** A fault's path matches the request's exactly, or as a prefix when it ends in "*". */
+const pathMatches = (pattern: string, path: string): boolean =>
+  pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
 
 const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 

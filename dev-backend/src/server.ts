@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { authRoutes, signInRoutes } from './auth';
+import { chatRoutes, type ChatControls } from './chats';
+import { makeEncipher } from './cipher';
 import type { BackendContext } from './context';
 import { DevControls, devRoutes } from './dev_controls';
 import { DevAuth, devAuthRoutes } from './dev_auth';
@@ -14,6 +16,7 @@ import { attachSocket } from './socket';
 import { openStore } from './store';
 import { openStorage, storageRoutes, type DevStorage } from './storage';
 import { taskRoutes } from './tasks/tasks';
+import { setting } from './settings';
 import { TokenIssuer } from './tokens';
 import { userRoutes } from './user';
 import { memberRoutes } from './members/member_routes';
@@ -51,6 +54,8 @@ export interface RunningBackend {
   auth: DevAuth;
   /** The demo teams, and the requests that reached the member and place paths. */
   teams: { store: TeamStore; seen: RequestLog };
+  /** The chat store and its test controls (a room's stored messages). */
+  chats: ChatControls;
   close(): Promise<void>;
 }
 
@@ -84,6 +89,15 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   authRoutes(app, ctx);
   signInRoutes(app, ctx, auth, storage);
   userRoutes(app, ctx);
+  const chats = chatRoutes(
+    app,
+    ctx,
+    storage,
+    makeEncipher(
+      options.encryptKey ?? setting('EXPO_PUBLIC_ENCRYPT_KEY') ?? '',
+      options.encryptIv ?? setting('EXPO_PUBLIC_ENCRYPT_IV') ?? '',
+    ),
+  );
   storageRoutes(app, storage);
   taskRoutes(app, ctx);
   const teams = { store: new TeamStore(), seen: new RequestLog() };
@@ -130,6 +144,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     storage,
     auth,
     teams,
+    chats,
     async close() {
       await new Promise<void>((resolve) => {
         void ctx.io?.close(() => resolve());

@@ -1,3 +1,4 @@
+import { ChatTokens } from '../feature/chats/di/chat_tokens';
 import type { Observable } from '../core/util/rx';
 import { followSession, type SessionSocket } from '../core/session/follow_session';
 import type { SessionWatch } from '../core/session/session';
@@ -52,6 +53,8 @@ export interface SessionServiceDeps {
   lifecycle: AppLifecycle;
   connectivity: Connectivity;
   endExpiredSession: () => Promise<void>;
+  /** Starts posting the unsent chat messages on every Online; gives the function that stops it. */
+  sendPendingOnOnline?: () => () => void;
 }
 
 const containerDeps = (): SessionServiceDeps => ({
@@ -61,19 +64,25 @@ const containerDeps = (): SessionServiceDeps => ({
   lifecycle: appLifecycle,
   connectivity: gi.get(ExternalTokens.connectivity),
   endExpiredSession: () => endExpiredSession(),
+  sendPendingOnOnline: () =>
+    gi
+      .get(ChatTokens.pendingMessageSender)
+      .followOnline(gi.get(CoreTokens.baseSocketIo).connectionServiceStatus),
 });
 
 /**
- * The socket follows the session, and a refused renewal ends the session. Gives the function that
- * stops both.
+ * The socket follows the session, a refused renewal ends the session, and every Online posts the
+ * unsent chat messages. Gives the function that stops all three.
  */
 export function startSessionServices(deps: SessionServiceDeps = containerDeps()): () => void {
   const stopFollowing = followSession(deps.session, deps.socket, deps);
+  const stopSending = deps.sendPendingOnOnline?.();
   const refusals = deps.renewalRefused.subscribe(() => {
     deps.endExpiredSession().catch((error: unknown) => Cout.error(error));
   });
   return () => {
     refusals.unsubscribe();
     stopFollowing();
+    stopSending?.();
   };
 }

@@ -3,6 +3,7 @@ import { initAuthScreens } from '../feature/auth/di/auth_screen_module';
 import { initChatModule } from '../feature/chats/di/chat_module';
 import { initManageMembersModule } from '../feature/manage_members/di/manage_members_module';
 import { initOneByTenModule } from '../feature/one_by_ten/di/one_by_ten_module';
+import { initProvider as initHomeModule } from '../feature/home/di/home_module';
 import { recoverAccountModule } from '../feature/recover_account/di/recover_account_module';
 import { initTaskManagementModule } from '../feature/task_management/di/task_management_module';
 import type { AppDatabase } from '../core/database/app_database';
@@ -23,6 +24,7 @@ export async function init(
   // The features, in the order of their registrations.
   initAuthModule(container);
   initAuthScreens(container);
+  initHomeModule(container);
   initChatModule(container);
   initOneByTenModule(container);
   initManageMembersModule(container);

@@ -207,4 +207,25 @@ describe('ChatMessageDao', () => {
       });
     });
   });
+
+  it('marks only the unread messages of a room, or the unread pending ones, read; a second marking changes nothing', async () => {
+    await db.messageDao.insertMessages([
+      { msgId: 'm1', roomId: 'r1', read: false },
+      { msgId: 'm2', roomId: 'r1' },
+      { msgId: 'm3', roomId: 'r2', read: false, sendStatus: 'PENDING' },
+      { msgId: 'm4', roomId: 'r2', read: false },
+    ]);
+    const changes: unknown[] = [];
+    const subscription = db.tableChanges.subscribe((change) => changes.push(change));
+
+    await db.messageDao.markRoomRead('r1');
+    await db.messageDao.markPendingRead();
+    await db.messageDao.markRoomRead('r1');
+    await db.messageDao.markPendingRead();
+    subscription.unsubscribe();
+
+    const read = Object.fromEntries((await db.messageDao.findAllMessage()).map((m) => [m.msgId, m.read]));
+    expect(read).toEqual({ m1: true, m2: true, m3: true, m4: false });
+    expect(changes).toHaveLength(2);
+  });
 });

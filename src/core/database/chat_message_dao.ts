@@ -97,6 +97,36 @@ export class ChatMessageDao extends Dao<typeof chatMessageTable> {
     if (rooms) this.publish(rooms);
   }
 
+  /** Marks the room's unread messages read, in one statement; a room read before writes nothing. */
+  async markRoomRead(roomId: string): Promise<void> {
+    const { changes } = await this.run(
+      'UPDATE ChatMessage SET read = 1 WHERE roomId = ?1 AND read IS NOT 1',
+      [roomId],
+    );
+    if (changes > 0) this.publish(new Set([roomId]));
+  }
+
+  /** Marks the unread pending messages of every room read, in one statement. */
+  async markPendingRead(): Promise<void> {
+    const rooms = await this.all(
+      "UPDATE ChatMessage SET read = 1 WHERE sendStatus = 'PENDING' AND read IS NOT 1 RETURNING roomId",
+    );
+    if (rooms.length > 0) this.publish(roomIdsOf(rooms));
+  }
+
+  /**
+   * Puts the server's copy of a posted message in place of its unsent row, in one transaction:
+   * the unsent row goes and the server's copy is stored whole (over a row of its id, if any).
+   */
+  async replacePendingWithSent(temporaryId: string, sent: ChatMessageRow): Promise<void> {
+    const rooms = await this.batch(async (tx) => {
+      const removed = await tx.all(deleteById, [temporaryId]);
+      await tx.run(insertOrReplace, codec.encode(sent));
+      return roomIdsOf([...removed, sent]);
+    });
+    this.publish(rooms);
+  }
+
   async deleteMessagesFromRoomId(roomId: string): Promise<void> {
     const { changes } = await this.run('DELETE FROM ChatMessage WHERE roomId = ?1', [roomId]);
     if (changes > 0) this.publish(new Set([roomId]));
@@ -138,6 +168,10 @@ export class ChatMessageDao extends Dao<typeof chatMessageTable> {
   async deleteAll(messages: readonly ChatMessageRow[]): Promise<number> {
     if (messages.length === 0) return 0;
     return this.published(await this.batch((tx) => this.deleteByIds(tx, messages.map(codec.keyOf, codec))));
+  }
+
+  private all(source: string, params: readonly (string | number | null)[] = []): Promise<SqlRow[]> {
+    return this.connection.all(source, params);
   }
 
   protected override roomsOf(messages: readonly ChatMessageRow[]): ReadonlySet<string> {

@@ -63,4 +63,15 @@ describe('RoomDao', () => {
 
     expect(await db.roomDao.findAllRoom()).toEqual([]);
   });
+
+  it('replaceAllRoom leaves exactly the given rooms; an empty list changes nothing; deleteRoom removes one', async () => {
+    await db.roomDao.insertAllRoom([{ roomId: 'r1' }, { roomId: 'r2', name: 'Antes' }]);
+
+    await db.roomDao.replaceAllRoom([{ roomId: 'r2', name: 'Después' }, { roomId: 'r3' }]);
+    await db.roomDao.replaceAllRoom([]);
+    expect(await db.roomDao.findAllRoom()).toEqual([{ roomId: 'r2', name: 'Después' }, { roomId: 'r3' }]);
+
+    await db.roomDao.deleteRoom('r2');
+    expect(await db.roomDao.findAllRoom()).toEqual([{ roomId: 'r3' }]);
+  });
 });

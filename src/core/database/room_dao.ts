@@ -30,6 +30,20 @@ export class RoomDao extends Dao<typeof roomTable> {
     return this.insertBatch(insertOrReplace, rooms);
   }
 
+  /** Makes the table hold exactly these rooms, in one transaction; an empty list changes nothing. */
+  async replaceAllRoom(rooms: readonly RoomRow[]): Promise<void> {
+    if (rooms.length === 0) return;
+    await this.batch(async (tx) => {
+      await tx.run('DELETE FROM Room');
+      for (const room of rooms) await tx.run(insertOrReplace, this.codec.encode(room));
+    });
+    this.publish();
+  }
+
+  async deleteRoom(roomId: string): Promise<void> {
+    await this.delete('DELETE FROM Room WHERE roomId = ?1', [roomId]);
+  }
+
   async deleteAllRoom(): Promise<void> {
     await this.delete('DELETE FROM Room');
   }

@@ -63,6 +63,7 @@ export class PushNotificationProvider {
   private static _instance: PushNotificationProvider | undefined;
   private readonly deps: PushNotificationDependencies;
   private messages = new Subject<RemoteMessage>();
+  private readonly tokenChanges = new Subject<string>();
   private disposed = false;
   private stopListening: (() => void)[] = [];
   private readonly pending = new Set<Promise<void>>();
@@ -80,6 +81,11 @@ export class PushNotificationProvider {
   /** Messages received in the foreground; the home page listens to them. */
   get mensajes(): Observable<RemoteMessage> {
     return this.messages.asObservable();
+  }
+
+  /** Each messaging token the service gives after the start (the first one, and every new one). */
+  get tokens(): Observable<string> {
+    return this.tokenChanges.asObservable();
   }
 
   /** The stored member id; `UserNotFoundException` when none is stored. */
@@ -115,11 +121,13 @@ export class PushNotificationProvider {
       }),
     );
     this.absorb(messaging.requestPermission());
-    this.absorb(
-      messaging.getToken().then((token) => {
-        globals.pushToken = token;
-      }),
-    );
+    const received = (token: string): void => {
+      globals.pushToken = token;
+      this.tokenChanges.next(token);
+    };
+    this.absorb(messaging.getToken().then(received));
+    const stopRefresh = messaging.onTokenRefresh?.(received);
+    if (stopRefresh) this.stopListening.push(stopRefresh);
   }
 
   /**

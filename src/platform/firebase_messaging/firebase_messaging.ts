@@ -23,6 +23,8 @@ export interface FirebaseMessaging {
   requestPermission(): Promise<void>;
   /** The device's messaging token. */
   getToken(): Promise<string>;
+  /** Each new token the service gives the device later; gives the function that stops listening. */
+  onTokenRefresh?(listener: (token: string) => void): () => void;
   /** Invalidates the messaging token; nothing sent to it arrives any more. */
   deleteToken(): Promise<void>;
 }

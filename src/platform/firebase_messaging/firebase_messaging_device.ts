@@ -5,6 +5,7 @@ import {
   getToken,
   onMessage,
   onNotificationOpenedApp,
+  onTokenRefresh,
   requestPermission,
   setBackgroundMessageHandler,
   subscribeToTopic,
@@ -48,6 +49,10 @@ export class FirebaseMessagingDevice implements FirebaseMessaging {
 
   getToken(): Promise<string> {
     return getToken(this.messaging);
+  }
+
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    return onTokenRefresh(this.messaging, listener);
   }
 
   deleteToken(): Promise<void> {

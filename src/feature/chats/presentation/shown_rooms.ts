@@ -1,9 +1,20 @@
 import { sessionKey } from '../../../core/session/session';
+import type { ChatMessage } from '../domain/entities/chat_message';
 import type { Room } from '../domain/entities/room';
 
 /** A state object that holds a list of rooms (the home list, the open chat room). */
 export interface RoomsHolder {
   getRooms(options?: { notify?: boolean; refresh?: boolean }): Promise<void>;
+}
+
+/** What the other screens change in the home list while it is shown. */
+export interface HomeList extends RoomsHolder {
+  refreshData(): Promise<void>;
+  topicsSubscription(): Promise<void>;
+  updateRoomCount(room: Room): void;
+  updateLastMessageAndSort(room: Room, message: ChatMessage): void;
+  updateGroupRoom(room: Room): void;
+  updateMute(room: Room): void;
 }
 
 /** The state object of the open chat room. */
@@ -12,7 +23,7 @@ export interface OpenChatRoom extends RoomsHolder {
 }
 
 /** The home list's state object while the home page (or the room search) is shown; put in the session. */
-export const homeListKey = sessionKey<RoomsHolder>('homeList');
+export const homeListKey = sessionKey<HomeList>('homeList');
 
 /** The open chat room's state object while the room page is shown; put in the session. */
 export const openChatRoomKey = sessionKey<OpenChatRoom>('openChatRoom');

@@ -1,15 +1,123 @@
 import type { AppDatabase } from '../../../../core/database/app_database';
+import type { ChatMessageRow } from '../../../../core/database/cache_rows';
+import { EncryptUtils } from '../../../../core/util/encrypt_utils';
+import { firebaseCore } from '../../../../platform/firebase_core';
+import type { ChatMessage } from '../../domain/entities/chat_message';
+import type { Room } from '../../domain/entities/room';
+import { ChatMessageModel } from '../model/chat_message_model';
+import { ChatMessageListingsModel, RoomListingsModel } from '../model/listing_models';
+import { RoomModel } from '../model/room_model';
 import type { ChatLocalDataSource } from './chat_local_data_source';
+import type { MessageCipher } from './message_cipher';
+
+/** A last message that carries this is shown as the server wrote it, not deciphered. */
+const plainPreviewMark = '****';
 
 export class ChatLocalDataSourceImpl implements ChatLocalDataSource {
+  /** The last background write of the server's rooms; tests await it. */
+  roomWrite: Promise<void> = Promise.resolve();
+
   /** `cache` is the database as it opens; every call awaits it. */
-  constructor(private readonly cache: Promise<AppDatabase>) {}
+  constructor(
+    private readonly cache: Promise<AppDatabase>,
+    private readonly cipher: MessageCipher,
+  ) {}
+
+  async getAllRooms(): Promise<RoomListingsModel> {
+    const rows = await (await this.cache).roomDao.findAllRoom();
+    const rooms = rows.map((row) => RoomModel.fromEntity(withPlainLastMessage(new RoomModel(row))));
+    return new RoomListingsModel(rooms.length, rooms);
+  }
+
+  async setRoomNewData(listing: RoomListingsModel): Promise<RoomListingsModel> {
+    if (listing.rooms.length > 0) {
+      // The rows are taken now, so the table keeps the last messages as the server sent them.
+      const rows = [...listing.rooms];
+      this.roomWrite = this.cache
+        .then((database) => database.roomDao.replaceAllRoom(rows))
+        .catch(() => undefined);
+    }
+    const rooms = listing.rooms.map((room) => RoomModel.fromEntity(withPlainLastMessage(room)));
+    return new RoomListingsModel(listing.totalCount, rooms);
+  }
+
+  async getPersonalChatRoom(partnerId: string): Promise<RoomModel | undefined> {
+    const row = await (await this.cache).roomDao.findRoomByPartnerId(partnerId);
+    return row ? new RoomModel(row) : undefined;
+  }
+
+  async getMessagesFromRoom(roomId: string): Promise<ChatMessageListingsModel> {
+    const { messageDao } = await this.cache;
+    await messageDao.markRoomRead(roomId);
+    return this.convertToChatModel(await messageDao.getMessagesFromRoomId(roomId));
+  }
+
+  async getPendingMessages(): Promise<ChatMessageListingsModel> {
+    const { messageDao } = await this.cache;
+    await messageDao.markPendingRead();
+    return this.convertToChatModel(await messageDao.getPendingMessages());
+  }
+
+  async saveSendingMessage(message: ChatMessage): Promise<ChatMessageModel> {
+    await (await this.cache).messageDao.insertMessage(message);
+    return ChatMessageModel.fromEntity(message);
+  }
+
+  async updatePendingMessage(posted: ChatMessage, temporaryId: string): Promise<ChatMessageModel> {
+    const { msgId, counter, sendStatus } = posted;
+    if (msgId === undefined || counter === undefined || sendStatus === undefined) {
+      throw new TypeError('A posted message needs its id, counter and send status');
+    }
+    await (await this.cache).messageDao.updatePendingMessageToSent(msgId, counter, sendStatus, temporaryId);
+    return ChatMessageModel.fromEntity(posted);
+  }
+
+  async deleteMessage(messageId: string): Promise<void> {
+    await (await this.cache).messageDao.deleteMessage(messageId);
+  }
+
+  async eraseTouchAndDeleteMessage(messageId: string): Promise<void> {
+    const { messageDao } = await this.cache;
+    const row = await messageDao.findMessageById(messageId);
+    if (row) await messageDao.updateMessage({ ...row, message: '' });
+  }
+
+  async deleteMessagesFromRoomId(roomId: string): Promise<void> {
+    await (await this.cache).messageDao.deleteMessagesFromRoomId(roomId);
+  }
+
+  async deleteRoom(roomId: string): Promise<void> {
+    const database = await this.cache;
+    await database.roomDao.deleteRoom(roomId);
+    await database.messageDao.deleteMessagesFromRoomId(roomId);
+  }
 
   async deleteLocalChat(): Promise<void> {
     const database = await this.cache;
     await database.roomDao.deleteAllRoom();
     const messages = await database.messageDao.findAllMessage();
     await database.messageDao.deleteAll(messages);
-    await database.messageDao.findAllMessage();
+  }
+
+  /** Rows as deciphered messages, in their order; a row that cannot be deciphered is left out and reported. */
+  convertToChatModel(rows: readonly ChatMessageRow[]): Promise<ChatMessageListingsModel> {
+    return this.cipher
+      .decipherEach(rows, (row) => new ChatMessageModel(row))
+      .then((messages) => new ChatMessageListingsModel(messages.length, messages));
+  }
+}
+
+/**
+ * The room with its last message deciphered, unless it is empty or carries "****". A last message
+ * that cannot be deciphered is reported and left out, and the room is kept.
+ */
+function withPlainLastMessage(room: Room): Room {
+  const last = room.lastMessage;
+  if (!last || last.includes(plainPreviewMark)) return room;
+  try {
+    return room.copyWith({ lastMessage: EncryptUtils.instance.decrypted(last) });
+  } catch (error) {
+    firebaseCore.recordError(error);
+    return new RoomModel({ ...room, lastMessage: undefined });
   }
 }

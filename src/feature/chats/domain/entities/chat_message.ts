@@ -1,4 +1,7 @@
-/** A chat message; every field may be absent. `sendStatus` "PENDING" marks a message still waiting to be posted. */
+/**
+ * A chat message; every field may be absent. `sendStatus` "PENDING" marks a message still waiting
+ * to be posted. Two messages are the same message when their `msgId` values are equal.
+ */
 export class ChatMessage {
   readonly msgId?: string;
   readonly senderId?: string;
@@ -101,7 +104,21 @@ export class ChatMessage {
     this.fileNameReply = fields.fileNameReply;
     this.createdAtReply = fields.createdAtReply;
   }
+
+  equals(other: unknown): boolean {
+    return other instanceof ChatMessage && other.msgId === this.msgId;
+  }
 }
 
 /** The fields of a `ChatMessage`, each optional; the constructor takes them by name. */
 export type ChatMessageFields = { -readonly [K in keyof ChatMessage]?: ChatMessage[K] };
+
+/** The fields of a message, in their order (the constructor sets every one). */
+export const chatMessageFieldNames = Object.keys(new ChatMessage()) as (keyof ChatMessageFields)[];
+
+/** Every field of a message as a plain record (absent fields left out). */
+export function chatMessageFieldsOf(message: ChatMessage): ChatMessageFields {
+  const fields: Record<string, unknown> = {};
+  for (const name of chatMessageFieldNames) if (message[name] !== undefined) fields[name] = message[name];
+  return fields as ChatMessageFields;
+}

@@ -1,0 +1,208 @@
+/** @jest-environment node */
+import axios from 'axios';
+import { signInWithChats } from '../../../../test/chat_fixture';
+import { nextStatus, sessionPerTest, statusReached } from '../../../../test/session_fixture';
+import type { AppDatabase } from '../../../core/database/app_database';
+import { UnexpectedFailure } from '../../../core/error/failures';
+import { ServerStatus } from '../../../core/socket/server_status';
+import { left } from '../../../core/util/either';
+import { EncryptUtils } from '../../../core/util/encrypt_utils';
+import { gi } from '../../../di/container';
+import { AppColors } from '../../../shared/theme/app_colors';
+import { chatRoomUseCases } from '../di/chat_module';
+import { ChatTokens as T } from '../di/chat_tokens';
+import { ChatMessageModel } from '../data/model/chat_message_model';
+import { Room } from '../domain/entities/room';
+import { ChatRoomProvider, firstLoadLimit, msgLifeOf, type MessageSound } from './chat_room_provider';
+
+const session = sessionPerTest({ http: { adapter: 'http' }, registerSocket: true });
+const personal = 'r-ana-luis';
+const group = 'r-zona-norte';
+let db: AppDatabase;
+let online: boolean;
+const built: ChatRoomProvider[] = [];
+
+beforeEach(async () => {
+  db = await signInWithChats(session());
+  online = true;
+  void session().socket.connect();
+  await statusReached(session().socket, ServerStatus.Online);
+});
+afterEach(async () => {
+  for (const provider of built.splice(0)) provider.dispose();
+  await db.database.close();
+  gi.reset();
+});
+
+function room(sound?: MessageSound): ChatRoomProvider {
+  const get = gi.get.bind(gi);
+  const provider = ChatRoomProvider.create(
+    { ...chatRoomUseCases(gi), loggedUser: { call: async () => left(new UnexpectedFailure()) } },
+    {
+      socket: session().socket,
+      connectionStatus: { checkConnection: async () => online },
+      session: session().memberSession,
+      sender: get(T.pendingMessageSender),
+      cipher: get(T.messageCipher),
+      sound,
+      afterFrame: (work) => work(),
+      hasInternet: async () => online,
+    },
+  );
+  built.push(provider);
+  return provider;
+}
+
+const until = async (check: () => boolean): Promise<void> => {
+  for (let i = 0; i < 300 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
+  expect(check()).toBe(true);
+};
+
+async function postAs(userId: string, roomId: string, text: string): Promise<void> {
+  await axios.post(
+    `${session().backend.url}/api/chat/newmessage/${roomId}`,
+    { message: EncryptUtils.instance.encrypted(text) },
+    { adapter: 'http', headers: { authorization: `Bearer ${session().backend.ctx.tokens.access(userId)}` } },
+  );
+}
+
+/** Stores a message on the server without telling any socket (one the socket missed). */
+const addUnannounced = (roomId: string, sender: string, text: string) =>
+  session().backend.chats.store.addMessage(roomId, sender, {
+    message: EncryptUtils.instance.encrypted(text),
+  });
+
+const texts = (provider: ChatRoomProvider) => provider.messages.map((m) => m.message);
+const counts = (provider: ChatRoomProvider) => {
+  const ids = provider.messages.map((m) => m.msgId);
+  return new Set(ids).size === ids.length;
+};
+
+describe('the open room', () => {
+  it('opens an uncached room with at most the newest 20 server messages; the next opening asks only after the highest counter', async () => {
+    for (let i = 1; i <= 25; i += 1) addUnannounced(group, 'u-leader', `aviso ${i}`);
+    const provider = room();
+
+    await provider.getMessages(group);
+
+    expect(provider.messages).toHaveLength(firstLoadLimit);
+    expect(provider.messages[0]!.message).toBe('aviso 25');
+    const highest = session().backend.chats.messages(group).at(-1)!.counter as number;
+    expect(provider.lastCounter).toBe(highest);
+    const before = session().backend.controls.requestCount(`/api/chat/getmessages/${group}/${highest}`);
+    await provider.getMessages(group);
+    expect(session().backend.controls.requestCount(`/api/chat/getmessages/${group}/${highest}`)).toBe(
+      before + 1,
+    );
+    expect(provider.messages).toHaveLength(firstLoadLimit);
+  });
+
+  it('shows a live message once, filling first what the socket missed; an own message from another device shows once too', async () => {
+    const provider = room();
+    await provider.getMessages(personal);
+    addUnannounced(personal, 'u-leader', 'perdido');
+
+    await postAs('u-leader', personal, 'en vivo');
+    await until(() => texts(provider)[0] === 'en vivo');
+    expect(texts(provider).slice(0, 2)).toEqual(['en vivo', 'perdido']);
+
+    await postAs('u-member', personal, 'desde la tableta');
+    await until(() => texts(provider)[0] === 'desde la tableta');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(counts(provider)).toBe(true);
+    expect(texts(provider).filter((t) => t === 'desde la tableta')).toHaveLength(1);
+  });
+
+  it("shows a message sent offline at once as unsent; the next Online posts it once and it takes the server's id and counter", async () => {
+    const provider = room();
+    await provider.getMessages(personal);
+    session().backend.controls.addFault({ path: '/api/*', drop: true });
+    session().backend.controls.disconnectUser('u-member');
+
+    await provider.sendMsg('¿me lees?', 2, personal, 'MESSAGE');
+    const shown = provider.messages[0]!;
+    expect(shown).toMatchObject({
+      message: '¿me lees?',
+      msgLife: 'TOUCH_SHOW_DELETE',
+      sendStatus: 'PENDING',
+    });
+    expect(shown.msgId).toMatch(/^local-/);
+
+    session().backend.controls.clearFaults();
+    const online = nextStatus(session().socket, ServerStatus.Online);
+    session().backend.controls.disconnectUser('u-member');
+    await online;
+
+    const onServer = () =>
+      session()
+        .backend.chats.messages(personal)
+        .filter((m) => EncryptUtils.instance.decrypted(m.message as string) === '¿me lees?');
+    await until(
+      () => onServer().length === 1 && provider.messages.some((m) => m.msgId === onServer()[0]!._id),
+    );
+    await gi.get(T.pendingMessageSender).idle();
+    expect(onServer()).toHaveLength(1);
+    expect(provider.messages.filter((m) => m.message === '¿me lees?')).toHaveLength(1);
+    expect(provider.messages.find((m) => m.msgId === onServer()[0]!._id)?.counter).toBe(
+      onServer()[0]!.counter,
+    );
+  });
+
+  it('posts the unsent messages of every room when one room opens, and changes only its own list', async () => {
+    const sender = gi.get(T.pendingMessageSender);
+    session().backend.controls.addFault({ path: `/api/chat/newmessage/${personal}`, drop: true });
+    session().backend.controls.addFault({ path: `/api/chat/newmessage/${group}`, drop: true });
+    await sender.send(new ChatMessageModel({ roomId: group, message: 'al grupo' }));
+    const provider = room();
+    await provider.getMessages(personal);
+    await provider.sendMsg('a Luis', 0, personal, 'MESSAGE');
+    session().backend.controls.clearFaults();
+
+    await provider.refreshData();
+    await sender.idle();
+
+    const sent = (roomId: string) =>
+      session()
+        .backend.chats.messages(roomId)
+        .map((m) => EncryptUtils.instance.decrypted(m.message as string));
+    expect(sent(group).filter((t) => t === 'al grupo')).toHaveLength(1);
+    expect(sent(personal).filter((t) => t === 'a Luis')).toHaveLength(1);
+    expect(texts(provider)).not.toContain('al grupo');
+    expect(texts(provider).filter((t) => t === 'a Luis')).toHaveLength(1);
+  });
+
+  it('keeps live messages in a second room object after the first goes away; a failing sound changes nothing', async () => {
+    const first = room();
+    await first.getMessages(personal);
+    const second = room({ load: async () => Promise.reject(new Error('no sound')), play: () => undefined });
+    await second.getMessages(personal);
+    first.dispose();
+
+    await postAs('u-leader', personal, 'sigo aquí');
+
+    await until(() => texts(second)[0] === 'sigo aquí');
+  });
+
+  it('gives group members their name colours in the order of the palette', async () => {
+    const provider = room();
+    await provider.getParticipants(group);
+    const colours = provider.participants.map((p) => provider.participantColors.get(p.id));
+    expect(colours).toEqual(AppColors.colorsTextChatGroup.slice(0, provider.participants.length));
+  });
+
+  it('fails to open a room known by neither id nor partner', async () => {
+    const provider = room();
+    await provider.getRoom(new Room({}));
+    expect(provider.state.kind).toBe('Error');
+  });
+
+  it.each([
+    [0, 'NORMAL'],
+    [1, 'TOUCH_SHOW'],
+    [2, 'TOUCH_SHOW_DELETE'],
+    [3, ''],
+    [-1, ''],
+  ])('mode %s gives the lifetime "%s"', (mode, life) => {
+    expect(msgLifeOf(mode)).toBe(life);
+  });
+});

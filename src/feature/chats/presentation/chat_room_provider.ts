@@ -1,0 +1,481 @@
+import type { BaseSocketIo } from '../../../core/socket/base_socket_io';
+import type { ServerResponse } from '../../../core/socket/server_response';
+import { SocketHandlerOrder } from '../../../core/socket/socket_dispatcher';
+import type { ConnectionStatus } from '../../../core/util/connection_status';
+import { JsonReader } from '../../../core/util/json_reader';
+import type { Subscription } from '../../../core/util/rx';
+import type { Session } from '../../../core/session/session';
+import { firebaseCore } from '../../../platform/firebase_core';
+import type { LoggedUser } from '../../../shared/provider/current_user_provider';
+import { ErrorState, Loaded, Loading } from '../../../shared/provider/view_state';
+import { AppColors } from '../../../shared/theme/app_colors';
+import { InternetStatus } from '../../../shared/util/internet_status';
+import type { User } from '../../auth/domain/entities/user';
+import { NotificationUtils } from '../../push_notifications/notification_utils';
+import type { MessageCipher } from '../data/datasources/message_cipher';
+import { ChatMessageModel, type ChatFile } from '../data/model/chat_message_model';
+import type { PendingMessageSender, PostedMessage } from '../data/sending/pending_message_sender';
+import type { ChatMessage } from '../domain/entities/chat_message';
+import type { Participant } from '../domain/entities/participant';
+import type { Recipient } from '../domain/entities/recipient';
+import type { Room } from '../domain/entities/room';
+import {
+  ETDParams,
+  type EraseTouchAndDeleteMessageUseCase,
+} from '../domain/usecases/erase_touch_and_delete_message_usecase';
+import {
+  RoomMessageParams,
+  type GetMessagesFromLocalUseCase,
+} from '../domain/usecases/get_messages_from_local_usecase';
+import type { GetParticipantsUseCase } from '../domain/usecases/get_participants_usecase';
+import type { GetPendingMessagesUseCase } from '../domain/usecases/get_pending_messages_usecase';
+import {
+  GetPersonalChatRoomArg,
+  type GetPersonalChatRoomUseCase,
+} from '../domain/usecases/get_personal_chat_room_usecase';
+import type { GetRecipientsUseCase } from '../domain/usecases/get_recipients_usecase';
+import type { GetRoomByIdUseCase } from '../domain/usecases/get_room_by_id_usecase';
+import {
+  NewMessageListParams,
+  type GetRoomNewMessagesUseCase,
+} from '../domain/usecases/get_room_new_messages_usecase';
+import type { GetRoomsUseCase } from '../domain/usecases/get_rooms_usecase';
+import type { PostPendingMessageUseCase } from '../domain/usecases/post_pending_message_usecase';
+import {
+  SaveSendingMessageParams,
+  type SaveSendingMessageUseCase,
+} from '../domain/usecases/save_sending_message_usecase';
+import { UnexpectedFailure } from '../../../core/error/failures';
+import { ChatsProvider } from './chats_provider';
+import { homeListKey, openChatRoomKey, type OpenChatRoom } from './shown_rooms';
+
+/** The first opening of a room with no known counter shows at most this many server messages. */
+export const firstLoadLimit = 20;
+
+/** The message sound; loading it may fail, and a room without it still works. */
+export interface MessageSound {
+  load(): Promise<void>;
+  play(): void;
+}
+
+const silence: MessageSound = { load: async () => undefined, play: () => undefined };
+
+/** The lifetimes the composer offers, by mode. */
+export function msgLifeOf(messageMode: number): string {
+  return ['NORMAL', 'TOUCH_SHOW', 'TOUCH_SHOW_DELETE'][messageMode] ?? '';
+}
+
+export interface ChatRoomUseCases {
+  getRoomById: GetRoomByIdUseCase;
+  eraseTouchAndDeleteMessage: EraseTouchAndDeleteMessageUseCase;
+  getMessagesFromLocal: GetMessagesFromLocalUseCase;
+  getPersonalChatRoom: GetPersonalChatRoomUseCase;
+  getParticipants: GetParticipantsUseCase;
+  getRecipients: GetRecipientsUseCase;
+  getRoomNewMessages: GetRoomNewMessagesUseCase;
+  saveSendingMessage: SaveSendingMessageUseCase;
+  getPendingMessages: GetPendingMessagesUseCase;
+  postPendingMessage: PostPendingMessageUseCase;
+  getRooms: GetRoomsUseCase;
+  loggedUser: LoggedUser;
+}
+
+export interface ChatRoomServices {
+  socket: BaseSocketIo;
+  connectionStatus: Pick<ConnectionStatus, 'checkConnection'>;
+  session: Pick<Session<User>, 'member' | 'get' | 'put'>;
+  sender: PendingMessageSender;
+  cipher: MessageCipher;
+  sound?: MessageSound;
+  /** Runs the work once the next frame has been drawn. */
+  afterFrame?: (work: () => void) => void;
+  /** Whether the phone has a network connection. */
+  hasInternet?: () => Promise<boolean>;
+}
+
+/** Creation time as an instant; a message without one counts as the newest. */
+const instant = (message: ChatMessage): number => {
+  const time = message.createdAt ? Date.parse(message.createdAt) : Number.NaN;
+  return Number.isNaN(time) ? Number.POSITIVE_INFINITY : time;
+};
+
+/**
+ * The one open chat room: the room, its messages newest first (from the cache, then what the
+ * server has after the highest counter seen), its members or recipients, the live messages of the
+ * socket and the sending of new ones. Every insert merges by message id, so nothing shows twice.
+ */
+export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom {
+  roomId: string | undefined;
+  private _room: Room | undefined;
+  private _messages: ChatMessageModel[] = [];
+  participantsCount = 0;
+  participants: readonly Participant[] = [];
+  readonly participantColors = new Map<string, string>();
+  recipientsCount = 0;
+  recipients: readonly Recipient[] = [];
+  sendingPending = false;
+  /** The highest message counter seen for the room; 0 when none. */
+  lastCounter = 0;
+  messageMode = 0;
+  messageReply: ChatMessageModel | undefined;
+  file: ChatFile | undefined;
+  private soundReady = false;
+  private stopListening: (() => void) | undefined;
+  private postedSubscription: Subscription | undefined;
+  private readonly sound: MessageSound;
+  private readonly afterFrame: (work: () => void) => void;
+  private readonly hasInternet: () => Promise<boolean>;
+
+  constructor(
+    private readonly useCases: ChatRoomUseCases,
+    private readonly services: ChatRoomServices,
+  ) {
+    super(
+      services.socket,
+      services.connectionStatus,
+      useCases.getPendingMessages,
+      useCases.getRooms,
+      useCases.loggedUser,
+      useCases.postPendingMessage,
+      { withSocket: false },
+    );
+    this.sound = services.sound ?? silence;
+    this.afterFrame = services.afterFrame ?? ((work) => void requestAnimationFrame(() => work()));
+    this.hasInternet = services.hasInternet ?? (() => InternetStatus.hasInternet());
+  }
+
+  get room(): Room {
+    return this._room!;
+  }
+
+  get knownRoom(): Room | undefined {
+    return this._room;
+  }
+
+  get messages(): ChatMessageModel[] {
+    return this._messages;
+  }
+
+  set messages(messages: ChatMessageModel[]) {
+    this._messages = messages;
+    this.notifyListeners();
+  }
+
+  /** Listens to its own room's live messages and to the sender, then runs the queue; the sound comes last. */
+  override init(): void {
+    super.init();
+    this.stopListening = this.socket.dispatcher.on(
+      'new_messages',
+      (response) => void this.onMessageInChat(response).catch(report),
+      SocketHandlerOrder.openChatRoom,
+    );
+    this.postedSubscription = this.services.sender.posted.subscribe((posted) => this.onPosted(posted));
+    void this.sendPendingMessages();
+    this.sound.load().then(
+      () => (this.soundReady = true),
+      (error: unknown) => report(error),
+    );
+  }
+
+  /** Every Online: the queue runs and what the server has after the last counter is fetched. */
+  override async refreshData(): Promise<void> {
+    void this.sendPendingMessages();
+    if (this.roomId) await this.getRemoteMessage();
+  }
+
+  async getRoom(room: Room, isNewChat = false): Promise<void> {
+    this.state = new Loading();
+    const home = this.services.session.get(homeListKey);
+    if (isNewChat) {
+      this._room = room;
+      await home?.getRooms({ notify: true, refresh: true });
+    }
+    void NotificationUtils.deleteNotification(room.roomId);
+    if (room.partnerId === undefined) {
+      if (room.roomId === undefined) {
+        this.state = new ErrorState(new UnexpectedFailure());
+        return;
+      }
+      this.openLoads(room);
+    } else {
+      const result = await this.useCases.getPersonalChatRoom.call(new GetPersonalChatRoomArg(room.partnerId));
+      if (result.isLeft()) {
+        this.state = new ErrorState(result.value);
+        return;
+      }
+      this._room = result.value;
+      void home?.refreshData();
+      this.state = new Loaded(result.value);
+      this.openLoads(result.value);
+    }
+    this.state = new Loaded();
+  }
+
+  private openLoads(room: Room): void {
+    if (room.roomId === undefined) return;
+    void this.getMessages(room.roomId);
+    void this.getParticipants(room.roomId);
+    if (room.isDiffusion) void this.getRecipients(room.roomId);
+  }
+
+  /** Loads the room from the server when online, then, after the next frame, the messages. */
+  async getMessages(roomId: string): Promise<void> {
+    this.state = new Loading();
+    this.roomId = roomId;
+    if (await this.hasInternet()) {
+      const result = await this.useCases.getRoomById.call(roomId);
+      if (result.isRight()) {
+        this._room = result.value;
+        this.state = new Loaded(result.value);
+        this.services.session.get(homeListKey)?.updateRoomCount(result.value);
+      } else {
+        this.state = new ErrorState(result.value);
+      }
+    }
+    const local = new Promise<void>((resolve) =>
+      this.afterFrame(() => void this.localStep(roomId).finally(resolve)),
+    );
+    if (!this.isDisposed) this.notifyListeners();
+    await local;
+  }
+
+  /**
+   * The cached messages replace the list, unsent and in-flight ones included (they are stored),
+   * then what the server has after the highest counter seen.
+   */
+  private async localStep(roomId: string): Promise<void> {
+    const result = await this.useCases.getMessagesFromLocal.call(new RoomMessageParams(roomId));
+    if (result.isLeft()) {
+      this.state = new ErrorState(result.value);
+      return;
+    }
+    const rows = result.value.messages.map((m) =>
+      m instanceof ChatMessageModel ? m : ChatMessageModel.fromEntity(m),
+    );
+    const online = await this.hasInternet();
+    if (rows.length === 0 && !online) return;
+    if (rows.length > 0) {
+      rows.sort((a, b) => instant(b) - instant(a));
+      this.seeCounters(rows);
+      this.messages = rows;
+      if (!online) return;
+    }
+    await this.getRemoteMessage();
+  }
+
+  /** What the server has after `lastCounter`, merged by id (nothing shows twice), oldest first to the front. */
+  async getRemoteMessage(): Promise<void> {
+    const roomId = this.roomId;
+    if (roomId === undefined) return;
+    const result = await this.useCases.getRoomNewMessages.call(
+      new NewMessageListParams(roomId, this.lastCounter),
+    );
+    if (result.isLeft()) {
+      this.state = new ErrorState(result.value);
+      return;
+    }
+    const answer = result.value.messages
+      .map((m) => (m instanceof ChatMessageModel ? m : ChatMessageModel.fromEntity(m)))
+      .sort((a, b) => instant(a) - instant(b));
+    const taken =
+      this.lastCounter === 0 && answer.length > firstLoadLimit ? answer.slice(-firstLoadLimit) : answer;
+    this.seeCounters(answer);
+    this.merge(taken);
+    this.state = new Loaded();
+  }
+
+  /**
+   * Puts new messages at the front (oldest first, so the newest ends first), replacing any of the
+   * same id; stores them. While a post is in flight, the member's own messages not yet listed wait
+   * for it to be answered, so that one sent from here is never listed under both of its ids.
+   */
+  private merge(incoming: readonly ChatMessageModel[]): void {
+    const me = this.services.session.member?.id;
+    const listed = new Set(this._messages.map((m) => m.msgId));
+    const waiting = this.services.sender.busy
+      ? incoming.filter((m) => m.senderId === me && !listed.has(m.msgId))
+      : [];
+    if (waiting.length > 0) {
+      void this.services.sender.idle().then(() => this.merge(waiting));
+      incoming = incoming.filter((m) => !waiting.includes(m));
+    }
+    if (incoming.length === 0) return;
+    const list = [...this._messages];
+    for (const message of incoming) {
+      const at = list.findIndex((listed) => listed.msgId === message.msgId);
+      if (at >= 0) list[at] = message;
+      else list.unshift(message);
+      void this.saveMsg(message);
+    }
+    this.messages = list;
+  }
+
+  /** `lastCounter` becomes the highest counter among these messages and the one it had. */
+  private seeCounters(messages: readonly ChatMessage[]): void {
+    for (const message of messages) {
+      if (message.counter !== undefined && message.counter > this.lastCounter)
+        this.lastCounter = message.counter;
+    }
+  }
+
+  /** Stores the message with its seven texts enciphered (empty ones as ""). */
+  async saveMsg(message: ChatMessage): Promise<void> {
+    const stored = this.services.cipher.encipher(ChatMessageModel.fromEntity(message));
+    await this.useCases.saveSendingMessage.call(new SaveSendingMessageParams(stored));
+  }
+
+  async getParticipants(roomId: string): Promise<void> {
+    const result = await this.useCases.getParticipants.call(roomId);
+    if (result.isRight()) {
+      this.participantsCount = result.value.totalCount;
+      this.participants = result.value.data;
+      const palette = AppColors.colorsTextChatGroup;
+      this.participants.forEach((participant, i) =>
+        this.participantColors.set(participant.id, palette[i % palette.length]!),
+      );
+    }
+    this.notifyListeners();
+  }
+
+  async getRecipients(roomId: string): Promise<void> {
+    const result = await this.useCases.getRecipients.call(roomId);
+    if (result.isRight()) {
+      this.recipientsCount = result.value.totalCount;
+      this.recipients = result.value.data;
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * A live message of this room: the fetch after `lastCounter` is merged first (so no message the
+   * socket missed is skipped), then the live message itself, once. The member's own messages from
+   * another device come the same way.
+   */
+  async onMessageInChat(response: ServerResponse): Promise<void> {
+    if (response.key !== 'new_messages' || this.roomId === undefined) return;
+    const payload = JsonReader.isMap(response.data) ? JsonReader.optMap(response.data, 'data') : undefined;
+    if (!payload || payload['room'] !== this.roomId) return;
+    const known = new Set(this._messages.map((m) => m.msgId));
+    await this.getRemoteMessage();
+    const live = await this.services.cipher.decipher(
+      ChatMessageModel.fromJson(JsonReader.map(payload, 'message')).with({ read: true }),
+    );
+    this.seeCounters([live]);
+    if (this._messages.some((m) => m.msgId === live.msgId)) {
+      if (!known.has(live.msgId)) this.afterNewMessage(live);
+      return;
+    }
+    this.merge([live]);
+    this.state = new Loaded();
+    this.afterNewMessage(live);
+  }
+
+  private afterNewMessage(message: ChatMessageModel): void {
+    if (message.senderId === this.services.session.member?.id) return;
+    const home = this.services.session.get(homeListKey);
+    if (home && this._room) home.updateLastMessageAndSort(this._room, message);
+    if (this.soundReady) this.sound.play();
+  }
+
+  /**
+   * Shows the composed message at once and hands it to the app's sender, which stores it unsent
+   * and posts it; the server's copy then takes its place.
+   */
+  async sendMsg(
+    text: string,
+    messageMode: number,
+    roomId: string,
+    msgType: string,
+    file?: ChatFile,
+  ): Promise<void> {
+    const reply = this.messageReply;
+    const composed = new ChatMessageModel(
+      {
+        createdAt: new Date().toISOString(),
+        senderId: this.services.session.member?.id,
+        senderName: this.services.session.member?.name,
+        message: text,
+        msgType,
+        roomId,
+        msgLife: msgLifeOf(messageMode),
+        responseMessageType: 'MESSAGE',
+        ...(reply
+          ? {
+              reply: reply.msgId,
+              msgTypeReply: reply.msgType,
+              msgLifeReply: reply.msgLife,
+              senderIdReply: reply.senderId,
+              senderNameReply: reply.senderName,
+              messageReply: reply.message,
+              fileTypeReply: reply.fileType,
+              fileURLReply: reply.fileURL,
+              createdAtReply: reply.createdAt,
+              fileOriginalName: reply.fileOriginalName,
+            }
+          : {}),
+      },
+      { file, sendCompleted: false },
+    );
+    this.messageReply = undefined;
+    const unsent = await this.services.sender.send(composed);
+    this._messages = [unsent, ...this._messages];
+    if (this.soundReady) this.sound.play();
+    this.state = new Loaded();
+    await this.services.sender.run();
+  }
+
+  /** A message the sender posted: its copy takes the unsent entry's place, or the entry goes when the copy is listed. */
+  private onPosted({ temporaryId, sent }: PostedMessage): void {
+    const at = this._messages.findIndex((m) => m.msgId === temporaryId);
+    if (at < 0) return;
+    const list = [...this._messages];
+    if (list.some((m) => m.msgId === sent.msgId)) list.splice(at, 1);
+    else list[at] = sent;
+    this.messages = list.filter((m) => m.msgId !== undefined && m.msgType !== 'SYSTEM_MESSAGE');
+    this.seeCounters([sent]);
+    const home = this.services.session.get(homeListKey);
+    if (home && this._room) {
+      home.updateLastMessageAndSort(this._room, sent);
+      if (this._messages.length === 1) void home.refreshData();
+    }
+  }
+
+  setFile(file: ChatFile | undefined, notify = true): void {
+    this.file = file;
+    if (notify) this.notifyListeners();
+  }
+
+  /** A browser file's length in bytes; a phone file's is read by the platform layer. */
+  getFilesSize(file: ChatFile): number {
+    return file instanceof Blob ? file.size : 0;
+  }
+
+  /** One run of the app's queue of unsent messages. */
+  async sendPendingMessages(): Promise<void> {
+    this.sendingPending = true;
+    try {
+      await this.services.sender.run();
+    } finally {
+      this.sendingPending = false;
+    }
+  }
+
+  async eraseTouchAndDeleteMessage(messageId: string, senderId: string | undefined): Promise<void> {
+    await this.useCases.eraseTouchAndDeleteMessage.call(new ETDParams(messageId, senderId));
+  }
+
+  /** Shows this object as the open room until the release it gives back (which removes only this one). */
+  publish(): () => void {
+    return this.services.session.put(openChatRoomKey, this);
+  }
+
+  /** Lets go of its own socket registration and sender subscription only. */
+  override dispose(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
+    this.postedSubscription?.unsubscribe();
+    super.dispose();
+  }
+}
+
+const report = (error: unknown): void => firebaseCore.recordError(error);

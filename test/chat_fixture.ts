@@ -1,0 +1,32 @@
+import { demoUsers } from '../dev-backend/src/seed';
+import type { AppDatabase } from '../src/core/database/app_database';
+import { EncryptUtils } from '../src/core/util/encrypt_utils';
+import { UserModel } from '../src/feature/auth/data/models/user_model';
+import { inMemoryDatabase } from './in_memory_database';
+import { gi } from '../src/di/container';
+import { CoreTokens } from '../src/di/core_tokens';
+import { ExternalTokens } from '../src/di/external_tokens';
+import { initChatModule } from '../src/feature/chats/di/chat_module';
+import type { Session } from './session_fixture';
+
+/**
+ * Registers the chats in the app's container over the session's client and the database, as the
+ * start-up does; the connection check always answers online and no storage address is looked up.
+ */
+export function registerChats(session: Session, database: AppDatabase): void {
+  gi.registerSingleton(CoreTokens.authHttpClient, session.authClient);
+  gi.registerSingleton(CoreTokens.connectionStatus, { checkConnection: async () => true } as never);
+  gi.registerSingleton(ExternalTokens.appDatabase, Promise.resolve(database));
+  gi.registerSingleton(ExternalTokens.firebaseStorage, {} as never);
+  initChatModule(gi);
+}
+
+/** Ana signed in (tokens and session), a fresh cache database, and the chats registered over both. */
+export async function signInWithChats(session: Session): Promise<AppDatabase> {
+  EncryptUtils.resetForTests();
+  await session.signIn('u-member');
+  session.memberSession.signIn(UserModel.fromJson(demoUsers[0]!.json));
+  const database = await inMemoryDatabase();
+  registerChats(session, database);
+  return database;
+}
