@@ -14,6 +14,7 @@ import { authHeadersKey } from '../../../core/api/auth_headers';
 import { globals } from '../../../core/globals';
 import { AppVersion } from '../../../core/models/app_version';
 import { NoParams, type UseCase } from '../../../core/usecases/usecase';
+import type { Either } from '../../../core/util/either';
 import type { ConnectionStatus } from '../../../core/util/connection_status';
 import type { DeviceInfo } from '../../../core/util/device_info';
 import { RemoteParams } from '../../../core/util/remote_params';
@@ -38,8 +39,14 @@ export interface SplashPlatform {
   now(): number;
 }
 
-/** The locale the JavaScript engine reports, which is the device's. */
+/**
+ * The device's locale: in the browser its language, else the one the JavaScript engine reports,
+ * which is the device's. (The browser's engine gives the same, but builds its date formatting to
+ * tell it, which takes longer than the rest of the start-up's decisions together.)
+ */
 function engineLocale(): string | undefined {
+  const browserLanguage = (globalThis as { navigator?: { language?: unknown } }).navigator?.language;
+  if (typeof browserLanguage === 'string' && browserLanguage) return browserLanguage;
   try {
     return Intl.DateTimeFormat().resolvedOptions().locale || undefined;
   } catch {
@@ -136,15 +143,20 @@ export class SplashProvider extends BaseProvider {
         this.state = new ErrorState(new RootAndroidFailure());
         return;
       }
+      // The connection check and the parameters' request depend on no earlier step: both start
+      // now, while the stored sign-in, the permission and the token are read, and each answer is
+      // taken at its own step, so every decision and its state come in the same order as before.
+      const connection = this.connectionStatus.checkConnection().catch(() => false);
+      const params = this.requestRemoteParams();
       useLoadedTexts();
       await this.checkStoredSignIn();
       await this.checkContactsPermission();
       await this.loadToken();
-      if (!(await this.connectionStatus.checkConnection().catch(() => false))) {
+      if (!(await connection)) {
         this.state = new ErrorState(new ConnectionFailure());
         return;
       }
-      if (!(await this.loadRemoteParams()) && !globals.remoteParamsLoaded) return;
+      if (!(await this.loadRemoteParams(params)) && !globals.remoteParamsLoaded) return;
       await this.loadVersionLabel();
       await this.applyUpdateRule();
       globals.customAuth = RemoteParams.customAuth(globals.remoteParams);
@@ -265,10 +277,20 @@ export class SplashProvider extends BaseProvider {
     }
   }
 
+  /** The parameters' request in the device's language; its answer is read by `loadRemoteParams`. */
+  private requestRemoteParams(): Promise<Either<Failure, Record<string, unknown>>> {
+    const request = this.getParamsUseCase.call(languageOf(this.localeOrDefault()));
+    // Until its step awaits it, a request that throws is nobody's error; the step then sees it.
+    request.catch(() => undefined);
+    return request;
+  }
+
   /** False when the load failed; the parameters of an earlier load then stay. */
-  private async loadRemoteParams(): Promise<boolean> {
-    const locale = this.readLanguage();
-    const result = await this.getParamsUseCase.call(languageOf(locale));
+  private async loadRemoteParams(
+    request: Promise<Either<Failure, Record<string, unknown>>>,
+  ): Promise<boolean> {
+    this.readLanguage();
+    const result = await request;
     if (result.isLeft()) {
       // A request without an answer is told as the connection it is.
       this.fail(result.value instanceof ConnectionFailure ? result.value : new InvalidRemoteParams());
@@ -280,10 +302,12 @@ export class SplashProvider extends BaseProvider {
   }
 
   /** The device's default locale ("en-PA" when it gives none), stored as the current language. */
-  private readLanguage(): string {
-    const locale = this.platform.deviceLocale() || 'en-PA';
-    globals.currentLanguage = locale;
-    return locale;
+  private readLanguage(): void {
+    globals.currentLanguage = this.localeOrDefault();
+  }
+
+  private localeOrDefault(): string {
+    return this.platform.deviceLocale() || 'en-PA';
   }
 
   private async loadVersionLabel(): Promise<void> {
