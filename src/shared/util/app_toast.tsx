@@ -1,10 +1,11 @@
 import React from 'react';
 import type { ReactNode } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, ToastAndroid, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { brandBlue } from '../theme/app_theme';
+import { showSystemToast, type ToastGravity } from './system_toast';
 
-export type ToastGravity = 'top' | 'center' | 'bottom';
+export type { ToastGravity };
 
 const toastType = 'appToast';
 /** A short toast stays this long; a long one stays `longMs`. */
@@ -27,11 +28,7 @@ export const AppToast = {
       fontSize = 14,
     }: { backgroundColor?: string; gravity?: ToastGravity; long?: boolean; fontSize?: number } = {},
   ): void {
-    if (Platform.OS === 'android') {
-      const at = { top: ToastAndroid.TOP, center: ToastAndroid.CENTER, bottom: ToastAndroid.BOTTOM }[gravity];
-      ToastAndroid.showWithGravity(message, long ? ToastAndroid.LONG : ToastAndroid.SHORT, at);
-      return;
-    }
+    if (showSystemToast(message, long, gravity)) return;
     const { height } = Dimensions.get('window');
     Toast.show({
       type: toastType,
