@@ -2,6 +2,7 @@ import React from 'react';
 import { App } from './app/app';
 import { splashDrawn, startupState } from './app/startup_state';
 import { Flavor, FlavorConfig } from './core/config/flavor_config';
+import { httpLibrary } from './core/api/http_library';
 import type { AppDatabase } from './core/database/app_database';
 import { LocalDB } from './core/database/local_db';
 import { init as initContainer } from './di/injection_container';
@@ -35,6 +36,8 @@ export const productionSteps = (): StartupSteps => ({
   runApp: () =>
     void splashDrawn.then(() => {
       if (startupState.get().kind !== 'starting') return;
+      // The splash's first requests need the HTTP library: its chunk loads while the app is built.
+      httpLibrary().catch(() => undefined);
       startupState.set({ kind: 'ready', render: () => React.createElement(App, { flavor: Flavor.prod }) });
     }),
 });
