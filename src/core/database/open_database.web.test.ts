@@ -7,7 +7,11 @@ class FakeLocks {
   private holder: (() => void) | undefined;
   private waiting: Array<() => void> = [];
 
-  request(_name: string, options: { signal?: AbortSignal }, work: (lock: unknown) => Promise<void>): Promise<void> {
+  request(
+    _name: string,
+    options: { signal?: AbortSignal },
+    work: (lock: unknown) => Promise<void>,
+  ): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       const grant = (): void => {
         this.holder = () => resolve();
