@@ -25,7 +25,10 @@ function appMetroConfig(projectRoot) {
     if (moduleName === '@ffmpeg/ffmpeg' && platform === 'web')
       return { type: 'sourceFile', filePath: ffmpegUmd };
     if (moduleName.startsWith('rxjs/internal/'))
-      return { type: 'sourceFile', filePath: `${path.join(rxjsEs2015, moduleName.slice('rxjs/internal/'.length))}.js` };
+      return {
+        type: 'sourceFile',
+        filePath: `${path.join(rxjsEs2015, moduleName.slice('rxjs/internal/'.length))}.js`,
+      };
     return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   };
   // A module runs when its exports are first used, not when its importer loads: the splash is drawn
