@@ -1,6 +1,5 @@
 import type { AppDatabase } from './app_database';
-
-let opening: Promise<AppDatabase> | undefined;
+import { loadOnce } from '../util/load_once';
 
 /** The single open `AppDatabase` of the process. */
 export const LocalDB = {
@@ -8,13 +7,7 @@ export const LocalDB = {
    * Opens the database on the first call; later calls give the same instance. A failed open is
    * tried again. The database's code is loaded here, not with the start code.
    */
-  getInstance(): Promise<AppDatabase> {
-    opening ??= import('./open_app_database')
-      .then(({ openAppDatabase }) => openAppDatabase())
-      .catch((error: unknown) => {
-        opening = undefined;
-        throw error;
-      });
-    return opening;
-  },
+  getInstance: loadOnce<AppDatabase>(() =>
+    import('./open_app_database').then(({ openAppDatabase }) => openAppDatabase()),
+  ),
 };

@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import { brandBlue } from '../theme/app_theme';
 import { Cout } from '../../core/util/cout';
+import { loadOnce } from '../../core/util/load_once';
 import { showSystemToast, type ToastGravity } from './system_toast';
 
 export type { ToastGravity };
@@ -15,22 +16,13 @@ const longMs = 3500;
 
 type ToastLibrary = (typeof import('react-native-toast-message'))['default'];
 
-let library: Promise<ToastLibrary> | undefined;
-
 /**
  * The drawn toasts' library, loaded by the shell's toast host once the shell is up rather than
  * with the start code. A load that fails is tried again by the next toast.
  */
-function toastLibrary(): Promise<ToastLibrary> {
-  library ??= import('react-native-toast-message').then(
-    (module) => module.default,
-    (error: unknown) => {
-      library = undefined;
-      throw error;
-    },
-  );
-  return library;
-}
+const toastLibrary = loadOnce<ToastLibrary>(() =>
+  import('react-native-toast-message').then((module) => module.default),
+);
 
 /** Set once a toast host is drawn; resolved when its toasts can be shown. */
 let hostShown: Promise<void> | undefined;
