@@ -2,10 +2,13 @@ import React from 'react';
 import { App } from './app/app';
 import { splashDrawn, startupState } from './app/startup_state';
 import { Flavor, FlavorConfig } from './core/config/flavor_config';
-import { httpLibrary } from './core/api/http_library';
 import type { AppDatabase } from './core/database/app_database';
 import { LocalDB } from './core/database/local_db';
+import { gi } from './di/container';
+import { CoreTokens } from './di/core_tokens';
 import { init as initContainer } from './di/injection_container';
+import { AuthTokens } from './feature/auth/di/auth_tokens';
+import { beginStartupRequests } from './feature/splash/presentation/splash_provider';
 import { downloader as platformDownloader } from './platform/downloader';
 import { firebaseCore as platformFirebase } from './platform/firebase_core';
 import { systemUi as platformSystemUi } from './platform/system_ui';
@@ -36,8 +39,8 @@ export const productionSteps = (): StartupSteps => ({
   runApp: () =>
     void splashDrawn.then(() => {
       if (startupState.get().kind !== 'starting') return;
-      // The splash's first requests need the HTTP library: its chunk loads while the app is built.
-      httpLibrary().catch(() => undefined);
+      // The splash's network work (and the HTTP library it loads) starts while the app is built.
+      beginStartupRequests(gi.get(CoreTokens.connectionStatus), gi.get(AuthTokens.getParamsUseCase));
       startupState.set({ kind: 'ready', render: () => React.createElement(App, { flavor: Flavor.prod }) });
     }),
 });

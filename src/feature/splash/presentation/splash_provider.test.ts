@@ -16,7 +16,7 @@ import type { AppPermission } from '../../../platform/permissions';
 import { ErrorState, Loaded, type ViewState } from '../../../shared/provider/view_state';
 import { AuthTokens } from '../../auth/di/auth_tokens';
 import { signInWorld } from '../../../../test/sign_in_fixture';
-import { languageOf, SplashProvider, type SplashPlatform } from './splash_provider';
+import { beginStartupRequests, languageOf, SplashProvider, type SplashPlatform } from './splash_provider';
 
 const world = signInWorld();
 const now = Date.UTC(2026, 4, 10, 12, 0, 0);
@@ -321,6 +321,47 @@ describe('SplashProvider while the stored sign-in is still being read', () => {
       splash.provider.dispose();
     },
   );
+});
+
+describe('network work begun with the splash picture', () => {
+  const paramsRequests = () => world().backend.controls.requestCount('/api/utils/getparam');
+  const begin = (rooted: boolean) =>
+    beginStartupRequests(gi.get(CoreTokens.connectionStatus), gi.get(AuthTokens.getParamsUseCase), {
+      rootDetector: { isRooted: async () => rooted },
+      permissions: { isGranted: async () => true, request: async () => true },
+      deviceLocale: () => 'es-VE',
+      now: () => now,
+    });
+
+  it('is taken by the first start-up, which asks no second time; the next start-up asks again', async () => {
+    const before = paramsRequests();
+    begin(false);
+    const first = await splashFor({ member: 'u-member' });
+    expect(first.provider.state).toBeInstanceOf(Loaded);
+    expect(first.navigations()).toBe(1);
+    expect(paramsRequests()).toBe(before + 1);
+    first.provider.dispose();
+    (await splashFor({})).provider.dispose();
+    expect(paramsRequests()).toBe(before + 2);
+  });
+
+  it('leaves a failed parameters load to its own step, after the missing permission', async () => {
+    world().backend.controls.addFault({ path: '/api/utils/getparam', status: 500, body: 'caído' });
+    begin(false);
+    const { provider, navigations } = await splashFor({ sdk: 24, contacts: false });
+    expect(failureOf(provider.state)).toEqual(new InvalidRemoteParams());
+    expect(navigations()).toBe(0);
+    provider.dispose();
+  });
+
+  it('asks nothing of the network on a rooted phone', async () => {
+    const before = paramsRequests();
+    begin(true);
+    const { provider } = await splashFor({ rooted: true });
+    expect(failureOf(provider.state)?.name).toBe('RootAndroidFailure');
+    expect(paramsRequests()).toBe(before);
+    provider.dispose();
+  });
 });
 
 describe('SplashProvider after its dialogs', () => {

@@ -61,6 +61,54 @@ export const defaultSplashPlatform: SplashPlatform = {
   now: () => Date.now(),
 };
 
+type ParamsAnswer = Either<Failure, Record<string, unknown>>;
+
+/** The start-up's network work, whose answers the steps take in their turn. */
+interface NetworkWork {
+  connection: Promise<boolean>;
+  params: Promise<ParamsAnswer>;
+}
+
+/** Starts the connection check and the parameters' request in `locale`'s language. */
+function startNetworkWork(
+  connectionStatus: ConnectionStatus,
+  getParams: UseCase<Record<string, unknown>, string>,
+  locale: string,
+): NetworkWork {
+  const params = getParams.call(languageOf(locale));
+  // Until its step awaits it, a request that throws is nobody's error; the step then sees it.
+  params.catch(() => undefined);
+  return { connection: connectionStatus.checkConnection().catch(() => false), params };
+}
+
+/** Network work begun before the first splash page was built, for its state object to take. */
+let early: Promise<NetworkWork | undefined> | undefined;
+
+/**
+ * Begins the first start-up's network work as soon as the splash picture is shown, before the
+ * app's shell and the splash page are built; nothing is asked of the network on a rooted phone.
+ * The first `initializeApp` takes these answers instead of asking again.
+ */
+export function beginStartupRequests(
+  connectionStatus: ConnectionStatus,
+  getParams: UseCase<Record<string, unknown>, string>,
+  platform: SplashPlatform = defaultSplashPlatform,
+): void {
+  early = platform.rootDetector
+    .isRooted()
+    .catch(() => true)
+    .then((rooted) =>
+      rooted ? undefined : startNetworkWork(connectionStatus, getParams, platform.deviceLocale() || 'en-PA'),
+    );
+}
+
+/** The early network work, once: a later start-up (a new splash page) asks again. */
+function takeEarlyWork(): Promise<NetworkWork | undefined> {
+  const taken = early ?? Promise.resolve(undefined);
+  early = undefined;
+  return taken;
+}
+
 /** "es_VE", "es-VE" and "es|VE" give "es". */
 export const languageOf = (locale: string): string => locale.split(/[_|-]/)[0] ?? locale;
 
@@ -144,10 +192,12 @@ export class SplashProvider extends BaseProvider {
         return;
       }
       // The connection check and the parameters' request depend on no earlier step: both start
-      // now, while the stored sign-in, the permission and the token are read, and each answer is
-      // taken at its own step, so every decision and its state come in the same order as before.
-      const connection = this.connectionStatus.checkConnection().catch(() => false);
-      const params = this.requestRemoteParams();
+      // now (or started when the splash picture was shown), while the stored sign-in, the
+      // permission and the token are read, and each answer is taken at its own step, so every
+      // decision and its state come in the same order as before.
+      const { connection, params } =
+        (await takeEarlyWork()) ??
+        startNetworkWork(this.connectionStatus, this.getParamsUseCase, this.localeOrDefault());
       useLoadedTexts();
       await this.checkStoredSignIn();
       await this.checkContactsPermission();
@@ -277,18 +327,8 @@ export class SplashProvider extends BaseProvider {
     }
   }
 
-  /** The parameters' request in the device's language; its answer is read by `loadRemoteParams`. */
-  private requestRemoteParams(): Promise<Either<Failure, Record<string, unknown>>> {
-    const request = this.getParamsUseCase.call(languageOf(this.localeOrDefault()));
-    // Until its step awaits it, a request that throws is nobody's error; the step then sees it.
-    request.catch(() => undefined);
-    return request;
-  }
-
   /** False when the load failed; the parameters of an earlier load then stay. */
-  private async loadRemoteParams(
-    request: Promise<Either<Failure, Record<string, unknown>>>,
-  ): Promise<boolean> {
+  private async loadRemoteParams(request: Promise<ParamsAnswer>): Promise<boolean> {
     this.readLanguage();
     const result = await request;
     if (result.isLeft()) {
