@@ -2,8 +2,21 @@ import React, { useMemo } from 'react';
 import type { ReactElement } from 'react';
 import type { VectorPictureProps } from './vector_picture';
 
+/** Markup already sized, by picture and size: the splash and welcome pages draw the same ones. */
+const sized = new Map<string, string>();
+
 /** The markup with the size (and the scaling) the picture is drawn at. */
-function sizedMarkup({ xml, width, height, preserveAspectRatio }: VectorPictureProps): string {
+function sizedMarkup(props: VectorPictureProps): string {
+  const key = `${props.width}|${props.height}|${props.preserveAspectRatio ?? ''}|${props.xml}`;
+  let markup = sized.get(key);
+  if (markup === undefined) {
+    markup = freshlySizedMarkup(props);
+    sized.set(key, markup);
+  }
+  return markup;
+}
+
+function freshlySizedMarkup({ xml, width, height, preserveAspectRatio }: VectorPictureProps): string {
   const picture = new DOMParser().parseFromString(xml, 'image/svg+xml').documentElement;
   picture.setAttribute('width', String(width));
   picture.setAttribute('height', String(height));
