@@ -37,13 +37,15 @@ export const productionSteps = (): StartupSteps => ({
   routesInit: () => AppRoute.init(),
   // Start-up no longer waits for the cache, so it can be done before the first frame: the app is
   // drawn after the splash picture has been shown, and not at all when start-up has failed since.
-  runApp: () =>
+  runApp: () => {
+    // The splash's network work starts now: its requests are on their way before the app is built
+    // (a build that would hold back the steps that send them).
+    beginStartupRequests(gi.get(CoreTokens.connectionStatus), gi.get(AuthTokens.getParamsUseCase));
     void splashDrawn.then(() => {
       if (startupState.get().kind !== 'starting') return;
-      // The splash's network work (and the HTTP library it loads) starts while the app is built.
-      beginStartupRequests(gi.get(CoreTokens.connectionStatus), gi.get(AuthTokens.getParamsUseCase));
       startupState.set({ kind: 'ready', render: () => React.createElement(App, { flavor: Flavor.prod }) });
-    }),
+    });
+  },
 });
 
 /**
