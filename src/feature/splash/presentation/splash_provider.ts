@@ -85,8 +85,8 @@ function startNetworkWork(
 let early: Promise<NetworkWork | undefined> | undefined;
 
 /**
- * Begins the first start-up's network work as soon as the splash picture is shown, before the
- * app's shell and the splash page are built; nothing is asked of the network on a rooted phone.
+ * Begins the first start-up's network work as the app is asked to run, before the app's shell
+ * and the splash page are built; nothing is asked of the network on a rooted phone.
  * The first `initializeApp` takes these answers instead of asking again.
  */
 export function beginStartupRequests(
@@ -192,7 +192,7 @@ export class SplashProvider extends BaseProvider {
         return;
       }
       // The connection check and the parameters' request depend on no earlier step: both start
-      // now (or started when the splash picture was shown), while the stored sign-in, the
+      // now (or started as the app was asked to run), while the stored sign-in, the
       // permission and the token are read, and each answer is taken at its own step, so every
       // decision and its state come in the same order as before.
       const { connection, params } =
