@@ -17,9 +17,18 @@ function appMetroConfig(projectRoot) {
   // its worker and core are served from public/ffmpeg/ (scripts/copy_ffmpeg_assets.mjs).
   const ffmpegUmd = path.join(repositoryRoot, 'node_modules/@ffmpeg/ffmpeg/dist/umd/ffmpeg.js');
   const upstreamResolveRequest = config.resolver.resolveRequest;
+  // The app takes rxjs module by module (src/core/util/rx.ts); the package's default for them is its
+  // ES5 build, which brings the whole of tslib along for its class helpers. Its ES2015 build is the
+  // same code without them.
+  const rxjsEs2015 = path.join(repositoryRoot, 'node_modules/rxjs/dist/esm/internal');
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (moduleName === '@ffmpeg/ffmpeg' && platform === 'web')
       return { type: 'sourceFile', filePath: ffmpegUmd };
+    if (moduleName.startsWith('rxjs/internal/'))
+      return {
+        type: 'sourceFile',
+        filePath: `${path.join(rxjsEs2015, moduleName.slice('rxjs/internal/'.length))}.js`,
+      };
     return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   };
   // A module runs when its exports are first used, not when its importer loads: the splash is drawn

@@ -2,9 +2,14 @@ import React from 'react';
 import { App } from './app/app';
 import { splashDrawn, startupState } from './app/startup_state';
 import { Flavor, FlavorConfig } from './core/config/flavor_config';
+import { httpLibrary } from './core/api/http_library';
 import type { AppDatabase } from './core/database/app_database';
 import { LocalDB } from './core/database/local_db';
+import { gi } from './di/container';
+import { CoreTokens } from './di/core_tokens';
 import { init as initContainer } from './di/injection_container';
+import { AuthTokens } from './feature/auth/di/auth_tokens';
+import { beginStartupRequests } from './feature/splash/presentation/splash_provider';
 import { downloader as platformDownloader } from './platform/downloader';
 import { firebaseCore as platformFirebase } from './platform/firebase_core';
 import { systemUi as platformSystemUi } from './platform/system_ui';
@@ -32,11 +37,15 @@ export const productionSteps = (): StartupSteps => ({
   routesInit: () => AppRoute.init(),
   // Start-up no longer waits for the cache, so it can be done before the first frame: the app is
   // drawn after the splash picture has been shown, and not at all when start-up has failed since.
-  runApp: () =>
+  runApp: () => {
+    // The splash's network work starts now: its requests are on their way before the app is built
+    // (a build that would hold back the steps that send them).
+    beginStartupRequests(gi.get(CoreTokens.connectionStatus), gi.get(AuthTokens.getParamsUseCase));
     void splashDrawn.then(() => {
       if (startupState.get().kind !== 'starting') return;
       startupState.set({ kind: 'ready', render: () => React.createElement(App, { flavor: Flavor.prod }) });
-    }),
+    });
+  },
 });
 
 /**
@@ -73,6 +82,9 @@ export async function main(
  * went wrong. The first failure is the one shown, and the app is not started after it.
  */
 export function start(steps: StartupSteps = productionSteps()): Promise<void> {
+  // The splash's first request needs the HTTP library, a chunk of its own in the browser build:
+  // fetched and read now, it is ready when the app is built instead of waiting behind that work.
+  httpLibrary().catch(() => undefined);
   let failed = false;
   const fail = (error: unknown) => {
     if (failed) return;

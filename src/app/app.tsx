@@ -4,9 +4,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Flavor } from '../core/config/flavor_config';
-import { appToastConfig } from '../shared/util/app_toast';
+import { AppToastHost } from '../shared/util/app_toast';
 import { NotificationBanner } from '../feature/push_notifications/presentation/notification_banner';
 import { AppLocalizationDelegate } from '../generated/app_localization_delegate';
 import { AppTexts, AppTextsScope } from '../generated/app_texts';
@@ -70,7 +69,7 @@ export function App({ flavor }: { flavor: Flavor }): ReactElement {
           <SnackBarHost ref={(messenger) => void (DialogHelper.key.current = messenger)} />
           <DialogHost />
           <NotificationBanner />
-          <Toast config={appToastConfig} />
+          <AppToastHost />
         </View>
       </SafeAreaProvider>
     </AppTextsScope.Provider>

@@ -11,8 +11,9 @@ export const splashDrawn = new Promise<void>((resolve) => (splashShown = resolve
 
 /** Called by the root after its first frame with the splash picture. */
 export function markSplashDrawn(): void {
-  // The frame after the next one: by then the splash picture has been painted.
-  requestAnimationFrame(() => requestAnimationFrame(() => splashShown()));
+  // A task queued from the next frame's callbacks runs once that frame, with the splash picture,
+  // has been painted; waiting for the frame after it would only leave the start idle.
+  requestAnimationFrame(() => setTimeout(splashShown, 0));
 }
 
 /** What the registered root shows: nothing while starting, then the app or the start-up error. */

@@ -2,6 +2,7 @@
 import { ServerException } from '../error/exceptions';
 import { sessionPerTest } from '../../../test/session_fixture';
 import { communicationErrorMessage } from './base_dio_client';
+import * as httpLibraryModule from './http_library';
 
 const limits = { timeoutMs: 300, transferTimeoutMs: 1500 };
 const session = sessionPerTest({ http: limits });
@@ -59,5 +60,21 @@ describe('time limits', () => {
     expect(refusals).toBe(0);
     expect(session().backend.controls.requestCount('/api/user')).toBe(0);
     await expect(session().authClient.get(url('/api/user'))).resolves.toMatchObject({ statusCode: 200 });
+  });
+});
+
+describe('the HTTP library', () => {
+  it('is a request without an answer when it cannot be loaded, and is loaded again by the next request', async () => {
+    const loading = jest
+      .spyOn(httpLibraryModule, 'httpLibrary')
+      .mockRejectedValueOnce(new Error('the chunk could not be fetched'));
+    try {
+      session().backend.controls.addFault({ path, status: 200, body: { ok: true } });
+      await failureTime(session().publicClient.get(url(path)));
+      expect(session().backend.controls.requestCount(path)).toBe(0);
+      await expect(session().publicClient.get(url(path))).resolves.toMatchObject({ data: { ok: true } });
+    } finally {
+      loading.mockRestore();
+    }
   });
 });

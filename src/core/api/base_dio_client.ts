@@ -1,9 +1,10 @@
-import axios, {
+import type {
   AxiosHeaders,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  AxiosStatic,
+  InternalAxiosRequestConfig,
 } from 'axios';
 import {
   type AppException,
@@ -12,6 +13,7 @@ import {
   ServerException,
   UnauthorisedException,
 } from '../error/exceptions';
+import { httpLibrary } from './http_library';
 
 /** An answer of the backend: status, headers and the body (decoded when labelled as JSON, else text). */
 export interface HttpResponse<T = unknown> {
@@ -80,11 +82,12 @@ export abstract class BaseDioClient {
   /** A new client with the request headers for `token` (the token to send now when absent), no base URL. */
   async getDio(token?: string): Promise<AxiosInstance> {
     const bearer = token ?? (await this.checkToken(await this._getToken()));
-    return axios.create({
+    const http = await httpLibrary();
+    return http.create({
       headers: { authorization: `Bearer ${bearer}`, 'content-type': 'application/json' },
       adapter: this.options.adapter,
       responseType: 'text',
-      transformRequest: [sendStringsAsTheyAre],
+      transformRequest: [sendStringsAsTheyAre(http)],
       transformResponse: [decodeJsonBody],
     });
   }
@@ -128,12 +131,16 @@ export abstract class BaseDioClient {
     limitMs = this.options.timeoutMs ?? jsonTimeoutMs,
   ): Promise<HttpResponse> {
     const token = await this.checkToken(await this._getToken());
+    // A library that cannot be loaded (the browser build fetches it) sends nothing: no answer.
+    const http = await httpLibrary().catch(() => {
+      throw new ServerException(communicationErrorMessage);
+    });
     try {
-      return toHttpResponse(await this.sendOnce(token, exchange, limitMs));
+      return toHttpResponse(http, await this.sendOnce(token, exchange, limitMs));
     } catch (error) {
-      const again = statusOf(error) === 401 ? await this.tokenAfterRefusal(token) : undefined;
-      if (again === undefined) throw appException(error);
-      return processResponse(this.sendOnce(again, exchange, limitMs));
+      const again = statusOf(http, error) === 401 ? await this.tokenAfterRefusal(token) : undefined;
+      if (again === undefined) throw appException(http, error);
+      return processResponse(http, this.sendOnce(again, exchange, limitMs));
     }
   }
 
@@ -161,8 +168,8 @@ function multipartForm(fields: Record<string, string | FormFile>): FormData {
   return form;
 }
 
-function statusOf(error: unknown): number | undefined {
-  return axios.isAxiosError(error) ? error.response?.status : undefined;
+function statusOf(http: AxiosStatic, error: unknown): number | undefined {
+  return http.isAxiosError(error) ? error.response?.status : undefined;
 }
 
 /**
@@ -171,31 +178,31 @@ function statusOf(error: unknown): number | undefined {
  * without an answer (a lost connection, an answer that did not come in time) throws
  * `ServerException` with the communication message.
  */
-async function processResponse(request: Promise<AxiosResponse>): Promise<HttpResponse> {
+async function processResponse(http: AxiosStatic, request: Promise<AxiosResponse>): Promise<HttpResponse> {
   try {
-    return toHttpResponse(await request);
+    return toHttpResponse(http, await request);
   } catch (error) {
-    throw appException(error);
+    throw appException(http, error);
   }
 }
 
-function toHttpResponse(response: AxiosResponse): HttpResponse {
+function toHttpResponse(http: AxiosStatic, response: AxiosResponse): HttpResponse {
   return {
     statusCode: response.status,
-    headers: AxiosHeaders.from(response.headers as AxiosHeaders).toJSON(true) as Record<string, string>,
+    headers: http.AxiosHeaders.from(response.headers as AxiosHeaders).toJSON(true) as Record<string, string>,
     data: response.data,
   };
 }
 
-function appException(error: unknown): AppException {
-  const exception = exceptionOf(error);
-  exception.path = pathOf(error);
-  if (axios.isAxiosError(error)) exception.status = error.response?.status;
+function appException(http: AxiosStatic, error: unknown): AppException {
+  const exception = exceptionOf(http, error);
+  exception.path = pathOf(http, error);
+  if (http.isAxiosError(error)) exception.status = error.response?.status;
   return exception;
 }
 
-function exceptionOf(error: unknown): AppException {
-  const response = axios.isAxiosError(error) ? error.response : undefined;
+function exceptionOf(http: AxiosStatic, error: unknown): AppException {
+  const response = http.isAxiosError(error) ? error.response : undefined;
   if (!response) return new ServerException(communicationErrorMessage);
   const message = JSON.stringify(response.data ?? null);
   switch (response.status) {
@@ -210,8 +217,8 @@ function exceptionOf(error: unknown): AppException {
 }
 
 /** The path of the failed request's address, without its query (which may hold names). */
-function pathOf(error: unknown): string | undefined {
-  const url = axios.isAxiosError(error) ? error.config?.url : undefined;
+function pathOf(http: AxiosStatic, error: unknown): string | undefined {
+  const url = http.isAxiosError(error) ? error.config?.url : undefined;
   if (!url) return undefined;
   try {
     return new URL(url).pathname;
@@ -221,14 +228,12 @@ function pathOf(error: unknown): string | undefined {
 }
 
 /** A text body goes out unchanged; anything else through the standard encoding (maps as JSON). */
-function sendStringsAsTheyAre(
-  this: InternalAxiosRequestConfig,
-  data: unknown,
-  headers: AxiosHeaders,
-): unknown {
-  if (typeof data === 'string') return data;
-  const [standard] = axios.defaults.transformRequest as ((d: unknown, h: AxiosHeaders) => unknown)[];
-  return standard!.call(this, data, headers);
+function sendStringsAsTheyAre(http: AxiosStatic) {
+  return function (this: InternalAxiosRequestConfig, data: unknown, headers: AxiosHeaders): unknown {
+    if (typeof data === 'string') return data;
+    const [standard] = http.defaults.transformRequest as ((d: unknown, h: AxiosHeaders) => unknown)[];
+    return standard!.call(this, data, headers);
+  };
 }
 
 /** The body is decoded only when the server labels it as JSON. */

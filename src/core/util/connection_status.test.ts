@@ -43,6 +43,22 @@ describe('ConnectionStatus', () => {
     expect(status.hasConnection).toBe(false);
   });
 
+  it('answers checks asked for at the same time with one probe, and reports the change once', async () => {
+    let probes = 0;
+    const status = new ConnectionStatus(reportsOf(['wifi']), async () => {
+      probes += 1;
+      return true;
+    });
+    const changes: boolean[] = [];
+    status.connectionChange.subscribe((value) => changes.push(value));
+    await expect(Promise.all([status.checkConnection(), status.checkConnection()])).resolves.toEqual([
+      true,
+      true,
+    ]);
+    await status.checkConnection();
+    expect({ probes, changes }).toEqual({ probes: 2, changes: [true] });
+  });
+
   it('adds nothing to the changes when the first answer is false', async () => {
     const status = new ConnectionStatus(reportsOf(['none']), async () => true);
     const changes: boolean[] = [];

@@ -40,8 +40,18 @@ export class ConnectionStatus {
     private readonly reachable: () => Promise<boolean> = backendAnswers,
   ) {}
 
-  /** True when the platform reports a connection and the backend's origin answers. */
-  async checkConnection(): Promise<boolean> {
+  private running: Promise<boolean> | undefined;
+
+  /**
+   * True when the platform reports a connection and the backend's origin answers. A check asked
+   * for while one runs shares its answer: one probe, and a change is reported once.
+   */
+  checkConnection(): Promise<boolean> {
+    this.running ??= this.probe().finally(() => (this.running = undefined));
+    return this.running;
+  }
+
+  private async probe(): Promise<boolean> {
     const previous = this.hasConnection;
     const kinds = await this.connectivity.checkConnectivity();
     const linked = kinds.some((kind) => kind !== 'none');

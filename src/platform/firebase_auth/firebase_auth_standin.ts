@@ -1,5 +1,5 @@
-import axios from 'axios';
 import { FlavorConfig } from '../../core/config/flavor_config';
+import { httpLibrary } from '../../core/api/http_library';
 import {
   FirebaseAuthException,
   type AuthCredential,
@@ -110,11 +110,14 @@ export class FirebaseAuthStandIn implements FirebaseAuth {
   /** Posts to the stand-in; a refusal {"code"} is thrown as `FirebaseAuthException`. */
   private async call<T>(path: string, body: unknown): Promise<T> {
     const baseUrl = this.options.baseUrl?.() ?? FlavorConfig.instance.values.baseApiUrl;
+    const http = await httpLibrary().catch(() => {
+      throw new FirebaseAuthException('network-request-failed');
+    });
     try {
-      const response = await axios.post<T>(`${baseUrl}${path}`, body, { adapter: this.options.adapter });
+      const response = await http.post<T>(`${baseUrl}${path}`, body, { adapter: this.options.adapter });
       return response.data;
     } catch (error) {
-      const code = axios.isAxiosError(error)
+      const code = http.isAxiosError(error)
         ? (error.response?.data as { code?: unknown } | undefined)?.code
         : null;
       throw new FirebaseAuthException(typeof code === 'string' ? code : 'network-request-failed');

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { httpLibrary } from '../../core/api/http_library';
 import { FlavorConfig } from '../../core/config/flavor_config';
 import type { GoogleSignIn, GoogleSignInAccount } from './google_sign_in';
 
@@ -12,7 +12,8 @@ export class GoogleSignInStandIn implements GoogleSignIn {
   constructor(private readonly baseUrl: () => string = () => FlavorConfig.instance.values.baseApiUrl) {}
 
   async signIn(): Promise<GoogleSignInAccount | null> {
-    const { data } = await axios.post<{ account: GoogleSignInAccount | null }>(
+    const http = await httpLibrary();
+    const { data } = await http.post<{ account: GoogleSignInAccount | null }>(
       `${this.baseUrl()}/dev/auth/google/signIn`,
       {},
     );

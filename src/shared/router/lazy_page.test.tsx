@@ -57,6 +57,17 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('a dialog shows nothing while its code loads, and the retry when it fails', async () => {
+    const { load, calls } = scriptedLoader();
+    const Dialog = lazyPage(load, { loading: 'nothing' });
+    render(<Dialog name="Ana" />);
+    expect(screen.getByTestId('lazy-page-loading').props.children).toBeUndefined();
+    await act(async () => calls[0]!.reject(new Error('chunk failed')));
+    fireEvent.press(screen.getByText('Reintentar'));
+    await act(async () => calls[1]!.resolve(Greeting));
+    expect(screen.getByText('Hola, Ana')).toBeTruthy();
+  });
+
   it('loads a module by dynamic import, as the routes do', async () => {
     const Page = lazyPage(() =>
       import('./notice_view').then(

@@ -5,13 +5,22 @@ import { firebaseCore } from '../../platform/firebase_core';
 import { brandBlue } from '../theme/app_theme';
 import { NoticeView } from './notice_view';
 
+export interface LazyPageOptions {
+  /** What shows while the code loads: a spinner over the page (the default), or nothing (a dialog). */
+  loading?: 'spinner' | 'nothing';
+}
+
 /**
  * A page whose code is loaded when it is first opened: the browser build fetches its chunk then,
  * the device build runs its modules then. While loading it shows a spinner; when the code cannot be
  * loaded (a lost connection, a build replaced on the server) it says so and offers to try again,
- * instead of a blank page. Once loaded, the page is shown at once wherever it opens again.
+ * instead of a blank page. Once loaded, the page is shown at once wherever it opens again. A dialog
+ * that is rarely opened comes in the same way, without the spinner.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { loading: whileLoading = 'spinner' }: LazyPageOptions = {},
+): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchPage = (): Promise<ComponentType<P>> => {
@@ -54,6 +63,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
         />
       );
     }
+    if (whileLoading === 'nothing') return <View testID="lazy-page-loading" />;
     return (
       <View style={styles.loading} testID="lazy-page-loading">
         <ActivityIndicator color={brandBlue} />

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ReactElement } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { VectorPicture } from '../components/decorations/vector_picture';
 import { addMemberSvg, membersListSvg, warningSvg } from './app_svgs';
 
 const other: ImageSourcePropType = require('../../../assets/images/files/other.png');
@@ -22,13 +22,13 @@ export const AppImages = {
   ai: other,
   other,
   membersList: ({ size = 48 }: { size?: number }): ReactElement => (
-    <SvgXml xml={membersListSvg} width={size} height={size} />
+    <VectorPicture xml={membersListSvg} width={size} height={size} />
   ),
   addMember: ({ size = 48 }: { size?: number }): ReactElement => (
-    <SvgXml xml={addMemberSvg} width={size} height={size} />
+    <VectorPicture xml={addMemberSvg} width={size} height={size} />
   ),
   /** The picture of `warning2` as a vector drawing, smooth at any size (the dialogs show it). */
   warningPicture: ({ width = 78, height = 80 }: { width?: number; height?: number }): ReactElement => (
-    <SvgXml xml={warningSvg} width={width} height={height} testID="warning-picture" />
+    <VectorPicture xml={warningSvg} width={width} height={height} testID="warning-picture" />
   ),
 };

@@ -1,15 +1,32 @@
-import React from 'react';
-import type { ReactNode } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, ToastAndroid, View } from 'react-native';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import React, { useEffect, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import { brandBlue } from '../theme/app_theme';
+import { Cout } from '../../core/util/cout';
+import { loadOnce } from '../../core/util/load_once';
+import { showSystemToast, type ToastGravity } from './system_toast';
 
-export type ToastGravity = 'top' | 'center' | 'bottom';
+export type { ToastGravity };
 
 const toastType = 'appToast';
 /** A short toast stays this long; a long one stays `longMs`. */
 const shortMs = 2000;
 const longMs = 3500;
+
+type ToastLibrary = (typeof import('react-native-toast-message'))['default'];
+
+/**
+ * The drawn toasts' library, loaded by the shell's toast host once the shell is up rather than
+ * with the start code. A load that fails is tried again by the next toast.
+ */
+const toastLibrary = loadOnce<ToastLibrary>(() =>
+  import('react-native-toast-message').then((module) => module.default),
+);
+
+/** Set once a toast host is drawn; resolved when its toasts can be shown. */
+let hostShown: Promise<void> | undefined;
+let markHostShown: () => void = () => undefined;
 
 interface AppToastProps {
   backgroundColor: string;
@@ -27,22 +44,37 @@ export const AppToast = {
       fontSize = 14,
     }: { backgroundColor?: string; gravity?: ToastGravity; long?: boolean; fontSize?: number } = {},
   ): void {
-    if (Platform.OS === 'android') {
-      const at = { top: ToastAndroid.TOP, center: ToastAndroid.CENTER, bottom: ToastAndroid.BOTTOM }[gravity];
-      ToastAndroid.showWithGravity(message, long ? ToastAndroid.LONG : ToastAndroid.SHORT, at);
-      return;
-    }
-    const { height } = Dimensions.get('window');
-    Toast.show({
-      type: toastType,
-      text1: message,
-      position: gravity === 'bottom' ? 'bottom' : 'top',
-      topOffset: gravity === 'center' ? Math.max(0, height / 2 - 24) : 48,
-      visibilityTime: long ? longMs : shortMs,
-      props: { backgroundColor, fontSize } satisfies AppToastProps,
-    });
+    if (showSystemToast(message, long, gravity)) return;
+    void toastLibrary().then(async (Toast) => {
+      // A toast asked for while the host is still loading waits for it.
+      await hostShown;
+      const { height } = Dimensions.get('window');
+      Toast.show({
+        type: toastType,
+        text1: message,
+        position: gravity === 'bottom' ? 'bottom' : 'top',
+        topOffset: gravity === 'center' ? Math.max(0, height / 2 - 24) : 48,
+        visibilityTime: long ? longMs : shortMs,
+        props: { backgroundColor, fontSize } satisfies AppToastProps,
+      });
+    }, Cout.error);
   },
 };
+
+/** The shell's host of the drawn toasts: nothing until the library has loaded. */
+export function AppToastHost(): ReactElement | null {
+  const [Toast, setToast] = useState<ToastLibrary | undefined>(undefined);
+  useState(() => (hostShown ??= new Promise<void>((resolve) => (markHostShown = resolve))));
+  useEffect(() => {
+    let live = true;
+    toastLibrary().then((loaded) => live && setToast(() => loaded), Cout.error);
+    return () => void (live = false);
+  }, []);
+  useEffect(() => {
+    if (Toast) markHostShown();
+  }, [Toast]);
+  return Toast ? <Toast config={appToastConfig} /> : null;
+}
 
 function AppToastView({ text1, props }: ToastConfigParams<AppToastProps>): ReactNode {
   return (

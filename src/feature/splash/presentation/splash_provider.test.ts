@@ -16,7 +16,7 @@ import type { AppPermission } from '../../../platform/permissions';
 import { ErrorState, Loaded, type ViewState } from '../../../shared/provider/view_state';
 import { AuthTokens } from '../../auth/di/auth_tokens';
 import { signInWorld } from '../../../../test/sign_in_fixture';
-import { languageOf, SplashProvider, type SplashPlatform } from './splash_provider';
+import { beginStartupRequests, languageOf, SplashProvider, type SplashPlatform } from './splash_provider';
 
 const world = signInWorld();
 const now = Date.UTC(2026, 4, 10, 12, 0, 0);
@@ -35,8 +35,15 @@ interface Phone {
   checkedHoursAgo?: number;
 }
 
-/** A splash state object over the container's use cases and a phone described by `phone`. */
-async function splashFor(phone: Phone, { start = true }: { start?: boolean } = {}) {
+/**
+ * A splash state object over the container's use cases and a phone described by `phone`. With
+ * `holdSignIn` the stored sign-in is read only once that promise has settled; `paramsRequested`
+ * gives the answer of the parameters' request as soon as the request has been made.
+ */
+async function splashFor(
+  phone: Phone,
+  { start = true, holdSignIn }: { start?: boolean; holdSignIn?: Promise<void> } = {},
+) {
   const requested: AppPermission[] = [];
   const granted = new Set<AppPermission>(phone.contacts === false ? [] : ['contacts']);
   const platform: SplashPlatform = {
@@ -75,23 +82,36 @@ async function splashFor(phone: Phone, { start = true }: { start?: boolean } = {
   if (phone.checkedHoursAgo !== undefined) {
     await gi.get(AuthTokens.userLocalDataSource).setCheckAppUpdatedTime(now - phone.checkedHoursAgo * hour);
   }
+  const loggedUser = gi.get(AuthTokens.loggedUserUseCase);
+  const getParams = gi.get(AuthTokens.getParamsUseCase);
+  let requestMade: (answer: ReturnType<typeof getParams.call>) => void = () => undefined;
+  const paramsRequested = new Promise<ReturnType<typeof getParams.call>>(
+    (resolve) => (requestMade = resolve),
+  );
   const provider = SplashProvider.create(
-    gi.get(AuthTokens.loggedUserUseCase),
+    { call: async (flag: boolean) => (await holdSignIn, loggedUser.call(flag)) },
     gi.get(CoreTokens.connectionStatus),
     deviceInfo,
     gi.get(AuthTokens.getCheckAppUpdatedTimeUseCase),
     gi.get(AuthTokens.setCheckAppUpdatedTimeUseCase),
-    gi.get(AuthTokens.getParamsUseCase),
+    {
+      call: (language: string) => {
+        const answer = getParams.call(language);
+        requestMade(answer);
+        return answer;
+      },
+    },
     gi.get(AuthTokens.getTokenUseCase),
     gi.get(AuthTokens.completeProfileUseCase),
     platform,
   );
   let navigations = 0;
-  if (start)
-    await provider.initializeApp(async () => {
+  const initialize = () =>
+    provider.initializeApp(async () => {
       navigations += 1;
     });
-  return { provider, requested, navigations: () => navigations };
+  if (start) await initialize();
+  return { provider, requested, navigations: () => navigations, initialize, paramsRequested };
 }
 
 const failureOf = (state: ViewState): Failure | undefined =>
@@ -252,6 +272,94 @@ describe('SplashProvider.initializeApp', () => {
     expect(failureOf(provider.state)).toEqual(new InvalidRemoteParams());
     expect(globals.remoteParams['custom_auth']).toBe('{"+58":["412"]}');
     expect(navigations()).toBe(1);
+    provider.dispose();
+  });
+});
+
+describe('SplashProvider while the stored sign-in is still being read', () => {
+  it.each<{ label: string; phone: Phone; failure: string | undefined; navigates: boolean }>([
+    {
+      label: 'a member with the parameters',
+      phone: { member: 'u-member' },
+      failure: undefined,
+      navigates: true,
+    },
+    {
+      label: 'parameters that cannot be loaded',
+      phone: { member: 'u-member', paramsFault: { status: 500, body: 'caído' } },
+      failure: 'InvalidRemoteParams',
+      navigates: false,
+    },
+    {
+      label: 'a missing permission, then parameters that cannot be loaded',
+      phone: { sdk: 24, contacts: false, paramsFault: { status: 500, body: 'caído' } },
+      failure: 'InvalidRemoteParams',
+      navigates: false,
+    },
+    {
+      label: 'no connection, and parameters that cannot be loaded',
+      phone: { offline: true, paramsFault: { status: 500, body: 'caído' } },
+      failure: 'ConnectionFailure',
+      navigates: false,
+    },
+  ])(
+    'has the parameters answered already; $label still ends in ${failure} at its own step',
+    async ({ phone, failure, navigates }) => {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const splash = await splashFor(phone, { start: false, holdSignIn: held });
+      const run = splash.initialize();
+      await await splash.paramsRequested;
+      // Answered, but nothing is decided or written before the steps ahead of it have run.
+      expect(splash.provider.state.kind).toBe('Loading');
+      expect(globals.remoteParamsLoaded).toBe(false);
+      release();
+      await run;
+      expect(failureOf(splash.provider.state)?.name).toBe(failure);
+      expect(splash.navigations()).toBe(navigates ? 1 : 0);
+      if (failure === undefined) expect(splash.provider.state).toBeInstanceOf(Loaded);
+      splash.provider.dispose();
+    },
+  );
+});
+
+describe('network work begun with the splash picture', () => {
+  const paramsRequests = () => world().backend.controls.requestCount('/api/utils/getparam');
+  const begin = (rooted: boolean) =>
+    beginStartupRequests(gi.get(CoreTokens.connectionStatus), gi.get(AuthTokens.getParamsUseCase), {
+      rootDetector: { isRooted: async () => rooted },
+      permissions: { isGranted: async () => true, request: async () => true },
+      deviceLocale: () => 'es-VE',
+      now: () => now,
+    });
+
+  it('is taken by the first start-up, which asks no second time; the next start-up asks again', async () => {
+    const before = paramsRequests();
+    begin(false);
+    const first = await splashFor({ member: 'u-member' });
+    expect(first.provider.state).toBeInstanceOf(Loaded);
+    expect(first.navigations()).toBe(1);
+    expect(paramsRequests()).toBe(before + 1);
+    first.provider.dispose();
+    (await splashFor({})).provider.dispose();
+    expect(paramsRequests()).toBe(before + 2);
+  });
+
+  it('leaves a failed parameters load to its own step, after the missing permission', async () => {
+    world().backend.controls.addFault({ path: '/api/utils/getparam', status: 500, body: 'caído' });
+    begin(false);
+    const { provider, navigations } = await splashFor({ sdk: 24, contacts: false });
+    expect(failureOf(provider.state)).toEqual(new InvalidRemoteParams());
+    expect(navigations()).toBe(0);
+    provider.dispose();
+  });
+
+  it('asks nothing of the network on a rooted phone', async () => {
+    const before = paramsRequests();
+    begin(true);
+    const { provider } = await splashFor({ rooted: true });
+    expect(failureOf(provider.state)?.name).toBe('RootAndroidFailure');
+    expect(paramsRequests()).toBe(before);
     provider.dispose();
   });
 });

@@ -14,6 +14,7 @@ import { authHeadersKey } from '../../../core/api/auth_headers';
 import { globals } from '../../../core/globals';
 import { AppVersion } from '../../../core/models/app_version';
 import { NoParams, type UseCase } from '../../../core/usecases/usecase';
+import type { Either } from '../../../core/util/either';
 import type { ConnectionStatus } from '../../../core/util/connection_status';
 import type { DeviceInfo } from '../../../core/util/device_info';
 import { RemoteParams } from '../../../core/util/remote_params';
@@ -38,8 +39,14 @@ export interface SplashPlatform {
   now(): number;
 }
 
-/** The locale the JavaScript engine reports, which is the device's. */
+/**
+ * The device's locale: in the browser its language, else the one the JavaScript engine reports,
+ * which is the device's. (The browser's engine gives the same, but builds its date formatting to
+ * tell it, which takes longer than the rest of the start-up's decisions together.)
+ */
 function engineLocale(): string | undefined {
+  const browserLanguage = (globalThis as { navigator?: { language?: unknown } }).navigator?.language;
+  if (typeof browserLanguage === 'string' && browserLanguage) return browserLanguage;
   try {
     return Intl.DateTimeFormat().resolvedOptions().locale || undefined;
   } catch {
@@ -53,6 +60,54 @@ export const defaultSplashPlatform: SplashPlatform = {
   deviceLocale: engineLocale,
   now: () => Date.now(),
 };
+
+type ParamsAnswer = Either<Failure, Record<string, unknown>>;
+
+/** The start-up's network work, whose answers the steps take in their turn. */
+interface NetworkWork {
+  connection: Promise<boolean>;
+  params: Promise<ParamsAnswer>;
+}
+
+/** Starts the connection check and the parameters' request in `locale`'s language. */
+function startNetworkWork(
+  connectionStatus: ConnectionStatus,
+  getParams: UseCase<Record<string, unknown>, string>,
+  locale: string,
+): NetworkWork {
+  const params = getParams.call(languageOf(locale));
+  // Until its step awaits it, a request that throws is nobody's error; the step then sees it.
+  params.catch(() => undefined);
+  return { connection: connectionStatus.checkConnection().catch(() => false), params };
+}
+
+/** Network work begun before the first splash page was built, for its state object to take. */
+let early: Promise<NetworkWork | undefined> | undefined;
+
+/**
+ * Begins the first start-up's network work as the app is asked to run, before the app's shell
+ * and the splash page are built; nothing is asked of the network on a rooted phone.
+ * The first `initializeApp` takes these answers instead of asking again.
+ */
+export function beginStartupRequests(
+  connectionStatus: ConnectionStatus,
+  getParams: UseCase<Record<string, unknown>, string>,
+  platform: SplashPlatform = defaultSplashPlatform,
+): void {
+  early = platform.rootDetector
+    .isRooted()
+    .catch(() => true)
+    .then((rooted) =>
+      rooted ? undefined : startNetworkWork(connectionStatus, getParams, platform.deviceLocale() || 'en-PA'),
+    );
+}
+
+/** The early network work, once: a later start-up (a new splash page) asks again. */
+function takeEarlyWork(): Promise<NetworkWork | undefined> {
+  const taken = early ?? Promise.resolve(undefined);
+  early = undefined;
+  return taken;
+}
 
 /** "es_VE", "es-VE" and "es|VE" give "es". */
 export const languageOf = (locale: string): string => locale.split(/[_|-]/)[0] ?? locale;
@@ -136,15 +191,22 @@ export class SplashProvider extends BaseProvider {
         this.state = new ErrorState(new RootAndroidFailure());
         return;
       }
+      // The connection check and the parameters' request depend on no earlier step: both start
+      // now (or started as the app was asked to run), while the stored sign-in, the
+      // permission and the token are read, and each answer is taken at its own step, so every
+      // decision and its state come in the same order as before.
+      const { connection, params } =
+        (await takeEarlyWork()) ??
+        startNetworkWork(this.connectionStatus, this.getParamsUseCase, this.localeOrDefault());
       useLoadedTexts();
       await this.checkStoredSignIn();
       await this.checkContactsPermission();
       await this.loadToken();
-      if (!(await this.connectionStatus.checkConnection().catch(() => false))) {
+      if (!(await connection)) {
         this.state = new ErrorState(new ConnectionFailure());
         return;
       }
-      if (!(await this.loadRemoteParams()) && !globals.remoteParamsLoaded) return;
+      if (!(await this.loadRemoteParams(params)) && !globals.remoteParamsLoaded) return;
       await this.loadVersionLabel();
       await this.applyUpdateRule();
       globals.customAuth = RemoteParams.customAuth(globals.remoteParams);
@@ -266,9 +328,9 @@ export class SplashProvider extends BaseProvider {
   }
 
   /** False when the load failed; the parameters of an earlier load then stay. */
-  private async loadRemoteParams(): Promise<boolean> {
-    const locale = this.readLanguage();
-    const result = await this.getParamsUseCase.call(languageOf(locale));
+  private async loadRemoteParams(request: Promise<ParamsAnswer>): Promise<boolean> {
+    this.readLanguage();
+    const result = await request;
     if (result.isLeft()) {
       // A request without an answer is told as the connection it is.
       this.fail(result.value instanceof ConnectionFailure ? result.value : new InvalidRemoteParams());
@@ -280,10 +342,12 @@ export class SplashProvider extends BaseProvider {
   }
 
   /** The device's default locale ("en-PA" when it gives none), stored as the current language. */
-  private readLanguage(): string {
-    const locale = this.platform.deviceLocale() || 'en-PA';
-    globals.currentLanguage = locale;
-    return locale;
+  private readLanguage(): void {
+    globals.currentLanguage = this.localeOrDefault();
+  }
+
+  private localeOrDefault(): string {
+    return this.platform.deviceLocale() || 'en-PA';
   }
 
   private async loadVersionLabel(): Promise<void> {

@@ -1,9 +1,9 @@
 import React from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { appTexts } from '../../../generated/app_texts';
 import { appLogoSvg } from '../../theme/app_svgs';
+import { VectorPicture } from './vector_picture';
 
 interface Props {
   height: number;
@@ -17,7 +17,7 @@ export function LogoApp({ height, width, showWelcome }: Props): ReactElement {
   return (
     <View style={styles.column} testID="logo-app">
       {showWelcome ? <Text style={styles.welcome}>{appTexts.welcomeTo}</Text> : null}
-      <SvgXml xml={appLogoSvg} height={height} width={width} />
+      <VectorPicture xml={appLogoSvg} height={height} width={width} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import React, { createContext, useContext } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { View, type ColorValue } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { VectorPicture } from './vector_picture';
 
 /** An icon: one of the vector pictures of app_svgs drawn in `currentColor`. */
 export type IconData = string;
@@ -42,7 +42,7 @@ export function SvgIcon({ icon, size, color, testID }: Props): ReactElement {
   const tint = color ?? theme.color ?? '#000000';
   return (
     <View testID={testID} style={{ width: side, height: side }} pointerEvents="none">
-      <SvgXml xml={icon} width={side} height={side} color={tint as string} />
+      <VectorPicture xml={icon} width={side} height={side} color={tint as string} />
     </View>
   );
 }

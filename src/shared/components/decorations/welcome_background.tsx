@@ -1,8 +1,8 @@
 import React from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { welcomeBackgroundSvg } from '../../theme/app_svgs';
+import { VectorPicture } from './vector_picture';
 
 /**
  * The background of the splash and welcome pages over the whole box behind the content: the fading
@@ -11,7 +11,12 @@ import { welcomeBackgroundSvg } from '../../theme/app_svgs';
 export function WelcomeBackground(): ReactElement {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="welcome-background">
-      <SvgXml xml={welcomeBackgroundSvg} width="100%" height="100%" preserveAspectRatio="xMidYMid slice" />
+      <VectorPicture
+        xml={welcomeBackgroundSvg}
+        width="100%"
+        height="100%"
+        preserveAspectRatio="xMidYMid slice"
+      />
     </View>
   );
 }

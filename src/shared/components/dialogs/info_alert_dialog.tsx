@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View, type ColorValue, type LayoutChangeEvent } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { appTexts } from '../../../generated/app_texts';
 import { DialogSurface } from '../../dialogs/dialog_surface';
 import { useRoutePop } from '../../dialogs/dialog_host';
 import { BottomWaveClipper } from './bottom_wave_clipper';
 import { RoundedButton } from '../buttons/rounded_button';
+import { VectorPicture } from '../decorations/vector_picture';
 
 interface Props {
   /** Shown in a 78 × 80 box above the texts. */
@@ -37,9 +37,11 @@ function WaveStrip({ height }: { height: number }): ReactElement {
   return (
     <View style={[styles.strip, { height }]} onLayout={onLayout} pointerEvents="none">
       {width > 0 ? (
-        <Svg width={width} height={height}>
-          <Path d={clipper.getClip({ width, height })} fill={background} />
-        </Svg>
+        <VectorPicture
+          xml={`<svg xmlns="http://www.w3.org/2000/svg"><path d="${clipper.getClip({ width, height })}" fill="${background}"/></svg>`}
+          width={width}
+          height={height}
+        />
       ) : null}
     </View>
   );

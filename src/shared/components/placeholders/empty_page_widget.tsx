@@ -1,10 +1,10 @@
 import React from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { useScreenSize } from '../../dialogs/dialog_host';
 import { appSvgAssets } from '../../theme/app_svgs';
 import { SvgIcon, type IconData } from '../decorations/svg_icon';
+import { VectorPicture } from '../decorations/vector_picture';
 
 interface Props {
   message: string;
@@ -43,7 +43,7 @@ export function EmptyPageWidget({
         {icon ? (
           <SvgIcon icon={icon} size={side} color="rgba(32,65,128,0.5)" />
         ) : picture ? (
-          <SvgXml xml={picture} width={side} height={side} />
+          <VectorPicture xml={picture} width={side} height={side} />
         ) : null}
         <Text style={styles.message} testID="empty-page-message">
           {message}

@@ -15,7 +15,7 @@ import {
   type Failure,
 } from '../../../../core/error/failures';
 import { left, right, type Either } from '../../../../core/util/either';
-import { EncryptUtils } from '../../../../core/util/encrypt_utils';
+import { textCipher } from '../../../../core/util/text_cipher';
 import { InternetStatus } from '../../../../shared/util/internet_status';
 import { gi } from '../../../../di/container';
 import { CoreTokens } from '../../../../di/core_tokens';
@@ -112,7 +112,7 @@ export const AuthApi = {
   async _signInOnBackend(idToken: string): Promise<Either<Failure, boolean>> {
     try {
       const response = await new ApiData().publicClient.post(apiUrl('/api/auth/login'), {
-        body: JSON.stringify({ firebaseToken: EncryptUtils.instance.encrypted(idToken) }),
+        body: JSON.stringify({ firebaseToken: (await textCipher()).encrypted(idToken) }),
       });
       const envelope = envelopeOf(response);
       LocalAuthApi.saveTokensFromBody(envelope);

@@ -4,7 +4,7 @@ import type { FormFile } from '../../../../core/api/base_dio_client';
 import { envelopeDataMap, envelopeOf } from '../../../../core/api/envelope';
 import type { PublicHttpClient } from '../../../../core/api/public_http_client';
 import type { ResponseModel } from '../../../../core/models/response_model';
-import { EncryptUtils } from '../../../../core/util/encrypt_utils';
+import { textCipher } from '../../../../core/util/text_cipher';
 import { JsonReader } from '../../../../core/util/json_reader';
 import { PreloadedUserData } from '../../domain/entities/preloaded_user_data';
 import type { SecurityAnswer } from '../../domain/entities/security_answer';
@@ -51,7 +51,7 @@ export class AuthDataSourceImpl implements AuthDataSource {
   }): Promise<boolean> {
     const body =
       typeof firebaseToken === 'string'
-        ? { firebaseToken: EncryptUtils.instance.encrypted(firebaseToken) }
+        ? { firebaseToken: (await textCipher()).encrypted(firebaseToken) }
         : { customToken: nubrixToken };
     const response = await this.publicClient.post(apiUrl('/api/auth/login'), { body });
     return this._setTokes(envelopeOf(response));
@@ -65,7 +65,7 @@ export class AuthDataSourceImpl implements AuthDataSource {
   ): Promise<boolean> {
     const fields: Record<string, string | FormFile> = { ...request };
     if (photo !== undefined) fields.photoURL = photo;
-    if (typeof idToken === 'string') fields.firebaseToken = EncryptUtils.instance.encrypted(idToken);
+    if (typeof idToken === 'string') fields.firebaseToken = (await textCipher()).encrypted(idToken);
     else if (customToken !== undefined) fields.customToken = customToken;
     const response = await this.publicClient.postMultipartRequest(apiUrl('/api/auth/register'), fields);
     return this._setTokes(envelopeOf(response), () => this.userLocalDataSource.setRecentRegister());
