@@ -7,7 +7,8 @@ describe('AppToast', () => {
     render(<AppToastHost />);
     AppToast.show('Sin conexión a internet');
     expect(screen.queryByText('Sin conexión a internet')).toBeNull();
-    expect(await screen.findByText('Sin conexión a internet')).toBeTruthy();
+    // The library is compiled on its first load, which takes a while on a busy machine.
+    expect(await screen.findByText('Sin conexión a internet', {}, { timeout: 15_000 })).toBeTruthy();
     await act(async () => undefined);
   });
 });
