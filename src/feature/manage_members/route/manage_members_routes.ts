@@ -5,6 +5,11 @@ import { AppRouter } from '../../../shared/router/app_router';
 import { MemberModel } from '../domain/entities/member_model';
 import { MemberType } from '../domain/entities/member_type';
 import { AddMemberPageArgs, MemberPageArgs } from '../presentation/base/member_page_args';
+import { CommunityElectorPage } from '../presentation/pages/community_elector_page';
+import { KivorPage } from '../presentation/pages/kivor_page';
+import { ManageMembersPage } from '../presentation/pages/manage_members_page';
+import { MemberDetailsPage } from '../presentation/pages/member_details_page';
+import { MembersListPage } from '../presentation/pages/members_list_page';
 import {
   addMemberRoute,
   communityElectorRoute,
@@ -31,20 +36,42 @@ function readMemberPage(raw: unknown): MemberPageArgs {
 const pending = (routeName: string) => () => React.createElement(PendingFeaturePage, { routeName });
 
 /**
- * Member management's seven routes. The menus ignore any arguments; the other four need theirs,
- * and without them the page says it is no longer available.
+ * Member management's seven routes. The menus ignore any arguments; the other four need theirs
+ * (the details also the person), and without them the page says it is no longer available.
  */
 export function initManageMembersRoutes(): void {
   const router = AppRouter.appRouter;
-  router.define(manageMembersRoute, { requiresMember: true, build: pending(manageMembersRoute) });
-  router.define(kivorRoute, { requiresMember: true, build: pending(kivorRoute) });
-  router.define(communityElectorRoute, { requiresMember: true, build: pending(communityElectorRoute) });
+  router.define(manageMembersRoute, {
+    requiresMember: true,
+    build: () => React.createElement(ManageMembersPage),
+  });
+  router.define(kivorRoute, { requiresMember: true, build: () => React.createElement(KivorPage) });
+  router.define(communityElectorRoute, {
+    requiresMember: true,
+    build: () => React.createElement(CommunityElectorPage),
+  });
   router.define(addMemberRoute, {
     requiresMember: true,
     read: (raw: unknown) => new AddMemberPageArgs(memberType(raw)),
     build: pending(addMemberRoute),
   });
-  for (const name of [membersListRoute, memberDetailsRoute, editMemberRoute] as const) {
-    router.define(name, { requiresMember: true, read: readMemberPage, build: pending(name) });
-  }
+  router.define(membersListRoute, {
+    requiresMember: true,
+    read: readMemberPage,
+    build: (args: MemberPageArgs) => React.createElement(MembersListPage, { args }),
+  });
+  router.define(memberDetailsRoute, {
+    requiresMember: true,
+    // The details show a person: without one the page cannot be built.
+    read: (raw: unknown) => {
+      const args = readMemberPage(raw);
+      return args.member ? args : undefined;
+    },
+    build: (args: MemberPageArgs) => React.createElement(MemberDetailsPage, { args }),
+  });
+  router.define(editMemberRoute, {
+    requiresMember: true,
+    read: readMemberPage,
+    build: pending(editMemberRoute),
+  });
 }

@@ -1,7 +1,11 @@
 import React from 'react';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { PlayerView, type PlaybackController, type PlayerViewController } from '../../../platform/video_player';
+import {
+  PlayerView,
+  type PlaybackController,
+  type PlayerViewController,
+} from '../../../platform/video_player';
 import { brandBlue } from '../../theme/app_theme';
 
 /**
@@ -15,6 +19,7 @@ export function VideoPlayerLayer({
   controller: PlaybackController | null;
   playerView: PlayerViewController | null;
 }): ReactElement {
-  if (!controller?.isInitialized) return <ActivityIndicator testID="video-player-progress" color={brandBlue} />;
+  if (!controller?.isInitialized)
+    return <ActivityIndicator testID="video-player-progress" color={brandBlue} />;
   return playerView ? <PlayerView playerViewController={playerView} testID="video-player" /> : <View />;
 }

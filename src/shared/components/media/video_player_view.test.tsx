@@ -12,7 +12,9 @@ jest.mock('../../../platform/video_player', () =>
 );
 
 const mockThumbnailFile = jest.fn(async () => '/tmp/thumb.jpg');
-jest.mock('../../../platform/media', () => ({ videoThumbnails: { thumbnailFile: () => mockThumbnailFile() } }));
+jest.mock('../../../platform/media', () => ({
+  videoThumbnails: { thumbnailFile: () => mockThumbnailFile() },
+}));
 
 /** The chat room's rule: one current player; a new one pauses the one before. */
 class OneCurrentPlayer implements PlayerRegistry {
