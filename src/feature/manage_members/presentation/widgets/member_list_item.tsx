@@ -37,17 +37,16 @@ export function MemberListItem({ args }: { args: MemberPageArgs }): ReactElement
       .get(ManageMembersTokens.setVoteUseCase)
       .call(new SetVoteParams(member.id ?? '', value));
     if (!shown.current) return false;
+    const icon = <SvgIcon icon={updateIconSvg} color="#FFFFFF" />;
     const refused = (message: string) => {
-      SnackBarManager.show(message, { backgroundColor: refusedRed });
+      SnackBarManager.show(message, { backgroundColor: refusedRed, icon });
       return false;
     };
     return result.fold(
       (failure) => refused(failureMessage(failure)),
       (success) => {
         if (!success) return refused(appTexts.voteNoUpdated);
-        SnackBarManager.show(appTexts.voteUpdated, {
-          icon: <SvgIcon icon={updateIconSvg} color="#FFFFFF" />,
-        });
+        SnackBarManager.show(appTexts.voteUpdated, { icon });
         return true;
       },
     );
