@@ -28,6 +28,8 @@ beforeAll(() => {
 
 /** Signs the demo leader in, as the start-up leaves them, and shows the list of the kind. */
 async function openList(userId: string, kind: MemberType): Promise<void> {
+  // Each test reads the requests of its own list only.
+  world().backend.teams.seen.requests.length = 0;
   await signedInAs(world(), userId);
   gi.get(CoreTokens.session).signIn(UserModel.fromJson(demoUsers.find((u) => u.id === userId)!.json));
   render(
@@ -58,6 +60,22 @@ describe('the members list', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getByText('(13) Miembros')).toBeTruthy();
     expect(seen('/api/zelt/list')).toEqual(['?page=1&count=10', '?page=2&count=10']);
+  });
+
+  it('a later page that fails keeps the loaded cards, and "Intente nuevamente" asks for it again', async () => {
+    await openList('u-zelt', 'Member');
+    await screen.findByText('(13) Miembros', {}, { timeout: 5000 });
+    world().backend.controls.addFault({ path: '/api/zelt/list', drop: true, times: 1 });
+    fireEvent(screen.getByTestId('members-paged-list'), 'onEndReached');
+    const retry = await screen.findByText('Intente nuevamente', {}, { timeout: 5000 });
+    expect(screen.getByText(notConnected)).toBeTruthy();
+    expect(cards()).toHaveLength(10);
+    fireEvent.press(retry);
+    // The lost request never reached the list; the retry asks for the same page 2.
+    await waitFor(() => expect(seen('/api/zelt/list')).toEqual(['?page=1&count=10', '?page=2&count=10']), {
+      timeout: 5000,
+    });
+    await waitFor(() => expect(screen.queryByText('Intente nuevamente')).toBeNull(), { timeout: 5000 });
   });
 
   it('filters by status: the choice is sent, shown selected again, "Todos" sends none, "Cancelar" nothing', async () => {
