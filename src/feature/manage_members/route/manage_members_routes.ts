@@ -2,14 +2,10 @@ import React from 'react';
 import { JsonReader } from '../../../core/util/json_reader';
 import { PendingFeaturePage } from '../../../shared/pages/pending_feature_page';
 import { AppRouter } from '../../../shared/router/app_router';
+import { lazyPage } from '../../../shared/router/lazy_page';
 import { MemberModel } from '../domain/entities/member_model';
 import { MemberType } from '../domain/entities/member_type';
 import { AddMemberPageArgs, MemberPageArgs } from '../presentation/base/member_page_args';
-import { CommunityElectorPage } from '../presentation/pages/community_elector_page';
-import { KivorPage } from '../presentation/pages/kivor_page';
-import { ManageMembersPage } from '../presentation/pages/manage_members_page';
-import { MemberDetailsPage } from '../presentation/pages/member_details_page';
-import { MembersListPage } from '../presentation/pages/members_list_page';
 import {
   addMemberRoute,
   communityElectorRoute,
@@ -19,6 +15,14 @@ import {
   memberDetailsRoute,
   membersListRoute,
 } from './manage_members_route_names';
+
+// The pages load when first opened, all of them together: they share most of their code.
+const memberPages = () => import('./manage_members_pages');
+const ManageMembersPage = lazyPage(() => memberPages().then((m) => m.ManageMembersPage));
+const KivorPage = lazyPage(() => memberPages().then((m) => m.KivorPage));
+const CommunityElectorPage = lazyPage(() => memberPages().then((m) => m.CommunityElectorPage));
+const MembersListPage = lazyPage(() => memberPages().then((m) => m.MembersListPage));
+const MemberDetailsPage = lazyPage(() => memberPages().then((m) => m.MemberDetailsPage));
 
 /** The kind named under "memberType"; anything else fails the read, and the page is not built. */
 function memberType(raw: unknown): MemberType {

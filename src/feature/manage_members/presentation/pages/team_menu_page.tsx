@@ -13,7 +13,7 @@ import { AppImages } from '../../../../shared/theme/app_images';
 import { arrowBackIosIconSvg, arrowForwardIconSvg } from '../../../../shared/theme/app_svgs';
 import { addMemberRoute } from '../../route/manage_members_route_names';
 import { MenuCard } from '../widgets/menu_card';
-import { visibleMenuEntries, type MenuEntry, type MenuPageRoute } from './menu_entries';
+import { menuEntries, visibleMenuEntries, type MenuEntry, type MenuPageRoute } from './menu_entries';
 
 const backColor = '#D31E4D';
 
@@ -46,8 +46,9 @@ export function TeamMenuPage({ route, picture }: { route: MenuPageRoute; picture
       <ScrollView>
         <SvgXml xml={picture} width={width} height={height * 0.35} testID="menu-page-picture" />
         <View style={styles.cards}>
-          {entries.map((entry, i) => (
-            <View key={entry.label()} style={i > 0 ? styles.gap : undefined}>
+          {entries.map((entry) => (
+            // The gap belongs to the card's row: a card below a row that is not shown keeps it.
+            <View key={entry.label()} style={menuEntries[route].indexOf(entry) > 0 ? styles.gap : undefined}>
               <MenuCard
                 testID={`menu-card-${entry.route}-${entry.memberType}`}
                 icon={entry.picture === 'addMember' ? <AppImages.addMember /> : <AppImages.membersList />}
@@ -72,6 +73,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     backgroundColor: 'transparent',
   },
-  cards: { marginHorizontal: 20, marginTop: 16 },
+  cards: { marginHorizontal: 20 },
   gap: { marginTop: 16 },
 });
