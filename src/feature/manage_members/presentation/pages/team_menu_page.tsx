@@ -11,16 +11,13 @@ import { useRoutePop } from '../../../../shared/dialogs/dialog_host';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { AppImages } from '../../../../shared/theme/app_images';
 import { arrowBackIosIconSvg, arrowForwardIconSvg } from '../../../../shared/theme/app_svgs';
-import { addMemberRoute } from '../../route/manage_members_route_names';
 import { MenuCard } from '../widgets/menu_card';
 import { menuEntries, visibleMenuEntries, type MenuEntry, type MenuPageRoute } from './menu_entries';
 
 const backColor = '#D31E4D';
 
 function open(entry: MenuEntry): void {
-  if (entry.route === addMemberRoute)
-    AppNavigation.pushNamed(addMemberRoute, { memberType: entry.memberType });
-  else AppNavigation.pushNamed(entry.route, { memberType: entry.memberType });
+  AppNavigation.pushNamed(entry.route, { memberType: entry.memberType });
 }
 
 /**
