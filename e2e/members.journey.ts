@@ -24,8 +24,8 @@ test('a demo team leader signs in by phone; a member list opens with the kind na
   await submitCode(page, '102030');
   await shotWhenShown(journey, 'Hola, Marta Rondón', 'home-of-the-zelt-chief');
   await page.goto(`${backend.url}/members_list?memberType=Kivor`);
-  await page.getByTestId('pending-members_list').waitFor({ state: 'visible', timeout: 45_000 });
-  await journey.shot('members-list-of-kivor');
+  await page.getByTestId('members-list-page').waitFor({ state: 'visible', timeout: 45_000 });
+  await shotWhenShown(journey, 'Listado de KIVOR', 'members-list-of-kivor');
   await page.goto(`${backend.url}/members_list`);
   await shotWhenShown(journey, 'Esta página ya no está disponible.', 'members-list-without-kind');
 });

@@ -59,14 +59,31 @@ export async function submitCode(page: Page, code: string): Promise<void> {
 }
 
 /**
- * From the welcome page (or after a reload) to home with its live socket: the demo leader signs in
- * with an SMS code, and the step's screenshot is taken.
+ * From the welcome page (or after a reload) to home with its live socket: a demo member signs in
+ * by phone with a code, and the step's screenshot is taken once home greets them by name.
  */
-export async function signInLeaderToHome(journey: Journey, step: string): Promise<void> {
+export async function signInByPhoneToHome(
+  journey: Journey,
+  { nationalNumber, name }: { nationalNumber: string; name: string },
+  step: string,
+): Promise<void> {
   const { page, backend } = journey;
   backend.auth.setCode('102030');
-  await openCodePage(journey, { nationalNumber: '4142222222' });
+  await openCodePage(journey, { nationalNumber });
   await submitCode(page, '102030');
   await page.getByTestId('home-socket-online').waitFor({ state: 'visible', timeout: 45_000 });
-  await shotWhenShown(journey, 'Hola, Luis Gómez', step);
+  await shotWhenShown(journey, `Hola, ${name}`, step);
+}
+
+/** The demo leaders who sign in by phone (the stand-in backend's notes list their teams). */
+export const demoLeaders = {
+  streetChief: { nationalNumber: '4142222222', name: 'Luis Gómez' },
+  zeltChief: { nationalNumber: '4121000001', name: 'Marta Rondón' },
+  communityChief: { nationalNumber: '4141000002', name: 'Enrique Salas' },
+  difusor: { nationalNumber: '4121000003', name: 'Dayana Gutiérrez' },
+} as const;
+
+/** The demo street chief, Luis Gómez, signs in to home. */
+export async function signInLeaderToHome(journey: Journey, step: string): Promise<void> {
+  await signInByPhoneToHome(journey, demoLeaders.streetChief, step);
 }

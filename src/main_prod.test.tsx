@@ -182,25 +182,28 @@ describe('the first frame and the cache', () => {
   it.each([
     ['held by another tab', new DatabaseInUseError(), 'Mirvo ya está abierto en otra pestaña'],
     ['failing in SQLite', new Error('disk I/O error'), 'Ha ocurrido un error inesperado al iniciar'],
-  ])('a cache %s after the welcome is drawn ends on the start-up error screen', async (_name, error, text) => {
-    const cache = lateCache();
-    const container = new Container();
-    const { steps, releaseLock } = recordingSteps(fullEnvironment, () => cache.opening);
-    steps.containerInit = (opening) => initContainer(container, opening);
-    steps.runApp = () => startupState.set({ kind: 'ready', render: () => <Text>Bienvenido</Text> });
-    render(<Root />);
-    await act(() => start(steps));
-    await act(async () => releaseLock());
-    expect(screen.getByText('Bienvenido')).toBeTruthy();
-    const signingOut = container.get(AuthTokens.signOutCleanup).run();
-    await act(async () => {
-      cache.fail(error);
-      await expect(signingOut).rejects.toBe(error);
-    });
-    expect(screen.queryByText('Bienvenido')).toBeNull();
-    expect(screen.getByText('No se pudo iniciar Mirvo')).toBeTruthy();
-    expect(screen.getByText(text, { exact: false })).toBeTruthy();
-  });
+  ])(
+    'a cache %s after the welcome is drawn ends on the start-up error screen',
+    async (_name, error, text) => {
+      const cache = lateCache();
+      const container = new Container();
+      const { steps, releaseLock } = recordingSteps(fullEnvironment, () => cache.opening);
+      steps.containerInit = (opening) => initContainer(container, opening);
+      steps.runApp = () => startupState.set({ kind: 'ready', render: () => <Text>Bienvenido</Text> });
+      render(<Root />);
+      await act(() => start(steps));
+      await act(async () => releaseLock());
+      expect(screen.getByText('Bienvenido')).toBeTruthy();
+      const signingOut = container.get(AuthTokens.signOutCleanup).run();
+      await act(async () => {
+        cache.fail(error);
+        await expect(signingOut).rejects.toBe(error);
+      });
+      expect(screen.queryByText('Bienvenido')).toBeNull();
+      expect(screen.getByText('No se pudo iniciar Mirvo')).toBeTruthy();
+      expect(screen.getByText(text, { exact: false })).toBeTruthy();
+    },
+  );
 
   it.each([
     ['held by another tab', new DatabaseInUseError(), 'Mirvo ya está abierto en otra pestaña'],

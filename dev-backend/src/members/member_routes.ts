@@ -7,6 +7,7 @@ import { guardedRouter, type RequestLog } from '../places/request_log';
 import { registry } from '../places/registry';
 import { placeById } from '../places/territory';
 import { textOf } from '../request_body';
+import { listReportPdf } from './list_report';
 import {
   chiefRoles,
   folded,
@@ -36,6 +37,14 @@ const roleCatalogue = {
 
 const idCard = /^[VE]\d{6,8}$/;
 
+/** The status word of the lists' work-team filter. */
+const teamWork = 'TEAMWORK';
+
+const reportKinds: ReadonlyArray<[string, PersonKind, string]> = [
+  ['kivor', 'kivor', 'Listado de KIVOR'],
+  ['electores_por_comunidad', 'community', 'Electores por comunidad'],
+];
+
 /** The lists that share the identity and phone checks: base and KIVOR members share theirs. */
 const groupOf = (kind: PersonKind): PersonKind[] =>
   kind === 'member' || kind === 'kivor' ? ['member', 'kivor'] : [kind];
@@ -44,13 +53,18 @@ export function memberRoutes(app: Express, ctx: BackendContext, store: TeamStore
   const router = guardedRouter(log.middleware, requireUser(ctx));
   const me = (res: Response) => res.locals.userId as string;
 
-  /** One page of a list, filtered by "status" and "criteria" (name or ID number, accents ignored). */
+  /**
+   * One page of a list, filtered by "status" (a status text, or "TEAMWORK": everyone but the chiefs)
+   * and "criteria" (part of the name or of the ID number, case and accents ignored).
+   */
   function page(req: Request, res: Response, people: Person[], link?: [string, string]): void {
     const status = typeof req.query.status === 'string' ? req.query.status : '';
     const criteria = folded(typeof req.query.criteria === 'string' ? req.query.criteria : '');
+    const ofStatus = (p: Person) =>
+      !status || (status === teamWork ? !chiefRoles.has(p.userType) : p.status === status);
     const chosen = people.filter(
       (p) =>
-        (!status || p.status === status) && (!criteria || folded(`${p.name} ${p.dni}`).includes(criteria)),
+        ofStatus(p) && (!criteria || folded(p.name).includes(criteria) || folded(p.dni).includes(criteria)),
     );
     const pageNo = Number(req.query.page);
     const count = Number(req.query.count);
@@ -66,7 +80,7 @@ export function memberRoutes(app: Express, ctx: BackendContext, store: TeamStore
   const team = (chief: string, kind: PersonKind) =>
     store.people.filter((p) => p.chief === chief && p.kind === kind);
   const report = (req: Request, name: string) =>
-    `${req.protocol}://${req.get('host')}/dev/reports/${name}.pdf`;
+    `${req.protocol}://${req.get('host')}/api/reports/${name}.pdf`;
 
   router.get('/zelt/list', (req, res) => {
     const user = typeof req.query.user === 'string' && req.query.user ? req.query.user : me(res);
@@ -80,6 +94,14 @@ export function memberRoutes(app: Express, ctx: BackendContext, store: TeamStore
     page(req, res, team(me(res), 'community'), ['pdf', report(req, 'electores_por_comunidad')]),
   );
   router.get('/elector/list', (req, res) => page(req, res, team(me(res), 'street')));
+
+  /** The reports the two links name: the signed-in member's people of the kind, one line each. */
+  for (const [name, kind, title] of reportKinds) {
+    router.get(`/reports/${name}.pdf`, (_req, res) => {
+      const lines = team(me(res), kind).map((p) => `${p.dni}  ${p.name}  ${p.userType}  ${p.status}`);
+      res.type('application/pdf').send(listReportPdf(title, lines));
+    });
+  }
 
   const roles = (labels: string[]) => (_req: Request, res: Response) =>
     ok(res, {

@@ -3,8 +3,15 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { brandBlue } from '../theme/app_theme';
 
+/** How a snack bar looks: its background and an icon shown before the text, centred with it. */
+export interface SnackBarLook {
+  backgroundColor?: string;
+  /** Drawn white at size 24, 8 before the text. */
+  icon?: ReactElement;
+}
+
 export interface SnackBarMessenger {
-  showSnackBar(message: string, durationMs?: number): void;
+  showSnackBar(message: string, durationMs?: number, look?: SnackBarLook): void;
   hideCurrentSnackBar(): void;
 }
 
@@ -17,6 +24,7 @@ export const DialogHelper = {
 export const SnackBarHost = forwardRef<SnackBarMessenger>(
   function SnackBarHost(_props, ref): ReactElement | null {
     const [message, setMessage] = useState<string | null>(null);
+    const [look, setLook] = useState<SnackBarLook>({});
     const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
     const hide = useCallback(() => {
       if (timer.current) clearTimeout(timer.current);
@@ -25,8 +33,9 @@ export const SnackBarHost = forwardRef<SnackBarMessenger>(
     useImperativeHandle(
       ref,
       () => ({
-        showSnackBar(text: string, durationMs = 4000) {
+        showSnackBar(text: string, durationMs = 4000, shownLook: SnackBarLook = {}) {
           if (timer.current) clearTimeout(timer.current);
+          setLook(shownLook);
           setMessage(text);
           timer.current = setTimeout(() => setMessage(null), durationMs);
         },
@@ -36,8 +45,20 @@ export const SnackBarHost = forwardRef<SnackBarMessenger>(
     );
     if (message === null) return null;
     return (
-      <View style={styles.bar} accessibilityRole="alert">
-        <Text style={styles.text}>{message}</Text>
+      <View
+        style={[styles.bar, look.backgroundColor ? { backgroundColor: look.backgroundColor } : null]}
+        accessibilityRole="alert"
+        testID="snack-bar"
+      >
+        {look.icon ? (
+          <View style={styles.centred}>
+            {look.icon}
+            <View style={styles.iconGap} />
+            <Text style={styles.text}>{message}</Text>
+          </View>
+        ) : (
+          <Text style={styles.text}>{message}</Text>
+        )}
       </View>
     );
   },
@@ -55,4 +76,6 @@ const styles = StyleSheet.create({
     backgroundColor: brandBlue,
   },
   text: { color: '#FFFFFF', fontSize: 14 },
+  centred: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  iconGap: { width: 8 },
 });

@@ -1,7 +1,11 @@
 import type { FfmpegRunner } from '../../platform/ffmpeg';
 import { LocalFile } from '../../platform/file_system/file_system';
 import type { PlaybackController } from '../../platform/video_player';
-import { buildExportArguments, exportOutputPath, type CropPoint } from '../../platform/ffmpeg/ffmpeg_export_command';
+import {
+  buildExportArguments,
+  exportOutputPath,
+  type CropPoint,
+} from '../../platform/ffmpeg/ffmpeg_export_command';
 import { Listenable } from '../forms/listenable';
 
 export interface VideoEditDependencies {

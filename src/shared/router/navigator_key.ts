@@ -34,6 +34,22 @@ function target<N extends RouteName>(
   return { screen: name, params };
 }
 
+/** The page a member's stack starts from. */
+export const homeRouteName = 'home';
+
+type StackRoute = { key: string; name: string; params?: object };
+
+/** The routes of the shell's stack, bottom first (none before the navigator is ready). */
+function stackRoutes(): StackRoute[] {
+  if (!navigatorKey.isReady()) return [];
+  return (navigatorKey.getRootState()?.routes ?? []) as StackRoute[];
+}
+
+function lastIndexOf(routes: readonly StackRoute[], name: string): number {
+  for (let i = routes.length - 1; i >= 0; i -= 1) if (routes[i]!.name === name) return i;
+  return -1;
+}
+
 /** Named navigation on the shell's navigator, usable without a build context. */
 export const AppNavigation = {
   pushNamed<N extends RouteName>(name: N, ...args: NavigationArgs<N>): void {
@@ -58,6 +74,39 @@ export const AppNavigation = {
     const { screen, params } = target(name, args);
     if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.popToTop());
     navigatorKey.dispatch(StackActions.push(screen, params));
+  },
+
+  /**
+   * Removes every route above the last one named `until`, then pushes the route. When no route of
+   * that name is in the stack, the stack becomes the home page with the route above it.
+   */
+  pushNamedAndRemoveUntil<N extends RouteName>(name: N, until: RouteName, ...args: NavigationArgs<N>): void {
+    const { screen, params } = target(name, args);
+    const routes = stackRoutes();
+    const index = lastIndexOf(routes, until);
+    if (index < 0) {
+      for (const listener of [...newRootListeners]) listener();
+      navigatorKey.dispatch(
+        CommonActions.reset({ index: 1, routes: [{ name: homeRouteName }, { name: screen, params }] }),
+      );
+      return;
+    }
+    const kept = routes.slice(0, index + 1);
+    navigatorKey.dispatch(
+      CommonActions.reset({ index: kept.length, routes: [...kept, { name: screen, params }] }),
+    );
+  },
+
+  /** Closes every route above the last one named `until`; without one, only the home page stays. */
+  popUntil(until: RouteName): void {
+    const routes = stackRoutes();
+    const index = lastIndexOf(routes, until);
+    if (index < 0) {
+      for (const listener of [...newRootListeners]) listener();
+      navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: homeRouteName }] }));
+      return;
+    }
+    if (index < routes.length - 1) navigatorKey.dispatch(StackActions.pop(routes.length - 1 - index));
   },
 
   pop(): void {

@@ -98,6 +98,37 @@ export const googleIconSvg = icon(
   '<path d="M22.5 12.25c0-.78-.07-1.53-.2-2.25H12v4.26h5.9a5.05 5.05 0 0 1-2.2 3.31v2.77h3.56c2.08-1.92 3.24-4.74 3.24-8.09z" fill="#4285F4"/><path d="M12 23c2.97 0 5.46-.98 7.28-2.66l-3.56-2.77c-.98.66-2.24 1.06-3.72 1.06-2.86 0-5.29-1.93-6.16-4.53H2.18v2.84A11 11 0 0 0 12 23z" fill="#34A853"/><path d="M5.84 14.1A6.6 6.6 0 0 1 5.5 12c0-.73.13-1.44.34-2.1V7.07H2.18A11 11 0 0 0 1 12c0 1.78.43 3.45 1.18 4.93z" fill="#FBBC05"/><path d="M12 5.38c1.62 0 3.06.56 4.21 1.64l3.15-3.15A10.56 10.56 0 0 0 12 1 11 11 0 0 0 2.18 7.07l3.66 2.84C6.71 7.31 9.14 5.38 12 5.38z" fill="#EA4335"/>',
 );
 
+export const downloadIconSvg = stroked(
+  '<path d="M12 4v11"/><path d="M7 10.5l5 5 5-5"/><path d="M5 19.5h14"/>',
+);
+export const updateIconSvg = stroked(
+  '<path d="M20 12a8 8 0 1 1-2.3-5.7"/><path d="M20 4v4.5h-4.5"/><path d="M12 8v4.5l3 2"/>',
+);
+export const editIconSvg = stroked('<path d="M4 20h4L19 9l-4-4L4 16z"/><path d="M13.5 6.5l4 4"/>');
+export const deleteIconSvg = stroked(
+  '<path d="M4.5 7h15"/><path d="M9.5 7V4.5h5V7"/><path d="M6.5 7l1 13h9l1-13"/><path d="M10.5 11v5.5M13.5 11v5.5"/>',
+);
+export const errorIconSvg = stroked('<circle cx="12" cy="12" r="9.5"/><path d="M12 7v6.5M12 16.5v.1"/>');
+export const locationHistoryIconSvg = stroked(
+  '<path d="M12 21.5l-3-3H6a2 2 0 0 1-2-2v-11a2 2 0 0 1 2-2h12a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2h-3z"/><circle cx="12" cy="9" r="2.5"/><path d="M7.5 15.5c1-2 2.6-3 4.5-3s3.5 1 4.5 3"/>',
+);
+export const arrowForwardIconSvg = stroked('<path d="M4.5 12h15"/><path d="M13 5.5l6.5 6.5-6.5 6.5"/>');
+export const arrowBackIosIconSvg = stroked('<path d="M15.5 3.5L7 12l8.5 8.5"/>', 2.4);
+export const moreVertIconSvg = icon(
+  '<g fill="currentColor"><circle cx="12" cy="5.5" r="2"/><circle cx="12" cy="12" r="2"/><circle cx="12" cy="18.5" r="2"/></g>',
+);
+
+/** A wide picture for the top of a page: sky, hills and a few houses, in the app's colours. */
+const landscape = (sky: string, far: string, near: string, roofs: string): string =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="390" height="300" viewBox="0 0 390 300" preserveAspectRatio="xMidYMid slice"><rect width="390" height="300" fill="${sky}"/><circle cx="318" cy="66" r="30" fill="#FFFFFF" opacity="0.55"/><path d="M0 190C70 150 140 160 200 180S320 150 390 170V300H0z" fill="${far}"/><path d="M0 230C80 205 160 215 230 232S340 215 390 225V300H0z" fill="${near}"/><g fill="#FFFFFF"><rect x="60" y="196" width="34" height="26"/><rect x="112" y="188" width="42" height="34"/><rect x="250" y="200" width="38" height="26"/></g><g fill="${roofs}"><path d="M56 198l21-16 21 16z"/><path d="M108 190l25-20 25 20z"/><path d="M246 202l23-18 23 18z"/></g><g fill="${near}"><rect x="72" y="208" width="10" height="14"/><rect x="128" y="204" width="10" height="18"/><rect x="264" y="212" width="10" height="14"/></g></svg>`;
+
+/** The ZELT team's menu picture. */
+export const teamBackgroundSvg = landscape('#DDE4F0', '#96ADD3', brandBlue, '#D31E4D');
+/** The community electors' menu picture. */
+export const communityElectorBackgroundSvg = landscape('#F5E3E8', '#E7A0B2', '#D31E4D', brandBlue);
+/** The KIVOR unit's menu picture. */
+export const kivorBackgroundSvg = landscape('#E3EEE6', '#9CCBA8', '#2E7D4F', '#D31E4D');
+
 /** The empty-state picture: an open tray under a few floating sheets. */
 export const emptyStateSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="140" viewBox="0 0 160 140"><ellipse cx="80" cy="128" rx="62" ry="8" fill="#E5E6E8"/><rect x="46" y="14" width="56" height="70" rx="6" fill="#FFFFFF" stroke="#96ADD3" stroke-width="3" transform="rotate(-8 74 49)"/><rect x="60" y="20" width="56" height="70" rx="6" fill="#FFFFFF" stroke="${brandBlue}" stroke-width="3"/><rect x="70" y="34" width="36" height="5" rx="2.5" fill="#96ADD3"/><rect x="70" y="46" width="28" height="5" rx="2.5" fill="#96ADD3"/><rect x="70" y="58" width="32" height="5" rx="2.5" fill="#96ADD3"/><path d="M22 80h34l8 14h32l8-14h34v34a8 8 0 0 1-8 8H30a8 8 0 0 1-8-8z" fill="${brandBlue}"/><path d="M22 80l16-22h84l16 22" fill="none" stroke="${brandBlue}" stroke-width="3" stroke-linejoin="round"/></svg>`;
 

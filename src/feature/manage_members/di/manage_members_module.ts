@@ -37,6 +37,8 @@ import { RemoveCommunityElectorUseCase } from '../domain/usecases/remove_communi
 import { RemoveMemberUseCase } from '../domain/usecases/remove_member_usecase';
 import { RemoveStreetElectorUseCase } from '../domain/usecases/remove_street_elector_usecase';
 import { SetVoteUseCase } from '../domain/usecases/set_vote_usecase';
+import { MembersListProvider, type MembersListUseCase } from '../presentation/provider/members_list_provider';
+import { RemoveMemberProvider, type RemoveUseCase } from '../presentation/provider/remove_member_provider';
 import { ManageMembersTokens as T } from './manage_members_tokens';
 
 /** What every add and edit form is built with, so that one state object can check any kind. */
@@ -125,7 +127,10 @@ export const memberStateObjectTable: ReadonlyArray<{
  * The state-object classes that have landed, by name; a class that is not here yet has no
  * registration, and its pages are still the pending page.
  */
-export const memberStateObjects: Partial<Record<MemberStateObject, MemberStateObjectBuilder>> = {};
+export const memberStateObjects: Partial<Record<MemberStateObject, MemberStateObjectBuilder>> = {
+  MembersListProvider: (useCase) => MembersListProvider.create(useCase as MembersListUseCase),
+  RemoveMemberProvider: (useCase) => RemoveMemberProvider.create(useCase as RemoveUseCase),
+};
 
 /** Member management; every registration is lazy, so nothing is built before its first lookup. */
 export function initManageMembersModule(

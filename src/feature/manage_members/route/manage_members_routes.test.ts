@@ -35,6 +35,7 @@ test.each([
   ['the add wizard with its kind', 'add_member', { memberType: 'StreetElector' }, true],
   ['a list without arguments', 'members_list', undefined, false],
   ['the details with a kind that does not exist', 'member_details', { memberType: 'Jefe' }, false],
+  ['the details without the person they show', 'member_details', { memberType: 'Member' }, false],
   ['the add wizard without arguments', 'add_member', undefined, false],
   ['a menu, whatever it is given', 'kivor', { memberType: 'Nada' }, true],
 ])('%s can be shown: %s', (_case, name, args, readable) => {

@@ -2,6 +2,7 @@ import React from 'react';
 import { JsonReader } from '../../../core/util/json_reader';
 import { PendingFeaturePage } from '../../../shared/pages/pending_feature_page';
 import { AppRouter } from '../../../shared/router/app_router';
+import { lazyPage } from '../../../shared/router/lazy_page';
 import { MemberModel } from '../domain/entities/member_model';
 import { MemberType } from '../domain/entities/member_type';
 import { AddMemberPageArgs, MemberPageArgs } from '../presentation/base/member_page_args';
@@ -14,6 +15,14 @@ import {
   memberDetailsRoute,
   membersListRoute,
 } from './manage_members_route_names';
+
+// The pages load when first opened, all of them together: they share most of their code.
+const memberPages = () => import('./manage_members_pages');
+const ManageMembersPage = lazyPage(() => memberPages().then((m) => m.ManageMembersPage));
+const KivorPage = lazyPage(() => memberPages().then((m) => m.KivorPage));
+const CommunityElectorPage = lazyPage(() => memberPages().then((m) => m.CommunityElectorPage));
+const MembersListPage = lazyPage(() => memberPages().then((m) => m.MembersListPage));
+const MemberDetailsPage = lazyPage(() => memberPages().then((m) => m.MemberDetailsPage));
 
 /** The kind named under "memberType"; anything else fails the read, and the page is not built. */
 function memberType(raw: unknown): MemberType {
@@ -31,20 +40,42 @@ function readMemberPage(raw: unknown): MemberPageArgs {
 const pending = (routeName: string) => () => React.createElement(PendingFeaturePage, { routeName });
 
 /**
- * Member management's seven routes. The menus ignore any arguments; the other four need theirs,
- * and without them the page says it is no longer available.
+ * Member management's seven routes. The menus ignore any arguments; the other four need theirs
+ * (the details also the person), and without them the page says it is no longer available.
  */
 export function initManageMembersRoutes(): void {
   const router = AppRouter.appRouter;
-  router.define(manageMembersRoute, { requiresMember: true, build: pending(manageMembersRoute) });
-  router.define(kivorRoute, { requiresMember: true, build: pending(kivorRoute) });
-  router.define(communityElectorRoute, { requiresMember: true, build: pending(communityElectorRoute) });
+  router.define(manageMembersRoute, {
+    requiresMember: true,
+    build: () => React.createElement(ManageMembersPage),
+  });
+  router.define(kivorRoute, { requiresMember: true, build: () => React.createElement(KivorPage) });
+  router.define(communityElectorRoute, {
+    requiresMember: true,
+    build: () => React.createElement(CommunityElectorPage),
+  });
   router.define(addMemberRoute, {
     requiresMember: true,
     read: (raw: unknown) => new AddMemberPageArgs(memberType(raw)),
     build: pending(addMemberRoute),
   });
-  for (const name of [membersListRoute, memberDetailsRoute, editMemberRoute] as const) {
-    router.define(name, { requiresMember: true, read: readMemberPage, build: pending(name) });
-  }
+  router.define(membersListRoute, {
+    requiresMember: true,
+    read: readMemberPage,
+    build: (args: MemberPageArgs) => React.createElement(MembersListPage, { args }),
+  });
+  router.define(memberDetailsRoute, {
+    requiresMember: true,
+    // The details show a person: without one the page cannot be built.
+    read: (raw: unknown) => {
+      const args = readMemberPage(raw);
+      return args.member ? args : undefined;
+    },
+    build: (args: MemberPageArgs) => React.createElement(MemberDetailsPage, { args }),
+  });
+  router.define(editMemberRoute, {
+    requiresMember: true,
+    read: readMemberPage,
+    build: pending(editMemberRoute),
+  });
 }

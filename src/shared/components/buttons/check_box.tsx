@@ -19,6 +19,7 @@ export function CheckBox({ value, onChanged, testID }: Props): ReactElement {
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value, disabled: !onChanged }}
+      aria-checked={value}
       disabled={!onChanged}
       onPress={() => onChanged?.(!value)}
       style={[styles.box, value ? styles.checked : styles.unchecked]}

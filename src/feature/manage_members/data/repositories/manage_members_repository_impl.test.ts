@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { nodeFetch } from '../../../../../test/node_fetch';
 import { sessionPerTest } from '../../../../../test/session_fixture';
 import type { Failure } from '../../../../core/error/failures';
 import type { Either } from '../../../../core/util/either';
@@ -105,6 +106,34 @@ describe('lists', () => {
     expect(value(await members.getCommunityElectors(new GetElectorsParams({ criteria: '' }))).link).toMatch(
       /comunidad\.pdf$/,
     );
+  });
+
+  test("the report links serve a PDF of the signed-in member's people of the kind, to that member only", async () => {
+    const { token } = await session().signIn('u-community');
+    const link = value(await members.getKivors(new GetKivorsParams({ criteria: '' }))).link!;
+    const refused = await nodeFetch(link);
+    const answer = await nodeFetch(link, { headers: { authorization: `Bearer ${token}` } });
+    expect([refused.status, answer.status, answer.headers.get('content-type')]).toEqual([
+      401,
+      200,
+      'application/pdf',
+    ]);
+    const pdf = Buffer.from(await answer.arrayBuffer()).toString('latin1');
+    expect(pdf.startsWith('%PDF-1.4')).toBe(true);
+    const kivor = team('u-community').filter((p) => p.kind === 'kivor');
+    expect(kivor.every((p) => pdf.includes(p.dni))).toBe(true);
+    expect(pdf).not.toContain(team('u-community').find((p) => p.kind === 'community')!.dni);
+  });
+
+  test('the work-team filter leaves the chiefs out, whatever their status', async () => {
+    await session().signIn('u-community');
+    const listing = value(
+      await members.getMembers(new GetMembersParams({ filter: 'TEAMWORK', criteria: '' })),
+    );
+    const everyone = team('u-community').filter((p) => p.kind === 'member');
+    expect(listing.data.length).toBe(everyone.filter((p) => p.userType !== 'JEFE DE CALLE').length);
+    expect(listing.data.some((m) => m.userType === UserType.jefeCalle)).toBe(false);
+    expect(new Set(listing.data.map((m) => m.status)).size).toBeGreaterThan(1);
   });
 
   test('every street elector reads as one, whatever role the backend gives', async () => {

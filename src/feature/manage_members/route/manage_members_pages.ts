@@ -1,0 +1,6 @@
+// Member management's pages, loaded together as one chunk the first time one of them opens.
+export { CommunityElectorPage } from '../presentation/pages/community_elector_page';
+export { KivorPage } from '../presentation/pages/kivor_page';
+export { ManageMembersPage } from '../presentation/pages/manage_members_page';
+export { MemberDetailsPage } from '../presentation/pages/member_details_page';
+export { MembersListPage } from '../presentation/pages/members_list_page';
