@@ -2,6 +2,7 @@ import type { AppDatabase } from '../../../../core/database/app_database';
 import type { ChatMessageRow } from '../../../../core/database/cache_rows';
 import { EncryptUtils } from '../../../../core/util/encrypt_utils';
 import { firebaseCore } from '../../../../platform/firebase_core';
+import { keptFiles, type KeptFiles } from '../../../../platform/kept_files';
 import type { ChatMessage } from '../../domain/entities/chat_message';
 import type { Room } from '../../domain/entities/room';
 import { ChatMessageModel } from '../model/chat_message_model';
@@ -21,6 +22,8 @@ export class ChatLocalDataSourceImpl implements ChatLocalDataSource {
   constructor(
     private readonly cache: Promise<AppDatabase>,
     private readonly cipher: MessageCipher,
+    /** The copies of unsent messages' files. */
+    private readonly files: Pick<KeptFiles, 'deleteAll'> = keptFiles,
   ) {}
 
   async getAllRooms(): Promise<RoomListingsModel> {
@@ -97,6 +100,7 @@ export class ChatLocalDataSourceImpl implements ChatLocalDataSource {
     await database.roomDao.deleteAllRoom();
     const messages = await database.messageDao.findAllMessage();
     await database.messageDao.deleteAll(messages);
+    await this.files.deleteAll();
   }
 
   /** Rows as deciphered messages, in their order; a row that cannot be deciphered is left out and reported. */
