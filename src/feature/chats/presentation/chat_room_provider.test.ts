@@ -148,6 +148,19 @@ describe('the open room', () => {
     );
   });
 
+  it('fills in, at the next Online, the messages stored while the socket was down', async () => {
+    const provider = room();
+    await provider.getMessages(personal);
+    const online = nextStatus(session().socket, ServerStatus.Online);
+    session().backend.controls.disconnectUser('u-member');
+    addUnannounced(personal, 'u-leader', 'mientras no estabas');
+
+    await online;
+
+    await until(() => texts(provider)[0] === 'mientras no estabas');
+    expect(counts(provider)).toBe(true);
+  });
+
   it("lists a message sent from here once, after every notification, when its own live event comes before the post's answer", async () => {
     const provider = room();
     await provider.getMessages(personal);
