@@ -52,20 +52,19 @@ export const roomBench: BenchSection = {
     const { EncryptUtils } = await import('../../src/core/util/encrypt_utils');
     const { right } = await import('../../src/core/util/either');
     const { MessageCipher } = await import('../../src/feature/chats/data/datasources/message_cipher');
-    const { ChatLocalDataSourceImpl } = await import(
-      '../../src/feature/chats/data/datasources/chat_local_data_source_impl'
-    );
-    const { ChatRepositoryImpl } = await import('../../src/feature/chats/data/repositories/chat_repository_impl');
+    const { ChatLocalDataSourceImpl } =
+      await import('../../src/feature/chats/data/datasources/chat_local_data_source_impl');
+    const { ChatRepositoryImpl } =
+      await import('../../src/feature/chats/data/repositories/chat_repository_impl');
     const { ChatMessageModel } = await import('../../src/feature/chats/data/model/chat_message_model');
     const { ChatMessageListingsModel } = await import('../../src/feature/chats/data/model/listing_models');
-    const { PendingMessageSender } = await import('../../src/feature/chats/data/sending/pending_message_sender');
+    const { PendingMessageSender } =
+      await import('../../src/feature/chats/data/sending/pending_message_sender');
     const { MemoryKeptFiles } = await import('../../src/platform/kept_files/memory_kept_files');
-    const { GetMessagesFromLocalUseCase } = await import(
-      '../../src/feature/chats/domain/usecases/get_messages_from_local_usecase'
-    );
-    const { SaveSendingMessageUseCase } = await import(
-      '../../src/feature/chats/domain/usecases/save_sending_message_usecase'
-    );
+    const { GetMessagesFromLocalUseCase } =
+      await import('../../src/feature/chats/domain/usecases/get_messages_from_local_usecase');
+    const { SaveSendingMessageUseCase } =
+      await import('../../src/feature/chats/domain/usecases/save_sending_message_usecase');
     const { ChatRoomProvider } = await import('../../src/feature/chats/presentation/chat_room_provider');
 
     const folder = mkdtempSync(join(tmpdir(), 'mirvo-room-bench-'));
@@ -75,7 +74,10 @@ export const roomBench: BenchSection = {
       await new SchemaMigrator().migrate(connection);
       const database = new AppDatabase(connection);
       const utils = EncryptUtils.fromSettings(KEY, IV);
-      const cipher = new MessageCipher(() => ({}) as never, () => utils);
+      const cipher = new MessageCipher(
+        () => ({}) as never,
+        () => utils,
+      );
 
       const stored = (i: number) =>
         cipher.encipher(

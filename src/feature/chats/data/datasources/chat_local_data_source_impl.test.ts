@@ -166,20 +166,26 @@ describe('local chat store', () => {
     expect((await db.messageDao.findMessageById('m-1'))?.message).toBe('');
   });
 
-  it("forgets a room with every message of it, pending ones too; the sign-out empties both tables but the contacts, and deletes the unsent messages' files", async () => {
-    const copy = await keptFiles.keep('local-1', 'foto.jpg', new Blob([new Uint8Array([1, 2])]));
+  it('forgets a room, or one message, with its unsent files too; the sign-out empties both tables but the contacts, and deletes every unsent file', async () => {
+    const kept = (id: string) => keptFiles.keep(id, 'foto.jpg', new Blob([new Uint8Array([1, 2])]));
+    const [inRoom, elsewhere, copy] = [await kept('tmp-1'), await kept('tmp-2'), await kept('tmp-3')];
     await db.roomDao.insertAllRoom([new RoomModel({ roomId: 'r-1' }), new RoomModel({ roomId: 'r-2' })]);
     await db.messageDao.insertMessages([
       serverMessage('m-1', 'a'),
-      serverMessage('tmp-1', 'b', { sendStatus: 'PENDING' }),
+      { ...serverMessage('tmp-1', 'b', { sendStatus: 'PENDING' }), localFilePath: inRoom },
       serverMessage('m-2', 'c', { roomId: 'r-2' }),
+      { ...serverMessage('tmp-2', 'd', { roomId: 'r-2', sendStatus: 'PENDING' }), localFilePath: elsewhere },
+      { ...serverMessage('tmp-3', 'e', { roomId: 'r-2', sendStatus: 'PENDING' }), localFilePath: copy },
     ]);
     await db.contactDao.insertAllContacts([{ uid: 'c-1', name: 'Ana' }]);
 
     await store.deleteRoom('r-1');
     expect((await db.roomDao.findAllRoom()).map((r) => r.roomId)).toEqual(['r-2']);
-    expect((await db.messageDao.findAllMessage()).map((m) => m.msgId)).toEqual(['m-2']);
+    expect((await db.messageDao.findAllMessage()).map((m) => m.msgId)).toEqual(['m-2', 'tmp-2', 'tmp-3']);
+    expect(await keptFiles.read(inRoom)).toBeNull();
 
+    await store.deleteMessage('tmp-2');
+    expect(await keptFiles.read(elsewhere)).toBeNull();
     expect(await keptFiles.read(copy)).not.toBeNull();
     await store.deleteLocalChat();
     expect([await db.roomDao.findAllRoom(), await db.messageDao.findAllMessage()]).toEqual([[], []]);

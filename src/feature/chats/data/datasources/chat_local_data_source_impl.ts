@@ -23,7 +23,7 @@ export class ChatLocalDataSourceImpl implements ChatLocalDataSource {
     private readonly cache: Promise<AppDatabase>,
     private readonly cipher: MessageCipher,
     /** The copies of unsent messages' files. */
-    private readonly files: Pick<KeptFiles, 'deleteAll'> = keptFiles,
+    private readonly files: Pick<KeptFiles, 'delete' | 'deleteAll'> = keptFiles,
   ) {}
 
   async getAllRooms(): Promise<RoomListingsModel> {
@@ -76,7 +76,10 @@ export class ChatLocalDataSourceImpl implements ChatLocalDataSource {
   }
 
   async deleteMessage(messageId: string): Promise<void> {
-    await (await this.cache).messageDao.deleteMessage(messageId);
+    const { messageDao } = await this.cache;
+    const row = await messageDao.findMessageById(messageId);
+    await messageDao.deleteMessage(messageId);
+    await this.dropCopies(row ? [row] : []);
   }
 
   async eraseTouchAndDeleteMessage(messageId: string): Promise<void> {
@@ -86,13 +89,23 @@ export class ChatLocalDataSourceImpl implements ChatLocalDataSource {
   }
 
   async deleteMessagesFromRoomId(roomId: string): Promise<void> {
-    await (await this.cache).messageDao.deleteMessagesFromRoomId(roomId);
+    const { messageDao } = await this.cache;
+    const unsent = (await messageDao.getPendingMessages()).filter((row) => row.roomId === roomId);
+    await messageDao.deleteMessagesFromRoomId(roomId);
+    await this.dropCopies(unsent);
   }
 
   async deleteRoom(roomId: string): Promise<void> {
-    const database = await this.cache;
-    await database.roomDao.deleteRoom(roomId);
-    await database.messageDao.deleteMessagesFromRoomId(roomId);
+    await (await this.cache).roomDao.deleteRoom(roomId);
+    await this.deleteMessagesFromRoomId(roomId);
+  }
+
+  /** Deletes the kept files of rows that are gone; a copy that cannot be deleted is reported. */
+  private async dropCopies(rows: readonly ChatMessageRow[]): Promise<void> {
+    for (const { localFilePath } of rows) {
+      if (localFilePath)
+        await this.files.delete(localFilePath).catch((e: unknown) => firebaseCore.recordError(e));
+    }
   }
 
   async deleteLocalChat(): Promise<void> {

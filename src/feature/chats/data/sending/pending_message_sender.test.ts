@@ -41,7 +41,13 @@ function sender(database: () => AppDatabase = () => db): PendingMessageSender {
     cipher,
     FlavorConfig.instance.values.baseApiUrl,
   );
-  const made = new PendingMessageSender(async () => database(), remote, cipher, session().memberSession, keptFiles);
+  const made = new PendingMessageSender(
+    async () => database(),
+    remote,
+    cipher,
+    session().memberSession,
+    keptFiles,
+  );
   made.posted.subscribe((message) => posted.push(message));
   return made;
 }
