@@ -108,6 +108,14 @@ export function version2Statements(without: readonly string[] = []): string[] {
   ];
 }
 
+/** The column of the app's own copy of an unsent message's file, added after version 4. */
+export const addLocalFilePath = 'ALTER TABLE `ChatMessage` ADD `localFilePath` text;';
+
+/** The tables as this release makes them: those of version 2 and the columns added since. */
+export function currentStatements(): string[] {
+  return [...version2Statements(), addLocalFilePath];
+}
+
 /** The columns that the version-1 schema did not have yet. */
 export const addedAfterVersion1 = ['fileOriginalName', 'isDiffusion', 'isBlocked', 'hasBlocked'];
 

@@ -20,6 +20,8 @@ export interface Fault {
   hang?: boolean;
   /** Carry the request out, then close the connection instead of answering (an answer lost on the way). */
   dropAnswer?: boolean;
+  /** Carry the request out, then hold its answer this long (the answer is slow on the way back). */
+  holdAnswerMs?: number;
   /** Match this many requests, then stop; every request when absent. */
   times?: number;
 }
@@ -99,6 +101,13 @@ export class DevControls {
           return res;
         }) as typeof res.end;
         next();
+      } else if (fault.holdAnswerMs) {
+        const end = res.end.bind(res) as (...args: unknown[]) => Response;
+        res.end = ((...args: unknown[]) => {
+          setTimeout(() => end(...args), fault.holdAnswerMs);
+          return res;
+        }) as typeof res.end;
+        next();
       } else if (fault.status !== undefined) {
         if (typeof fault.body === 'string') res.status(fault.status).type('text/plain').send(fault.body);
         else res.status(fault.status).json(fault.body ?? null);
@@ -141,7 +150,7 @@ function faultOf(body: unknown): Fault | string {
   if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 100 && Number(status) <= 599)) {
     return 'status must be a whole number from 100 to 599';
   }
-  for (const key of ['delayMs', 'times']) {
+  for (const key of ['delayMs', 'holdAnswerMs', 'times']) {
     if (!isOptional(fault[key], 'number') || Number(fault[key] ?? 0) < 0)
       return `${key} must be a number, 0 or more`;
   }

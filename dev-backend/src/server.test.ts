@@ -212,6 +212,7 @@ describe('stand-in backend errors', () => {
     ['a status that is not a whole number', { status: 200.5 }],
     ['a status below 100', { status: 42 }],
     ['a delay that is a text', { delayMs: '10' }],
+    ['a negative hold of the answer', { holdAnswerMs: -5 }],
     ['a negative count', { times: -1 }],
     ['a drop that is not true or false', { drop: 'yes' }],
     ['no path', { path: undefined }],

@@ -3,7 +3,13 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { addedAfterVersion1, makeDatabaseFile, version2Statements } from '../../../test/legacy_database';
+import {
+  addedAfterVersion1,
+  addLocalFilePath,
+  currentStatements,
+  makeDatabaseFile,
+  version2Statements,
+} from '../../../test/legacy_database';
 import { AppDatabase } from './app_database';
 import { BetterSqlite3Driver, betterSqlite3Files, openBetterSqlite3 } from './better_sqlite3_connection';
 import { SchemaMigrator } from './schema_migrator';
@@ -40,10 +46,10 @@ function tableInfo(db: Database.Database, table: string): string[] {
   );
 }
 
-/** The tables as the statements of a new file in the earlier release define them. */
+/** The tables as the statements of the earlier release and the columns added since define them. */
 function referenceSchema(): Record<string, string[]> {
   const db = new Database(':memory:');
-  for (const statement of version2Statements()) db.exec(statement);
+  for (const statement of currentStatements()) db.exec(statement);
   const schema = Object.fromEntries(tables.map((t) => [t, tableInfo(db, t)]));
   db.close();
   return schema;
@@ -117,7 +123,7 @@ describe('AppDatabase.open', () => {
       byIndex,
     ],
     // A later release's file keeps the indexes it has: no step runs on it.
-    ['a later version than this release knows', version2Statements(), currentVersion + 4, /SCAN/],
+    ['a later version than this release knows', currentStatements(), currentVersion + 4, /SCAN/],
   ])(
     'upgrades a file at %s, adding only what is missing and keeping its rows',
     async (_, statements, version, plan) => {
@@ -163,10 +169,10 @@ describe('AppDatabase.open', () => {
     [
       'at version 2 with every column',
       async () => makeDatabaseFile(path, version2Statements(), 2),
-      [createIndex],
+      [createIndex, addLocalFilePath],
     ],
   ])(
-    'opens a file %s altering, creating or dropping nothing but the missing index',
+    'opens a file %s altering, creating or dropping nothing but the missing index and column',
     async (_, make, expected) => {
       await make();
       const before = fileState();

@@ -19,7 +19,7 @@ afterEach(() => db.database.close());
 const truthFields = ['isResent', 'isUpdated', 'isOpen', 'read'] as const;
 const integerFields = new Set(['counter', 'rowId']);
 
-/** A message with every one of its 49 fields set. */
+/** A message with every one of its 50 columns set. */
 function fullMessage(id: string): ChatMessageRow {
   const fields: Record<string, unknown> = {};
   Object.keys(getTableColumns(chatMessageTable)).forEach((key, i) => {
@@ -44,7 +44,7 @@ describe('ChatMessageDao', () => {
     await dao.insertMessage(full);
     await dao.insertMessage(message({ msgId: 'm2' }));
 
-    expect(Object.keys(full)).toHaveLength(49);
+    expect(Object.keys(full)).toHaveLength(50);
     expect(await dao.findMessageById('m1')).toEqual(full);
     expect(await dao.findMessageById('m2')).toEqual({ msgId: 'm2' });
   });

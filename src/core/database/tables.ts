@@ -59,6 +59,8 @@ export const chatMessageTable = sqliteTable(
     fileURLReply: text('fileURLReply'),
     fileNameReply: text('fileNameReply'),
     createdAtReply: text('createdAtReply'),
+    // Where the app keeps its own copy of an unsent message's file; never sent to the server.
+    localFilePath: text('localFilePath'),
   },
   (table) => [
     primaryKey({ columns: [table.msgId] }),

@@ -19,4 +19,5 @@ export const migrations: readonly DatabaseMigration[] = [
     tag: '0003_add_message_room_time_index',
     sql: 'CREATE INDEX `ChatMessage_roomId_createdAt` ON `ChatMessage` (`roomId`,`createdAt`);',
   },
+  { tag: '0004_add_message_local_file_path', sql: 'ALTER TABLE `ChatMessage` ADD `localFilePath` text;' },
 ];

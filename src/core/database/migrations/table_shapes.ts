@@ -55,6 +55,7 @@ export const chatMessageShape: TableShape<typeof chatMessageTable> = {
     { key: 'fileURLReply', name: 'fileURLReply', kind: 'text' },
     { key: 'fileNameReply', name: 'fileNameReply', kind: 'text' },
     { key: 'createdAtReply', name: 'createdAtReply', kind: 'text' },
+    { key: 'localFilePath', name: 'localFilePath', kind: 'text' },
   ],
 };
 

@@ -31,6 +31,7 @@ import { DeleteMessageUseCase } from '../domain/usecases/delete_message_usecase'
 import { ChatRoomProvider, type ChatRoomUseCases } from '../presentation/chat_room_provider';
 import { AuthTokens } from '../../auth/di/auth_tokens';
 import { ChatTokens as T } from './chat_tokens';
+import { keptFiles } from '../../../platform/kept_files';
 
 /**
  * The chats feature: its use cases, repository and data sources as lazy singletons. The state
@@ -169,10 +170,11 @@ export function initDataSource(container: Container): void {
         get(T.chatRemoteDataSource),
         get(T.messageCipher),
         get(CoreTokens.session),
+        keptFiles,
       ),
   );
   container.registerLazySingleton(
     T.chatLocalDataSource,
-    () => new ChatLocalDataSourceImpl(get(ExternalTokens.appDatabase), get(T.messageCipher)),
+    () => new ChatLocalDataSourceImpl(get(ExternalTokens.appDatabase), get(T.messageCipher), keptFiles),
   );
 }

@@ -148,6 +148,48 @@ describe('the open room', () => {
     );
   });
 
+  it('fills in, at the next Online, the messages stored while the socket was down', async () => {
+    const provider = room();
+    await provider.getMessages(personal);
+    const online = nextStatus(session().socket, ServerStatus.Online);
+    session().backend.controls.disconnectUser('u-member');
+    addUnannounced(personal, 'u-leader', 'mientras no estabas');
+
+    await online;
+
+    await until(() => texts(provider)[0] === 'mientras no estabas');
+    expect(counts(provider)).toBe(true);
+  });
+
+  it("lists a message sent from here once, after every notification, when its own live event comes before the post's answer", async () => {
+    const provider = room();
+    await provider.getMessages(personal);
+    session().backend.controls.addFault({
+      path: `/api/chat/newmessage/${personal}`,
+      holdAnswerMs: 300,
+      times: 1,
+    });
+    const entries: number[] = [];
+    provider.addListener(() => entries.push(provider.messages.filter((m) => m.message === 'rápido').length));
+
+    let answered = false;
+    const sending = provider.sendMsg('rápido', 0, personal, 'MESSAGE').then(() => (answered = true));
+    const onServer = () =>
+      session()
+        .backend.chats.messages(personal)
+        .find((m) => EncryptUtils.instance.decrypted(m.message as string) === 'rápido');
+    await until(() => onServer() !== undefined);
+    expect(answered).toBe(false);
+    await sending;
+    await until(() => provider.messages[0]?.msgId === onServer()!._id);
+    await new Promise((r) => setTimeout(r, 150));
+
+    expect(entries.length).toBeGreaterThan(0);
+    expect(entries.every((n) => n <= 1)).toBe(true);
+    expect(provider.messages.filter((m) => m.message === 'rápido')).toHaveLength(1);
+    expect(counts(provider)).toBe(true);
+  });
+
   it('posts the unsent messages of every room when one room opens, and changes only its own list', async () => {
     const sender = gi.get(T.pendingMessageSender);
     session().backend.controls.addFault({ path: `/api/chat/newmessage/${personal}`, drop: true });

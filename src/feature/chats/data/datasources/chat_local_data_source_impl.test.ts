@@ -6,6 +6,7 @@ import type { AppDatabase } from '../../../../core/database/app_database';
 import { EncryptUtils } from '../../../../core/util/encrypt_utils';
 import { firebaseCore } from '../../../../platform/firebase_core';
 import type { FirebaseCoreStandIn } from '../../../../platform/firebase_core/firebase_core_standin';
+import { keptFiles } from '../../../../platform/kept_files';
 import { FirebaseStorageStandIn } from '../../../../platform/firebase_storage/firebase_storage_standin';
 import { ChatMessageModel } from '../model/chat_message_model';
 import { RoomListingsModel } from '../model/listing_models';
@@ -165,21 +166,30 @@ describe('local chat store', () => {
     expect((await db.messageDao.findMessageById('m-1'))?.message).toBe('');
   });
 
-  it('forgets a room with every message of it, pending ones too; the sign-out empties both tables but the contacts', async () => {
+  it('forgets a room, or one message, with its unsent files too; the sign-out empties both tables but the contacts, and deletes every unsent file', async () => {
+    const kept = (id: string) => keptFiles.keep(id, 'foto.jpg', new Blob([new Uint8Array([1, 2])]));
+    const [inRoom, elsewhere, copy] = [await kept('tmp-1'), await kept('tmp-2'), await kept('tmp-3')];
     await db.roomDao.insertAllRoom([new RoomModel({ roomId: 'r-1' }), new RoomModel({ roomId: 'r-2' })]);
     await db.messageDao.insertMessages([
       serverMessage('m-1', 'a'),
-      serverMessage('tmp-1', 'b', { sendStatus: 'PENDING' }),
+      { ...serverMessage('tmp-1', 'b', { sendStatus: 'PENDING' }), localFilePath: inRoom },
       serverMessage('m-2', 'c', { roomId: 'r-2' }),
+      { ...serverMessage('tmp-2', 'd', { roomId: 'r-2', sendStatus: 'PENDING' }), localFilePath: elsewhere },
+      { ...serverMessage('tmp-3', 'e', { roomId: 'r-2', sendStatus: 'PENDING' }), localFilePath: copy },
     ]);
     await db.contactDao.insertAllContacts([{ uid: 'c-1', name: 'Ana' }]);
 
     await store.deleteRoom('r-1');
     expect((await db.roomDao.findAllRoom()).map((r) => r.roomId)).toEqual(['r-2']);
-    expect((await db.messageDao.findAllMessage()).map((m) => m.msgId)).toEqual(['m-2']);
+    expect((await db.messageDao.findAllMessage()).map((m) => m.msgId)).toEqual(['m-2', 'tmp-2', 'tmp-3']);
+    expect(await keptFiles.read(inRoom)).toBeNull();
 
+    await store.deleteMessage('tmp-2');
+    expect(await keptFiles.read(elsewhere)).toBeNull();
+    expect(await keptFiles.read(copy)).not.toBeNull();
     await store.deleteLocalChat();
     expect([await db.roomDao.findAllRoom(), await db.messageDao.findAllMessage()]).toEqual([[], []]);
     expect(await db.contactDao.findAllContacts()).toHaveLength(1);
+    expect(await keptFiles.read(copy)).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import type { AppDatabase } from '../../../../core/database/app_database';
 import type { ChatMessageRow } from '../../../../core/database/cache_rows';
 import { EncryptUtils } from '../../../../core/util/encrypt_utils';
 import { firebaseCore } from '../../../../platform/firebase_core';
+import { keptFiles, type KeptFiles } from '../../../../platform/kept_files';
 import type { ChatMessage } from '../../domain/entities/chat_message';
 import type { Room } from '../../domain/entities/room';
 import { ChatMessageModel } from '../model/chat_message_model';
@@ -21,6 +22,8 @@ export class ChatLocalDataSourceImpl implements ChatLocalDataSource {
   constructor(
     private readonly cache: Promise<AppDatabase>,
     private readonly cipher: MessageCipher,
+    /** The copies of unsent messages' files. */
+    private readonly files: Pick<KeptFiles, 'delete' | 'deleteAll'> = keptFiles,
   ) {}
 
   async getAllRooms(): Promise<RoomListingsModel> {
@@ -73,7 +76,10 @@ export class ChatLocalDataSourceImpl implements ChatLocalDataSource {
   }
 
   async deleteMessage(messageId: string): Promise<void> {
-    await (await this.cache).messageDao.deleteMessage(messageId);
+    const { messageDao } = await this.cache;
+    const row = await messageDao.findMessageById(messageId);
+    await messageDao.deleteMessage(messageId);
+    await this.dropCopies(row ? [row] : []);
   }
 
   async eraseTouchAndDeleteMessage(messageId: string): Promise<void> {
@@ -83,13 +89,23 @@ export class ChatLocalDataSourceImpl implements ChatLocalDataSource {
   }
 
   async deleteMessagesFromRoomId(roomId: string): Promise<void> {
-    await (await this.cache).messageDao.deleteMessagesFromRoomId(roomId);
+    const { messageDao } = await this.cache;
+    const unsent = (await messageDao.getPendingMessages()).filter((row) => row.roomId === roomId);
+    await messageDao.deleteMessagesFromRoomId(roomId);
+    await this.dropCopies(unsent);
   }
 
   async deleteRoom(roomId: string): Promise<void> {
-    const database = await this.cache;
-    await database.roomDao.deleteRoom(roomId);
-    await database.messageDao.deleteMessagesFromRoomId(roomId);
+    await (await this.cache).roomDao.deleteRoom(roomId);
+    await this.deleteMessagesFromRoomId(roomId);
+  }
+
+  /** Deletes the kept files of rows that are gone; a copy that cannot be deleted is reported. */
+  private async dropCopies(rows: readonly ChatMessageRow[]): Promise<void> {
+    for (const { localFilePath } of rows) {
+      if (localFilePath)
+        await this.files.delete(localFilePath).catch((e: unknown) => firebaseCore.recordError(e));
+    }
   }
 
   async deleteLocalChat(): Promise<void> {
@@ -97,6 +113,7 @@ export class ChatLocalDataSourceImpl implements ChatLocalDataSource {
     await database.roomDao.deleteAllRoom();
     const messages = await database.messageDao.findAllMessage();
     await database.messageDao.deleteAll(messages);
+    await this.files.deleteAll();
   }
 
   /** Rows as deciphered messages, in their order; a row that cannot be deciphered is left out and reported. */

@@ -1,14 +1,19 @@
 /** @jest-environment node */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { demoUsers } from '../../../../../dev-backend/src/seed';
 import { inMemoryDatabase } from '../../../../../test/in_memory_database';
 import { sessionPerTest } from '../../../../../test/session_fixture';
-import type { AppDatabase } from '../../../../core/database/app_database';
+import { AppDatabase } from '../../../../core/database/app_database';
+import { betterSqlite3Files } from '../../../../core/database/better_sqlite3_connection';
 import { FlavorConfig } from '../../../../core/config/flavor_config';
 import { EncryptUtils } from '../../../../core/util/encrypt_utils';
 import { UserModel } from '../../../auth/data/models/user_model';
 import { ChatRemoteDataSourceImpl } from '../datasources/chat_remote_data_source_impl';
 import { MessageCipher } from '../datasources/message_cipher';
 import { ChatMessageModel } from '../model/chat_message_model';
+import { keptFiles } from '../../../../platform/kept_files';
 import { localMessageId } from './local_message_id';
 import { PendingMessageSender, type PostedMessage } from './pending_message_sender';
 
@@ -29,14 +34,20 @@ beforeEach(async () => {
 afterEach(() => db.database.close());
 
 /** A sender over the database, as a new start of the app makes one. */
-function sender(): PendingMessageSender {
+function sender(database: () => AppDatabase = () => db): PendingMessageSender {
   const cipher = new MessageCipher(() => ({}) as never);
   const remote = new ChatRemoteDataSourceImpl(
     session().authClient,
     cipher,
     FlavorConfig.instance.values.baseApiUrl,
   );
-  const made = new PendingMessageSender(async () => db, remote, cipher, session().memberSession);
+  const made = new PendingMessageSender(
+    async () => database(),
+    remote,
+    cipher,
+    session().memberSession,
+    keptFiles,
+  );
   made.posted.subscribe((message) => posted.push(message));
   return made;
 }
@@ -170,6 +181,78 @@ describe('the one sender of chat messages', () => {
 
     expect(session().backend.controls.requestCount(newMessagePath(group))).toBe(1);
     expect(serverTexts(group)).not.toContain('dos');
+  });
+
+  describe("a message's file", () => {
+    const photoBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 250]);
+    const photo = () =>
+      new ChatMessageModel(
+        { roomId: personal, msgType: 'IMAGEN', message: 'mira' },
+        { file: new File([photoBytes], 'foto.jpg', { type: 'image/jpeg' }) },
+      );
+    const keptPath = async (msgId: string) => (await db.messageDao.findMessageById(msgId))?.localFilePath;
+
+    it('is kept by the app while offline, posted later from that copy with the same bytes, and the copy then deleted', async () => {
+      session().backend.controls.addFault({ path: newMessagePath(personal), drop: true });
+      const made = sender();
+      const unsent = await made.send(photo());
+      await made.run();
+      const path = await keptPath(unsent.msgId!);
+      expect(path).toBeDefined();
+      expect(unsent.toJson()).not.toHaveProperty('localFilePath');
+
+      session().backend.controls.clearFaults();
+      await sender().run();
+
+      const onServer = session().backend.chats.messages(personal).at(-1)!;
+      const address = EncryptUtils.instance.decrypted(onServer.fileURL as string);
+      const [, bucket, object] = /^gs:\/\/([^/]+)\/(.+)$/.exec(address)!;
+      expect(new Uint8Array(session().backend.storage.get(bucket!, object!)!.bytes)).toEqual(photoBytes);
+      expect(EncryptUtils.instance.decrypted(onServer.fileOriginalName as string)).toBe('foto.jpg');
+      expect(await keptPath(onServer._id as string)).toBeUndefined();
+      expect(await keptFiles.read(path!)).toBeNull();
+    });
+
+    it('whose copy is gone makes its row "FAILED", never posted', async () => {
+      session().backend.controls.addFault({ path: newMessagePath(personal), drop: true });
+      const made = sender();
+      const unsent = await made.send(photo());
+      await made.run();
+      await keptFiles.delete((await keptPath(unsent.msgId!))!);
+      session().backend.controls.clearFaults();
+
+      await made.run();
+      await made.run();
+
+      expect((await db.messageDao.findMessageById(unsent.msgId!))?.sendStatus).toBe('FAILED');
+      expect(session().backend.controls.requestCount(newMessagePath(personal))).toBe(1);
+    });
+  });
+
+  it('posts once, after a restart, what was left unsent in the database file, with no room opened', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'mirvo-sender-'));
+    const path = join(folder, AppDatabase.fileName);
+    try {
+      session().backend.controls.addFault({ path: newMessagePath(personal), drop: true });
+      const before = await AppDatabase.open(path, betterSqlite3Files);
+      const unsent = await sender(() => before).send(text(personal, 'tras reiniciar'));
+      await before.database.close();
+      session().backend.controls.clearFaults();
+
+      const after = await AppDatabase.open(path, betterSqlite3Files);
+      try {
+        const restarted = sender(() => after);
+        await Promise.all([restarted.run(), restarted.run()]);
+        await sender(() => after).run();
+        expect(serverTexts(personal).filter((t) => t === 'tras reiniciar')).toHaveLength(1);
+        expect(await after.messageDao.findMessageById(unsent.msgId!)).toBeNull();
+        expect(await after.messageDao.getPendingMessages()).toEqual([]);
+      } finally {
+        await after.database.close();
+      }
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 
   it('gives every unsent message an id of its own', () => {

@@ -4,10 +4,13 @@ import { BadRequestException } from '../../../../core/error/exceptions';
 import { ServerStatus } from '../../../../core/socket/server_status';
 import { Subject, type Observable, type Subscription } from '../../../../core/util/rx';
 import { firebaseCore } from '../../../../platform/firebase_core';
+import type { KeptFiles } from '../../../../platform/kept_files';
+import { safeFileName } from '../../../../core/util/safe_file_name';
 import type { ChatMessage } from '../../domain/entities/chat_message';
 import type { ChatRemoteDataSource } from '../datasources/chat_remote_data_source';
 import type { MessageCipher } from '../datasources/message_cipher';
-import { ChatMessageModel } from '../model/chat_message_model';
+import { ChatMessageModel, type ChatFile } from '../model/chat_message_model';
+import { chatMessageFieldsOf } from '../../domain/entities/chat_message';
 import { localMessageId } from './local_message_id';
 
 /** Send states of a stored message: waiting, accepted by the server, never to be posted again. */
@@ -32,7 +35,9 @@ export interface SenderSession {
  * first; each is read again before its post and skipped when it is no longer unsent or is not the
  * member's. A row that cannot be read, or that the server refuses as malformed (400), becomes
  * "FAILED" and the run goes on; any other failure leaves it unsent for a later run. The run stops
- * before its next post once the member has signed out.
+ * before its next post once the member has signed out. A message's file is copied into the app's
+ * storage when it is stored, posted from that copy, and the copy deleted once the server has the
+ * message; a row whose copy is gone can never go out whole, so it becomes "FAILED".
  */
 export class PendingMessageSender {
   private running: Promise<void> | undefined;
@@ -45,6 +50,7 @@ export class PendingMessageSender {
     private readonly remote: Pick<ChatRemoteDataSource, 'postMessage'>,
     private readonly cipher: MessageCipher,
     private readonly session: SenderSession,
+    private readonly files: KeptFiles,
   ) {}
 
   /** Each message the server accepted, as a run posts it. */
@@ -64,18 +70,36 @@ export class PendingMessageSender {
 
   /**
    * Stores the plain message as the member's unsent row (a local id when it has none, `read`
-   * true, the member's name, the texts enciphered); gives it, plain. The next `run` posts it.
+   * true, the member's name, the texts enciphered, a copy of its file); gives it, plain. The next
+   * `run` posts it. A file that cannot be copied leaves the row "FAILED".
    */
   async send(message: ChatMessage): Promise<ChatMessageModel> {
     const member = this.session.member;
-    const unsent = ChatMessageModel.fromEntity(message).with({
-      msgId: message.msgId ?? localMessageId(),
-      senderId: message.senderId ?? member?.id,
-      senderName: member?.name,
-      sendStatus: SendStatus.pending,
-      read: true,
-    });
-    await (await this.database()).messageDao.insertMessage(this.cipher.encipher(unsent));
+    const msgId = message.msgId ?? localMessageId();
+    const file = message instanceof ChatMessageModel ? message.file : undefined;
+    let localFilePath: string | undefined;
+    let sendStatus: string = SendStatus.pending;
+    if (file) {
+      try {
+        localFilePath = await this.files.keep(msgId, fileNameOf(file), file);
+      } catch (error) {
+        firebaseCore.recordError(error);
+        sendStatus = SendStatus.failed;
+      }
+    }
+    const unsent = new ChatMessageModel(
+      {
+        ...chatMessageFieldsOf(message),
+        msgId,
+        senderId: message.senderId ?? member?.id,
+        senderName: member?.name,
+        sendStatus,
+        read: true,
+      },
+      { file },
+    );
+    const row: ChatMessageRow = { ...chatMessageFieldsOf(this.cipher.encipher(unsent)), localFilePath };
+    await (await this.database()).messageDao.insertMessage(row);
     return unsent;
   }
 
@@ -122,27 +146,42 @@ export class PendingMessageSender {
   }
 
   private async postOne(msgId: string, row: ChatMessageRow): Promise<void> {
-    const { messageDao } = await this.database();
-    let plain: ChatMessageModel;
+    let outgoing: ChatMessageModel;
     try {
-      plain = await this.cipher.decipher(new ChatMessageModel(row));
+      const plain = await this.cipher.decipher(new ChatMessageModel(row));
+      const file = row.localFilePath ? await this.files.read(row.localFilePath) : undefined;
+      if (file === null) throw new Error('The kept file of an unsent message is gone');
+      outgoing = new ChatMessageModel(
+        { ...chatMessageFieldsOf(plain), sendStatus: undefined, read: undefined },
+        { file },
+      );
     } catch (error) {
       firebaseCore.recordError(error);
-      await messageDao.updateMessage({ ...row, sendStatus: SendStatus.failed });
+      await this.fail(row);
       return;
     }
     let answer: ChatMessageModel;
     try {
-      answer = await this.remote.postMessage(plain.with({ sendStatus: undefined, read: undefined }));
+      answer = await this.remote.postMessage(outgoing);
     } catch (error) {
-      if (error instanceof BadRequestException) {
-        await messageDao.updateMessage({ ...row, sendStatus: SendStatus.failed });
-      }
+      if (error instanceof BadRequestException) await this.fail(row);
       return;
     }
     const sent = answer.with({ sendStatus: SendStatus.sent, read: true });
     await this.keepSent(msgId, sent);
+    await this.dropCopy(row.localFilePath);
     this.postedMessages.next({ temporaryId: msgId, sent: await this.cipher.decipher(sent) });
+  }
+
+  /** The row will never be posted: it becomes "FAILED" and its copy, no longer needed, goes. */
+  private async fail(row: ChatMessageRow): Promise<void> {
+    const { messageDao } = await this.database();
+    await messageDao.updateMessage({ ...row, sendStatus: SendStatus.failed, localFilePath: undefined });
+    await this.dropCopy(row.localFilePath);
+  }
+
+  private async dropCopy(path: string | undefined): Promise<void> {
+    if (path) await this.files.delete(path).catch((error: unknown) => firebaseCore.recordError(error));
   }
 
   /**
@@ -169,6 +208,12 @@ export class PendingMessageSender {
       await messageDao.deleteMessage(temporaryId).catch((e: unknown) => firebaseCore.recordError(e));
     }
   }
+}
+
+/** The name a file is uploaded under: its own, reduced to a plain file name. */
+function fileNameOf(file: ChatFile): string {
+  const name = file instanceof Blob ? (file as Partial<File>).name : file.name;
+  return safeFileName(name) ?? 'file';
 }
 
 /** Rows by creation time, oldest first; rows without one keep their order after the dated ones. */

@@ -1,0 +1,1 @@
+ALTER TABLE `ChatMessage` ADD `localFilePath` text;
