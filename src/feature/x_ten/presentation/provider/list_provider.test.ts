@@ -5,10 +5,13 @@ import type { NodeFileSystem } from '../../../../../test/node_file_system';
 import { Validator } from '../../../../core/util/validator';
 import { appTexts } from '../../../../generated/app_texts';
 import { fileSystem } from '../../../../platform/file_system';
-import { ErrorState, Loaded } from '../../../../shared/provider/view_state';
+import { gi } from '../../../../di/container';
+import { ErrorState, Idle, Loaded } from '../../../../shared/provider/view_state';
 import type { User } from '../../../auth/domain/entities/user';
 import { XSevenModel } from '../../../x_seven/data/models/x_seven_model';
 import { ownMovementCount, XSevenProvider } from '../../../x_seven/presentation/provider/x_seven_provider';
+import { initProvider as initXSevenModule, XSevenTokens } from '../../../x_seven/di/x_seven_module';
+import { initProvider as initXTenModule, XTenTokens } from '../../di/x_ten_module';
 import { limitReached, type ListScreen } from './list_provider';
 import { XTenProvider } from './x_ten_provider';
 
@@ -239,4 +242,14 @@ test('answers that come after the page has gone show nothing', async () => {
   await provider.onDeleteXTen(screen, provider.list[0]!);
   expect(screen.shownTexts).toEqual([]);
   expect(toasts).toEqual([]);
+});
+
+test('each list page takes a new state object from the container, ready to load', () => {
+  initXTenModule(gi);
+  initXSevenModule(gi);
+  const [a, b] = [gi.get(XTenTokens.xTenProvider), gi.get(XTenTokens.xTenProvider)];
+  const seven = gi.get(XSevenTokens.xSevenProvider);
+  expect(a).not.toBe(b);
+  expect([a.downloadState, seven.validator]).toEqual([new Idle(), expect.any(Validator)]);
+  for (const p of [a, b, seven]) p.dispose();
 });
