@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import axios from 'axios';
 import { listSessionPerTest } from '../../../../../test/list_session_fixture';
 import { useNodeFetch } from '../../../../../test/node_fetch';
 import type { NodeFileSystem } from '../../../../../test/node_file_system';
@@ -12,7 +13,7 @@ import { XSevenModel } from '../../../x_seven/data/models/x_seven_model';
 import { ownMovementCount, XSevenProvider } from '../../../x_seven/presentation/provider/x_seven_provider';
 import { initProvider as initXSevenModule, XSevenTokens } from '../../../x_seven/di/x_seven_module';
 import { initProvider as initXTenModule, XTenTokens } from '../../di/x_ten_module';
-import { limitReached, type ListScreen } from './list_provider';
+import type { ListScreen } from './list_provider';
 import { XTenProvider } from './x_ten_provider';
 
 jest.mock('../../../../platform/file_system', () => {
@@ -173,11 +174,18 @@ test('filtering by name in any case, reset, and the filter applied again after a
 });
 
 test.each([
-  [24, false],
-  [25, true],
-  [26, true],
-])('a list of %i people is at its limit: %p', (count, reached) => {
-  expect(limitReached(count)).toBe(reached);
+  [19, 24, false],
+  [20, 25, true],
+  [21, 26, true],
+])('a 1x10 list filled with %i more people holds %i: at its limit %p', async (count, total, reached) => {
+  const answer = await axios.post(
+    `${session().backend.url}/dev/lists/fill`,
+    { owner: 'u-zelt', kind: 'xten', count },
+    { adapter: 'http' },
+  );
+  expect(answer.status).toBe(200);
+  await provider.getXTenListing(screen);
+  expect([provider.list.length, provider.limitReached]).toEqual([total, reached]);
 });
 
 test.each<[string, Partial<User>, number]>([
