@@ -23,6 +23,8 @@ import { memberRoutes } from './members/member_routes';
 import { TeamStore } from './members/team_store';
 import { placeRoutes } from './places/place_routes';
 import { RequestLog } from './places/request_log';
+import { listRoutes } from './one_by_ten/list_routes';
+import { ListStore } from './one_by_ten/list_store';
 import { utilsRoutes } from './utils';
 
 export interface BackendOptions {
@@ -54,6 +56,8 @@ export interface RunningBackend {
   auth: DevAuth;
   /** The demo teams, and the requests that reached the member and place paths. */
   teams: { store: TeamStore; seen: RequestLog };
+  /** The 1x10 and 1x10x7 lists, and the requests that reached their paths. */
+  lists: { store: ListStore; seen: RequestLog };
   /** The chat store and its test controls (a room's stored messages). */
   chats: ChatControls;
   close(): Promise<void>;
@@ -103,6 +107,8 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   const teams = { store: new TeamStore(), seen: new RequestLog() };
   placeRoutes(app, ctx, teams.store, teams.seen);
   memberRoutes(app, ctx, teams.store, teams.seen);
+  const lists = { store: new ListStore(), seen: new RequestLog() };
+  listRoutes(app, ctx, lists.store, lists.seen);
 
   app.use('/api', (_req, res) => fail(res, 404, 'Not found'));
 
@@ -144,6 +150,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     storage,
     auth,
     teams,
+    lists,
     chats,
     async close() {
       await new Promise<void>((resolve) => {

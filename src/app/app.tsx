@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Flavor } from '../core/config/flavor_config';
 import { AppToastHost } from '../shared/util/app_toast';
+import { CheckingProvidersScope } from '../feature/x_ten/presentation/provider/checking_scope';
 import { NotificationBanner } from '../feature/push_notifications/presentation/notification_banner';
 import { AppLocalizationDelegate } from '../generated/app_localization_delegate';
 import { AppTexts, AppTextsScope } from '../generated/app_texts';
@@ -51,27 +52,29 @@ export function App({ flavor }: { flavor: Flavor }): ReactElement {
   useEffect(() => startRootServices(), []);
   return (
     <AppTextsScope.Provider value={texts}>
-      <SafeAreaProvider>
-        <View style={styles.frame} testID={`app-${flavor}`}>
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={navigationTheme}
-            linking={linking}
-            documentTitle={{ formatter: () => texts.appTitle }}
-          >
-            <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-              {names.map((name) => (
-                <Stack.Screen key={name} name={name} component={RouteScreen} />
-              ))}
-              <Stack.Screen name={unknownRouteName} component={RouteScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <SnackBarHost ref={(messenger) => void (DialogHelper.key.current = messenger)} />
-          <DialogHost />
-          <NotificationBanner />
-          <AppToastHost />
-        </View>
-      </SafeAreaProvider>
+      <CheckingProvidersScope>
+        <SafeAreaProvider>
+          <View style={styles.frame} testID={`app-${flavor}`}>
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={navigationTheme}
+              linking={linking}
+              documentTitle={{ formatter: () => texts.appTitle }}
+            >
+              <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+                {names.map((name) => (
+                  <Stack.Screen key={name} name={name} component={RouteScreen} />
+                ))}
+                <Stack.Screen name={unknownRouteName} component={RouteScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <SnackBarHost ref={(messenger) => void (DialogHelper.key.current = messenger)} />
+            <DialogHost />
+            <NotificationBanner />
+            <AppToastHost />
+          </View>
+        </SafeAreaProvider>
+      </CheckingProvidersScope>
     </AppTextsScope.Provider>
   );
 }

@@ -4,6 +4,8 @@ import { initChatModule } from '../feature/chats/di/chat_module';
 import { initManageMembersModule } from '../feature/manage_members/di/manage_members_module';
 import { initOneByTenModule } from '../feature/one_by_ten/di/one_by_ten_module';
 import { initProvider as initHomeModule } from '../feature/home/di/home_module';
+import { initProvider as initXTenModule } from '../feature/x_ten/di/x_ten_module';
+import { initProvider as initXSevenModule } from '../feature/x_seven/di/x_seven_module';
 import { recoverAccountModule } from '../feature/recover_account/di/recover_account_module';
 import { initTaskManagementModule } from '../feature/task_management/di/task_management_module';
 import type { AppDatabase } from '../core/database/app_database';
@@ -28,7 +30,9 @@ export async function init(
   initChatModule(container);
   initOneByTenModule(container);
   initManageMembersModule(container);
+  initXTenModule(container);
   recoverAccountModule(container);
+  initXSevenModule(container);
   // The task feature comes last among the features.
   initTaskManagementModule(container);
 }

@@ -72,10 +72,6 @@ export function placeRoutes(app: Express, ctx: BackendContext, store: TeamStore,
     if (postulatedDnis.has(dni)) return fail(res, 400, '1X10_DNI_ALREADY_REGISTER');
     ok(res, lookup(dni));
   });
-  router.post('/form/validation', (req, res) => ok(res, { data: lookup(textOf(req.body, 'dni')) }));
-  router.get('/form/pdf', (req, res) =>
-    ok(res, { url: `${req.protocol}://${req.get('host')}/dev/reports/consulta_popular.pdf` }),
-  );
 
   app.use('/api', router.router);
 }

@@ -61,15 +61,22 @@ export class FileDownloader {
     }
   }
 
-  /** Downloads at once into the download directory; the file, or absent when anything fails. */
-  async downloadFileWithoutNotification(fileName: string, url: string): Promise<LocalFile | undefined> {
+  /**
+   * Downloads at once (a plain GET, 2xx answers only) into `directory` (the download directory
+   * when absent); the file, or absent when anything fails.
+   */
+  async downloadFileWithoutNotification(
+    fileName: string,
+    url: string,
+    directory: () => Promise<string> = () => fileSystem.downloadDirectory(),
+  ): Promise<LocalFile | undefined> {
     try {
       if (!url) return undefined;
       const savedName = timestampedName(fileName);
       if (!savedName) return undefined;
       const response = await fetchWithin(url);
       if (!response.ok) return undefined;
-      const path = `${await fileSystem.downloadDirectory()}/${savedName}`;
+      const path = `${await directory()}/${savedName}`;
       fileSystem.writeBytes(path, response.bytes);
       return new LocalFile(path);
     } catch (error) {

@@ -1,5 +1,8 @@
 import { ApiData } from '../../../core/api/api_data';
-import { GetFailure, type Failure } from '../../../core/error/failures';
+import { envelopeOf } from '../../../core/api/envelope';
+import { GetFailure, SendFailure, type Failure } from '../../../core/error/failures';
+import { guardRequest } from '../../../core/error/guard_failures';
+import { JsonReader } from '../../../core/util/json_reader';
 import { left, right, type Either } from '../../../core/util/either';
 import type { User } from '../../auth/domain/entities/user';
 import { UserDataSourceImpl } from '../../auth/data/datasources/user_data_source_impl';
@@ -15,4 +18,39 @@ export const ProfileApi = {
       return left(new GetFailure('Error getting user data.'));
     }
   },
+
+  /** Marks a 1x10 person's participation ("1x10": by the list's owner, "zelt": by the leader); the mark's value. */
+  emitXTenChecking(dni: string, id: string, type: CheckingType): Promise<Either<Failure, boolean>> {
+    return emitChecking('/api/checkin/create-checkin', { id, dni, type });
+  },
+
+  emitXSevenChecking(dni: string, id: string, type: CheckingType): Promise<Either<Failure, boolean>> {
+    return emitChecking('/api/checkin/create-checkin-1x10x7', { id, dni, type });
+  },
 };
+
+/** Who marks a listed person: the list's owner, or the ZELT leader. */
+export type CheckingType = '1x10' | 'zelt';
+
+export const checkingFailedMessage = 'No se ha podido validar la participación.';
+
+/**
+ * Posts the mark; "vote" of the answer's data (false when absent). An answer with "success" false
+ * marked nothing, so it is the same failure as a refused request; a lost answer is a connection failure.
+ */
+function emitChecking(
+  path: string,
+  { id, dni, type }: { id: string; dni: string; type: CheckingType },
+): Promise<Either<Failure, boolean>> {
+  return guardRequest(
+    async () => {
+      const api = new ApiData();
+      const body = JSON.stringify({ id, dni, type, manual: true });
+      const envelope = envelopeOf(await api.authClient.post(`${api.baseUrl}${path}`, { body }));
+      if (!envelope.success) throw new SendFailure(checkingFailedMessage);
+      const data = JsonReader.isMap(envelope.data) ? envelope.data : {};
+      return JsonReader.optBool(data, 'vote') ?? false;
+    },
+    () => new SendFailure(checkingFailedMessage),
+  );
+}

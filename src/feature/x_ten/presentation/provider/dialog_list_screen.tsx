@@ -1,0 +1,63 @@
+import React from 'react';
+import type { RefObject } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { InfoAlertDialog } from '../../../../shared/components/dialogs/info_alert_dialog';
+import { showDialog } from '../../../../shared/dialogs/dialog_host';
+import { AppImages } from '../../../../shared/theme/app_images';
+import { AppToast } from '../../../../shared/util/app_toast';
+import { SnackBarManager } from '../../../../shared/util/snack_bar_manager';
+import type { ListScreen } from './list_provider';
+
+const successGreen = '#2E7D32';
+
+export interface ListPageHooks {
+  /** Whether the page that asked is still shown (`useShown`). */
+  shown: RefObject<boolean>;
+  validateForm?: () => boolean;
+  addSheet?: () => Promise<boolean | undefined>;
+  closeAddPage?: () => void;
+  /** The 1x10x7 list's dialogs: the button bar green, the check image tinted green. */
+  green?: boolean;
+}
+
+/** A list page's side of its state object, through the app's dialog host, snack bar and toast. */
+export function dialogListScreen({
+  shown,
+  validateForm = () => true,
+  addSheet = async () => undefined,
+  closeAddPage = () => undefined,
+  green = false,
+}: ListPageHooks): ListScreen {
+  return {
+    get shown() {
+      return shown.current;
+    },
+    validateForm,
+    addSheet,
+    closeAddPage,
+    async info(message, { success = false } = {}) {
+      const image = success ? (
+        <Image
+          source={AppImages.blueCircleCheck}
+          style={[styles.image, green ? { tintColor: successGreen } : null]}
+        />
+      ) : undefined;
+      await showDialog(() => (
+        <InfoAlertDialog
+          image={image}
+          message={message}
+          textAlign="left"
+          color={green ? successGreen : undefined}
+        />
+      ));
+    },
+    snack(message, { success = false } = {}) {
+      SnackBarManager.show(message, success ? { backgroundColor: successGreen } : undefined);
+    },
+    toast(message) {
+      AppToast.show(message);
+    },
+  };
+}
+
+const styles = StyleSheet.create({ image: { width: 78, height: 80, resizeMode: 'contain' } });

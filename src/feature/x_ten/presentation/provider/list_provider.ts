@@ -1,0 +1,278 @@
+import { failureMessage } from '../../../../core/error/failure_message';
+import {
+  ConnectionFailure,
+  DownloadFileFailure,
+  PhoneAlReadyRegisteredFailure,
+  UserNotFoundFailure,
+  type Failure,
+} from '../../../../core/error/failures';
+import type { Listing } from '../../../../core/models/listing';
+import type { Either } from '../../../../core/util/either';
+import { FileDownloader } from '../../../../core/util/file_downloader';
+import { BehaviorSubject, type Subscription } from '../../../../core/util/rx';
+import { appTexts } from '../../../../generated/app_texts';
+import { fileSystem } from '../../../../platform/file_system';
+import { TextEditingController } from '../../../../shared/forms/text_editing_controller';
+import { BaseProvider } from '../../../../shared/provider/base_provider';
+import { ErrorState, Idle, Loaded, Loading, type ViewState } from '../../../../shared/provider/view_state';
+import type { ListAddData, ListedPerson, ListVotingCenter } from '../../data/models/listed_person_fields';
+import { markedMessage } from './checking_provider';
+
+/** An own list holds at most this many people. */
+export const listLimit = 25;
+export const reportFileName = '1x10_report_list.pdf';
+export const otherStateMessage = 'Esta persona no pertenece a tu estado.';
+export const notInRegisterMessage = 'Este número de cédula no esta registrado en el CNE';
+
+/** Whether the list has reached its limit (25 or more count). */
+export const limitReached = (count: number): boolean => count >= listLimit;
+
+/** What the list's pages do for their state object; every call is skipped by the caller once `shown` is false. */
+export interface ListScreen {
+  readonly shown: boolean;
+  /** Validates the add page's form (the CI field). */
+  validateForm(): boolean;
+  info(message: string, options?: { success?: boolean }): Promise<void>;
+  /** The add sheet: true when "Continuar" found its form valid, absent when it was dismissed. */
+  addSheet(): Promise<boolean | undefined>;
+  snack(message: string, options?: { success?: boolean }): void;
+  toast(message: string): void;
+  /** Takes the focus away and closes the add page. */
+  closeAddPage(): void;
+}
+
+/** The calls a list makes, and how it tells its refusals. */
+export interface ListService<P, D> {
+  getListing(): Promise<Either<Failure, Listing<P>>>;
+  add(data: D): Promise<Either<Failure, P>>;
+  delete(id: string): Promise<Either<Failure, boolean>>;
+  validateDni(dni: string): Promise<Either<Failure, P>>;
+  getPdfUrl(): Promise<Either<Failure, string>>;
+  emitChecking(dni: string, id: string, type: '1x10'): Promise<Either<Failure, boolean>>;
+  /** The dialog for a person already listed. */
+  alreadyListed: string;
+  /** Whether the person of another state is refused (the 1x10 list) or goes on to the sheet. */
+  checksState: boolean;
+  /** The dialog for an add refused with code 16. */
+  alreadyRegistered: string;
+  /** How many of the list count toward its limit. */
+  limitCount(list: readonly P[]): number;
+}
+
+type Person = ListedPerson<ListVotingCenter> & { copyWith(args: { dni?: string }): unknown };
+
+/**
+ * The state of a member's own list, shared by its list page, add page and add sheet: loading,
+ * filtering by name, the identity check and the add, deleting, the owner's mark and the report.
+ */
+export class ListProvider<P extends Person, D extends ListAddData<ListVotingCenter>> extends BaseProvider {
+  list: P[] = [];
+  filteredList: P[] = [];
+  validatedPerson: P;
+  readonly dniController = new TextEditingController();
+  readonly nameController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
+  readonly searchController = new TextEditingController();
+  filter = '';
+  readonly downloadStateSubject = new BehaviorSubject<ViewState>(new Idle());
+  private downloadStateSubscription: Subscription | undefined;
+  /** The number of an add that got no answer: the next check tells whether it went through. */
+  private unansweredAdd: string | undefined;
+
+  constructor(
+    private readonly service: ListService<P, D>,
+    readonly data: D,
+    private readonly emptyPerson: P,
+    private readonly downloader = new FileDownloader(),
+  ) {
+    super();
+    this.validatedPerson = emptyPerson;
+  }
+
+  override init(): void {
+    this.downloadState = new Idle();
+    this.downloadStateSubscription = this.downloadStateSubject.subscribe(() => this.notifyListeners());
+  }
+
+  get downloadState(): ViewState {
+    return this.downloadStateSubject.value;
+  }
+
+  set downloadState(value: ViewState) {
+    if (!this.downloadStateSubject.closed) this.downloadStateSubject.next(value);
+  }
+
+  get currentList(): P[] {
+    if (!this.filter) return this.list;
+    return this.filteredList.length > 0 ? this.filteredList : [];
+  }
+
+  get limitReached(): boolean {
+    return limitReached(this.service.limitCount(this.list));
+  }
+
+  async getListing(screen: ListScreen): Promise<void> {
+    this.state = new Loading();
+    const result = await this.service.getListing();
+    if (!screen.shown) return;
+    result.fold(
+      (failure) => void (this.state = new ErrorState(failure)),
+      (listing) => {
+        this.list = [...listing.data];
+        this.filteredList = this.matching(this.filter);
+        this.state = new Loaded();
+      },
+    );
+  }
+
+  /** "Consultar": the form, the identity check, then a dialog or the add sheet. */
+  async onValidate(screen: ListScreen): Promise<void> {
+    if (!screen.validateForm()) return;
+    this.data.dni = this.dniController.text;
+    const checked = await this.validateDni().catch(() => false);
+    if (!checked || !screen.shown) return;
+    if (this.validatedPerson.form) {
+      if (this.unansweredAdd === this.data.dni) return this.settleUnansweredAdd(screen);
+      void screen.info(this.service.alreadyListed);
+    } else if (this.validatedPerson.validationVotingCenter || !this.service.checksState) {
+      await this.showModal(screen);
+    } else {
+      void screen.info(otherStateMessage);
+    }
+  }
+
+  async validateDni(): Promise<boolean> {
+    this.validatedPerson = this.emptyPerson;
+    const result = await this.service.validateDni(this.data.dni ?? '');
+    if (result.isLeft()) return false;
+    const person = result.value;
+    this.validatedPerson = person.copyWith({ dni: person.dni || (this.data.dni ?? '') }) as P;
+    this.data.votingCenter = person.votingCenter;
+    this.data.name = person.name;
+    this.nameController.text = person.name;
+    return true;
+  }
+
+  private async showModal(screen: ListScreen): Promise<void> {
+    const confirmed = (await screen.addSheet()) ?? false;
+    if (!confirmed) {
+      this.phoneController.clear();
+      return;
+    }
+    if (!screen.shown) return;
+    const added = await this.add();
+    if (!screen.shown) return;
+    if (added) return this.addDone(screen);
+    if (this.state instanceof ErrorState) void screen.info(this.refusalText(this.state.failure));
+  }
+
+  /** The add went through: the form is emptied, the list reloaded, the success awaited, the add page closed. */
+  private async addDone(screen: ListScreen): Promise<void> {
+    this.unansweredAdd = undefined;
+    this.phoneController.clear();
+    this.dniController.clear();
+    this.nameController.clear();
+    void this.getListing(screen);
+    await screen.info(appTexts.successfullAdded, { success: true });
+    if (screen.shown) screen.closeAddPage();
+  }
+
+  /** An add that got no answer and whose number now stands in a list: reloaded, and done when it is in this one. */
+  private async settleUnansweredAdd(screen: ListScreen): Promise<void> {
+    await this.getListing(screen);
+    if (!screen.shown) return;
+    if (this.list.some((p) => p.dni === this.data.dni)) return this.addDone(screen);
+    void screen.info(this.service.alreadyListed);
+  }
+
+  private refusalText(failure: Failure): string {
+    if (failure instanceof PhoneAlReadyRegisteredFailure) return appTexts.allreadyExistMessage;
+    if (failure instanceof UserNotFoundFailure) return notInRegisterMessage;
+    if (failure instanceof ConnectionFailure) return appTexts.notConnectionMessage;
+    if (failure.code === 16) return this.service.alreadyRegistered;
+    return appTexts.errorAdding;
+  }
+
+  async add(): Promise<boolean> {
+    const result = await this.service.add(this.data);
+    if (result.isRight()) return true;
+    if (result.value instanceof ConnectionFailure) this.unansweredAdd = this.data.dni ?? undefined;
+    this.state = new ErrorState(result.value);
+    return false;
+  }
+
+  private matching(filter: string): P[] {
+    return this.list.filter((p) => p.name.toLowerCase().includes(filter));
+  }
+
+  setFilter(text: string): void {
+    this.filter = text.toLowerCase();
+    this.filteredList = this.matching(this.filter);
+    this.notifyListeners();
+  }
+
+  resetSearch(): void {
+    this.filteredList = this.list;
+    this.searchController.clear();
+    this.notifyListeners();
+  }
+
+  /** The report, downloaded straight into the private temporary directory and handed to the system. */
+  async downloadAndOpenPDF(): Promise<void> {
+    this.downloadState = new Loading();
+    const link = await this.service.getPdfUrl();
+    if (link.isLeft()) {
+      this.downloadState = new ErrorState(link.value);
+      return;
+    }
+    const file = await this.downloader.downloadFileWithoutNotification(reportFileName, link.value, async () => {
+      const directory = await fileSystem.temporaryDirectory();
+      fileSystem.createDirectory(directory);
+      return directory;
+    });
+    if (!file) {
+      this.downloadState = new ErrorState(new DownloadFileFailure());
+      return;
+    }
+    void fileSystem.openFile(file.path);
+    this.downloadState = new Loaded();
+  }
+
+  async onDelete(screen: ListScreen, person: P): Promise<boolean> {
+    const result = await this.service.delete(person.id);
+    const deleted = result.isRight() && result.value;
+    if (deleted && screen.shown) {
+      await this.getListing(screen);
+      if (screen.shown) screen.snack(appTexts.successfullDeleted, { success: true });
+    } else if (screen.shown) {
+      screen.snack(result.isLeft() ? this.deleteFailureText(result.value) : appTexts.errorDeleted);
+    }
+    this.resetSearch();
+    return deleted;
+  }
+
+  private deleteFailureText(failure: Failure): string {
+    return failure instanceof ConnectionFailure ? failureMessage(failure) : appTexts.errorDeleted;
+  }
+
+  /** The owner's mark ("1x10" for both lists); the list is reloaded after a mark that went through. */
+  async emitChecking(screen: ListScreen, person: P): Promise<void> {
+    const result = await this.service.emitChecking(person.dni, person.id, '1x10');
+    if (result.isLeft()) {
+      if (screen.shown) screen.toast(failureMessage(result.value));
+      return;
+    }
+    if (!screen.shown) return;
+    screen.toast(markedMessage);
+    await this.getListing(screen);
+  }
+
+  override dispose(): void {
+    this.downloadStateSubscription?.unsubscribe();
+    this.downloadStateSubject.complete();
+    for (const controller of [this.dniController, this.nameController, this.phoneController, this.searchController]) {
+      controller.dispose();
+    }
+    super.dispose();
+  }
+}

@@ -1,0 +1,14 @@
+import { ProfileApi } from '../../../profile/data/profile_api';
+import type { XTenModel } from '../../data/models/x_ten_model';
+import { XTenApi } from '../../data/x_ten_api';
+import { CheckingProvider } from './checking_provider';
+
+/** The ZELT leader's check-in list of 1x10 people. */
+export class XTenCheckingProvider extends CheckingProvider<XTenModel> {
+  constructor() {
+    super(
+      (params) => XTenApi.getZeltXTen(params),
+      (dni, id, type) => ProfileApi.emitXTenChecking(dni, id, type),
+    );
+  }
+}
