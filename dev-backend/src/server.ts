@@ -24,6 +24,7 @@ import { TeamStore } from './members/team_store';
 import { placeRoutes } from './places/place_routes';
 import { RequestLog } from './places/request_log';
 import { utilsRoutes } from './utils';
+import { homeRoutes } from './home';
 
 export interface BackendOptions {
   port?: number;
@@ -100,6 +101,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   );
   storageRoutes(app, storage);
   taskRoutes(app, ctx);
+  homeRoutes(app, ctx);
   const teams = { store: new TeamStore(), seen: new RequestLog() };
   placeRoutes(app, ctx, teams.store, teams.seen);
   memberRoutes(app, ctx, teams.store, teams.seen);
