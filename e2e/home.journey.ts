@@ -16,9 +16,9 @@ after(async () => {
 
 const home = (page: Page) => page.getByTestId('home-page').last();
 const rowIds = async (page: Page, within = home(page)): Promise<string[]> =>
-  (await within.locator('[data-testid^="room-row-r-"]').evaluateAll((rows) =>
-    rows.map((row) => row.getAttribute('data-testid') ?? ''),
-  )) as string[];
+  (await within
+    .locator('[data-testid^="room-row-r-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''))) as string[];
 
 /** A finger drawn from right to left across the page, as touch events. */
 async function swipeLeft(page: Page, x: number, y: number, distance: number): Promise<void> {
@@ -45,19 +45,26 @@ async function closeDrawer(page: Page): Promise<void> {
 }
 
 async function drawerTitles(page: Page): Promise<string[]> {
-  return page.getByTestId('drawer-list').locator('[data-testid^="drawer-"]').evaluateAll((tiles) =>
-    tiles
-      .map((tile) => tile.getAttribute('data-testid') ?? '')
-      .filter((id) => !id.startsWith('drawer-expand-') && id !== 'drawer-list')
-      .map((id) => id.slice('drawer-'.length)),
-  );
+  return page
+    .getByTestId('drawer-list')
+    .locator('[data-testid^="drawer-"]')
+    .evaluateAll((tiles) =>
+      tiles
+        .map((tile) => tile.getAttribute('data-testid') ?? '')
+        .filter((id) => !id.startsWith('drawer-expand-') && id !== 'drawer-list')
+        .map((id) => id.slice('drawer-'.length)),
+    );
 }
 
 test('Luis signs in and home lists the demo rooms, newest first', async () => {
   await journey.page.goto(journey.backend.url);
   await signInLeaderToHome(journey, 'home-rooms');
   const { page } = journey;
-  assert.deepEqual(await rowIds(page), ['room-row-r-zona-norte', 'room-row-r-ana-luis', 'room-row-r-avisos-luis']);
+  assert.deepEqual(await rowIds(page), [
+    'room-row-r-zona-norte',
+    'room-row-r-ana-luis',
+    'room-row-r-avisos-luis',
+  ]);
   await home(page).getByText('Avisos de Luis').waitFor({ state: 'visible' });
 });
 
@@ -148,6 +155,24 @@ test('each tab opens its page', async () => {
     await page.goBack();
     await home(page).waitFor({ state: 'visible', timeout: 15_000 });
   }
+});
+
+test('a share from another app opens "Enviar a..." with the rooms; back returns home', async () => {
+  const { page } = journey;
+  const answer = await fetch(`${backend().url}/dev/share`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ toUser: 'u-leader', items: [{ type: 'text', message: 'Mañana a las 8' }] }),
+  });
+  assert.deepEqual(await answer.json(), { delivered: 1 });
+  const sendTo = page.getByTestId('send-to-page').last();
+  await sendTo.getByText('Enviar a...').waitFor({ state: 'visible', timeout: 15_000 });
+  await sendTo.getByTestId('room-row-r-ana-luis').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.waitForTimeout(300);
+  await journey.shot('send-to-page');
+  await page.goBack();
+  await sendTo.waitFor({ state: 'detached', timeout: 10_000 });
+  await home(page).waitFor({ state: 'visible' });
 });
 
 test('a designation not yet accepted shows the 1x10 pop-up; "Acepto" sends the acceptance', async () => {

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { openJourney, test, type Journey } from './harness';
-import { codePage, openCodePage, phonePage, shotWhenShown, submitCode, shotHomeOf, signOutFromDrawer } from './signin_steps';
+import {
+  codePage,
+  openCodePage,
+  phonePage,
+  shotWhenShown,
+  submitCode,
+  shotHomeOf,
+  signOutFromDrawer,
+} from './signin_steps';
 
 let journey: Journey;
 

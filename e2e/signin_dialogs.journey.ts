@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { openJourney, test, type Journey } from './harness';
-import { openCodePage, phonePage, pressOk, shotWhenShown, submitCode, typeOnKeypad, shotHomeOf, signOutFromDrawer } from './signin_steps';
+import {
+  openCodePage,
+  phonePage,
+  pressOk,
+  shotWhenShown,
+  submitCode,
+  typeOnKeypad,
+  shotHomeOf,
+  signOutFromDrawer,
+} from './signin_steps';
 
 let journey: Journey;
 

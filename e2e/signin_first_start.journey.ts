@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { openJourney, test, type Journey } from './harness';
-import { codePage, phonePage, pressOk, shotWhenShown, submitCode, typeOnKeypad, shotHomeOf } from './signin_steps';
+import {
+  codePage,
+  phonePage,
+  pressOk,
+  shotWhenShown,
+  submitCode,
+  typeOnKeypad,
+  shotHomeOf,
+} from './signin_steps';
 
 let journey: Journey;
 

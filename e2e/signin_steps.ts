@@ -86,7 +86,10 @@ export async function shotHomeOf(journey: Journey, name: string, step: string): 
   await page.waitForTimeout(300);
   await journey.shot(step);
   await home.getByTestId('home-menu').click();
-  await page.getByTestId('home-drawer').getByText(name, { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
+  await page
+    .getByTestId('home-drawer')
+    .getByText(name, { exact: true })
+    .waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('drawer-close').click();
   await page.getByTestId('home-drawer').waitFor({ state: 'detached', timeout: 10_000 });
 }

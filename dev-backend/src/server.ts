@@ -9,7 +9,7 @@ import { makeEncipher } from './cipher';
 import type { BackendContext } from './context';
 import { DevControls, devRoutes } from './dev_controls';
 import { DevAuth, devAuthRoutes } from './dev_auth';
-import { attachDevPush, devPushRoutes } from './dev_push';
+import { attachDevPush, devPushRoutes, devShareRoutes } from './dev_push';
 import { fail } from './envelope';
 import { answerErrors } from './errors';
 import { attachSocket } from './socket';
@@ -79,6 +79,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   app.use(controls.middleware);
   devRoutes(app, controls);
   devPushRoutes(app, ctx);
+  devShareRoutes(app, ctx);
   const auth = new DevAuth(ctx, {
     encryptKey: options.encryptKey,
     encryptIv: options.encryptIv,

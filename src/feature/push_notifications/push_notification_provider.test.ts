@@ -170,7 +170,11 @@ describe('PushNotificationProvider', () => {
 
   it.each<[string, Record<string, string>, string[]]>([
     ['a valid deletion', { room: 'r-1', messageDetail: JSON.stringify({ _id: 'm-1' }) }, ['m-2']],
-    ['a message not stored here', { room: 'r-1', messageDetail: JSON.stringify({ _id: 'm-9' }) }, ['m-1', 'm-2']],
+    [
+      'a message not stored here',
+      { room: 'r-1', messageDetail: JSON.stringify({ _id: 'm-9' }) },
+      ['m-1', 'm-2'],
+    ],
     ['no room', { messageDetail: JSON.stringify({ _id: 'm-1' }) }, ['m-1', 'm-2']],
     ['no detail', { room: 'r-1' }, ['m-1', 'm-2']],
     ['a detail without "_id"', { room: 'r-1', messageDetail: JSON.stringify({ id: 'm-1' }) }, ['m-1', 'm-2']],

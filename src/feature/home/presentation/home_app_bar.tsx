@@ -26,7 +26,11 @@ export function HomeAppBar({ onOpenDrawer }: { onOpenDrawer: () => void }): Reac
         accessibilityLabel="Buscar"
         testID="home-search"
       />
-      <Pressable onPress={() => AppNavigation.pushNamed('profile')} testID="home-profile" style={styles.avatar}>
+      <Pressable
+        onPress={() => AppNavigation.pushNamed('profile')}
+        testID="home-profile"
+        style={styles.avatar}
+      >
         <FirebaseCircularImage photoURL={member?.photoURL} size={50} borderWidth={1} borderColor="#FFFFFF" />
       </Pressable>
       <IconButton
@@ -42,6 +46,12 @@ export function HomeAppBar({ onOpenDrawer }: { onOpenDrawer: () => void }): Reac
 const styles = StyleSheet.create({
   bar: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   gap: { flex: 1 },
-  logo: { height: 50, justifyContent: 'center', paddingHorizontal: 8, borderRadius: 12, backgroundColor: '#FFFFFF' },
+  logo: {
+    height: 50,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+  },
   avatar: { marginHorizontal: 4 },
 });

@@ -9,6 +9,7 @@ import { gi } from '../../../di/container';
 import { CoreTokens } from '../../../di/core_tokens';
 import { appTexts } from '../../../generated/app_texts';
 import { appLifecycle } from '../../../platform/app_lifecycle';
+import { shareReceiver, type SharedItem } from '../../../platform/share_receiver';
 import { SvgIcon } from '../../../shared/components/decorations/svg_icon';
 import { InfoAlertDialog } from '../../../shared/components/dialogs/info_alert_dialog';
 import { DialogSurface } from '../../../shared/dialogs/dialog_surface';
@@ -26,7 +27,8 @@ import { PushNotificationProvider } from '../../push_notifications/push_notifica
 import { HomeStartApi } from '../data/home_start_api';
 import { NewMessageButton } from './new_message_button';
 import { HomeTokens } from '../di/home_tokens';
-import { homeRoute } from '../route/home_route_names';
+import { homeRoute, sendToRoute } from '../route/home_route_names';
+import { shownHomeProvider } from './home_list_frame';
 import { HomeDrawer } from './drawer/home_drawer';
 import { HomeAppBar } from './home_app_bar';
 import type { HomeProvider } from './home_provider';
@@ -34,6 +36,29 @@ import { checkInButtonShown, wasPopupAccepted } from './home_start_checks';
 import { HomeTabBar } from './home_tab_bar';
 
 const startCalls = { ...HomeStartApi, needsShowPopup: XTenApi.needsShowPopup };
+
+/**
+ * Media shared into the app, at launch and while it runs: the shared texts (joined by line breaks)
+ * and files go into the home list's shared-content slot, and the send-to page opens over the page
+ * shown. An empty share at launch opens nothing.
+ */
+function receiveShares(): () => void {
+  const take = (items: SharedItem[]): void => {
+    const texts = items.flatMap((item) =>
+      item.type === 'text' && item.message !== undefined ? [item.message] : [],
+    );
+    const files = items.flatMap((item) => (item.type !== 'text' && item.path ? [item.path] : []));
+    const home = shownHomeProvider();
+    if (home) home.sharedContent = { text: texts.length > 0 ? texts.join('\n') : undefined, files };
+    AppNavigation.pushNamed(sendToRoute);
+  };
+  const stop = shareReceiver.onMedia(take);
+  void shareReceiver
+    .initialMedia()
+    .then((items) => items.length > 0 && take(items))
+    .catch(() => undefined);
+  return stop;
+}
 
 /** Reloads the open chat room, when one is open. */
 function reloadOpenRoom(): void {
@@ -60,8 +85,10 @@ export function HomePage(): ReactElement {
       reloadOpenRoom();
       void NotificationUtils.clearAllNotification().catch(() => undefined);
     });
+    const stopShares = receiveShares();
     return () => {
       stopLifecycle();
+      stopShares();
       pushes.unsubscribe();
     };
   }, []);
@@ -105,7 +132,6 @@ function HomeBody(): ReactElement {
   return <HomeFrame />;
 }
 
-
 function HomeFrame(): ReactElement {
   const insets = useSafeAreaInsets();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -113,7 +139,12 @@ function HomeFrame(): ReactElement {
   const online = useSocketOnline();
   const showCheckIn = checkInButtonShown(globals.remoteParams, member);
   return (
-    <Pressable style={[styles.root, { paddingTop: insets.top }]} onPress={Keyboard.dismiss} accessible={false} testID="home-page">
+    <Pressable
+      style={[styles.root, { paddingTop: insets.top }]}
+      onPress={Keyboard.dismiss}
+      accessible={false}
+      testID="home-page"
+    >
       <HomeAppBar onOpenDrawer={() => setDrawerOpen(true)} />
       <View testID={online ? 'home-socket-online' : 'home-socket-offline'} style={styles.status} />
       <HomeTabBar />

@@ -36,7 +36,6 @@ describe('whether the 1x10 designation counts as accepted', () => {
     expect(await wasPopupAccepted(calls, AsyncStorage, user, 'es_VE')).toBe(true);
     expect(checks() - before).toBe(0);
   });
-
 });
 
 describe('the checks before the pop-up', () => {

@@ -45,7 +45,9 @@ export async function checkIsIncidentReportActive(
 }
 
 /** The stored "show_incident_report_item"; absent when never stored or unreadable. */
-export async function readShowIncidentReport(preferences: Pick<PreferenceStore, 'getItem'>): Promise<boolean | undefined> {
+export async function readShowIncidentReport(
+  preferences: Pick<PreferenceStore, 'getItem'>,
+): Promise<boolean | undefined> {
   const stored = await preferences.getItem(PreferenceKeys.showIncidentReportItem);
   if (stored === 'true') return true;
   if (stored === 'false') return false;
@@ -71,6 +73,9 @@ export async function wasPopupAccepted(
 }
 
 /** The vote check-in button: on when "dynamic_options" says "checking" and the member has not checked in. */
-export function checkInButtonShown(params: Record<string, unknown>, user: Pick<User, 'checkin'> | undefined): boolean {
+export function checkInButtonShown(
+  params: Record<string, unknown>,
+  user: Pick<User, 'checkin'> | undefined,
+): boolean {
   return RemoteParams.dynamicOptions(params).checking && user?.checkin !== true;
 }

@@ -4,3 +4,4 @@
  */
 export { HomePage } from '../presentation/home_page';
 export { SearchRoomPage } from '../presentation/search_room_page';
+export { SendToPage } from '../presentation/send_to_page';

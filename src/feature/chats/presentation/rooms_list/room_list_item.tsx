@@ -1,6 +1,14 @@
 import React, { useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { DateUtil } from '../../../../core/util/date_util';
 import { appTexts } from '../../../../generated/app_texts';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
@@ -34,6 +42,8 @@ interface Props {
   replaceRoute: boolean;
   /** A long press selects the room. */
   selectable: boolean;
+  /** Told of the room that a tap opens. */
+  onOpened?: (room: Room) => void;
 }
 
 /** The kind icon: a group wins over a broadcast list, anything else is a person. */
@@ -53,7 +63,7 @@ function dateText(room: Room): string {
  * One room of a rooms list: picture with its selection or mute mark, kind and name, last message,
  * unread badge and date. Swiping it to the left shows the delete action.
  */
-export function RoomListItem({ room, replaceRoute, selectable }: Props): ReactElement {
+export function RoomListItem({ room, replaceRoute, selectable, onOpened }: Props): ReactElement {
   const list = useScopedProvider<BaseProvider & RoomRowList>();
   // Kept for the row's lifetime: a redraw of the list does not reload the picture.
   const [avatar] = useState(() => (
@@ -65,6 +75,7 @@ export function RoomListItem({ room, replaceRoute, selectable }: Props): ReactEl
 
   const onTap = (): void => {
     if (swipe.tookGesture() || list.selectedRoom !== undefined) return;
+    onOpened?.(room);
     void shellPushNavigator.open({
       kind: 'chatRoom',
       args: new ChatRoomArgs(room, false, false),

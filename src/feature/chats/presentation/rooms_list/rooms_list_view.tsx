@@ -19,6 +19,7 @@ interface Props {
   /** Space under the last row, and between rows. */
   footer?: number;
   gap?: number;
+  onOpened?: (room: Room) => void;
 }
 
 /**
@@ -34,6 +35,7 @@ export function RoomsListView({
   fullScreen,
   footer = 0,
   gap = 4,
+  onOpened,
 }: Props): ReactElement {
   if (rooms.length === 0) {
     if (state.kind === 'Loading') {
@@ -58,7 +60,7 @@ export function RoomsListView({
       data={rooms}
       keyExtractor={(room, index) => room.roomId ?? `room-${index}`}
       renderItem={({ item }) => (
-        <RoomListItem room={item} replaceRoute={replaceRoute} selectable={selectable} />
+        <RoomListItem room={item} replaceRoute={replaceRoute} selectable={selectable} onOpened={onOpened} />
       )}
       ItemSeparatorComponent={() => <View style={{ height: gap }} />}
       ListFooterComponent={<View style={{ height: footer }} />}

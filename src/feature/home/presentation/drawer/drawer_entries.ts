@@ -32,7 +32,13 @@ export type DrawerIcon =
 
 export type DrawerEntry =
   | { kind: 'page'; title: string; icon: DrawerIcon; route: RouteWithoutArguments }
-  | { kind: 'panel'; title: string; icon: DrawerIcon; panel: 'information' | 'validation'; entries: DrawerEntry[] }
+  | {
+      kind: 'panel';
+      title: string;
+      icon: DrawerIcon;
+      panel: 'information' | 'validation';
+      entries: DrawerEntry[];
+    }
   | { kind: 'signOut'; title: string; icon: DrawerIcon };
 
 const leaderTypes = ['JEFE DE ZELT', 'JEFE DE COMUNIDAD', 'JEFE DE CALLE', 'DIFUSOR'];
@@ -40,7 +46,12 @@ const kivorLeaderTypes = ['JEFE DE COMUNIDAD', 'DIFUSOR'];
 const validationTypes = ['JEFE DE ZELT', 'EQUIPO DE ZELT'];
 
 /** The drawer's entries, in their order, for the member and the settings given. */
-export function drawerEntries({ userType, permissions, homeDrawer, showIncidentReport }: DrawerConditions): DrawerEntry[] {
+export function drawerEntries({
+  userType,
+  permissions,
+  homeDrawer,
+  showIncidentReport,
+}: DrawerConditions): DrawerEntry[] {
   const type = userType ?? '';
   const leader = leaderTypes.includes(type);
   const kivorLeader = kivorLeaderTypes.includes(type);
@@ -76,7 +87,8 @@ export function drawerEntries({ userType, permissions, homeDrawer, showIncidentR
     type === 'JEFE DE COMUNIDAD' && page(appTexts.allForVenezuela, 'flag', 'community_elector'),
     permissions.showForms && page(appTexts.form, 'form', 'postulation_forms'),
     page('Documentos', 'folder', 'files'),
-    showIncidentReport === true && page(appTexts.incidentReport_drawerButton, 'report', 'incident_report_page'),
+    showIncidentReport === true &&
+      page(appTexts.incidentReport_drawerButton, 'report', 'incident_report_page'),
     homeDrawer['show_mobilization'] === true &&
       permissions.showMobilization &&
       page(appTexts.mobilization_pageTitle, 'hand', 'mobilization_page'),
