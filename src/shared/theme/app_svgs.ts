@@ -133,7 +133,6 @@ export const newMessageIconSvg = icon(
 export const contactsIconSvg = icon(
   '<rect x="4" y="3" width="16" height="18" rx="2" fill="currentColor"/><circle cx="12" cy="10" r="3" fill="#FFFFFF"/><path d="M7 17c0-2.5 2.2-4 5-4s5 1.5 5 4z" fill="#FFFFFF"/>',
 );
-export const infoOutlineIconSvg = infoIconSvg;
 export const videoIconSvg = filled(
   'M4 6h11a1 1 0 0 1 1 1v3.5l4-3v9l-4-3V17a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1z',
 );
