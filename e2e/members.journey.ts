@@ -1,6 +1,6 @@
 import { after, before } from 'node:test';
 import { openJourney, test, type Journey } from './harness';
-import { openCodePage, shotWhenShown, submitCode } from './signin_steps';
+import { openCodePage, shotWhenShown, submitCode, shotHomeOf } from './signin_steps';
 
 /*
  * Member management's pages open by their address: the kind comes from the address's query, and a
@@ -22,7 +22,7 @@ test('a demo team leader signs in by phone; a member list opens with the kind na
   backend.auth.setCode('102030');
   await openCodePage(journey, { nationalNumber: '4121000001' });
   await submitCode(page, '102030');
-  await shotWhenShown(journey, 'Hola, Marta Rondón', 'home-of-the-zelt-chief');
+  await shotHomeOf(journey, 'Marta Rondón', 'home-of-the-zelt-chief');
   await page.goto(`${backend.url}/members_list?memberType=Kivor`);
   await page.getByTestId('members-list-page').waitFor({ state: 'visible', timeout: 45_000 });
   await shotWhenShown(journey, 'Listado de KIVOR', 'members-list-of-kivor');

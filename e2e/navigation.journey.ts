@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { openJourney, test, type Journey } from './harness';
-import { codePage, openCodePage, phonePage, shotWhenShown, submitCode } from './signin_steps';
+import {
+  codePage,
+  openCodePage,
+  phonePage,
+  shotWhenShown,
+  submitCode,
+  shotHomeOf,
+  signOutFromDrawer,
+} from './signin_steps';
 
 let journey: Journey;
 
@@ -39,19 +47,19 @@ test('a reload on the code page comes back to it, and its code still signs the m
   await codePage(page).waitFor({ state: 'visible', timeout: 45_000 });
   assertAddress('verify_code');
   await submitCode(page, '102030');
-  await shotWhenShown(journey, 'Hola, Luis Gómez', 'home');
+  await shotHomeOf(journey, 'Luis Gómez', 'home');
 });
 
 test('a reload on home keeps the signed-in member there', async () => {
   const { page } = journey;
   await page.reload();
-  await shotWhenShown(journey, 'Hola, Luis Gómez', 'home-after-reload');
+  await shotHomeOf(journey, 'Luis Gómez', 'home-after-reload');
   assertAddress('home');
 });
 
 test('browser Back after sign-out ends on the welcome page', async () => {
   const { page } = journey;
-  await page.getByTestId('home-sign-out').click();
+  await signOutFromDrawer(page);
   await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 45_000 });
   await page.goBack();
   await page.waitForTimeout(1000);

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { openJourney, test, type Journey } from './harness';
-import { codePage, phonePage, pressOk, shotWhenShown, submitCode, typeOnKeypad } from './signin_steps';
+import {
+  codePage,
+  phonePage,
+  pressOk,
+  shotWhenShown,
+  submitCode,
+  typeOnKeypad,
+  shotHomeOf,
+  signOutFromDrawer,
+} from './signin_steps';
 
 let journey: Journey;
 
@@ -90,7 +99,7 @@ test("a wrong code of the backend's SMS service says the code is wrong", async (
   await shotWhenShown(journey, 'El código de 6 digitos es incorrecto, intentelo de nuevo', 'wrong-sms-code');
   await pressOk(page);
   await submitCode(page, '102030');
-  await shotWhenShown(journey, 'Hola, Ana Pérez', 'signed-in-after-wrong-code');
+  await shotHomeOf(journey, 'Ana Pérez', 'signed-in-after-wrong-code');
 });
 
 test('the security questions are in Spanish when their page is opened by its address', async () => {
@@ -111,9 +120,9 @@ test('the identity check of an unknown ID number goes back once its dialog is cl
   await shotWhenShown(journey, 'No se encontró el usuario', 'unknown-id-number');
   await pressOk(page);
   // Opened by its address, it goes back to the splash, which goes on: home for the member.
-  await shotWhenShown(journey, 'Hola, Ana Pérez', 'back-through-the-splash');
+  await shotHomeOf(journey, 'Ana Pérez', 'back-through-the-splash');
   assert.equal(await page.getByTestId('validate-questions-page').count(), 0);
-  await page.getByTestId('home-sign-out').click();
+  await signOutFromDrawer(page);
   await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 45_000 });
 });
 

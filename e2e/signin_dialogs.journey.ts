@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { openJourney, test, type Journey } from './harness';
-import { openCodePage, phonePage, pressOk, shotWhenShown, submitCode, typeOnKeypad } from './signin_steps';
+import {
+  openCodePage,
+  phonePage,
+  pressOk,
+  shotWhenShown,
+  submitCode,
+  typeOnKeypad,
+  shotHomeOf,
+  signOutFromDrawer,
+} from './signin_steps';
 
 let journey: Journey;
 
@@ -109,7 +118,7 @@ test('security questions: a wrong answer, then the right ones change the phone n
   assert.equal(await screen.count(), 0, 'the phone page took the whole stack');
   await typeOnKeypad(phonePage(page), '4126660000');
   await phonePage(page).getByTestId('phone-continue').click();
-  await shotWhenShown(journey, 'Hola, Ana Pérez', 'home-after-phone-change');
+  await shotHomeOf(journey, 'Ana Pérez', 'home-after-phone-change');
   const moved = backend.ctx.db.prepare("SELECT id FROM users WHERE phone = '+584126660000'").get() as
     { id: string } | undefined;
   assert.equal(moved?.id, 'u-member');
@@ -135,7 +144,7 @@ test('the signed-in member sets the security answers', async () => {
 
 test('a member without ID number and e-mail completes the profile in the splash dialog', async () => {
   const { page, backend } = journey;
-  await page.getByTestId('home-sign-out').click();
+  await signOutFromDrawer(page);
   await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 45_000 });
   backend.auth.setCode('135790');
   await openCodePage(journey, { nationalNumber: '4243333333' });
@@ -158,7 +167,7 @@ test('a member without ID number and e-mail completes the profile in the splash 
   await dialog.getByTestId('complete-dni').fill('13579246');
   await dialog.getByTestId('complete-save').click();
   await page.getByTestId('home-page').waitFor({ state: 'visible', timeout: 45_000 });
-  await shotWhenShown(journey, 'Hola, Carla Ruiz', 'profile-completed-home');
+  await shotHomeOf(journey, 'Carla Ruiz', 'profile-completed-home');
   assert.equal(await dialog.count(), 0);
   const carla = backend.ctx.db.prepare("SELECT json FROM users WHERE id = 'u-incomplete'").get() as {
     json: string;

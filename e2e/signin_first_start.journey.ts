@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { openJourney, test, type Journey } from './harness';
-import { codePage, phonePage, pressOk, shotWhenShown, submitCode, typeOnKeypad } from './signin_steps';
+import {
+  codePage,
+  phonePage,
+  pressOk,
+  shotWhenShown,
+  submitCode,
+  typeOnKeypad,
+  shotHomeOf,
+} from './signin_steps';
 
 let journey: Journey;
 
@@ -90,7 +98,7 @@ test('after the countdown a new code is sent; its right code signs in and opens 
   await shotWhenShown(journey, 'Reenviar código en:', 'code-sent-again');
   await submitCode(page, '222222');
   await page.getByTestId('home-page').waitFor({ state: 'visible', timeout: 45_000 });
-  await shotWhenShown(journey, 'Hola, Luis Gómez', 'home');
+  await shotHomeOf(journey, 'Luis Gómez', 'home');
   // "home" took the whole stack: no earlier page is left beneath it to go back to.
   for (const earlier of ['splash', 'welcome-page', 'phone-number-page', 'verify-code-page'])
     assert.equal(await page.getByTestId(earlier).count(), 0, `${earlier} is gone`);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { openJourney, test, type Journey } from './harness';
-import { codePage, openCodePage, pressOk, shotWhenShown, submitCode } from './signin_steps';
+import { codePage, openCodePage, pressOk, shotWhenShown, submitCode, shotHomeOf } from './signin_steps';
 
 let journey: Journey;
 
@@ -69,7 +69,7 @@ test('every field filled and the terms ticked: congratulations, then home after 
   await page.getByTestId('home-page').waitFor({ state: 'visible', timeout: 10_000 });
   const elapsed = Date.now() - shownAt;
   assert.ok(elapsed >= 4500 && elapsed < 8000, `home opened after ${elapsed} ms`);
-  await shotWhenShown(journey, 'Hola, Marta Salas', 'home');
+  await shotHomeOf(journey, 'Marta Salas', 'home');
 
   const member = backend.ctx.db.prepare("SELECT json FROM users WHERE phone = '+584129990000'").get() as
     { json: string } | undefined;

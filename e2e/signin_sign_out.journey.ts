@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { userRoom } from '../dev-backend/src/socket';
 import { openJourney, test, type Journey } from './harness';
-import { signInLeaderToHome } from './signin_steps';
+import { signInLeaderToHome, signOutFromDrawer } from './signin_steps';
 
 let journey: Journey;
 
@@ -36,7 +36,7 @@ test('signed in, the live socket is open', async () => {
 
 test('sign out from home goes back to welcome and closes the socket', async () => {
   const { page, backend } = journey;
-  await page.getByTestId('home-sign-out').click();
+  await signOutFromDrawer(page);
   await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 45_000 });
   await journey.shot('signed-out-welcome');
   assert.equal(backend.controls.requestCount('/api/auth/logout'), 1);

@@ -71,8 +71,8 @@ export async function signInByPhoneToHome(
   backend.auth.setCode('102030');
   await openCodePage(journey, { nationalNumber });
   await submitCode(page, '102030');
-  await page.getByTestId('home-socket-online').waitFor({ state: 'visible', timeout: 45_000 });
-  await shotWhenShown(journey, `Hola, ${name}`, step);
+  await page.getByTestId('home-socket-online').waitFor({ state: 'attached', timeout: 45_000 });
+  await shotHomeOf(journey, name, step);
 }
 
 /** The demo leaders who sign in by phone (the stand-in backend's notes list their teams). */
@@ -86,4 +86,33 @@ export const demoLeaders = {
 /** The demo street chief, Luis Gómez, signs in to home. */
 export async function signInLeaderToHome(journey: Journey, step: string): Promise<void> {
   await signInByPhoneToHome(journey, demoLeaders.streetChief, step);
+}
+
+/**
+ * Home is shown with its rooms list (or its empty page), and its drawer names the member: the
+ * step's screenshot is of home; the drawer is opened to read the name and closed again.
+ */
+export async function shotHomeOf(journey: Journey, name: string, step: string): Promise<void> {
+  const { page } = journey;
+  const home = page.getByTestId('home-page').last();
+  await home.waitFor({ state: 'visible', timeout: 45_000 });
+  await home.locator('[data-testid="rooms-list"], [data-testid="empty-page"]').first().waitFor({
+    state: 'visible',
+    timeout: 45_000,
+  });
+  await page.waitForTimeout(300);
+  await journey.shot(step);
+  await home.getByTestId('home-menu').click();
+  await page
+    .getByTestId('home-drawer')
+    .getByText(name, { exact: true })
+    .waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('drawer-close').click();
+  await page.getByTestId('home-drawer').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** Signs out through the home drawer's last entry. */
+export async function signOutFromDrawer(page: Page): Promise<void> {
+  await page.getByTestId('home-page').last().getByTestId('home-menu').click();
+  await page.getByTestId('drawer-Cerrar sesión').click();
 }

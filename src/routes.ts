@@ -37,7 +37,26 @@ export const AppRoute = {
  * that says which page would open. A feature that lands defines its own route and removes its
  * name from this list (the first definition of a name wins, so a later one here is never used).
  */
-export const pendingFeatureRoutes = ['chat_room', 'live', 'detailsTaskPage', 'task_management'] as const;
+export const pendingFeatureRoutes = [
+  'chat_room',
+  'live',
+  'detailsTaskPage',
+  'task_management',
+  'contacts_page',
+  'select_contacts',
+  'difussion',
+  'x_ten_checking',
+  'x_seven_checking',
+  'files',
+  'incident_report_page',
+  'mobilization_page',
+  'profile',
+  'forum_page',
+  'one_x_ten',
+  'x_seven',
+  'edit_movement',
+  'checkin_vote_page',
+] as const;
 
 declare module './shared/router/route_map' {
   /** The pending pages ignore their arguments; the feature that lands declares their type. */
@@ -46,6 +65,20 @@ declare module './shared/router/route_map' {
     live: undefined;
     detailsTaskPage: unknown;
     task_management: unknown;
+    contacts_page: undefined;
+    select_contacts: undefined;
+    difussion: undefined;
+    x_ten_checking: undefined;
+    x_seven_checking: undefined;
+    files: undefined;
+    incident_report_page: undefined;
+    mobilization_page: undefined;
+    profile: undefined;
+    forum_page: undefined;
+    one_x_ten: undefined;
+    x_seven: undefined;
+    edit_movement: undefined;
+    checkin_vote_page: undefined;
   }
 }
 

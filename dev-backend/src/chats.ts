@@ -413,6 +413,8 @@ export interface ChatControls {
   store: ChatStore;
   /** The room's stored messages as the app reads them, oldest first. */
   messages(room: string): Record<string, unknown>[];
+  /** The member writes the text in the room, as the app would post it (enciphered), and every member's socket hears it. */
+  say(room: string, sender: string, text: string): void;
 }
 
 /**
@@ -681,6 +683,11 @@ export function chatRoutes(
   const controls: ChatControls = {
     store,
     messages: (room) => store.messagesAfter(room, 0).map((m) => store.messageJson(m)),
+    say: (room, sender, text) => {
+      const row = store.room(room);
+      if (!row) throw new Error(`No such room: ${room}`);
+      post(row, sender, { message: encipher(text) });
+    },
   };
   const dev = express.Router();
   dev.use(loopbackOnly);

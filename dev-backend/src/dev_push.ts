@@ -65,3 +65,21 @@ export function devPushRoutes(app: Express, ctx: BackendContext): void {
     res.json({ delivered: await sendDevPush(ctx.io, push) });
   });
 }
+
+/**
+ * POST "/dev/share" {toUser, items: [{type, message?, path?}]}: the items reach the member's
+ * browser clients as a share from another app would; answers {delivered}. Loopback only.
+ */
+export function devShareRoutes(app: Express, ctx: BackendContext): void {
+  app.post('/dev/share', async (req, res) => {
+    const { toUser, items } = (req.body ?? {}) as { toUser?: unknown; items?: unknown };
+    if (typeof toUser !== 'string' || !toUser || !Array.isArray(items)) {
+      return void res.status(400).json({ error: 'toUser and a list of items are required' });
+    }
+    if (!ctx.io) return void res.status(503).json({ error: 'the socket server is not running' });
+    const namespace = ctx.io.of(devPushNamespace);
+    const reached = await namespace.in(userRoom(toUser)).fetchSockets();
+    namespace.to(userRoom(toUser)).emit('share', items);
+    res.json({ delivered: reached.length });
+  });
+}

@@ -9,7 +9,7 @@ import { makeEncipher } from './cipher';
 import type { BackendContext } from './context';
 import { DevControls, devRoutes } from './dev_controls';
 import { DevAuth, devAuthRoutes } from './dev_auth';
-import { attachDevPush, devPushRoutes } from './dev_push';
+import { attachDevPush, devPushRoutes, devShareRoutes } from './dev_push';
 import { fail } from './envelope';
 import { answerErrors } from './errors';
 import { attachSocket } from './socket';
@@ -26,6 +26,7 @@ import { RequestLog } from './places/request_log';
 import { listRoutes } from './one_by_ten/list_routes';
 import { ListStore } from './one_by_ten/list_store';
 import { utilsRoutes } from './utils';
+import { homeRoutes } from './home';
 
 export interface BackendOptions {
   port?: number;
@@ -82,6 +83,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   app.use(controls.middleware);
   devRoutes(app, controls);
   devPushRoutes(app, ctx);
+  devShareRoutes(app, ctx);
   const auth = new DevAuth(ctx, {
     encryptKey: options.encryptKey,
     encryptIv: options.encryptIv,
@@ -104,6 +106,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   );
   storageRoutes(app, storage);
   taskRoutes(app, ctx);
+  homeRoutes(app, ctx);
   const teams = { store: new TeamStore(), seen: new RequestLog() };
   placeRoutes(app, ctx, teams.store, teams.seen);
   memberRoutes(app, ctx, teams.store, teams.seen);

@@ -168,6 +168,26 @@ describe('PushNotificationProvider', () => {
     expect(notifications.shown.size).toBe(0);
   });
 
+  it.each<[string, Record<string, string>, string[]]>([
+    ['a valid deletion', { room: 'r-1', messageDetail: JSON.stringify({ _id: 'm-1' }) }, ['m-2']],
+    [
+      'a message not stored here',
+      { room: 'r-1', messageDetail: JSON.stringify({ _id: 'm-9' }) },
+      ['m-1', 'm-2'],
+    ],
+    ['no room', { messageDetail: JSON.stringify({ _id: 'm-1' }) }, ['m-1', 'm-2']],
+    ['no detail', { room: 'r-1' }, ['m-1', 'm-2']],
+    ['a detail without "_id"', { room: 'r-1', messageDetail: JSON.stringify({ id: 'm-1' }) }, ['m-1', 'm-2']],
+    ['a detail that is not JSON', { room: 'r-1', messageDetail: '{"_id": m-1' }, ['m-1', 'm-2']],
+  ])('a deletion push with %s leaves the stored messages as expected', async (_case, fields, left) => {
+    await database.messageDao.insertMessages([
+      new ChatMessage({ msgId: 'm-1', roomId: 'r-1' }),
+      new ChatMessage({ msgId: 'm-2', roomId: 'r-1' }),
+    ]);
+    await provider._whenMessageIsDeleted({ data: { type: 'CHAT_DELETE_BROADCAST', ...fields } });
+    expect((await database.messageDao.findAllMessage()).map((m) => m.msgId).sort()).toEqual(left);
+  });
+
   it('in the background shows only "LIVE" messages, under id 0', async () => {
     await provider.initNotifications();
     await messaging.background!({ data: { type: 'CHAT_DM', room: 'r-1', toUser: 'u-me', title: 'x' } });

@@ -21,6 +21,7 @@ export class FirebaseMessagingStandIn implements FirebaseMessaging {
   private socket: Promise<Socket> | undefined;
   private readonly topics = new Set<string>();
   private readonly listeners = new Set<RemoteMessageListener>();
+  private readonly shareListeners = new Set<(items: unknown) => void>();
   private token = newToken();
 
   constructor(
@@ -49,6 +50,13 @@ export class FirebaseMessagingStandIn implements FirebaseMessaging {
     this.connect().catch(() => undefined);
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** The shares that the backend's "/dev/share" delivers to this member, over the same connection as the pushes. */
+  onShare(listener: (items: unknown) => void): () => void {
+    this.connect().catch(() => undefined);
+    this.shareListeners.add(listener);
+    return () => this.shareListeners.delete(listener);
   }
 
   /** The browser shows no system notification of its own for these pushes. */
@@ -114,6 +122,9 @@ export class FirebaseMessagingStandIn implements FirebaseMessaging {
     });
     socket.on('push', (message: RemoteMessage) => {
       for (const listener of [...this.listeners]) listener(message);
+    });
+    socket.on('share', (items: unknown) => {
+      for (const listener of [...this.shareListeners]) listener(items);
     });
     // The backend forgets a client's topics when its connection drops.
     socket.io.on('reconnect', () => {

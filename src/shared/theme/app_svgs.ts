@@ -137,3 +137,53 @@ export const appSvgAssets: Readonly<Record<string, string>> = {
   'assets/icons/brelta_logo.svg': appLogoSvg,
   'assets/icons/Empty-State.svg': emptyStateSvg,
 };
+
+/** Icons of the home shell and the rooms list (24 × 24, `currentColor`). */
+export const personIconSvg = icon(
+  '<circle cx="12" cy="8" r="4" fill="currentColor"/><path d="M4 20c0-4.2 3.6-7 8-7s8 2.8 8 7v1H4z" fill="currentColor"/>',
+);
+export const campaignOutlineIconSvg = stroked(
+  '<path d="M4 10v4h3l6 4V6l-6 4z"/><path d="M17 9.5a4 4 0 0 1 0 5M19.5 7a7.5 7.5 0 0 1 0 10"/>',
+  1.8,
+);
+export const volumeOffIconSvg = stroked(
+  '<path d="M4 10v4h3l6 4V6l-6 4z"/><path d="M16.5 9.5l5 5M21.5 9.5l-5 5"/>',
+  1.8,
+);
+export const trashOutlineIconSvg = stroked(
+  '<path d="M5 7h14M10 7V5h4v2M7 7l1 13h8l1-13"/><path d="M10.5 11v5.5M13.5 11v5.5"/>',
+  1.8,
+);
+export const menuIconSvg = stroked('<path d="M4 7h16M4 12h16M4 17h16"/>', 2.2);
+export const chatIconSvg = icon(
+  '<path d="M4 4h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H8l-4 4V5a1 1 0 0 1 1-1z" fill="currentColor"/>',
+);
+export const newMessageIconSvg = icon(
+  '<path d="M4 4h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H8l-4 4V5a1 1 0 0 1 1-1z" fill="currentColor"/><path d="M12 7.5v6M9 10.5h6" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/>',
+);
+export const contactsIconSvg = icon(
+  '<rect x="4" y="3" width="16" height="18" rx="2" fill="currentColor"/><circle cx="12" cy="10" r="3" fill="#FFFFFF"/><path d="M7 17c0-2.5 2.2-4 5-4s5 1.5 5 4z" fill="#FFFFFF"/>',
+);
+export const videoIconSvg = filled(
+  'M4 6h11a1 1 0 0 1 1 1v3.5l4-3v9l-4-3V17a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1z',
+);
+export const formIconSvg = stroked(
+  '<rect x="5" y="3" width="14" height="18" rx="2"/><path d="M9 8h6M9 12h6M9 16h4"/>',
+  1.8,
+);
+export const folderIconSvg = filled(
+  'M3 6a1 1 0 0 1 1-1h5l2 2h9a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1z',
+);
+export const reportIconSvg = stroked('<path d="M12 3l9.5 17h-19z"/><path d="M12 10v4.5M12 17.5v.1"/>', 1.8);
+export const handIconSvg = stroked(
+  '<path d="M8 12V5.5a1.5 1.5 0 0 1 3 0V11M11 10V4a1.5 1.5 0 0 1 3 0v7M14 10V5.5a1.5 1.5 0 0 1 3 0V14c0 4-2.5 7-6 7-2.5 0-4-1.2-5.5-3.5L3.5 14a1.5 1.5 0 0 1 2.5-1.6L8 15"/>',
+  1.6,
+);
+export const taskIconSvg = stroked(
+  '<rect x="4" y="4" width="16" height="16" rx="2"/><path d="M8 12l3 3 5-6"/>',
+  1.8,
+);
+export const flagIconSvg = stroked('<path d="M5 21V4M5 4h11l-2 4 2 4H5"/>', 1.8);
+export const addPersonIconSvg = icon(
+  '<circle cx="10" cy="8" r="4" fill="currentColor"/><path d="M2 20c0-4.2 3.6-7 8-7s8 2.8 8 7v1H2z" fill="currentColor"/><path d="M19 7v6M16 10h6" stroke="currentColor" stroke-width="2" stroke-linecap="round"/>',
+);

@@ -1,58 +1,215 @@
-import React, { useEffect, useState } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import React, { useCallback, useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { globals } from '../../../core/globals';
 import { ServerStatus } from '../../../core/socket/server_status';
-import { AppToast } from '../../../shared/util/app_toast';
 import { gi } from '../../../di/container';
 import { CoreTokens } from '../../../di/core_tokens';
 import { appTexts } from '../../../generated/app_texts';
-import { RoundedButton } from '../../../shared/components/buttons/rounded_button';
-import { useAsyncAction } from '../../../shared/components/buttons/use_async_action';
+import { appLifecycle } from '../../../platform/app_lifecycle';
+import { shareReceiver, type SharedItem } from '../../../platform/share_receiver';
+import { SvgIcon } from '../../../shared/components/decorations/svg_icon';
+import { InfoAlertDialog } from '../../../shared/components/dialogs/info_alert_dialog';
+import { DialogSurface } from '../../../shared/dialogs/dialog_surface';
+import { PopScope, showDialog, useRoutePop } from '../../../shared/dialogs/dialog_host';
+import { BaseView } from '../../../shared/provider/base_view';
 import { AppNavigation } from '../../../shared/router/navigator_key';
-import { logoutIconSvg } from '../../../shared/theme/app_svgs';
-import { AuthApi } from '../../auth/data/datasources/auth_api';
+import { addPersonIconSvg } from '../../../shared/theme/app_svgs';
 import { brandBlue } from '../../../shared/theme/app_theme';
-import { welcomeRoute } from '../../welcome/route/welcome_route_names';
-import { homeRoute } from '../route/home_route_names';
+import { Splash } from '../../splash/presentation/splash';
+import { ChatsPage } from '../../chats/presentation/rooms_list/chats_page';
+import { openChatRoomKey } from '../../chats/presentation/shown_rooms';
+import { XTenApi } from '../../x_ten/data/x_ten_api';
+import { NotificationUtils } from '../../push_notifications/notification_utils';
+import { PushNotificationProvider } from '../../push_notifications/push_notification_provider';
+import { HomeStartApi } from '../data/home_start_api';
+import { NewMessageButton } from './new_message_button';
+import { HomeTokens } from '../di/home_tokens';
+import { homeRoute, sendToRoute } from '../route/home_route_names';
+import { shownHomeProvider } from './home_list_frame';
+import { HomeDrawer } from './drawer/home_drawer';
+import { HomeAppBar } from './home_app_bar';
+import type { HomeProvider } from './home_provider';
+import { checkInButtonShown, wasPopupAccepted } from './home_start_checks';
+import { HomeTabBar } from './home_tab_bar';
+
+const startCalls = { ...HomeStartApi, needsShowPopup: XTenApi.needsShowPopup };
 
 /**
- * The signed-in member's home: a greeting by name, whether the live socket is online, and the
- * sign-out. The socket follows the session, not this page.
+ * Media shared into the app, at launch and while it runs: the shared texts (joined by line breaks)
+ * and files go into the home list's shared-content slot, and the send-to page opens over the page
+ * shown. An empty share at launch opens nothing.
+ */
+function receiveShares(): () => void {
+  const take = (items: SharedItem[]): void => {
+    const texts = items.flatMap((item) =>
+      item.type === 'text' && item.message !== undefined ? [item.message] : [],
+    );
+    const files = items.flatMap((item) => (item.type !== 'text' && item.path ? [item.path] : []));
+    const home = shownHomeProvider();
+    if (home) home.sharedContent = { text: texts.length > 0 ? texts.join('\n') : undefined, files };
+    AppNavigation.pushNamed(sendToRoute);
+  };
+  const stop = shareReceiver.onMedia(take);
+  void shareReceiver
+    .initialMedia()
+    .then((items) => items.length > 0 && take(items))
+    .catch(() => undefined);
+  return stop;
+}
+
+/** Reloads the open chat room, when one is open. */
+function reloadOpenRoom(): void {
+  void gi.get(CoreTokens.session).get(openChatRoomKey)?.getRooms({ refresh: true });
+}
+
+/**
+ * The signed-in member's home: the top bar, the three tabs, the vote check-in button when it
+ * applies, the rooms list, the new-message button and the end drawer. Until its first checks
+ * (live video, incident report types, the 1x10 designation) are done it shows the splash view.
  */
 export function HomePage(): ReactElement {
-  const insets = useSafeAreaInsets();
-  const name = gi.get(CoreTokens.session).member?.name ?? '';
-  const online = useSocketOnline();
-  const signOut = async (): Promise<void> => {
-    const result = await AuthApi.signOut();
-    if (result.isLeft()) {
-      AppToast.show(result.value.message);
-      return;
-    }
-    AppNavigation.pushNamedAndRemoveAll(welcomeRoute);
-  };
-  // Busy until the sign-out has answered: a second tap meanwhile sends nothing.
-  const signOutAction = useAsyncAction(signOut);
+  useEffect(() => {
+    const pushes = PushNotificationProvider.instance.mensajes.subscribe((message) => {
+      void PushNotificationProvider.instance
+        ._whenMessageIsDeleted(message)
+        .catch(() => undefined)
+        .then(() => {
+          if (message.data?.type === 'CHAT_DELETE_BROADCAST') reloadOpenRoom();
+        });
+    });
+    void NotificationUtils.clearAllNotification().catch(() => undefined);
+    const stopLifecycle = appLifecycle.onForeground(() => {
+      reloadOpenRoom();
+      void NotificationUtils.clearAllNotification().catch(() => undefined);
+    });
+    const stopShares = receiveShares();
+    return () => {
+      stopLifecycle();
+      stopShares();
+      pushes.unsubscribe();
+    };
+  }, []);
+
+  const [release, setRelease] = useState<(() => void) | undefined>(undefined);
+  useEffect(() => () => release?.(), [release]);
+  const onReady = useCallback((provider: HomeProvider) => {
+    setRelease(() => provider.publish());
+    provider.initSocket();
+    void provider.topicsSubscription();
+    void provider.getRooms({ notify: true, refresh: true });
+  }, []);
+
   return (
-    <View style={[styles.root, { paddingTop: insets.top + 48 }]} testID="home-page">
-      <Text style={styles.greeting}>{name ? `Hola, ${name}` : 'Hola'}</Text>
-      <View
-        testID={online ? 'home-socket-online' : 'home-socket-offline'}
-        style={[styles.status, { backgroundColor: online ? '#2EB82E' : '#949599' }]}
-      />
-      <View style={styles.signOut}>
-        <RoundedButton
-          testID="home-sign-out"
-          text={appTexts.logout}
-          onPressed={signOutAction.onPress}
-          isLoading={signOutAction.busy}
-          color="#FFFFFF"
-          textStyle={styles.signOutLabel}
-          leadingIcon={logoutIconSvg}
-        />
+    <BaseView<HomeProvider>
+      token={HomeTokens.homeProvider}
+      onReady={onReady}
+      childBuilder={() => <HomeBody />}
+    />
+  );
+}
+
+/** The splash view until the first checks are done, then the page; the checks run once per page. */
+function HomeBody(): ReactElement {
+  const [accepted, setAccepted] = useState<'checking' | boolean | undefined>('checking');
+  useEffect(() => {
+    let shown = true;
+    const member = gi.get(CoreTokens.session).member;
+    void wasPopupAccepted(startCalls, AsyncStorage, member, globals.currentLanguage)
+      .catch(() => true)
+      .then((result) => {
+        if (!shown) return;
+        setAccepted(result);
+        if (result === false) void showOneByTenPopup(member?.name ?? '');
+      });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  if (accepted === 'checking') return <Splash />;
+  return <HomeFrame />;
+}
+
+function HomeFrame(): ReactElement {
+  const insets = useSafeAreaInsets();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const member = gi.get(CoreTokens.session).member;
+  const online = useSocketOnline();
+  const showCheckIn = checkInButtonShown(globals.remoteParams, member);
+  return (
+    <Pressable
+      style={[styles.root, { paddingTop: insets.top }]}
+      onPress={Keyboard.dismiss}
+      accessible={false}
+      testID="home-page"
+    >
+      <HomeAppBar onOpenDrawer={() => setDrawerOpen(true)} />
+      <View testID={online ? 'home-socket-online' : 'home-socket-offline'} style={styles.status} />
+      <HomeTabBar />
+      <View style={styles.sheet}>
+        {showCheckIn ? (
+          <Pressable
+            style={styles.checkIn}
+            onPress={() => AppNavigation.pushNamed('checkin_vote_page')}
+            accessibilityRole="button"
+            testID="home-check-in"
+          >
+            <SvgIcon icon={addPersonIconSvg} size={24} color="#FFFFFF" />
+            <Text style={styles.checkInLabel}>{appTexts.checkInVote_pageTitle}</Text>
+          </Pressable>
+        ) : null}
+        <View style={styles.rooms}>
+          <ChatsPage />
+        </View>
       </View>
-    </View>
+      <NewMessageButton testID="home-new-message" />
+      {drawerOpen ? (
+        <>
+          <Pressable style={styles.scrim} onPress={() => setDrawerOpen(false)} testID="home-drawer-scrim" />
+          <HomeDrawer key={member?.uid ?? member?.id} onClose={() => setDrawerOpen(false)} />
+        </>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The 1x10 pop-up: neither a tap outside nor back closes it; "Acepto" sends the acceptance. */
+async function showOneByTenPopup(name: string): Promise<void> {
+  await showDialog(
+    () => (
+      <PopScope canPop={false}>
+        <InfoAlertDialog
+          title={name}
+          message={appTexts.popUpOneByTenMessage}
+          okText={appTexts.popUpOneByTenAccept}
+          showCancel={false}
+          textAlign="left"
+        />
+      </PopScope>
+    ),
+    { barrierDismissible: false },
+  );
+  const sent = XTenApi.acceptPopup().then(() => undefined);
+  await showDialog(() => <SendingDialog until={sent} />, { barrierDismissible: false });
+}
+
+/** A spinner with "Enviando..." that stays until the work is done. */
+function SendingDialog({ until }: { until: Promise<void> }): ReactElement {
+  const pop = useRoutePop();
+  useEffect(() => {
+    void until.finally(() => pop());
+  }, [until, pop]);
+  return (
+    <PopScope canPop={false}>
+      <DialogSurface borderRadius={8} backgroundColor="#FFFFFF">
+        <View style={styles.sending} testID="home-sending">
+          <ActivityIndicator color={brandBlue} size="large" />
+          <Text style={styles.sendingText}>{appTexts.sending}</Text>
+        </View>
+      </DialogSurface>
+    </PopScope>
   );
 }
 
@@ -72,9 +229,29 @@ function useSocketOnline(): boolean {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: brandBlue, alignItems: 'center', paddingHorizontal: 32 },
-  greeting: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', textAlign: 'center' },
-  status: { width: 10, height: 10, borderRadius: 5, marginTop: 16 },
-  signOut: { alignSelf: 'stretch', marginTop: 48 },
-  signOutLabel: { color: brandBlue, fontSize: 16, fontWeight: '700' },
+  root: { flex: 1, backgroundColor: brandBlue },
+  status: { width: 0, height: 0 },
+  sheet: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 12,
+    overflow: 'hidden',
+  },
+  checkIn: {
+    height: 56,
+    marginHorizontal: 16,
+    marginBottom: 8,
+    borderRadius: 12,
+    backgroundColor: brandBlue,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  checkInLabel: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  rooms: { flex: 1 },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sending: { padding: 24, alignItems: 'center' },
+  sendingText: { marginTop: 16, fontSize: 16, color: '#000000' },
 });

@@ -31,6 +31,12 @@ const [notCheckedInPersonal, notCheckedInManual, notCheckedIn] = checkInTopics;
 /** Messages shown hidden until touched: their text never goes into the rooms list. */
 const hiddenLives = new Set(['TOUCH_SHOW', 'TOUCH_SHOW_DELETE']);
 
+/** Shared-in content: the shared texts joined by line breaks (absent without any), and the shared files. */
+export interface SharedContent {
+  text: string | undefined;
+  files: string[];
+}
+
 /** What the home list takes from the push service. */
 export interface HomePush {
   /** Messages received in the foreground. */
@@ -57,6 +63,8 @@ export interface HomeProviderOptions {
  */
 export class HomeProvider extends ChatsProvider implements HomeList {
   private _selectedRoom: Room | undefined;
+  /** What another app shared into this one, for the room the member picks on the send-to page. */
+  sharedContent: SharedContent | undefined;
   private readonly subscriptions: Subscription[] = [];
   private stopSocketListener: (() => void) | undefined;
   private readonly push: HomePush;

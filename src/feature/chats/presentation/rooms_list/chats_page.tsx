@@ -1,0 +1,23 @@
+import React from 'react';
+import type { ReactElement } from 'react';
+import { appTexts } from '../../../../generated/app_texts';
+import type { BaseProvider } from '../../../../shared/provider/base_provider';
+import { useScopedProvider } from '../../../../shared/provider/base_view';
+import type { Room } from '../../domain/entities/room';
+import { RoomsListView } from './rooms_list_view';
+
+/** The home's chats tab: the member's rooms, newest first, from the home list above it. */
+export function ChatsPage(): ReactElement {
+  const list = useScopedProvider<BaseProvider & { readonly rooms: Room[] }>();
+  return (
+    <RoomsListView
+      rooms={[...list.rooms]}
+      state={list.state}
+      replaceRoute={false}
+      selectable={false}
+      emptyMessage={appTexts.youDontHaveActiveChatsYet}
+      fullScreen={false}
+      gap={6}
+    />
+  );
+}

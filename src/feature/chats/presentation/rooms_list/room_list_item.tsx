@@ -1,0 +1,257 @@
+import React, { useMemo, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { DateUtil } from '../../../../core/util/date_util';
+import { appTexts } from '../../../../generated/app_texts';
+import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
+import { InfoAlertDialog } from '../../../../shared/components/dialogs/info_alert_dialog';
+import { FirebaseCircularImage } from '../../../../shared/components/media/firebase_circular_image';
+import { showDialog } from '../../../../shared/dialogs/dialog_host';
+import type { BaseProvider } from '../../../../shared/provider/base_provider';
+import { useScopedProvider } from '../../../../shared/provider/base_view';
+import {
+  campaignOutlineIconSvg,
+  checkIconSvg,
+  groupIconSvg,
+  personIconSvg,
+  trashOutlineIconSvg,
+  volumeOffIconSvg,
+} from '../../../../shared/theme/app_svgs';
+import { shellPushNavigator } from '../../../push_notifications/push_navigation';
+import { ChatRoomArgs } from '../../domain/entities/chat_room_args';
+import type { Room } from '../../domain/entities/room';
+import { UnreadCounterNotication } from './unread_counter_notication';
+
+/** What a row needs of the rooms list above it. */
+export interface RoomRowList {
+  selectedRoom: Room | undefined;
+  exitRoom(roomId: string): Promise<void>;
+}
+
+interface Props {
+  room: Room;
+  /** Opening the room first removes every page above the first one. */
+  replaceRoute: boolean;
+  /** A long press selects the room. */
+  selectable: boolean;
+  /** Told of the room that a tap opens. */
+  onOpened?: (room: Room) => void;
+}
+
+/** The kind icon: a group wins over a broadcast list, anything else is a person. */
+export function roomKindIcon(room: Room): string {
+  if (room.isGroup === true) return groupIconSvg;
+  if (room.isDiffusion === true) return campaignOutlineIconSvg;
+  return personIconSvg;
+}
+
+/** The last message's moment as the list writes it; nothing for a missing or unreadable date. */
+function dateText(room: Room): string {
+  const time = room.lastMessageDate ? new Date(room.lastMessageDate) : undefined;
+  return time && !Number.isNaN(time.getTime()) ? DateUtil.messageFormat(time) : '';
+}
+
+/**
+ * One room of a rooms list: picture with its selection or mute mark, kind and name, last message,
+ * unread badge and date. Swiping it to the left shows the delete action.
+ */
+export function RoomListItem({ room, replaceRoute, selectable, onOpened }: Props): ReactElement {
+  const list = useScopedProvider<BaseProvider & RoomRowList>();
+  // Kept for the row's lifetime: a redraw of the list does not reload the picture.
+  const [avatar] = useState(() => (
+    <FirebaseCircularImage photoURL={room.pictureUrl} size={50} borderWidth={1} borderColor="#9E9E9E" />
+  ));
+  const swipe = useSwipePane();
+  const selected = list.selectedRoom !== undefined && list.selectedRoom.roomId === room.roomId;
+  const unread = room.unreadMessages ?? 0;
+
+  const onTap = (): void => {
+    if (swipe.tookGesture() || list.selectedRoom !== undefined) return;
+    onOpened?.(room);
+    void shellPushNavigator.open({
+      kind: 'chatRoom',
+      args: new ChatRoomArgs(room, false, false),
+      replace: replaceRoute,
+    });
+  };
+  const onLongPress = selectable ? () => (list.selectedRoom = room) : undefined;
+  const onDelete = (): void => {
+    swipe.close();
+    void showDialog(() => (
+      <InfoAlertDialog
+        title={appTexts.deleteChat}
+        message={room.name ?? ''}
+        okText={appTexts.delete}
+        showCancel
+        cancelText={appTexts.cancel}
+        onOk={() => void list.exitRoom(room.roomId ?? '')}
+      />
+    ));
+  };
+
+  return (
+    <View style={styles.frame} onLayout={swipe.onLayout} testID={`room-row-${room.roomId ?? ''}`}>
+      <View style={[styles.pane, { width: swipe.width / 2 }]}>
+        <Pressable
+          style={styles.deleteAction}
+          onPress={onDelete}
+          accessibilityRole="button"
+          testID="room-row-delete"
+        >
+          <SvgIcon icon={trashOutlineIconSvg} size={24} color="#FF3742" />
+        </Pressable>
+      </View>
+      <Animated.View
+        {...swipe.handlers}
+        style={[
+          styles.row,
+          { transform: [{ translateX: swipe.offset }] },
+          swipe.open ? styles.rowOpen : styles.rowClosed,
+        ]}
+      >
+        <Pressable
+          onPress={onTap}
+          onLongPress={onLongPress}
+          style={styles.content}
+          android_ripple={{ color: '#FFFFFF' }}
+          testID="room-row-tap"
+        >
+          <View style={styles.picture}>
+            {avatar}
+            {selected ? (
+              <View style={[styles.mark, styles.selectedMark]} testID="room-row-selected">
+                <SvgIcon icon={checkIconSvg} size={14} color="#FFFFFF" />
+              </View>
+            ) : room.noPushNotification === true ? (
+              <View style={[styles.mark, styles.muteMark]} testID="room-row-muted">
+                <SvgIcon icon={volumeOffIconSvg} size={18} color="#767680" />
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.texts}>
+            <View style={styles.titleLine}>
+              <SvgIcon icon={roomKindIcon(room)} size={20} color="#757575" />
+              <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+                {room.name ?? ''}
+              </Text>
+            </View>
+            <Text style={styles.preview} numberOfLines={1} ellipsizeMode="tail">
+              {room.lastMessage ?? ''}
+            </Text>
+          </View>
+          <View style={styles.trailing}>
+            {unread >= 1 ? <UnreadCounterNotication count={unread} /> : null}
+            <View style={styles.gap} />
+            <Text style={styles.date}>{dateText(room)}</Text>
+          </View>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The row's horizontal slide: open shows the action pane, half the row wide, on the trailing side. */
+function useSwipePane() {
+  const [width, setWidth] = useState(0);
+  const [open, setOpen] = useState(false);
+  const offset = useRef(new Animated.Value(0)).current;
+  // `slid`: the last gesture moved the row, so the tap that the browser still reports is not one.
+  const state = useRef({ open: false, width: 0, slid: false });
+  state.current.width = width;
+
+  const settle = (toOpen: boolean): void => {
+    state.current.open = toOpen;
+    setOpen(toOpen);
+    Animated.timing(offset, {
+      toValue: toOpen ? -state.current.width / 2 : 0,
+      duration: 100,
+      useNativeDriver: false,
+    }).start();
+  };
+
+  const handlers = useMemo(
+    () =>
+      PanResponder.create({
+        // Taken from the row's tap as soon as the finger moves sideways.
+        onMoveShouldSetPanResponderCapture: (_event, move) =>
+          Math.abs(move.dx) > 8 && Math.abs(move.dx) > Math.abs(move.dy),
+        onPanResponderGrant: () => {
+          state.current.slid = true;
+        },
+        onPanResponderMove: (_event, move) => {
+          const start = state.current.open ? -state.current.width / 2 : 0;
+          offset.setValue(Math.min(0, Math.max(-state.current.width / 2, start + move.dx)));
+        },
+        onPanResponderRelease: (_event, move) => {
+          const start = state.current.open ? -state.current.width / 2 : 0;
+          settle(start + move.dx < -state.current.width / 4);
+        },
+        onPanResponderTerminate: () => settle(state.current.open),
+      }).panHandlers,
+    [],
+  );
+
+  return {
+    width,
+    open,
+    offset,
+    handlers,
+    close: () => settle(false),
+    tookGesture: (): boolean => {
+      const slid = state.current.slid;
+      state.current.slid = false;
+      return slid;
+    },
+    onLayout: (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width),
+  };
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  pane: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    padding: 8,
+  },
+  deleteAction: {
+    flex: 1,
+    borderRadius: 7,
+    backgroundColor: '#FAE5E3',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { borderRadius: 7 },
+  rowOpen: { backgroundColor: 'rgba(32,65,128,0.1)' },
+  rowClosed: { backgroundColor: '#FFFFFF' },
+  content: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  picture: { width: 50, height: 50 },
+  mark: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selectedMark: { backgroundColor: '#34C47E' },
+  muteMark: { backgroundColor: 'rgba(255,255,255,0.8)' },
+  texts: { flex: 1, marginLeft: 12 },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, marginLeft: 4, fontSize: 16, fontWeight: '600', color: '#000000' },
+  preview: { marginTop: 2, fontSize: 14, color: '#616161' },
+  trailing: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  gap: { width: 16 },
+  date: { fontSize: 12, letterSpacing: 1, color: '#616161' },
+});

@@ -1,0 +1,181 @@
+import React from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { DialogHost } from '../../../../shared/dialogs/dialog_host';
+import { BaseProvider } from '../../../../shared/provider/base_provider';
+import { BaseView } from '../../../../shared/provider/base_view';
+import { Loaded, Loading, type ViewState } from '../../../../shared/provider/view_state';
+import { campaignOutlineIconSvg, groupIconSvg, personIconSvg } from '../../../../shared/theme/app_svgs';
+import { shellPushNavigator } from '../../../push_notifications/push_navigation';
+import { Room } from '../../domain/entities/room';
+import { ChatsPage } from './chats_page';
+import { roomKindIcon, type RoomRowList } from './room_list_item';
+import { RoomsListView } from './rooms_list_view';
+
+/** A rooms list as the rows see it: the rooms, the selection and the leaving of a room. */
+class RoomsFixture extends BaseProvider implements RoomRowList {
+  readonly rooms: Room[];
+  private selected: Room | undefined;
+  readonly left: string[] = [];
+
+  constructor(rooms: Room[], state: ViewState = new Loaded()) {
+    super();
+    this.rooms = rooms;
+    this.state = state;
+  }
+
+  get selectedRoom(): Room | undefined {
+    return this.selected;
+  }
+
+  set selectedRoom(room: Room | undefined) {
+    this.selected = room;
+    this.notifyListeners();
+  }
+
+  async exitRoom(roomId: string): Promise<void> {
+    this.left.push(roomId);
+  }
+}
+
+const ana = new Room({ roomId: 'r-ana', name: 'Ana Pérez', lastMessage: 'Hola', unreadMessages: 3 });
+const zona = new Room({ roomId: 'r-zona', name: 'Zona Norte', isGroup: true, noPushNotification: true });
+const avisos = new Room({ roomId: 'r-avisos', name: 'Avisos', isDiffusion: true, noPushNotification: true });
+
+function showChats(list: RoomsFixture) {
+  return render(
+    <>
+      <BaseView provider={list} childBuilder={() => <ChatsPage />} />
+      <DialogHost />
+    </>,
+  );
+}
+
+function showSearchRows(list: RoomsFixture) {
+  return render(
+    <BaseView
+      provider={list}
+      builder={(provider) => (
+        <RoomsListView
+          rooms={provider.rooms}
+          state={provider.state}
+          replaceRoute
+          selectable
+          emptyMessage="vacío"
+          fullScreen={false}
+        />
+      )}
+    />,
+  );
+}
+
+const row = (roomId: string) => within(screen.getByTestId(`room-row-${roomId}`));
+
+let opened: jest.SpyInstance;
+beforeEach(() => {
+  opened = jest.spyOn(shellPushNavigator, 'open').mockResolvedValue(undefined);
+});
+afterEach(() => opened.mockRestore());
+
+describe('a room row', () => {
+  it.each([
+    [undefined, null],
+    [0, null],
+    [1, '1'],
+    [250, '250'],
+  ])('with %p unread messages shows the badge %p', (count, badge) => {
+    showChats(new RoomsFixture([new Room({ roomId: 'r-1', name: 'Sala', unreadMessages: count })]));
+    const shown = row('r-1').queryByTestId('unread-counter');
+    if (badge === null) expect(shown).toBeNull();
+    else expect(within(shown!).getByText(badge)).toBeTruthy();
+  });
+
+  it('shows empty texts and no date for a room without name, preview or date', () => {
+    showChats(new RoomsFixture([new Room({ roomId: 'r-1' })]));
+    expect(row('r-1').queryByTestId('unread-counter')).toBeNull();
+    expect(screen.getByTestId('room-row-r-1')).toBeTruthy();
+  });
+
+  it.each<[string, Room, string]>([
+    ['a group', new Room({ isGroup: true }), groupIconSvg],
+    ['a group that is also a broadcast list', new Room({ isGroup: true, isDiffusion: true }), groupIconSvg],
+    ['a broadcast list', new Room({ isDiffusion: true }), campaignOutlineIconSvg],
+    ['a personal room', new Room({}), personIconSvg],
+  ])('draws %s with its kind icon', (_case, room, icon) => {
+    expect(roomKindIcon(room)).toBe(icon);
+  });
+
+  it('marks the selected room with the check even when muted; the other muted rooms keep their mark', () => {
+    const list = new RoomsFixture([ana, zona, avisos]);
+    showSearchRows(list);
+    fireEvent(row('r-zona').getByTestId('room-row-tap'), 'longPress');
+    expect(row('r-zona').getByTestId('room-row-selected')).toBeTruthy();
+    expect(row('r-zona').queryByTestId('room-row-muted')).toBeNull();
+    expect(row('r-avisos').getByTestId('room-row-muted')).toBeTruthy();
+    expect(row('r-ana').queryByTestId('room-row-muted')).toBeNull();
+  });
+
+  it('opens nothing while a room is selected; a long press still moves the selection', () => {
+    const list = new RoomsFixture([ana, zona]);
+    showSearchRows(list);
+    fireEvent(row('r-zona').getByTestId('room-row-tap'), 'longPress');
+    fireEvent.press(row('r-ana').getByTestId('room-row-tap'));
+    expect(opened).not.toHaveBeenCalled();
+    fireEvent(row('r-ana').getByTestId('room-row-tap'), 'longPress');
+    expect(list.selectedRoom).toBe(ana);
+  });
+
+  it('in the search opens the room with the stack cut back to the first page', () => {
+    showSearchRows(new RoomsFixture([ana]));
+    fireEvent.press(row('r-ana').getByTestId('room-row-tap'));
+    expect(opened).toHaveBeenCalledWith(
+      expect.objectContaining({
+        kind: 'chatRoom',
+        replace: true,
+        args: expect.objectContaining({ room: ana }),
+      }),
+    );
+  });
+
+  it('in the chats tab opens the room on top of home', () => {
+    const list = new RoomsFixture([ana]);
+    showChats(list);
+    fireEvent.press(row('r-ana').getByTestId('room-row-tap'));
+    expect(opened).toHaveBeenCalledWith(expect.objectContaining({ replace: false }));
+  });
+
+  it('asks "¿Borrar este chat?" with the room name; "Cancelar" keeps it, "Borrar" leaves it', async () => {
+    const list = new RoomsFixture([zona]);
+    showChats(list);
+    fireEvent.press(row('r-zona').getByTestId('room-row-delete'));
+    expect(await screen.findByText('¿Borrar este chat?')).toBeTruthy();
+    expect(within(screen.getByTestId('info-alert-dialog')).getByText('Zona Norte')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancelar'));
+    await act(async () => undefined);
+    expect(list.left).toEqual([]);
+    fireEvent.press(row('r-zona').getByTestId('room-row-delete'));
+    fireEvent.press(await screen.findByText('Borrar'));
+    await act(async () => undefined);
+    expect(list.left).toEqual(['r-zona']);
+  });
+});
+
+describe('the rooms list', () => {
+  it('shows the progress indicator while the first load runs, and the empty page after it', async () => {
+    const list = new RoomsFixture([], new Loading());
+    showChats(list);
+    expect(screen.getByTestId('rooms-loading')).toBeTruthy();
+    expect(screen.queryByTestId('empty-page')).toBeNull();
+    await act(async () => {
+      list.state = new Loaded();
+    });
+    expect(screen.getByText('Todavía no tienes chats activos')).toBeTruthy();
+    expect(screen.getByText('¡Escribe un mensaje!')).toBeTruthy();
+  });
+
+  it('keeps showing its rooms while a reload runs', async () => {
+    const list = new RoomsFixture([ana], new Loading());
+    showChats(list);
+    expect(screen.getByText('Ana Pérez')).toBeTruthy();
+    expect(screen.queryByTestId('rooms-loading')).toBeNull();
+  });
+});

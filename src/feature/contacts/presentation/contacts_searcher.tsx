@@ -1,0 +1,72 @@
+import React, { useState, useSyncExternalStore } from 'react';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+import { SvgIcon } from '../../../shared/components/decorations/svg_icon';
+import { TextEditingController } from '../../../shared/forms/text_editing_controller';
+import { closeIconSvg, searchIconSvg } from '../../../shared/theme/app_svgs';
+import { brandBlue } from '../../../shared/theme/app_theme';
+
+interface Props {
+  hintText: string;
+  /** Runs with the whole text after every change, at once. */
+  onChanged?: (text: string) => void;
+  /** Runs on the close button, which does not empty the field itself. */
+  onClear?: () => void;
+  /** The text the field edits, so that its user can read or clear it. */
+  controller?: TextEditingController;
+  padding?: ViewStyle['padding'];
+}
+
+/** The white, fully rounded search field of the list pages; it keeps no search state of its own. */
+export function ContactsSearcher({ hintText, onChanged, onClear, controller, padding }: Props): ReactElement {
+  const [own] = useState(() => controller ?? new TextEditingController(''));
+  const edited = controller ?? own;
+  const text = useSyncExternalStore(edited.subscribe, () => edited.text);
+  return (
+    <View style={{ padding }}>
+      <View style={styles.field}>
+        <SvgIcon icon={searchIconSvg} color={brandBlue} />
+        <TextInput
+          testID="contacts-searcher"
+          style={styles.input}
+          value={text}
+          placeholder={hintText}
+          placeholderTextColor="#9E9E9E"
+          returnKeyType="search"
+          keyboardType="default"
+          numberOfLines={1}
+          cursorColor={brandBlue}
+          onChangeText={(changed) => {
+            edited.text = changed;
+            onChanged?.(changed);
+          }}
+        />
+        <Pressable
+          testID="contacts-searcher-clear"
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          onPress={onClear}
+          style={styles.close}
+          hitSlop={8}
+        >
+          <SvgIcon icon={closeIconSvg} color={brandBlue} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderColor: '#0072F5',
+    borderWidth: 1,
+    borderRadius: 50,
+    paddingLeft: 12,
+    minHeight: 40,
+  },
+  input: { flex: 1, paddingHorizontal: 8, paddingVertical: 8, fontSize: 14, color: '#000000' },
+  close: { paddingHorizontal: 15 },
+});

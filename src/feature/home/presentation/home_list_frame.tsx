@@ -1,0 +1,90 @@
+import React, { useCallback, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { gi } from '../../../di/container';
+import { CoreTokens } from '../../../di/core_tokens';
+import { BaseView, useScopedProvider } from '../../../shared/provider/base_view';
+import type { Room } from '../../chats/domain/entities/room';
+import { RoomsListView } from '../../chats/presentation/rooms_list/rooms_list_view';
+import { homeListKey } from '../../chats/presentation/shown_rooms';
+import { HomeTokens } from '../di/home_tokens';
+import { HomeProvider } from './home_provider';
+
+/** The home page's rooms list while it is shown; absent otherwise. */
+export function shownHomeProvider(): HomeProvider | undefined {
+  const shown = gi.get(CoreTokens.session).get(homeListKey);
+  return shown instanceof HomeProvider ? shown : undefined;
+}
+
+/**
+ * The frame of a page over the home page's rooms list (the rooms search, the send-to page): it
+ * works on that list, which lives on beneath it, neither disposing it nor taking it out of the
+ * session; only without a shown home does it take a list of its own. The rooms are loaded afresh.
+ */
+export function HomeListFrame({ body }: { body: () => ReactElement }): ReactElement {
+  const [shown] = useState(shownHomeProvider);
+  const onReady = useCallback((provider: HomeProvider) => {
+    void provider.getRooms({ refresh: true, notify: true });
+  }, []);
+  return shown ? (
+    <BaseView<HomeProvider> provider={shown} onReady={onReady} childBuilder={body} />
+  ) : (
+    <BaseView<HomeProvider> token={HomeTokens.homeProvider} onReady={onReady} childBuilder={body} />
+  );
+}
+
+/**
+ * A page of rooms results under a pinned bar: the rows open their room with the stack cut back to
+ * the first page; a strip at the bottom fades the list into white; `children` go over it.
+ */
+export function RoomsResultsPage({
+  testID,
+  bar,
+  selectable,
+  emptyMessage,
+  onOpened,
+  children,
+}: {
+  testID: string;
+  bar: ReactElement;
+  selectable: boolean;
+  emptyMessage: string;
+  onOpened?: (room: Room) => void;
+  children?: ReactNode;
+}): ReactElement {
+  const provider = useScopedProvider<HomeProvider>();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]} testID={testID}>
+      {bar}
+      <View style={styles.results}>
+        <RoomsListView
+          rooms={provider.filteredRooms}
+          state={provider.state}
+          replaceRoute
+          selectable={selectable}
+          emptyMessage={emptyMessage}
+          fullScreen={false}
+          footer={100}
+          onOpened={onOpened}
+        />
+      </View>
+      <View style={styles.fade} pointerEvents="none" />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  results: { flex: 1, paddingTop: 8 },
+  fade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 56,
+    experimental_backgroundImage: 'linear-gradient(to bottom, rgba(255,255,255,0), #FFFFFF)',
+  },
+});

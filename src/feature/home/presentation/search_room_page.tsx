@@ -1,0 +1,90 @@
+import React, { useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { appTexts } from '../../../generated/app_texts';
+import { IconButton } from '../../../shared/components/buttons/icon_button';
+import { SvgIcon } from '../../../shared/components/decorations/svg_icon';
+import { TextEditingController } from '../../../shared/forms/text_editing_controller';
+import { useScopedProvider } from '../../../shared/provider/base_view';
+import { AppNavigation } from '../../../shared/router/navigator_key';
+import { chevronLeftIconSvg } from '../../../shared/theme/app_svgs';
+import { brandBlue } from '../../../shared/theme/app_theme';
+import { ContactsSearcher } from '../../contacts/presentation/contacts_searcher';
+import { NewMessageButton } from './new_message_button';
+import { HomeListFrame, RoomsResultsPage } from './home_list_frame';
+import type { HomeProvider } from './home_provider';
+
+/** Whether the keyboard is open. */
+function useKeyboardOpen(): boolean {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setOpen(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setOpen(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return open;
+}
+
+/** Finds a room by its name, over the home page's rooms list. */
+export function SearchRoomPage(): ReactElement {
+  return <HomeListFrame body={() => <SearchRoomBody />} />;
+}
+
+/** The rooms search's bar: back, and the search field over the name search of the rooms list. */
+export function SearchAppBar(): ReactElement {
+  const provider = useScopedProvider<HomeProvider>();
+  const [controller] = useState(() => new TextEditingController(''));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <View style={styles.bar}>
+      <IconButton
+        icon={<SvgIcon icon={chevronLeftIconSvg} size={26} color="#FFFFFF" />}
+        onPress={() => AppNavigation.pop()}
+        accessibilityLabel="Atrás"
+        testID="search-room-back"
+      />
+      <View style={styles.field}>
+        <ContactsSearcher
+          hintText={appTexts.searchByName}
+          controller={controller}
+          onChanged={(text) => provider.onChangedSearchAllRooms(text)}
+          onClear={() => {
+            provider.resetSearch();
+            controller.clear();
+          }}
+          padding={15}
+        />
+      </View>
+    </View>
+  );
+}
+
+function SearchRoomBody(): ReactElement {
+  const keyboardOpen = useKeyboardOpen();
+  return (
+    <RoomsResultsPage
+      testID="search-room-page"
+      bar={<SearchAppBar />}
+      selectable
+      emptyMessage={appTexts.startANewConversationByPressingTheChatIcon}
+    >
+      {keyboardOpen ? null : <NewMessageButton testID="search-room-new-message" />}
+    </RoomsResultsPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 8,
+    backgroundColor: brandBlue,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+  },
+  field: { flex: 1 },
+});
