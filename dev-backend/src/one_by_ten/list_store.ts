@@ -74,8 +74,11 @@ export class ListStore {
   private nextId = 1;
   private madeUp = 0;
   private readonly reports = new Map<string, { owner: string; kind: ListKind; expires: number }>();
-  /** Members who accepted the 1x10 notice. */
-  readonly acceptedNotice = new Set<string>();
+  /**
+   * Members who accepted the 1x10 notice: the demo leaders already have, so their home opens
+   * without it; the demo member has not.
+   */
+  readonly acceptedNotice = new Set<string>(['u-leader', 'u-zelt', 'u-community', 'u-difusor', 'u-zelt-team']);
 
   list(kind: ListKind, owner: string): ListedPerson[] {
     return this.people[kind].filter((p) => p.owner === owner);
