@@ -6,8 +6,7 @@ import { demoLeaders, shotWhenShown, signInByPhoneToHome } from './signin_steps'
 /*
  * A community chief walks the three team menus, pages through the members list, searches and
  * filters it, opens a street chief's details and removes them with a new chief's number: once with
- * the answer, once with the answer lost on the way back. The menus open by their address: the
- * home drawer that leads to them belongs to the home shell.
+ * the answer, once with the answer lost on the way back. The menus open from the home drawer.
  */
 
 let journey: Journey;
@@ -22,10 +21,20 @@ after(async () => {
 
 const listPage = (page: Page) => page.getByTestId('members-list-page').last();
 
-/** Opens a page by its address and waits for its test id. */
-async function openByAddress(path: string, testId: string, step: string): Promise<void> {
-  const { page, backend } = journey;
-  await page.goto(`${backend.url}/${path}`);
+/** From home, opens a drawer entry (inside its panel, when it has one) and waits for its page. */
+async function openFromDrawer(
+  entry: string,
+  panel: string | undefined,
+  testId: string,
+  step: string,
+): Promise<void> {
+  const { page } = journey;
+  const home = page.getByTestId('home-page').last();
+  await home.waitFor({ state: 'visible', timeout: 45_000 });
+  await home.getByTestId('home-menu').click();
+  await page.getByTestId('home-drawer').waitFor({ state: 'visible', timeout: 10_000 });
+  if (panel) await page.getByTestId(`drawer-expand-${panel}`).click();
+  await page.getByTestId(`drawer-${entry}`).click();
   await page.getByTestId(testId).last().waitFor({ state: 'visible', timeout: 45_000 });
   await page.waitForTimeout(300);
   await journey.shot(step);
@@ -61,10 +70,12 @@ async function removeWithNewChief(name: string, digits: string, label: string): 
 
 test('a community chief sees both cards on each of the three menus', async () => {
   await signInByPhoneToHome(journey, demoLeaders.communityChief, 'home-of-the-community-chief');
-  await openByAddress('kivor', 'kivor-page', 'kivor-menu');
-  await openByAddress('community_elector', 'community_elector-page', 'community-elector-menu');
-  await openByAddress('manage_members', 'manage_members-page', 'team-menu');
   const { page } = journey;
+  await openFromDrawer('KIVOR', 'information', 'kivor-page', 'kivor-menu');
+  await page.goBack();
+  await openFromDrawer('Todos por Venezuela', undefined, 'community_elector-page', 'community-elector-menu');
+  await page.goBack();
+  await openFromDrawer('Estructura base', 'information', 'manage_members-page', 'team-menu');
   for (const label of ['Agregar miembro', 'Listado de miembros']) await page.getByText(label).waitFor();
 });
 
