@@ -137,3 +137,6 @@ export const appSvgAssets: Readonly<Record<string, string>> = {
   'assets/icons/brelta_logo.svg': appLogoSvg,
   'assets/icons/Empty-State.svg': emptyStateSvg,
 };
+export const personAddIconSvg = icon(
+  '<path d="M15 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm-9-2V7H4v3H1v2h3v3h2v-3h3v-2zm9 4c-2.7 0-8 1.3-8 4v2h16v-2c0-2.7-5.3-4-8-4z" fill="currentColor"/>',
+);
