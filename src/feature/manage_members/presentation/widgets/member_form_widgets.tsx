@@ -132,8 +132,8 @@ export function GenderField({
   });
   return (
     <View style={styles.gender}>
-      <Text style={styles.label}>{`${appTexts.gender}*`}</Text>
       <View style={styles.genderBox}>
+        <Text style={styles.label}>{`${appTexts.gender}*`}</Text>
         <DropdownMenuButton
           testID="gender"
           items={['M', 'F'].map((value) => ({
@@ -262,11 +262,11 @@ const styles = StyleSheet.create({
   genderBox: {
     backgroundColor: '#F0F1F2',
     borderRadius: 8,
-    minHeight: 48,
-    justifyContent: 'center',
-    paddingHorizontal: 8,
+    minHeight: 52,
+    paddingHorizontal: 12,
+    paddingTop: 6,
   },
-  label: { fontSize: 12, color: '#545454', marginBottom: 4 },
+  label: { fontSize: 12, color: '#545454' },
   entry: { fontSize: 16, color: '#000000' },
   hint: { color: '#9E9E9E', fontSize: 14 },
   error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
