@@ -12,6 +12,7 @@ import { Form } from '../../../../shared/components/forms/form';
 import { BusyIndicator } from '../../../../shared/components/placeholders/busy_indicator';
 import { FilteringTextInputFormatter } from '../../../../shared/forms/text_input_formatter';
 import { BaseView } from '../../../../shared/provider/base_view';
+import { Loading } from '../../../../shared/provider/view_state';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { brandBlue } from '../../../../shared/theme/app_theme';
 import { useShown } from '../../../../shared/util/use_shown';
@@ -255,7 +256,8 @@ function EditForm({
         <LoadingRoundedButton
           testID="continue-button"
           label={appTexts.continueText}
-          isLoading={provider.continueLoading}
+          // Busy while the lookup runs, and while the edit is on its way: a second tap sends nothing.
+          isLoading={provider.continueLoading || provider.state instanceof Loading}
           onPressed={() => void onEdit()}
         />
       </View>
