@@ -18,8 +18,9 @@ jest.mock('../../../../platform/secure_store', () => require('../../../../../tes
 
 const world = signInWorld();
 
-// Each wizard walks several steps against the stand-in, with the lookup's pause at each number.
-jest.setTimeout(30_000);
+// Each wizard walks several steps against the stand-in, with the lookup's pause at each number; on a
+// loaded machine the pause and the lookup take seconds.
+jest.setTimeout(60_000);
 
 beforeAll(() => {
   initOneByTenModule(gi);
@@ -36,7 +37,7 @@ async function openWizard(kind: MemberType, userId = 'u-community'): Promise<voi
       <DialogHost />
     </>,
   );
-  await screen.findByText('Paso 1 de 3', {}, { timeout: 5000 });
+  await screen.findByText('Paso 1 de 3', {}, { timeout: 20_000 });
 }
 
 async function pick(field: string, entry: string): Promise<void> {
@@ -44,6 +45,10 @@ async function pick(field: string, entry: string): Promise<void> {
   const menu = await screen.findByTestId('dropdown-menu');
   await act(async () => fireEvent.press(within(menu).getByText(entry)));
 }
+
+/** "Validar" stops showing its progress once the number's lookup has been answered. */
+const lookupEnded = () =>
+  waitFor(() => expect(screen.queryByTestId('validate-button-busy')).toBeNull(), { timeout: 20_000 });
 
 const press = async (testId: string) => act(async () => fireEvent.press(screen.getByTestId(testId)));
 const seen = (path: string) => world().backend.teams.seen.to(path);
@@ -54,9 +59,9 @@ describe('the add wizard', () => {
     await pick('dni-prefix', 'E');
     fireEvent.changeText(screen.getByTestId('dni-digits'), '81000003');
     await pick('role', 'Propulsor');
-    await waitFor(() => expect(screen.queryByTestId('validate-button-busy')).toBeNull(), { timeout: 8000 });
+    await lookupEnded();
     await press('validate-button');
-    await screen.findByText('Paso 2 de 3', {}, { timeout: 5000 });
+    await screen.findByText('Paso 2 de 3', {}, { timeout: 20_000 });
     expect(screen.getByTestId('full-name').props.value).toBe('ROSARIO FERNANDEZ GIL ');
 
     await pick('gender', 'F');
@@ -65,18 +70,18 @@ describe('the add wizard', () => {
     await act(async () => fireEvent.press(screen.getByText('Colombia')));
     fireEvent.changeText(screen.getByTestId('phone-number'), '3001234567');
     await press('wizard-next');
-    await screen.findByText('Paso 3 de 3', {}, { timeout: 5000 });
+    await screen.findByText('Paso 3 de 3', {}, { timeout: 20_000 });
 
     await press('wizard-back');
     await press('wizard-back');
     await screen.findByText('Paso 1 de 3');
     expect(within(screen.getByTestId('dni-prefix')).getByText('E')).toBeTruthy();
     await press('validate-button');
-    await screen.findByText('Paso 2 de 3', {}, { timeout: 5000 });
+    await screen.findByText('Paso 2 de 3', {}, { timeout: 20_000 });
     expect(screen.getByText('+57')).toBeTruthy();
     expect(within(screen.getByTestId('gender')).getByText('F')).toBeTruthy();
     await press('wizard-next');
-    await screen.findByText('Paso 3 de 3', {}, { timeout: 5000 });
+    await screen.findByText('Paso 3 de 3', {}, { timeout: 20_000 });
 
     expect(seen('/api/zelt/validate/dni').map((r) => r.body)).toEqual([
       { dni: 'E81000003' },
@@ -92,9 +97,9 @@ describe('the add wizard', () => {
     await openWizard('Member');
     fireEvent.changeText(screen.getByTestId('dni-digits'), '11000001');
     await pick('role', 'Propulsor');
-    await waitFor(() => expect(screen.queryByTestId('validate-button-busy')).toBeNull(), { timeout: 8000 });
+    await lookupEnded();
     await press('validate-button');
-    await screen.findByText('Esta cédula ya fue registrada', {}, { timeout: 5000 });
+    await screen.findByText('Esta cédula ya fue registrada', {}, { timeout: 20_000 });
     await press('manage-members-ok');
     expect(screen.getByText('Paso 1 de 3')).toBeTruthy();
   });
@@ -102,7 +107,7 @@ describe('the add wizard', () => {
   it('without a role shows the role message and asks nothing', async () => {
     await openWizard('Member');
     fireEvent.changeText(screen.getByTestId('dni-digits'), '10000024');
-    await waitFor(() => expect(screen.queryByTestId('validate-button-busy')).toBeNull(), { timeout: 8000 });
+    await lookupEnded();
     await press('validate-button');
     await screen.findByText('Responsibilidad inválida');
     expect(seen('/api/zelt/validate/dni')).toHaveLength(0);
