@@ -111,10 +111,13 @@ test('an add whose answer is lost says so, keeps the wizard, and its retry adds 
   await validateStep('10000020', 'Formación', 'lost-add');
   await personalStep('lost-add', '4129990020');
   await otherStep('lost-add');
-  // The browser sends a request again by itself when its connection closes unanswered: both are lost.
-  backend.controls.addFault({ path: '/api/zelt', method: 'POST', dropAnswer: true, times: 3 });
+  // The add is carried out and its answer lost; the browser sends it again by itself when its
+  // connection closes unanswered, and those copies are lost before they arrive.
+  backend.controls.addFault({ path: '/api/zelt', method: 'POST', dropAnswer: true, times: 1 });
+  backend.controls.addFault({ path: '/api/zelt', method: 'POST', drop: true, times: 10 });
   await wizard(page).getByTestId('wizard-next').click();
   await shotWhenShown(journey, 'problemas con tu conexión', 'lost-add-connection-message');
+  if (records('V10000020').length !== 1) throw new Error('the add whose answer was lost did not land');
   backend.controls.clearFaults();
   await page.getByTestId('manage-members-ok').click();
   await wizard(page).getByText('Paso 3 de 3').waitFor({ state: 'visible' });
