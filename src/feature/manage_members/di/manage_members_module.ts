@@ -37,6 +37,8 @@ import { RemoveCommunityElectorUseCase } from '../domain/usecases/remove_communi
 import { RemoveMemberUseCase } from '../domain/usecases/remove_member_usecase';
 import { RemoveStreetElectorUseCase } from '../domain/usecases/remove_street_elector_usecase';
 import { SetVoteUseCase } from '../domain/usecases/set_vote_usecase';
+import { AddMemberProvider, type AddUseCase } from '../presentation/provider/add_member_provider';
+import { EditMemberProvider, type EditUseCase } from '../presentation/provider/edit_member_provider';
 import { MembersListProvider, type MembersListUseCase } from '../presentation/provider/members_list_provider';
 import { RemoveMemberProvider, type RemoveUseCase } from '../presentation/provider/remove_member_provider';
 import { ManageMembersTokens as T } from './manage_members_tokens';
@@ -128,6 +130,8 @@ export const memberStateObjectTable: ReadonlyArray<{
  * registration, and its pages are still the pending page.
  */
 export const memberStateObjects: Partial<Record<MemberStateObject, MemberStateObjectBuilder>> = {
+  AddMemberProvider: (useCase, forms) => AddMemberProvider.create(useCase as AddUseCase, forms),
+  EditMemberProvider: (useCase, forms) => EditMemberProvider.create(useCase as EditUseCase, forms),
   MembersListProvider: (useCase) => MembersListProvider.create(useCase as MembersListUseCase),
   RemoveMemberProvider: (useCase) => RemoveMemberProvider.create(useCase as RemoveUseCase),
 };

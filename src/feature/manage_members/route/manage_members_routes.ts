@@ -1,6 +1,5 @@
 import React from 'react';
 import { JsonReader } from '../../../core/util/json_reader';
-import { PendingFeaturePage } from '../../../shared/pages/pending_feature_page';
 import { AppRouter } from '../../../shared/router/app_router';
 import { lazyPage } from '../../../shared/router/lazy_page';
 import { MemberModel } from '../domain/entities/member_model';
@@ -23,6 +22,8 @@ const KivorPage = lazyPage(() => memberPages().then((m) => m.KivorPage));
 const CommunityElectorPage = lazyPage(() => memberPages().then((m) => m.CommunityElectorPage));
 const MembersListPage = lazyPage(() => memberPages().then((m) => m.MembersListPage));
 const MemberDetailsPage = lazyPage(() => memberPages().then((m) => m.MemberDetailsPage));
+const AddMemberPage = lazyPage(() => memberPages().then((m) => m.AddMemberPage));
+const EditMemberPage = lazyPage(() => memberPages().then((m) => m.EditMemberPage));
 
 /** The kind named under "memberType"; anything else fails the read, and the page is not built. */
 function memberType(raw: unknown): MemberType {
@@ -36,8 +37,11 @@ function readMemberPage(raw: unknown): MemberPageArgs {
   return new MemberPageArgs(memberType(raw), member && MemberModel.fromJson(member));
 }
 
-/** Pages still to come show the pending page, under their own route name. */
-const pending = (routeName: string) => () => React.createElement(PendingFeaturePage, { routeName });
+/** The details and the edit form show a person: without one the page cannot be built. */
+function readPersonPage(raw: unknown): MemberPageArgs | undefined {
+  const args = readMemberPage(raw);
+  return args.member ? args : undefined;
+}
 
 /**
  * Member management's seven routes. The menus ignore any arguments; the other four need theirs
@@ -57,7 +61,7 @@ export function initManageMembersRoutes(): void {
   router.define(addMemberRoute, {
     requiresMember: true,
     read: (raw: unknown) => new AddMemberPageArgs(memberType(raw)),
-    build: pending(addMemberRoute),
+    build: (args: AddMemberPageArgs) => React.createElement(AddMemberPage, { args }),
   });
   router.define(membersListRoute, {
     requiresMember: true,
@@ -66,16 +70,12 @@ export function initManageMembersRoutes(): void {
   });
   router.define(memberDetailsRoute, {
     requiresMember: true,
-    // The details show a person: without one the page cannot be built.
-    read: (raw: unknown) => {
-      const args = readMemberPage(raw);
-      return args.member ? args : undefined;
-    },
+    read: readPersonPage,
     build: (args: MemberPageArgs) => React.createElement(MemberDetailsPage, { args }),
   });
   router.define(editMemberRoute, {
     requiresMember: true,
-    read: readMemberPage,
-    build: pending(editMemberRoute),
+    read: readPersonPage,
+    build: (args: MemberPageArgs) => React.createElement(EditMemberPage, { args }),
   });
 }

@@ -1,0 +1,195 @@
+import { Keyboard } from 'react-native';
+import {
+  ConnectionFailure,
+  DNIAlReadyRegisteredFailure,
+  PhoneAlReadyRegisteredFailure,
+  type Failure,
+} from '../../../../core/error/failures';
+import type { Either } from '../../../../core/util/either';
+import { gi } from '../../../../di/container';
+import { CoreTokens } from '../../../../di/core_tokens';
+import type { FormState } from '../../../../shared/components/forms/form';
+import { phoneNumberToSave } from '../../../../shared/components/fields/phone_number_data';
+import { FocusNode } from '../../../../shared/forms/focus_node';
+import { ErrorState, Loaded, Loading } from '../../../../shared/provider/view_state';
+import type { MemberFormSet } from '../../di/manage_members_module';
+import { MemberData } from '../../domain/entities/member_data';
+import { AddMemberParams } from '../../domain/entities/member_params';
+import type { MemberType } from '../../domain/entities/member_type';
+import { RequiresApproval } from '../../domain/entities/requires_approval';
+import { rebuildName, splitDni } from '../utils/member_form_rules';
+import { LocalizationsAndDNIprovider } from './localizations_and_dni_provider';
+
+/** The add use case of one kind. */
+export interface AddUseCase {
+  call(params: AddMemberParams): Promise<Either<Failure, RequiresApproval>>;
+}
+
+export enum AddFields {
+  responsibility = 'responsibility',
+}
+
+/** The steps of a kind's wizard: community electors end on the second. */
+export const totalPagesOf = (kind: MemberType): number => (kind === 'CommunityElector' ? 2 : 3);
+
+/**
+ * The add wizard: the number and role, the personal data, the unit's names; then the add. An add
+ * whose answer was lost is remembered by its number: when that number is found registered
+ * afterwards, the earlier add is the one that landed.
+ */
+export class AddMemberProvider extends LocalizationsAndDNIprovider {
+  readonly memberData = new MemberData();
+  private page = 1;
+  readonly formKey: { current: FormState | null } = { current: null };
+  /** The "Validar" button shows its progress while a lookup or the number's check runs. */
+  validateLoading = false;
+  readonly fieldsChecked = new Map<AddFields, boolean>([[AddFields.responsibility, false]]);
+  readonly dniFocus = new FocusNode();
+  readonly fullNameFocus = new FocusNode();
+  /** The number whose add went out without an answer. */
+  private unansweredDni: string | undefined;
+
+  constructor(
+    readonly addUseCase: AddUseCase,
+    forms: MemberFormSet,
+  ) {
+    super(forms);
+    const user = gi.get(CoreTokens.session).member;
+    this.stateController.text = user?.province?.name ?? '';
+    this.municipalityController.text = user?.municipality?.name ?? '';
+    this.parishController.text = user?.parroquia?.name ?? '';
+    // The number's field takes the focus when step 1 is first shown.
+    this.dniFocus.requestFocus();
+  }
+
+  override init(): void {
+    const user = gi.get(CoreTokens.session).member;
+    this.memberData.province = user?.province?.id ?? '';
+    this.memberData.municipality = user?.municipality?.id ?? '';
+    this.memberData.parroquia = user?.parroquia?.id ?? '';
+  }
+
+  get pageNumber(): number {
+    return this.page;
+  }
+
+  set pageNumber(value: number) {
+    this.page = value;
+    this.notifyListeners();
+  }
+
+  /** The prefix a step 1 shown again starts from: the one saved before, else "V". */
+  get dniPrefix(): string {
+    return splitDni(this.memberData.dni).prefix;
+  }
+
+  /** The dial code a step 2 shown again starts from: the one saved before, else "+58". */
+  get dialCode(): string {
+    const saved = this.memberData.phoneNumber ?? '';
+    const local = phoneNumberToSave('', this.phoneNumberController.text);
+    if (saved.length > local.length && saved.endsWith(local))
+      return saved.substring(0, saved.length - local.length);
+    return '+58';
+  }
+
+  private setValidateLoading(loading: boolean): void {
+    this.validateLoading = loading;
+    this.notifyListeners();
+  }
+
+  /** Each change of the number: after a pause, the registry's name and voting centre fill the form. */
+  onDNIChanged(isShown: () => boolean, dni: string): void {
+    this.noteDni(dni);
+    this.setValidateLoading(true);
+    this.debouncer.run(() => {
+      void this.currentLookup(dni).then((query) => {
+        if (!isShown() || this.isDisposed || !query) return;
+        const name = rebuildName(query.name);
+        this.nameController.text = name;
+        this.memberData.name = name;
+        this.votingCenterCodeController.text = query.votingCenterCode;
+        this.memberData.votingCenterCode = query.votingCenterCode;
+        this.votingCenterController.text = query.votingCenterName;
+        this.memberData.votingCenterName = query.votingCenterName;
+        this.setValidateLoading(false);
+      });
+    });
+  }
+
+  private formIsValid(): boolean {
+    return this.formKey.current?.validate() ?? false;
+  }
+
+  /**
+   * Step 1: the form, the role, then whether the number is registered. Answers the add's outcome
+   * when the number turns out to be that of an earlier add whose answer was lost.
+   */
+  async validateDni(memberType: MemberType): Promise<RequiresApproval | undefined> {
+    const valid = this.formIsValid();
+    if (!valid || [...this.fieldsChecked.values()].some((checked) => !checked)) return undefined;
+    this.formKey.current?.save();
+    const dni = this.memberData.dni ?? '';
+    if (dni.length > 1) {
+      this.setValidateLoading(true);
+      const registered = await this.existDni(dni, memberType);
+      this.setValidateLoading(false);
+      if (registered) {
+        if (dni === this.unansweredDni) return new RequiresApproval(true, false);
+        this.state = new ErrorState(new DNIAlReadyRegisteredFailure());
+        return undefined;
+      }
+    }
+    await this.toNextPage(memberType);
+    return undefined;
+  }
+
+  /** "Siguiente": the step's form, on step 2 the phone number's check, then the next step. */
+  async toNextPage(memberType: MemberType): Promise<void> {
+    if (!this.formIsValid()) return;
+    this.formKey.current?.save();
+    Keyboard.dismiss();
+    const phone = this.memberData.phoneNumber;
+    if (this.page === 2 && phone) {
+      this.state = new Loading();
+      const registered = await this.existPhone(memberType, phone);
+      if (registered) {
+        this.state = new ErrorState(new PhoneAlReadyRegisteredFailure());
+        return;
+      }
+      this.state = new Loaded();
+    }
+    this.pageNumber = this.page + 1;
+    if (this.page === 2) this.fullNameFocus.requestFocus();
+  }
+
+  /** "Atrás": one step back. */
+  toBackButton(): void {
+    Keyboard.dismiss();
+    this.pageNumber = this.page - 1;
+    if (this.page === 1) this.dniFocus.requestFocus();
+    if (this.page === 2) this.fullNameFocus.requestFocus();
+  }
+
+  /** "Agregar": sends the add; the outcome, with the failure when refused or unanswered. */
+  async save(isShown: () => boolean): Promise<RequiresApproval> {
+    this.formKey.current?.save();
+    const dni = this.memberData.dni ?? '';
+    return this.send(
+      () => this.addUseCase.call(new AddMemberParams(this.memberData)),
+      isShown,
+      (failure) => {
+        // The earlier add, whose answer was lost, is the one that registered the number.
+        if (failure instanceof DNIAlReadyRegisteredFailure && dni === this.unansweredDni)
+          return new RequiresApproval(true, false);
+        if (failure instanceof ConnectionFailure) this.unansweredDni = dni;
+        return new RequiresApproval(false, false, failure);
+      },
+    );
+  }
+
+  override dispose(): void {
+    this.dniFocus.dispose();
+    this.fullNameFocus.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,274 @@
+import React, { useState } from 'react';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { CatalogItem } from '../../../../core/entities/catalog_item';
+import { appTexts } from '../../../../generated/app_texts';
+import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
+import { CustomDropDownList } from '../../../../shared/components/fields/custom_drop_down';
+import { DropdownMenuButton } from '../../../../shared/components/fields/dropdown_menu_button';
+import { useFormField } from '../../../../shared/components/forms/form';
+import { BusyIndicator } from '../../../../shared/components/placeholders/busy_indicator';
+import type { TextEditingController } from '../../../../shared/forms/text_editing_controller';
+import {
+  arrowForwardIconSvg,
+  checkCircleIconSvg,
+  chevronDownIconSvg,
+  editIconSvg,
+  errorIconSvg,
+  infoIconSvg,
+  addPersonIconSvg,
+} from '../../../../shared/theme/app_svgs';
+import { brandBlue } from '../../../../shared/theme/app_theme';
+import type { MemberData } from '../../domain/entities/member_data';
+import type { LocalizationsAndDNIprovider } from '../provider/localizations_and_dni_provider';
+import { choosePlace, type NoticeIcon, type PlaceLevel } from '../utils/member_form_rules';
+
+/** The pictures of the member forms' notices. */
+export const noticeIcons: Readonly<Record<NoticeIcon | 'info', string>> = {
+  error: errorIconSvg,
+  check: checkCircleIconSvg,
+  personAdd: addPersonIconSvg,
+  edit: editIconSvg,
+  info: infoIconSvg,
+};
+
+/** A full-width filled button, 50 high; while loading it shows a small progress and ignores taps. */
+export function LoadingRoundedButton({
+  onPressed,
+  label,
+  isLoading,
+  testID,
+}: {
+  onPressed: () => void;
+  label: string;
+  isLoading: boolean;
+  testID?: string;
+}): ReactElement {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy: isLoading }}
+      onPress={isLoading ? undefined : onPressed}
+      style={styles.rounded}
+    >
+      {isLoading ? (
+        <BusyIndicator size={20} color="#FFFFFF" testID={`${testID ?? 'loading'}-busy`} />
+      ) : (
+        <Text style={styles.roundedText}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+/** "Atrás" and the next button of equal width; only a progress while the step's request runs. */
+export function NextBackButton({
+  onBack,
+  onNext,
+  isLoading,
+  nextText,
+}: {
+  onBack: () => void;
+  onNext: () => void;
+  isLoading: boolean;
+  nextText: string;
+}): ReactElement {
+  if (isLoading) {
+    return (
+      <View style={styles.centre}>
+        <BusyIndicator size={32} color={brandBlue} testID="next-back-busy" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      <Pressable testID="wizard-back" accessibilityRole="button" onPress={onBack} style={styles.back}>
+        <Text style={styles.backText}>{appTexts.previous}</Text>
+      </Pressable>
+      <View style={styles.gap} />
+      <Pressable testID="wizard-next" accessibilityRole="button" onPress={onNext} style={styles.next}>
+        <Text style={styles.nextText}>{nextText}</Text>
+        <SvgIcon icon={arrowForwardIconSvg} color="#FFFFFF" size={18} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The step's title on the left, "Paso n de m" on the right, then a divider. */
+export function TitleWithPageNumber({
+  title,
+  pageNumber,
+  totalPages,
+}: {
+  title: string;
+  pageNumber: string;
+  totalPages: number;
+}): ReactElement {
+  return (
+    <View>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.step} testID="wizard-step">{`Paso ${pageNumber} de ${totalPages}`}</Text>
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+/** "M" or "F"; required, and a step shown again starts from the one saved before. */
+export function GenderField({
+  initial,
+  onSaved,
+}: {
+  initial: string | undefined;
+  onSaved: (gender: string) => void;
+}): ReactElement {
+  const [gender, setGender] = useState<string | undefined>(initial || undefined);
+  const error = useFormField({
+    value: gender,
+    validator: (value) => (value ? undefined : appTexts.requiredField),
+    onSaved: (value) => onSaved((value ?? '').trim()),
+  });
+  return (
+    <View style={styles.gender}>
+      <View style={styles.genderBox}>
+        <Text style={styles.label}>{`${appTexts.gender}*`}</Text>
+        <DropdownMenuButton
+          testID="gender"
+          items={['M', 'F'].map((value) => ({
+            key: value,
+            value,
+            child: <Text style={styles.entry}>{value}</Text>,
+          }))}
+          value={gender}
+          onChanged={setGender}
+          isExpanded
+          underline={false}
+          icon={<SvgIcon icon={chevronDownIconSvg} color={brandBlue} />}
+          hint={<Text style={styles.hint}>{appTexts.gender}</Text>}
+        />
+      </View>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+interface PlaceProvider extends LocalizationsAndDNIprovider {
+  memberData: MemberData;
+  stateController: TextEditingController;
+  municipalityController: TextEditingController;
+  parishController: TextEditingController;
+}
+
+/** The state, municipality and parish pickers; a new choice above empties the levels below. */
+export function PlacePickers({
+  provider,
+  enabled,
+}: {
+  provider: PlaceProvider;
+  enabled: boolean;
+}): ReactElement {
+  const controllers: Record<PlaceLevel, TextEditingController> = {
+    province: provider.stateController,
+    municipality: provider.municipalityController,
+    parroquia: provider.parishController,
+  };
+  const forms = provider.forms;
+  const pickers: { level: PlaceLevel; label: string; load: (text: string) => Promise<CatalogItem[]> }[] = [
+    {
+      level: 'province',
+      label: appTexts.state,
+      load: (text) => provider.getLocations(forms.getStates, text),
+    },
+    {
+      level: 'municipality',
+      label: appTexts.municipality,
+      load: (text) => provider.getLocations(forms.getMunicipalies, text, provider.memberData.province ?? ''),
+    },
+    {
+      level: 'parroquia',
+      label: appTexts.parish,
+      load: (text) => provider.getLocations(forms.getParishes, text, provider.memberData.municipality ?? ''),
+    },
+  ];
+  return (
+    <View>
+      {pickers.map(({ level, label, load }) => (
+        <View key={level} style={styles.picker}>
+          <CustomDropDownList<CatalogItem>
+            testID={`place-${level}`}
+            label={`${label}*`}
+            controller={controllers[level]}
+            enabled={enabled}
+            required={enabled}
+            loadItems={async (text) => (await load(text)).map((item) => ({ value: item, label: item.name }))}
+            onSelected={(item) => {
+              const cleared = choosePlace(provider.memberData, level, item.value.id);
+              if (!cleared) return;
+              controllers[level].text = item.label;
+              for (const below of cleared) controllers[below].clear();
+            }}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rounded: {
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: brandBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  roundedText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  centre: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+  gap: { width: 16 },
+  back: {
+    flex: 1,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 1.5,
+    borderColor: brandBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backText: { color: brandBlue, fontSize: 16, fontWeight: '600' },
+  next: {
+    flex: 1,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: brandBlue,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  nextText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
+  title: { fontSize: 20, fontWeight: '700', color: '#000000' },
+  step: { fontSize: 14, color: '#545454' },
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginBottom: 16 },
+  gender: { width: 110 },
+  genderBox: {
+    backgroundColor: '#F0F1F2',
+    borderRadius: 8,
+    minHeight: 52,
+    paddingHorizontal: 12,
+    paddingTop: 6,
+  },
+  label: { fontSize: 12, color: '#545454' },
+  entry: { fontSize: 16, color: '#000000' },
+  hint: { color: '#9E9E9E', fontSize: 14 },
+  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
+  picker: { marginBottom: 12 },
+});
