@@ -28,6 +28,11 @@ const layerRules = [
     '(^|/)(data|presentation)(/|$)',
     "A feature's domain imports nothing from a feature's data or presentation.",
   ),
+  restrictImports(
+    ['src/**/*_page.tsx'],
+    '(_page|/route/[a-z_]+_pages)$',
+    'A page imports no other page: it opens one by its route name.',
+  ),
 ];
 
 export default tseslint.config(

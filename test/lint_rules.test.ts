@@ -26,6 +26,12 @@ const cases: [what: string, file: string, rules: string[]][] = [
     ['no-restricted-imports'],
   ],
   ["a feature's domain importing core", 'src/feature/alpha/domain/entity.ts', []],
+  [
+    'a page importing another page',
+    'src/feature/alpha/presentation/opening_page.tsx',
+    ['no-restricted-imports'],
+  ],
+  ['a page importing nothing of the app', 'src/feature/alpha/presentation/other_page.tsx', []],
 ];
 
 let found: Record<string, string[]>;

@@ -22,15 +22,15 @@ import {
   verifyCodeRoute,
   type SecurityQuestionsNext,
 } from './auth_route_names';
+import { loadSignInPages } from './auth_dialogs';
 
 // The pages load when first opened, all of them together: they share most of their code.
-const authPages = () => import('./auth_pages');
-const PhoneNumberPage = lazyPage(() => authPages().then((m) => m.PhoneNumberPage));
-const VerifyCodePage = lazyPage(() => authPages().then((m) => m.VerifyCodePage));
-const CompleteProfilePage = lazyPage(() => authPages().then((m) => m.CompleteProfilePage));
-const CongratsPage = lazyPage(() => authPages().then((m) => m.CongratsPage));
-const SecurityQuestiosPage = lazyPage(() => authPages().then((m) => m.SecurityQuestiosPage));
-const ValidateQuestionsPage = lazyPage(() => authPages().then((m) => m.ValidateQuestionsPage));
+const PhoneNumberPage = lazyPage(() => loadSignInPages().then((m) => m.PhoneNumberPage));
+const VerifyCodePage = lazyPage(() => loadSignInPages().then((m) => m.VerifyCodePage));
+const CompleteProfilePage = lazyPage(() => loadSignInPages().then((m) => m.CompleteProfilePage));
+const CongratsPage = lazyPage(() => loadSignInPages().then((m) => m.CongratsPage));
+const SecurityQuestiosPage = lazyPage(() => loadSignInPages().then((m) => m.SecurityQuestiosPage));
+const ValidateQuestionsPage = lazyPage(() => loadSignInPages().then((m) => m.ValidateQuestionsPage));
 
 // Strict readers of the routes' plain arguments: they throw on anything malformed.
 

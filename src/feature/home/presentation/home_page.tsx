@@ -19,7 +19,7 @@ import { AppNavigation } from '../../../shared/router/navigator_key';
 import { addPersonIconSvg } from '../../../shared/theme/app_svgs';
 import { brandBlue } from '../../../shared/theme/app_theme';
 import { Splash } from '../../splash/presentation/splash';
-import { ChatsPage } from '../../chats/presentation/rooms_list/chats_page';
+import { ChatsPage } from '../../chats/presentation/rooms_list/chats_tab';
 import { openChatRoomKey } from '../../chats/presentation/shown_rooms';
 import { XTenApi } from '../../x_ten/data/x_ten_api';
 import { NotificationUtils } from '../../push_notifications/notification_utils';

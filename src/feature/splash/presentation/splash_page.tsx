@@ -18,7 +18,7 @@ import { PushNotificationProvider } from '../../push_notifications/push_notifica
 import { messageData } from '../../push_notifications/push_message_rules';
 import { homeRoute } from '../../home/route/home_route_names';
 import { welcomeRoute } from '../../welcome/route/welcome_route_names';
-import { lazyPage } from '../../../shared/router/lazy_page';
+import { DialogRegisterDniEmail } from '../../auth/route/auth_dialogs';
 import { Splash } from './splash';
 import {
   showBlockingDialog,
@@ -27,13 +27,6 @@ import {
   showUpdateDialog,
 } from './splash_dialogs';
 import type { SplashProvider } from './splash_provider';
-
-// Only a member whose profile lacks an ID number or an e-mail sees it: its code (with the sign-in
-// pages) is loaded then.
-const DialogRegisterDniEmail = lazyPage(
-  () => import('../../auth/route/auth_pages').then((m) => m.DialogRegisterDniEmail),
-  { loading: 'nothing' },
-);
 
 /** The route of the splash page. */
 export const splashRoute = initialRouteName;

@@ -3,13 +3,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { appTexts } from '../../../generated/app_texts';
 import { showDialog } from '../../../shared/dialogs/dialog_host';
-import { lazyPage } from '../../../shared/router/lazy_page';
+import { DialogRecoverAccount } from '../../auth/route/auth_dialogs';
 
-// Its code (the phone field with the country list) comes with the sign-in pages when first opened.
-const DialogRecoverAccount = lazyPage(
-  () => import('../../auth/route/auth_pages').then((m) => m.DialogRecoverAccount),
-  { loading: 'nothing' },
-);
 
 /** The link "Recuperar cuenta": opens the recovery dialog, which a tap on the barrier closes. */
 export function RecoverAccountWidget(): ReactElement {

@@ -7,7 +7,7 @@ import { Loaded, Loading, type ViewState } from '../../../../shared/provider/vie
 import { campaignOutlineIconSvg, groupIconSvg, personIconSvg } from '../../../../shared/theme/app_svgs';
 import { shellPushNavigator } from '../../../push_notifications/push_navigation';
 import { Room } from '../../domain/entities/room';
-import { ChatsPage } from './chats_page';
+import { ChatsPage } from './chats_tab';
 import { roomKindIcon, type RoomRowList } from './room_list_item';
 import { RoomsListView } from './rooms_list_view';
 

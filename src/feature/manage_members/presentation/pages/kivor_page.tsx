@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { kivorBackgroundSvg } from '../../../../shared/theme/app_svgs';
 import { kivorRoute } from '../../route/manage_members_route_names';
-import { TeamMenuPage } from './team_menu_page';
+import { TeamMenuLayout } from '../widgets/team_menu_layout';
 
 export function KivorPage(): ReactElement {
-  return <TeamMenuPage route={kivorRoute} picture={kivorBackgroundSvg} />;
+  return <TeamMenuLayout route={kivorRoute} picture={kivorBackgroundSvg} />;
 }
 
 KivorPage.pushNavigate = (): void => AppNavigation.pushNamed(kivorRoute);

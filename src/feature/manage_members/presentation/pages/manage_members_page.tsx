@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { teamBackgroundSvg } from '../../../../shared/theme/app_svgs';
 import { manageMembersRoute } from '../../route/manage_members_route_names';
-import { TeamMenuPage } from './team_menu_page';
+import { TeamMenuLayout } from '../widgets/team_menu_layout';
 
 export function ManageMembersPage(): ReactElement {
-  return <TeamMenuPage route={manageMembersRoute} picture={teamBackgroundSvg} />;
+  return <TeamMenuLayout route={manageMembersRoute} picture={teamBackgroundSvg} />;
 }
 
 ManageMembersPage.pushNavigate = (): void => AppNavigation.pushNamed(manageMembersRoute);

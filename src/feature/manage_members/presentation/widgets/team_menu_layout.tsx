@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { VectorPicture } from '../../../../shared/components/decorations/vector_picture';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { gi } from '../../../../di/container';
 import { CoreTokens } from '../../../../di/core_tokens';
@@ -11,8 +11,8 @@ import { useRoutePop } from '../../../../shared/dialogs/dialog_host';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { AppImages } from '../../../../shared/theme/app_images';
 import { arrowBackIosIconSvg, arrowForwardIconSvg } from '../../../../shared/theme/app_svgs';
-import { MenuCard } from '../widgets/menu_card';
-import { menuEntries, visibleMenuEntries, type MenuEntry, type MenuPageRoute } from './menu_entries';
+import { MenuCard } from './menu_card';
+import { menuEntries, visibleMenuEntries, type MenuEntry, type MenuPageRoute } from '../pages/menu_entries';
 
 const backColor = '#D31E4D';
 
@@ -24,7 +24,7 @@ function open(entry: MenuEntry): void {
  * A unit's entry page: its picture, as wide as the screen and 35 % of its height, then one card per
  * action that the signed-in user's type allows, drawn anew each time.
  */
-export function TeamMenuPage({ route, picture }: { route: MenuPageRoute; picture: string }): ReactElement {
+export function TeamMenuLayout({ route, picture }: { route: MenuPageRoute; picture: string }): ReactElement {
   const pop = useRoutePop();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
@@ -41,7 +41,7 @@ export function TeamMenuPage({ route, picture }: { route: MenuPageRoute; picture
         />
       </View>
       <ScrollView>
-        <SvgXml xml={picture} width={width} height={height * 0.35} testID="menu-page-picture" />
+        <VectorPicture xml={picture} width={width} height={height * 0.35} testID="menu-page-picture" />
         <View style={styles.cards}>
           {entries.map((entry) => (
             // The gap belongs to the card's row: a card below a row that is not shown keeps it.

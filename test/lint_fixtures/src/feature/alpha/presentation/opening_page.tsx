@@ -1,0 +1,5 @@
+import { OtherPage } from './other_page';
+
+export function OpeningPage(): null {
+  return OtherPage();
+}

@@ -1,0 +1,3 @@
+export function OtherPage(): null {
+  return null;
+}
