@@ -6,6 +6,7 @@ import { ModuleKey } from './container';
  */
 export const FeatureModules = {
   signInScreens: new ModuleKey('SignInScreens'),
+  chatRoom: new ModuleKey('ChatRoom'),
   oneByTen: new ModuleKey('OneByTen'),
   manageMembers: new ModuleKey('ManageMembers'),
   xTen: new ModuleKey('XTen'),
