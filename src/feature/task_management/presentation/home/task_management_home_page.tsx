@@ -279,7 +279,13 @@ function HomeBody({
   const rows = [tiles.slice(0, 2), tiles.slice(2, 4)];
   const last = tiles[4]!;
   return (
-    <ScrollView ref={scroll} style={styles.flex} contentContainerStyle={styles.body} overScrollMode="never">
+    <ScrollView
+      ref={scroll}
+      testID="task-home-scroll"
+      style={styles.flex}
+      contentContainerStyle={styles.body}
+      overScrollMode="never"
+    >
       {rows.map((row, index) => (
         <View key={index} style={styles.gridRow}>
           {row.map((tile) => (
