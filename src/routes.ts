@@ -3,6 +3,7 @@ import { initAuth } from './feature/auth/route/auth_routes';
 import { initHomeRoutes } from './feature/home/route/home_routes';
 import { initManageMembersRoutes } from './feature/manage_members/route/manage_members_routes';
 import { initPostulationFormsRoutes } from './feature/one_by_ten/route/postulation_forms_routes';
+import { initTask } from './feature/task_management/route/task_management_routes';
 import { SplashPage, splashRoute } from './feature/splash/presentation/splash_page';
 import { initWelcomeRoutes } from './feature/welcome/route/welcome_routes';
 import { gi } from './di/container';
@@ -28,6 +29,7 @@ export const AppRoute = {
     initAuth();
     initPostulationFormsRoutes();
     initManageMembersRoutes();
+    initTask();
     initPendingFeatureRoutes();
   },
 };
@@ -40,8 +42,6 @@ export const AppRoute = {
 export const pendingFeatureRoutes = [
   'chat_room',
   'live',
-  'detailsTaskPage',
-  'task_management',
   'contacts_page',
   'select_contacts',
   'difussion',
@@ -63,8 +63,6 @@ declare module './shared/router/route_map' {
   interface RouteArguments {
     chat_room: unknown;
     live: undefined;
-    detailsTaskPage: unknown;
-    task_management: unknown;
     contacts_page: undefined;
     select_contacts: undefined;
     difussion: undefined;
