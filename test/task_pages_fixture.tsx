@@ -9,6 +9,7 @@ import { receivedTaskRequests } from '../dev-backend/src/tasks/tasks';
 import { gi } from '../src/di/container';
 import { CoreTokens } from '../src/di/core_tokens';
 import { UserModel } from '../src/feature/auth/data/models/user_model';
+import { FeatureModules } from '../src/di/feature_modules';
 import { initTaskManagementModule } from '../src/feature/task_management/di/task_management_module';
 import { initTask } from '../src/feature/task_management/route/task_management_routes';
 import { DialogHost } from '../src/shared/dialogs/dialog_host';
@@ -42,7 +43,8 @@ export const notConnected =
 export function taskPagesWorld(): () => SignInWorld {
   const world = signInWorld();
   beforeAll(() => {
-    initTaskManagementModule(gi);
+    // As the app does: the task routes load the feature's registrations with its pages.
+    gi.registerModule(FeatureModules.taskManagement, async () => initTaskManagementModule);
     initTaskPagesRouter();
   });
   return world;

@@ -1,4 +1,6 @@
 import React from 'react';
+import { gi } from '../../../di/container';
+import { FeatureModules } from '../../../di/feature_modules';
 import { JsonReader } from '../../../core/util/json_reader';
 import { PendingFeaturePage } from '../../../shared/pages/pending_feature_page';
 import { AppRouter } from '../../../shared/router/app_router';
@@ -15,7 +17,9 @@ import {
   taskManagementRoute,
 } from './task_management_route_names';
 
-const taskPages = () => import('./task_management_pages');
+// The feature's registrations come in with its pages.
+const taskPages = () =>
+  gi.loadModule(FeatureModules.taskManagement).then(() => import('./task_management_pages'));
 const TaskManagementHomePage = lazyPage(() => taskPages().then((m) => m.TaskManagementHomePage));
 const TaskListPage = lazyPage(() => taskPages().then((m) => m.TaskListPage));
 const DetailsTaskPage = lazyPage(() => taskPages().then((m) => m.DetailsTaskPage));
