@@ -1,5 +1,6 @@
 import React from 'react';
 import { initAuth } from './feature/auth/route/auth_routes';
+import { initFilesRoutes } from './feature/files/route/files_routes';
 import { initHomeRoutes } from './feature/home/route/home_routes';
 import { initManageMembersRoutes } from './feature/manage_members/route/manage_members_routes';
 import { initPostulationFormsRoutes } from './feature/one_by_ten/route/postulation_forms_routes';
@@ -30,6 +31,7 @@ export const AppRoute = {
     initPostulationFormsRoutes();
     initManageMembersRoutes();
     initTask();
+    initFilesRoutes();
     initPendingFeatureRoutes();
   },
 };
@@ -47,7 +49,6 @@ export const pendingFeatureRoutes = [
   'difussion',
   'x_ten_checking',
   'x_seven_checking',
-  'files',
   'incident_report_page',
   'mobilization_page',
   'profile',
@@ -68,7 +69,6 @@ declare module './shared/router/route_map' {
     difussion: undefined;
     x_ten_checking: undefined;
     x_seven_checking: undefined;
-    files: undefined;
     incident_report_page: undefined;
     mobilization_page: undefined;
     profile: undefined;

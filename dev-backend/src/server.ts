@@ -27,6 +27,7 @@ import { listRoutes } from './one_by_ten/list_routes';
 import { ListStore } from './one_by_ten/list_store';
 import { utilsRoutes } from './utils';
 import { homeRoutes } from './home';
+import { documentRoutes, type DocumentStore } from './documents';
 
 export interface BackendOptions {
   port?: number;
@@ -61,6 +62,8 @@ export interface RunningBackend {
   lists: { store: ListStore; seen: RequestLog };
   /** The chat store and its test controls (a room's stored messages). */
   chats: ChatControls;
+  /** The shared documents, and what the last save received. */
+  documents: DocumentStore;
   close(): Promise<void>;
 }
 
@@ -112,6 +115,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   memberRoutes(app, ctx, teams.store, teams.seen);
   const lists = { store: new ListStore(), seen: new RequestLog() };
   listRoutes(app, ctx, lists.store, lists.seen);
+  const documents = documentRoutes(app, ctx, storage);
 
   app.use('/api', (_req, res) => fail(res, 404, 'Not found'));
 
@@ -155,6 +159,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     teams,
     lists,
     chats,
+    documents,
     async close() {
       await new Promise<void>((resolve) => {
         void ctx.io?.close(() => resolve());

@@ -51,6 +51,10 @@ const laterModules: ReadonlyArray<[ModuleKey, () => Promise<ModuleInit>, ModuleK
   [FeatureModules.xTen, () => import('../feature/x_ten/di/x_ten_module').then((m) => m.initProvider)],
   [FeatureModules.xSeven, () => import('../feature/x_seven/di/x_seven_module').then((m) => m.initProvider)],
   [
+    FeatureModules.files,
+    () => import('../feature/files/di/files_module').then((m) => (c: Container) => m.initFilesModule(c)),
+  ],
+  [
     FeatureModules.taskManagement,
     () =>
       import('../feature/task_management/di/task_management_module').then((m) => m.initTaskManagementModule),

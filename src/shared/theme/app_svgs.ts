@@ -2,7 +2,7 @@ import { brandBlue } from './app_palette';
 import { appLogoSvg, icon } from './start_svgs';
 
 // The start pictures, for the callers that take every picture from here.
-export { appLogoSvg, googleIconSvg, phoneIconSvg, welcomeBackgroundSvg } from './start_svgs';
+export { appLogoSvg, googleIconSvg, icon, phoneIconSvg, welcomeBackgroundSvg } from './start_svgs';
 
 /** Vector pictures of the member-management pages. */
 export const membersListSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="16" cy="14" r="7" fill="${brandBlue}"/><path d="M4 36c0-7 5-12 12-12s12 5 12 12v2H4z" fill="${brandBlue}"/><rect x="30" y="12" width="14" height="3" rx="1.5" fill="${brandBlue}"/><rect x="30" y="21" width="14" height="3" rx="1.5" fill="${brandBlue}"/><rect x="30" y="30" width="14" height="3" rx="1.5" fill="${brandBlue}"/></svg>`;
@@ -18,7 +18,7 @@ export const warningSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" he
  * Icons of the shared components, drawn on a 24 × 24 grid in `currentColor` so that the
  * component that shows them chooses the colour.
  */
-const stroked = (body: string, width = 2): string =>
+export const stroked = (body: string, width = 2): string =>
   icon(
     `<g fill="none" stroke="currentColor" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
   );
