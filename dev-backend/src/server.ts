@@ -27,6 +27,8 @@ import { listRoutes } from './one_by_ten/list_routes';
 import { ListStore } from './one_by_ten/list_store';
 import { utilsRoutes } from './utils';
 import { homeRoutes } from './home';
+import { forumRoutes } from './forum/forum';
+import type { ForumStore } from './forum/forum_store';
 
 export interface BackendOptions {
   port?: number;
@@ -61,6 +63,8 @@ export interface RunningBackend {
   lists: { store: ListStore; seen: RequestLog };
   /** The chat store and its test controls (a room's stored messages). */
   chats: ChatControls;
+  /** The forum's posts, comments and reports. */
+  forum: ForumStore;
   close(): Promise<void>;
 }
 
@@ -95,6 +99,8 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   authRoutes(app, ctx);
   signInRoutes(app, ctx, auth, storage);
   userRoutes(app, ctx);
+  // Before the chat paths: a report of a forum comment shares "/api/reportabuse" with chat reports.
+  const forum = forumRoutes(app, ctx, storage);
   const chats = chatRoutes(
     app,
     ctx,
@@ -155,6 +161,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     teams,
     lists,
     chats,
+    forum,
     async close() {
       await new Promise<void>((resolve) => {
         void ctx.io?.close(() => resolve());

@@ -8,6 +8,7 @@ import { initProvider as initXTenModule } from '../feature/x_ten/di/x_ten_module
 import { initProvider as initXSevenModule } from '../feature/x_seven/di/x_seven_module';
 import { recoverAccountModule } from '../feature/recover_account/di/recover_account_module';
 import { initTaskManagementModule } from '../feature/task_management/di/task_management_module';
+import { initForumController } from '../feature/forum/di/forum_module';
 import type { AppDatabase } from '../core/database/app_database';
 import { LocalDB } from '../core/database/local_db';
 import { gi, type Container } from './container';
@@ -35,4 +36,6 @@ export async function init(
   initXSevenModule(container);
   // The task feature comes last among the features.
   initTaskManagementModule(container);
+  // The app-wide state objects, built once after every feature module.
+  initForumController(container);
 }
