@@ -3,6 +3,9 @@ import { requireUser } from '../auth';
 import type { BackendContext } from '../context';
 import { fail, ok } from '../envelope';
 import { textOf } from '../request_body';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { repoRoot } from '../settings';
 import { demoAvatarPng, demoBucket, type DevStorage } from '../storage';
 import { ForumStore, forumPicturePath, forumStoragePath } from './forum_store';
 
@@ -24,7 +27,10 @@ const queryText = (value: unknown): string | undefined => (typeof value === 'str
 export function forumRoutes(app: Express, ctx: BackendContext, storage: DevStorage): ForumStore {
   const store = new ForumStore(ctx.db);
   const picture = demoAvatarPng(120);
-  if (!storage.get(demoBucket, forumStoragePath)) storage.put(demoBucket, forumStoragePath, picture, 'image/png');
+  if (!storage.get(demoBucket, forumStoragePath))
+    storage.put(demoBucket, forumStoragePath, picture, 'image/png');
+  // The web picture differs from the stored one, so that a screen shows which kind it drew.
+  const webPicture = readFileSync(join(repoRoot, 'assets', 'images', 'welcome-background-unir.png'));
   const router = express.Router();
   const form = express.urlencoded({ extended: false, limit: '1mb' });
   const member = requireUser(ctx);
@@ -35,7 +41,7 @@ export function forumRoutes(app: Express, ctx: BackendContext, storage: DevStora
     store.seen.push(`${req.method} ${req.originalUrl}`);
     next();
   });
-  router.get(forumPicturePath, (_req, res) => void res.type('image/png').send(picture));
+  router.get(forumPicturePath, (_req, res) => void res.type('image/png').send(webPicture));
 
   router.get('/api/post/category', member, (_req, res) => {
     const data = store.categoryJsonList();

@@ -38,14 +38,38 @@ export const forumCategories: ForumCategory[] = [
 ];
 
 const topics: Array<[string, string]> = [
-  ['Jornada de limpieza en la plaza', 'Este sábado nos reunimos a las 8:00 para limpiar la plaza Bolívar. Traigan guantes y bolsas; habrá café para todos.'],
-  ['Vacunación en el ambulatorio', 'El ambulatorio de la parroquia vacunará contra la influenza durante toda la semana, de 7:00 a 12:00.'],
-  ['Útiles escolares para el nuevo año', 'Recogemos cuadernos, lápices y morrales para los niños de la escuela Simón Rodríguez. ¡Gracias por su ayuda!'],
-  ['Reunión de vecinos del sector', 'Conversaremos sobre el alumbrado público y la recolección de basura. Participa y trae tus propuestas.'],
-  ['Charla sobre nutrición', 'Una nutricionista explicará cómo preparar comidas económicas y balanceadas con productos de temporada.'],
-  ['Biblioteca comunitaria', 'Abrimos la biblioteca del consejo comunal los martes y jueves. Se aceptan donaciones de libros en buen estado.'],
-  ['Torneo de fútbol juvenil', 'Inscripciones abiertas para el torneo de fútbol sala de los jóvenes del sector; las finales serán en diciembre.'],
-  ['Operativo de salud visual', 'Consultas de oftalmología y entrega de lentes a bajo costo el próximo miércoles en la casa comunal.'],
+  [
+    'Jornada de limpieza en la plaza',
+    'Este sábado nos reunimos a las 8:00 para limpiar la plaza Bolívar. Traigan guantes y bolsas; habrá café para todos.',
+  ],
+  [
+    'Vacunación en el ambulatorio',
+    'El ambulatorio de la parroquia vacunará contra la influenza durante toda la semana, de 7:00 a 12:00.',
+  ],
+  [
+    'Útiles escolares para el nuevo año',
+    'Recogemos cuadernos, lápices y morrales para los niños de la escuela Simón Rodríguez. ¡Gracias por su ayuda!',
+  ],
+  [
+    'Reunión de vecinos del sector',
+    'Conversaremos sobre el alumbrado público y la recolección de basura. Participa y trae tus propuestas.',
+  ],
+  [
+    'Charla sobre nutrición',
+    'Una nutricionista explicará cómo preparar comidas económicas y balanceadas con productos de temporada.',
+  ],
+  [
+    'Biblioteca comunitaria',
+    'Abrimos la biblioteca del consejo comunal los martes y jueves. Se aceptan donaciones de libros en buen estado.',
+  ],
+  [
+    'Torneo de fútbol juvenil',
+    'Inscripciones abiertas para el torneo de fútbol sala de los jóvenes del sector; las finales serán en diciembre.',
+  ],
+  [
+    'Operativo de salud visual',
+    'Consultas de oftalmología y entrega de lentes a bajo costo el próximo miércoles en la casa comunal.',
+  ],
 ];
 
 /** Twenty-five demo posts over the three categories, the newest first, with the three kinds of picture. */
@@ -59,7 +83,8 @@ function demoPosts(): ForumPost[] {
       title: round === 0 ? title : `${title} (${round + 1})`,
       description,
       categoryId: forumCategories[index % forumCategories.length]!.id,
-      picture: (['gs', 'web', 'none'] as const)[index % 3]!,
+      // Every category gets each kind of picture.
+      picture: (['gs', 'web', 'none'] as const)[(index + Math.floor(index / 3)) % 3]!,
       createdAt: new Date(start - index * 3_600_000).toISOString(),
     };
   });
@@ -68,12 +93,42 @@ function demoPosts(): ForumPost[] {
 /** Comments of the first post, one of them with replies, by the demo members. */
 function demoComments(posts: ForumPost[]): ForumComment[] {
   const post = posts[0]!.id;
-  const at = (hours: number) => new Date(Date.parse('2026-12-01T13:00:00.000Z') + hours * 3_600_000).toISOString();
+  const at = (hours: number) =>
+    new Date(Date.parse('2026-12-01T13:00:00.000Z') + hours * 3_600_000).toISOString();
   return [
-    { id: '64c0a0000000000000000001', post, parent: null, userId: 'u-leader', comment: 'Allí estaré con mi familia. ¿Alguien puede llevar escobas? También hace falta pintura para los bancos y un par de carretillas para sacar la basura del parque, así terminamos antes del mediodía y podemos compartir un almuerzo todos juntos en la cancha.', createdAt: at(0) },
-    { id: '64c0a0000000000000000002', post, parent: null, userId: 'u-zelt', comment: 'Excelente iniciativa, compañeros. Cuenten con el equipo de la calle 5.', createdAt: at(1) },
-    { id: '64c0a0000000000000000003', post, parent: '64c0a0000000000000000001', userId: 'u-member', comment: 'Yo llevo dos escobas y una pala.', createdAt: at(2) },
-    { id: '64c0a0000000000000000004', post, parent: '64c0a0000000000000000001', userId: 'u-community', comment: 'Nosotros ponemos el café y las arepas.', createdAt: at(3) },
+    {
+      id: '64c0a0000000000000000001',
+      post,
+      parent: null,
+      userId: 'u-leader',
+      comment:
+        'Allí estaré con mi familia. ¿Alguien puede llevar escobas? También hace falta pintura para los bancos y un par de carretillas para sacar la basura del parque, así terminamos antes del mediodía y podemos compartir un almuerzo todos juntos en la cancha.',
+      createdAt: at(0),
+    },
+    {
+      id: '64c0a0000000000000000002',
+      post,
+      parent: null,
+      userId: 'u-zelt',
+      comment: 'Excelente iniciativa, compañeros. Cuenten con el equipo de la calle 5.',
+      createdAt: at(1),
+    },
+    {
+      id: '64c0a0000000000000000003',
+      post,
+      parent: '64c0a0000000000000000001',
+      userId: 'u-member',
+      comment: 'Yo llevo dos escobas y una pala.',
+      createdAt: at(2),
+    },
+    {
+      id: '64c0a0000000000000000004',
+      post,
+      parent: '64c0a0000000000000000001',
+      userId: 'u-community',
+      comment: 'Nosotros ponemos el café y las arepas.',
+      createdAt: at(3),
+    },
   ];
 }
 
@@ -112,7 +167,14 @@ export class ForumStore {
   }
 
   add(post: string, parent: string | null, userId: string, comment: string): ForumComment {
-    const added = { id: randomUUID().replace(/-/g, '').slice(0, 24), post, parent, userId, comment, createdAt: new Date().toISOString() };
+    const added = {
+      id: randomUUID().replace(/-/g, '').slice(0, 24),
+      post,
+      parent,
+      userId,
+      comment,
+      createdAt: new Date().toISOString(),
+    };
     this.comments.push(added);
     return added;
   }

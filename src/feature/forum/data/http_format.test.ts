@@ -8,7 +8,11 @@ import { CoreTokens } from '../../../di/core_tokens';
 import { httpFunction } from './http_format';
 
 /** What the server answers next: HTTP status, content type and body bytes. */
-let reply: { status: number; type: string; body: Buffer } = { status: 200, type: 'application/json', body: Buffer.from('{}') };
+let reply: { status: number; type: string; body: Buffer } = {
+  status: 200,
+  type: 'application/json',
+  body: Buffer.from('{}'),
+};
 const bodies: string[] = [];
 const online = { value: true };
 
@@ -106,14 +110,28 @@ describe('httpFunction', () => {
 
   it('sends the query in its order, the given headers only, and a body as UTF-8 form fields in order', async () => {
     json({ status_code: 200 });
-    await httpFunction('GET', '/api/post/wall', { ignored: 'x' }, { Authorization: 'Bearer t' }, {
-      params: { page: '1', count: '10', criteria: 'niños & más' },
-    });
-    await httpFunction('POST', '/api/post/p1/comments', { comment: 'Sí, señor & co', parent: 'c=1' }, {
-      Authorization: 'Bearer t',
-    });
+    await httpFunction(
+      'GET',
+      '/api/post/wall',
+      { ignored: 'x' },
+      { Authorization: 'Bearer t' },
+      {
+        params: { page: '1', count: '10', criteria: 'niños & más' },
+      },
+    );
+    await httpFunction(
+      'POST',
+      '/api/post/p1/comments',
+      { comment: 'Sí, señor & co', parent: 'c=1' },
+      {
+        Authorization: 'Bearer t',
+      },
+    );
     const [get, post] = server.seen;
-    expect(get).toMatchObject({ method: 'GET', path: '/api/post/wall?page=1&count=10&criteria=ni%C3%B1os+%26+m%C3%A1s' });
+    expect(get).toMatchObject({
+      method: 'GET',
+      path: '/api/post/wall?page=1&count=10&criteria=ni%C3%B1os+%26+m%C3%A1s',
+    });
     expect(bodies[0]).toBe('');
     expect(post).toMatchObject({ method: 'POST', path: '/api/post/p1/comments' });
     expect(post!.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');

@@ -31,7 +31,8 @@ const comment = {
   updatedAt: '2023-05-19T09:05:00.000Z',
 };
 
-const without = (json: object, key: string) => Object.fromEntries(Object.entries(json).filter(([k]) => k !== key));
+const without = (json: object, key: string) =>
+  Object.fromEntries(Object.entries(json).filter(([k]) => k !== key));
 
 describe('forum records', () => {
   it.each([
@@ -55,7 +56,10 @@ describe('forum records', () => {
     ['a post with a date that does not parse', () => Post.fromJson({ ...post, createdAt: 'ayer' })],
     ['a post with an impossible date', () => Post.fromJson({ ...post, updatedAt: '2023-02-30T25:00:00Z' })],
     ['a comment without user', () => PostComment.fromJson(without(comment, 'user'))],
-    ['a comment whose author lacks photoURL', () => PostComment.fromJson({ ...comment, user: without(user, 'photoURL') })],
+    [
+      'a comment whose author lacks photoURL',
+      () => PostComment.fromJson({ ...comment, user: without(user, 'photoURL') }),
+    ],
     ['a comment with isHide as a number', () => PostComment.fromJson({ ...comment, isHide: 0 })],
     ['a comment without createdAt', () => PostComment.fromJson(without(comment, 'createdAt'))],
     ['a list in place of a post', () => Post.fromJson([post])],
@@ -75,9 +79,16 @@ describe('forum records', () => {
   });
 
   it('reads a date with a zone as an instant, one without as a local time written back without a zone', () => {
-    const read = Post.fromJson({ ...post, createdAt: '2023-05-19T09:05:00', updatedAt: '2023-05-19T09:05:00-04:00' });
+    const read = Post.fromJson({
+      ...post,
+      createdAt: '2023-05-19T09:05:00',
+      updatedAt: '2023-05-19T09:05:00-04:00',
+    });
     expect(read.createdAt.getHours()).toBe(9);
     expect(read.updatedAt.toISOString()).toBe('2023-05-19T13:05:00.000Z');
-    expect(read.toJson()).toMatchObject({ createdAt: '2023-05-19T09:05:00.000', updatedAt: '2023-05-19T13:05:00.000Z' });
+    expect(read.toJson()).toMatchObject({
+      createdAt: '2023-05-19T09:05:00.000',
+      updatedAt: '2023-05-19T13:05:00.000Z',
+    });
   });
 });

@@ -68,7 +68,11 @@ describe('ForumController against the stand-in', () => {
     controller.query = { page: '1', count: '10', criteria: 'Vacunación' };
     const latest = controller.getPosts();
     await Promise.all([older, latest]);
-    expect(titles()).toEqual(['Vacunación en el ambulatorio', 'Vacunación en el ambulatorio (2)', 'Vacunación en el ambulatorio (3)']);
+    expect(titles()).toEqual([
+      'Vacunación en el ambulatorio',
+      'Vacunación en el ambulatorio (2)',
+      'Vacunación en el ambulatorio (3)',
+    ]);
     expect(controller.isLoading).toBe(false);
   });
 
@@ -83,7 +87,11 @@ describe('ForumController against the stand-in', () => {
   });
 
   it('gives an empty, logged result for an answer without its list, and ends not loading', async () => {
-    backend().controls.addFault({ path: '/api/post/wall', status: 200, body: { status_code: 200, data: {} } });
+    backend().controls.addFault({
+      path: '/api/post/wall',
+      status: 200,
+      body: { status_code: 200, data: {} },
+    });
     await controller.getPosts();
     expect(controller.posts).toEqual([]);
     expect(controller.isLoading).toBe(false);
@@ -112,7 +120,7 @@ describe('ForumController against the stand-in', () => {
     expect(controller.categories.map((c) => c.name)).toEqual(['Comunidad', 'Salud', 'Educación']);
   });
 
-  it('posts a reply, then reloads its comment\'s replies and the comments', async () => {
+  it("posts a reply, then reloads its comment's replies and the comments", async () => {
     const post = await firstPost();
     await controller.getComments();
     const parent = controller.comments.get(post.id)![0]!;
@@ -120,7 +128,11 @@ describe('ForumController against the stand-in', () => {
     expect(controller.replies.get(parent.id)).toHaveLength(2);
     seen().length = 0;
     expect(await controller.sendComment('¡Cuenten conmigo!', parent.id)).toBe(true);
-    await until(() => controller.replies.get(parent.id)?.length === 3 && controller.comments.get(post.id)![0]!.commentCount === 3);
+    await until(
+      () =>
+        controller.replies.get(parent.id)?.length === 3 &&
+        controller.comments.get(post.id)![0]!.commentCount === 3,
+    );
     expect(controller.replies.get(parent.id)!.at(-1)!.comment).toBe('¡Cuenten conmigo!');
     expect(seen()).toEqual(
       expect.arrayContaining([
@@ -152,7 +164,11 @@ describe('ForumController against the stand-in', () => {
     const target = controller.comments.get(post.id)![1]!;
     expect(await controller.reportComment('   ', target.id)).toBe(true);
     expect(await controller.reportComment('otra vez', target.id)).toBe(false);
-    backend().controls.addFault({ path: '/api/reportabuse', status: 400, body: { status_code: 400, data: null } });
+    backend().controls.addFault({
+      path: '/api/reportabuse',
+      status: 400,
+      body: { status_code: 400, data: null },
+    });
     expect(await controller.reportComment('de nuevo', controller.comments.get(post.id)![0]!.id)).toBeNull();
   });
 });

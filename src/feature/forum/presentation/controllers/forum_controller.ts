@@ -119,11 +119,9 @@ export class ForumController {
   }
 
   private readComments(postId: string, replyId?: string): Promise<PostComment[]> {
-    return this.api
-      .getComments(postId, replyId === undefined ? {} : { replyId })
-      .catch((error: unknown) => {
-        Cout.error('The comments could not be read', error);
-        return [] as PostComment[];
-      });
+    return this.api.getComments(postId, replyId === undefined ? {} : { replyId }).catch((error: unknown) => {
+      Cout.error('The comments could not be read', error);
+      return [] as PostComment[];
+    });
   }
 }
