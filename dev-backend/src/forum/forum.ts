@@ -82,7 +82,7 @@ export function forumRoutes(app: Express, ctx: BackendContext, storage: DevStora
       const comment = store.comment(textOf(req.body, 'comment'));
       if (!comment) return fail(res, 404, 'Comentario no encontrado');
       if (textOf(req.body, 'category') !== forumReportCategory) return fail(res, 400, 'Categoría inválida');
-      if (!store.report(me(res), comment.id)) {
+      if (!store.report(me(res), comment.id, textOf(req.body, 'description'))) {
         return fail(res, 400, 'Ya reportaste este comentario', { duplicate: true });
       }
       ok(res, {}, 'Reporte enviado');

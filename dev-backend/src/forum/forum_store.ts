@@ -138,6 +138,8 @@ export class ForumStore {
   readonly comments: ForumComment[] = demoComments(this.posts);
   /** "member comment" of every report made. */
   readonly reports = new Set<string>();
+  /** The reasons given, as they came, in the order of the reports. */
+  readonly reasons: string[] = [];
   /** Method and address (with the query) of each request that reached the forum's paths. */
   readonly seen: string[] = [];
 
@@ -180,10 +182,11 @@ export class ForumStore {
   }
 
   /** False when the member had reported the comment before. */
-  report(userId: string, comment: string): boolean {
+  report(userId: string, comment: string, reason: string): boolean {
     const key = `${userId} ${comment}`;
     if (this.reports.has(key)) return false;
     this.reports.add(key);
+    this.reasons.push(reason);
     return true;
   }
 

@@ -77,6 +77,19 @@ describe('the wall', () => {
     ]);
   });
 
+  it('asks for the next page at the end of the list, once while it loads', async () => {
+    show(<ForumPage />);
+    await screen.findByTestId(`forum-post-${firstPost}`, {}, { timeout: 10_000 });
+    backend().controls.addFault({ path: '/api/post/wall', delayMs: 300, times: 1 });
+    fireEvent(screen.getByTestId('forum-post-list'), 'endReached');
+    fireEvent(screen.getByTestId('forum-post-list'), 'endReached');
+    await waitFor(() => expect(controller().posts).toHaveLength(20), { timeout: 10_000 });
+    expect(wallQueries()).toEqual([
+      'GET /api/post/wall?page=1&count=10',
+      'GET /api/post/wall?page=2&count=10',
+    ]);
+  });
+
   it('opens a post from its row', async () => {
     const push = jest.spyOn(AppNavigation, 'pushNamed').mockImplementation(() => undefined);
     show(<ForumPage />);
@@ -176,6 +189,7 @@ describe("a comment's options", () => {
     expect(screen.queryByTestId('report-comment-dialog')).toBeNull();
     expect(screen.queryByTestId('comment-options')).toBeNull();
     expect(backend().forum.reports.has('u-member 64c0a0000000000000000002')).toBe(true);
+    expect(backend().forum.reasons.at(-1)).toBe('   ');
   });
 
   it('closes both and says so when the report gets no usable answer', async () => {

@@ -48,10 +48,7 @@ export function ReportCommentDialog({ comment }: { comment: PostComment }): Reac
           placeholder={appTexts.writeReason}
           placeholderTextColor="#9E9E9E"
           value={reason}
-          onChangeText={(text) => {
-            setReason(text);
-            if (error && text !== '') setError(null);
-          }}
+          onChangeText={setReason}
           multiline
         />
         {error ? <Text style={styles.error}>{error}</Text> : null}
