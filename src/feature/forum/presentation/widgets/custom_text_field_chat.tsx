@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ReactElement, RefObject } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { appTexts } from '../../../../generated/app_texts';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { closeIconSvg } from '../../../../shared/theme/app_svgs';
@@ -81,6 +81,9 @@ export function CustomTextFieldChat({
   );
 }
 
+/** The browser draws no focus ring around the borderless field. */
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
+
 const styles = StyleSheet.create({
   replying: {
     flexDirection: 'row',
@@ -94,7 +97,7 @@ const styles = StyleSheet.create({
   replyingText: { flex: 1, fontSize: 14, color: '#424242' },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EEEEEE', paddingVertical: 16 },
   fieldBox: { backgroundColor: '#FFFFFF', borderRadius: 10, paddingHorizontal: 12 },
-  field: { fontSize: 16, height: 44, color: '#000000', outlineStyle: 'none' } as never,
+  field: { fontSize: 16, height: 44, color: '#000000', ...noFocusRing },
   send: {
     marginLeft: 8,
     minWidth: 44,

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ReactElement } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { appTexts } from '../../../../generated/app_texts';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { searchIconSvg } from '../../../../shared/theme/app_svgs';
@@ -30,6 +30,9 @@ export function SearchPost(): ReactElement {
   );
 }
 
+/** The browser draws no focus ring around the borderless field. */
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
+
 const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
@@ -45,6 +48,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: '#000000',
     height: 48,
-    outlineStyle: 'none',
-  } as never,
+    ...noFocusRing,
+  },
 });
