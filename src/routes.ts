@@ -1,6 +1,7 @@
 import React from 'react';
 import { initAuth } from './feature/auth/route/auth_routes';
 import { initFilesRoutes } from './feature/files/route/files_routes';
+import { initForumRoutes } from './feature/forum/route/forum_routes';
 import { initHomeRoutes } from './feature/home/route/home_routes';
 import { initManageMembersRoutes } from './feature/manage_members/route/manage_members_routes';
 import { initPostulationFormsRoutes } from './feature/one_by_ten/route/postulation_forms_routes';
@@ -32,6 +33,7 @@ export const AppRoute = {
     initManageMembersRoutes();
     initTask();
     initFilesRoutes();
+    initForumRoutes();
     initPendingFeatureRoutes();
   },
 };
@@ -52,7 +54,6 @@ export const pendingFeatureRoutes = [
   'incident_report_page',
   'mobilization_page',
   'profile',
-  'forum_page',
   'one_x_ten',
   'x_seven',
   'edit_movement',
@@ -72,7 +73,6 @@ declare module './shared/router/route_map' {
     incident_report_page: undefined;
     mobilization_page: undefined;
     profile: undefined;
-    forum_page: undefined;
     one_x_ten: undefined;
     x_seven: undefined;
     edit_movement: undefined;

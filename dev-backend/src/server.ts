@@ -28,6 +28,8 @@ import { ListStore } from './one_by_ten/list_store';
 import { utilsRoutes } from './utils';
 import { homeRoutes } from './home';
 import { documentRoutes, type DocumentStore } from './documents';
+import { forumRoutes } from './forum/forum';
+import type { ForumStore } from './forum/forum_store';
 
 export interface BackendOptions {
   port?: number;
@@ -64,6 +66,8 @@ export interface RunningBackend {
   chats: ChatControls;
   /** The shared documents, and what the last save received. */
   documents: DocumentStore;
+  /** The forum's posts, comments and reports. */
+  forum: ForumStore;
   close(): Promise<void>;
 }
 
@@ -98,6 +102,8 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   authRoutes(app, ctx);
   signInRoutes(app, ctx, auth, storage);
   userRoutes(app, ctx);
+  // Before the chat paths: a report of a forum comment shares "/api/reportabuse" with chat reports.
+  const forum = forumRoutes(app, ctx, storage);
   const chats = chatRoutes(
     app,
     ctx,
@@ -160,6 +166,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     lists,
     chats,
     documents,
+    forum,
     async close() {
       await new Promise<void>((resolve) => {
         void ctx.io?.close(() => resolve());

@@ -13,4 +13,5 @@ export const FeatureModules = {
   xSeven: new ModuleKey('XSeven'),
   taskManagement: new ModuleKey('TaskManagement'),
   files: new ModuleKey('Files'),
+  forum: new ModuleKey('Forum'),
 } as const;

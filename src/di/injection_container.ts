@@ -54,6 +54,7 @@ const laterModules: ReadonlyArray<[ModuleKey, () => Promise<ModuleInit>, ModuleK
     FeatureModules.files,
     () => import('../feature/files/di/files_module').then((m) => (c: Container) => m.initFilesModule(c)),
   ],
+  [FeatureModules.forum, () => import('../feature/forum/di/forum_module').then((m) => m.initForumController)],
   [
     FeatureModules.taskManagement,
     () =>

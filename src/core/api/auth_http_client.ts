@@ -49,6 +49,14 @@ export class AuthHttpClient extends BaseDioClient {
     return token ? this.checkToken(token) : token;
   }
 
+  /**
+   * The token to send once more after the backend refused `refused` (a request that reads its
+   * answer itself): renewed through the same single renewal; absent after a sign-out.
+   */
+  renewRefused(refused: string): Promise<string | undefined> {
+    return this.tokenAfterRefusal(refused);
+  }
+
   /** The renewed token, or absent when the tokens were removed meanwhile (a sign-out). */
   protected override async tokenAfterRefusal(refused: string): Promise<string | undefined> {
     await this.renew(refused);

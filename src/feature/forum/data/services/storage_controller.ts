@@ -1,0 +1,23 @@
+import { Cout } from '../../../../core/util/cout';
+import { defaultFirebaseStorage, type FirebaseStorageService } from '../../../../platform/firebase_storage';
+
+/** The forum's reading of cloud-storage addresses. */
+export class Storage {
+  private static shared: Storage | undefined;
+
+  static get instance(): Storage {
+    return (Storage.shared ??= new Storage(defaultFirebaseStorage()));
+  }
+
+  constructor(private readonly storage: FirebaseStorageService) {}
+
+  /** The download address of the object that a "gs://" (or download) address names; null when the storage fails. */
+  async getURL(address: string): Promise<string | null> {
+    try {
+      return await this.storage.refFromURL(address).getDownloadURL();
+    } catch (error) {
+      Cout.error('No download address for a forum picture', error);
+      return null;
+    }
+  }
+}
