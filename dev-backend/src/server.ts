@@ -27,6 +27,9 @@ import { listRoutes } from './one_by_ten/list_routes';
 import { ListStore } from './one_by_ten/list_store';
 import { utilsRoutes } from './utils';
 import { homeRoutes } from './home';
+import { centerRoutes } from './centers/center_routes';
+import { CentreStore } from './centers/center_store';
+import { findUser } from './auth_store';
 
 export interface BackendOptions {
   port?: number;
@@ -59,6 +62,8 @@ export interface RunningBackend {
   teams: { store: TeamStore; seen: RequestLog };
   /** The 1x10 and 1x10x7 lists, and the requests that reached their paths. */
   lists: { store: ListStore; seen: RequestLog };
+  /** The leaders' electoral centres, and the requests that reached their paths. */
+  centres: { store: CentreStore; seen: RequestLog };
   /** The chat store and its test controls (a room's stored messages). */
   chats: ChatControls;
   close(): Promise<void>;
@@ -112,6 +117,14 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   memberRoutes(app, ctx, teams.store, teams.seen);
   const lists = { store: new ListStore(), seen: new RequestLog() };
   listRoutes(app, ctx, lists.store, lists.seen);
+  const centres = {
+    store: new CentreStore((owner) => {
+      const userType = findUser.byId(db, owner)?.json.userType;
+      return typeof userType === 'string' && userType !== 'CIUDADANO';
+    }),
+    seen: new RequestLog(),
+  };
+  centerRoutes(app, ctx, centres.store, centres.seen);
 
   app.use('/api', (_req, res) => fail(res, 404, 'Not found'));
 
@@ -154,6 +167,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     auth,
     teams,
     lists,
+    centres,
     chats,
     async close() {
       await new Promise<void>((resolve) => {

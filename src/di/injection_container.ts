@@ -1,6 +1,7 @@
 import { initAuthModule } from '../feature/auth/di/auth_module';
 import { initAuthScreens } from '../feature/auth/di/auth_screen_module';
 import { initChatModule } from '../feature/chats/di/chat_module';
+import { initElectoralCentersModule } from '../feature/electoral_centers/di/electoral_centers_module';
 import { initManageMembersModule } from '../feature/manage_members/di/manage_members_module';
 import { initOneByTenModule } from '../feature/one_by_ten/di/one_by_ten_module';
 import { initProvider as initHomeModule } from '../feature/home/di/home_module';
@@ -30,6 +31,7 @@ export async function init(
   initChatModule(container);
   initOneByTenModule(container);
   initManageMembersModule(container);
+  initElectoralCentersModule(container);
   initXTenModule(container);
   recoverAccountModule(container);
   initXSevenModule(container);
