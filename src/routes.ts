@@ -1,5 +1,6 @@
 import React from 'react';
 import { initAuth } from './feature/auth/route/auth_routes';
+import { initElectoralCentersRoutes } from './feature/electoral_centers/route/electoral_centers_routes';
 import { initHomeRoutes } from './feature/home/route/home_routes';
 import { initManageMembersRoutes } from './feature/manage_members/route/manage_members_routes';
 import { initPostulationFormsRoutes } from './feature/one_by_ten/route/postulation_forms_routes';
@@ -27,6 +28,7 @@ export const AppRoute = {
     initHomeRoutes();
     initAuth();
     initPostulationFormsRoutes();
+    initElectoralCentersRoutes();
     initManageMembersRoutes();
     initPendingFeatureRoutes();
   },
