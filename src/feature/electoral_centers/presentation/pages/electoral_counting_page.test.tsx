@@ -209,6 +209,23 @@ describe('the total closure', () => {
     },
   );
 
+  it.each([
+    ['with the typed total: an earlier copy was taken', 356, true],
+    ['with another total', 300, false],
+  ])('refused because the total was closed meanwhile %s', async (_case, closedWith, taken) => {
+    await openCounting(0);
+    type('total', '356');
+    Object.assign(centre(0), { partTotal: closedWith, partTotalActive: false });
+    await confirmClosure('manage-members-ok');
+    await waitFor(() => expect(field('total').props.editable).toBe(false), long);
+    await settle();
+    expect([
+      navigations.mock.calls.length,
+      fieldText('total'),
+      within(snack()).queryByText('Cierre total guardado') !== null,
+    ]).toEqual([taken ? 1 : 0, String(closedWith), taken]);
+  });
+
   it('never sent for a lost connection keeps the typed total for another try', async () => {
     await openCounting(0);
     failNextSave({ drop: true });

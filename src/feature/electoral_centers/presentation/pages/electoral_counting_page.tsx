@@ -130,14 +130,13 @@ export function ElectoralCountingPage({ electoralCenter, pushes }: Props): React
     if (total === undefined || !canSaveClosure(provider.electoralCenter, String(total))) return;
     const outcome = await provider.updateElectoralCenter({ totalClosure: total });
     showSnackBar(provider, closureTexts(), outcome);
-    // The closure goes once: after a lost answer the centre tells whether it was taken.
-    const taken = outcome === 'saved' || (outcome === 'noAnswer' && (await provider.closureTaken(id, total)));
-    if (taken) {
-      if (outcome === 'noAnswer') showSnackBar(provider, closureTexts(), 'saved');
-      if (shown.current) AppNavigation.pushNamedAndRemoveUntil(electoralCentersListRoute, homeRouteName);
-      return;
-    }
-    if (outcome === 'notSaved') await provider.fetchAndInitFields(id);
+    // The closure goes once: unless it was answered "taken", the reloaded centre tells whether it
+    // was (an answer lost on the way back; a copy that the browser sent again by itself, refused).
+    const taken =
+      outcome === 'saved' || (await provider.closureTaken(id, total, { keepTyped: outcome === 'noAnswer' }));
+    if (!taken) return;
+    if (outcome !== 'saved') showSnackBar(provider, closureTexts(), 'saved');
+    if (shown.current) AppNavigation.pushNamedAndRemoveUntil(electoralCentersListRoute, homeRouteName);
   };
 
   return (

@@ -110,7 +110,7 @@ describe('saving', () => {
     });
     provider.totalCountingController.text = '356';
     expect(await provider.updateElectoralCenter({ totalClosure: 356 })).toBe('noAnswer');
-    expect(await provider.closureTaken(stored()._id, 356)).toBe(true);
+    expect(await provider.closureTaken(stored()._id, 356, { keepTyped: true })).toBe(true);
 
     const other = stored(4);
     provider.totalCountingController.text = '90';
@@ -122,7 +122,7 @@ describe('saving', () => {
       times: 1,
     });
     expect(await provider.updateElectoralCenter({ totalClosure: 90 })).toBe('noAnswer');
-    expect(await provider.closureTaken(other._id, 90)).toBe(false);
+    expect(await provider.closureTaken(other._id, 90, { keepTyped: true })).toBe(false);
     // The typed total stays for a retry.
     expect(provider.totalCountingController.text).toBe('90');
     expect([other.partTotalActive, saves().map((r) => r.body)]).toEqual([true, [{ partTotal: 356 }]]);

@@ -83,11 +83,13 @@ export class ElectoralCountingProvider extends BaseProvider {
   }
 
   /**
-   * After a total closure whose answer was lost: reloads the centre, keeping the typed total, and
-   * tells whether the backend shows the total closed with that very count (the closure was taken).
+   * After a total closure that was not answered "taken" (its answer lost, or a copy of it refused
+   * because an earlier copy had closed the total): reloads the centre and tells whether the backend
+   * shows the total closed with that very count, that is, whether the closure was taken.
+   * `keepTyped` leaves the typed total in its field for another try.
    */
-  async closureTaken(id: string, total: number): Promise<boolean> {
-    const loaded = await this.fetchAndInitFields(id, { total: true });
+  async closureTaken(id: string, total: number, { keepTyped }: { keepTyped: boolean }): Promise<boolean> {
+    const loaded = await this.fetchAndInitFields(id, { total: keepTyped });
     const centre = this.electoralCenter;
     return loaded && centre !== undefined && !centre.partTotalActive && centre.partTotal === total;
   }
