@@ -127,7 +127,8 @@ export function ElectoralCountingPage({ electoralCenter, pushes }: Props): React
     const confirmed = await showDialog<boolean>(() => <ClosureDialog />);
     if (confirmed !== true || !shown.current) return;
     const total = readCount(provider.totalCountingController.text);
-    if (total === undefined || !canSaveClosure(provider.electoralCenter, String(total))) return;
+    // Only a count, while the total is open: an empty closure is never sent.
+    if (total === undefined || provider.electoralCenter?.partTotalActive !== true) return;
     const outcome = await provider.updateElectoralCenter({ totalClosure: total });
     showSnackBar(provider, closureTexts(), outcome);
     // The closure goes once: unless it was answered "taken", the reloaded centre tells whether it
