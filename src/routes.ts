@@ -2,6 +2,7 @@ import React from 'react';
 import { initAuth } from './feature/auth/route/auth_routes';
 import { initFilesRoutes } from './feature/files/route/files_routes';
 import { initForumRoutes } from './feature/forum/route/forum_routes';
+import { initElectoralCentersRoutes } from './feature/electoral_centers/route/electoral_centers_routes';
 import { initHomeRoutes } from './feature/home/route/home_routes';
 import { initManageMembersRoutes } from './feature/manage_members/route/manage_members_routes';
 import { initPostulationFormsRoutes } from './feature/one_by_ten/route/postulation_forms_routes';
@@ -30,6 +31,7 @@ export const AppRoute = {
     initHomeRoutes();
     initAuth();
     initPostulationFormsRoutes();
+    initElectoralCentersRoutes();
     initManageMembersRoutes();
     initTask();
     initFilesRoutes();

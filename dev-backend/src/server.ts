@@ -30,6 +30,9 @@ import { homeRoutes } from './home';
 import { documentRoutes, type DocumentStore } from './documents';
 import { forumRoutes } from './forum/forum';
 import type { ForumStore } from './forum/forum_store';
+import { centerRoutes } from './centers/center_routes';
+import { CentreStore } from './centers/center_store';
+import { findUser } from './auth_store';
 
 export interface BackendOptions {
   port?: number;
@@ -62,6 +65,8 @@ export interface RunningBackend {
   teams: { store: TeamStore; seen: RequestLog };
   /** The 1x10 and 1x10x7 lists, and the requests that reached their paths. */
   lists: { store: ListStore; seen: RequestLog };
+  /** The leaders' electoral centres, and the requests that reached their paths. */
+  centres: { store: CentreStore; seen: RequestLog };
   /** The chat store and its test controls (a room's stored messages). */
   chats: ChatControls;
   /** The shared documents, and what the last save received. */
@@ -122,6 +127,14 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   const lists = { store: new ListStore(), seen: new RequestLog() };
   listRoutes(app, ctx, lists.store, lists.seen);
   const documents = documentRoutes(app, ctx, storage);
+  const centres = {
+    store: new CentreStore((owner) => {
+      const userType = findUser.byId(db, owner)?.json.userType;
+      return typeof userType === 'string' && userType !== 'CIUDADANO';
+    }),
+    seen: new RequestLog(),
+  };
+  centerRoutes(app, ctx, centres.store, centres.seen);
 
   app.use('/api', (_req, res) => fail(res, 404, 'Not found'));
 
@@ -164,6 +177,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     auth,
     teams,
     lists,
+    centres,
     chats,
     documents,
     forum,

@@ -12,6 +12,7 @@ export const FeatureModules = {
   xTen: new ModuleKey('XTen'),
   xSeven: new ModuleKey('XSeven'),
   taskManagement: new ModuleKey('TaskManagement'),
+  electoralCenters: new ModuleKey('ElectoralCenters'),
   files: new ModuleKey('Files'),
   forum: new ModuleKey('Forum'),
 } as const;

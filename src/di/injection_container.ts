@@ -56,6 +56,13 @@ const laterModules: ReadonlyArray<[ModuleKey, () => Promise<ModuleInit>, ModuleK
   ],
   [FeatureModules.forum, () => import('../feature/forum/di/forum_module').then((m) => m.initForumController)],
   [
+    FeatureModules.electoralCenters,
+    () =>
+      import('../feature/electoral_centers/di/electoral_centers_module').then(
+        (m) => m.initElectoralCentersModule,
+      ),
+  ],
+  [
     FeatureModules.taskManagement,
     () =>
       import('../feature/task_management/di/task_management_module').then((m) => m.initTaskManagementModule),

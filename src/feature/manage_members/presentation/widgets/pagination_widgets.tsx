@@ -4,15 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { failureMessage } from '../../../../core/error/failure_message';
 import { Cout } from '../../../../core/util/cout';
 import { appTexts } from '../../../../generated/app_texts';
-import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { StatefulText, type StatefulTextState } from '../../../../shared/components/fields/stateful_text';
-import { PagedListView } from '../../../../shared/components/layout/paged_list_view';
-import { InfoView } from '../../../../shared/components/placeholders/info_view';
+import { InfoPagedListView } from '../../../../shared/components/layout/info_paged_list_view';
 import { showDialog } from '../../../../shared/dialogs/dialog_host';
 import { BaseView } from '../../../../shared/provider/base_view';
 import { PaginationController } from '../../../../shared/provider/pagination_controller';
 import type { PageRequest } from '../../../../shared/provider/paging_controller';
-import { locationHistoryIconSvg } from '../../../../shared/theme/app_svgs';
 import { brandBlue } from '../../../../shared/theme/app_theme';
 import { useShown } from '../../../../shared/util/use_shown';
 import { ManageMembersTokens as T } from '../../di/manage_members_tokens';
@@ -124,25 +121,12 @@ function PaginationBody({
       <View style={styles.count}>
         <StatefulText ref={countText} style={styles.countText} />
       </View>
-      <PagedListView<MemberModel>
+      <InfoPagedListView<MemberModel>
         testID="members-paged-list"
         pagingController={controller.pagingController}
         keyOf={(member, index) => member.id ?? `row-${index}`}
-        gap={8}
         contentStyle={styles.content}
         renderItem={(member) => <MemberListItem args={new MemberPageArgs(args.memberType, member)} />}
-        firstPageError={(error, retry) => (
-          <InfoView title={error} actionText={appTexts.tryAgain} onAction={retry} />
-        )}
-        newPageError={(error, retry) => (
-          <InfoView height={150} title={error} actionText={appTexts.tryAgain} onAction={retry} />
-        )}
-        noItemsFound={() => (
-          <InfoView
-            icon={<SvgIcon icon={locationHistoryIconSvg} size={68} color="#BDBDBD" />}
-            message={appTexts.emptyMembersMessage}
-          />
-        )}
       />
     </View>
   );
