@@ -19,6 +19,7 @@ import { taskRoutes } from './tasks/tasks';
 import { setting } from './settings';
 import { TokenIssuer } from './tokens';
 import { userRoutes } from './user';
+import { profileRoutes } from './profile';
 import { memberRoutes } from './members/member_routes';
 import { TeamStore } from './members/team_store';
 import { placeRoutes } from './places/place_routes';
@@ -59,6 +60,8 @@ export interface RunningBackend {
   teams: { store: TeamStore; seen: RequestLog };
   /** The 1x10 and 1x10x7 lists, and the requests that reached their paths. */
   lists: { store: ListStore; seen: RequestLog };
+  /** The requests that reached the profile's paths. */
+  profile: { seen: RequestLog };
   /** The chat store and its test controls (a room's stored messages). */
   chats: ChatControls;
   close(): Promise<void>;
@@ -95,6 +98,8 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   authRoutes(app, ctx);
   signInRoutes(app, ctx, auth, storage);
   userRoutes(app, ctx);
+  const profile = { seen: new RequestLog() };
+  profileRoutes(app, ctx, profile.seen);
   const chats = chatRoutes(
     app,
     ctx,
@@ -154,6 +159,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     auth,
     teams,
     lists,
+    profile,
     chats,
     async close() {
       await new Promise<void>((resolve) => {

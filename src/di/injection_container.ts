@@ -7,6 +7,7 @@ import { initProvider as initHomeModule } from '../feature/home/di/home_module';
 import { initProvider as initXTenModule } from '../feature/x_ten/di/x_ten_module';
 import { initProvider as initXSevenModule } from '../feature/x_seven/di/x_seven_module';
 import { recoverAccountModule } from '../feature/recover_account/di/recover_account_module';
+import { initProfileModule } from '../feature/profile/di/profile_module';
 import { initTaskManagementModule } from '../feature/task_management/di/task_management_module';
 import type { AppDatabase } from '../core/database/app_database';
 import { LocalDB } from '../core/database/local_db';
@@ -33,6 +34,7 @@ export async function init(
   initXTenModule(container);
   recoverAccountModule(container);
   initXSevenModule(container);
+  initProfileModule(container);
   // The task feature comes last among the features.
   initTaskManagementModule(container);
 }
