@@ -2,6 +2,7 @@ import React from 'react';
 import { initAuth } from './feature/auth/route/auth_routes';
 import { initHomeRoutes } from './feature/home/route/home_routes';
 import { initManageMembersRoutes } from './feature/manage_members/route/manage_members_routes';
+import { initProfileRoutes } from './feature/profile/route/profile_routes';
 import { initPostulationFormsRoutes } from './feature/one_by_ten/route/postulation_forms_routes';
 import { SplashPage, splashRoute } from './feature/splash/presentation/splash_page';
 import { initWelcomeRoutes } from './feature/welcome/route/welcome_routes';
@@ -28,6 +29,7 @@ export const AppRoute = {
     initAuth();
     initPostulationFormsRoutes();
     initManageMembersRoutes();
+    initProfileRoutes();
     initPendingFeatureRoutes();
   },
 };
@@ -50,12 +52,11 @@ export const pendingFeatureRoutes = [
   'files',
   'incident_report_page',
   'mobilization_page',
-  'profile',
   'forum_page',
   'one_x_ten',
   'x_seven',
-  'edit_movement',
   'checkin_vote_page',
+  'my_location',
 ] as const;
 
 declare module './shared/router/route_map' {
@@ -73,12 +74,11 @@ declare module './shared/router/route_map' {
     files: undefined;
     incident_report_page: undefined;
     mobilization_page: undefined;
-    profile: undefined;
     forum_page: undefined;
     one_x_ten: undefined;
     x_seven: undefined;
-    edit_movement: undefined;
     checkin_vote_page: undefined;
+    my_location: undefined;
   }
 }
 

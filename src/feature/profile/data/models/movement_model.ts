@@ -45,3 +45,13 @@ export class MovementData {
     return body;
   }
 }
+
+/**
+ * Whether the editor may save: the movement is one of the list, and its category one of the
+ * movement's when it has categories. A stored movement that the list no longer holds is not saved.
+ */
+export function movementFormIsValid(movements: readonly MovementModel[], data: MovementData): boolean {
+  const movement = movements.find((m) => m.value === data.movement);
+  if (!movement) return false;
+  return !movement.hasCategories || movement.categorias.includes(data.category ?? '');
+}
