@@ -78,7 +78,7 @@ export function RecoverPinDialog({ onSend, onRecovered, provider }: Props): Reac
   };
 
   return (
-    <DialogSurface backgroundColor={profileBlue} borderRadius={8} testID="recover-pin-dialog">
+    <DialogSurface backgroundColor={profileBlue} borderRadius={8} width="80%" testID="recover-pin-dialog">
       <View style={styles.content}>
         <Text style={styles.title}>{appTexts.recoverPin}</Text>
         <Form ref={form}>
