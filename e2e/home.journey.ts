@@ -137,7 +137,7 @@ test('the drawer of Luis, a street leader: the information panel holds the local
     'Cerrar sesión',
   ]);
   await page.getByTestId('drawer-Documentos').click();
-  await page.getByTestId('pending-files').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('files-page').waitFor({ state: 'visible', timeout: 15_000 });
   await page.goBack();
   await home(page).waitFor({ state: 'visible', timeout: 15_000 });
 });

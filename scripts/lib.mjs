@@ -13,6 +13,7 @@ import {
 import { delimiter, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { copyFfmpegAssets } from './copy_ffmpeg_assets.mjs';
+import sharedChunk from './shared_chunk.cjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -52,6 +53,7 @@ const appInputs = [
   'src',
   'assets',
   'public',
+  'scripts/shared_chunk.cjs',
 ];
 
 function* files(path) {
@@ -110,6 +112,7 @@ export function buildWebIfStale({ project = '.', out = webDist(), inputs = appIn
     env,
     cwd: join(root, project),
   });
+  sharedChunk.deferSharedChunkOfBuild(join(root, out));
   writeFileSync(stampFile, hash);
 }
 

@@ -1,9 +1,11 @@
 import React from 'react';
 import { initAuth } from './feature/auth/route/auth_routes';
+import { initFilesRoutes } from './feature/files/route/files_routes';
 import { initHomeRoutes } from './feature/home/route/home_routes';
 import { initManageMembersRoutes } from './feature/manage_members/route/manage_members_routes';
 import { initProfileRoutes } from './feature/profile/route/profile_routes';
 import { initPostulationFormsRoutes } from './feature/one_by_ten/route/postulation_forms_routes';
+import { initTask } from './feature/task_management/route/task_management_routes';
 import { SplashPage, splashRoute } from './feature/splash/presentation/splash_page';
 import { initWelcomeRoutes } from './feature/welcome/route/welcome_routes';
 import { gi } from './di/container';
@@ -29,6 +31,8 @@ export const AppRoute = {
     initAuth();
     initPostulationFormsRoutes();
     initManageMembersRoutes();
+    initTask();
+    initFilesRoutes();
     initProfileRoutes();
     initPendingFeatureRoutes();
   },
@@ -42,14 +46,11 @@ export const AppRoute = {
 export const pendingFeatureRoutes = [
   'chat_room',
   'live',
-  'detailsTaskPage',
-  'task_management',
   'contacts_page',
   'select_contacts',
   'difussion',
   'x_ten_checking',
   'x_seven_checking',
-  'files',
   'incident_report_page',
   'mobilization_page',
   'forum_page',
@@ -64,14 +65,11 @@ declare module './shared/router/route_map' {
   interface RouteArguments {
     chat_room: unknown;
     live: undefined;
-    detailsTaskPage: unknown;
-    task_management: unknown;
     contacts_page: undefined;
     select_contacts: undefined;
     difussion: undefined;
     x_ten_checking: undefined;
     x_seven_checking: undefined;
-    files: undefined;
     incident_report_page: undefined;
     mobilization_page: undefined;
     forum_page: undefined;

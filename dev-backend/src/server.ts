@@ -28,6 +28,7 @@ import { listRoutes } from './one_by_ten/list_routes';
 import { ListStore } from './one_by_ten/list_store';
 import { utilsRoutes } from './utils';
 import { homeRoutes } from './home';
+import { documentRoutes, type DocumentStore } from './documents';
 
 export interface BackendOptions {
   port?: number;
@@ -64,6 +65,8 @@ export interface RunningBackend {
   profile: { seen: RequestLog };
   /** The chat store and its test controls (a room's stored messages). */
   chats: ChatControls;
+  /** The shared documents, and what the last save received. */
+  documents: DocumentStore;
   close(): Promise<void>;
 }
 
@@ -117,6 +120,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   memberRoutes(app, ctx, teams.store, teams.seen);
   const lists = { store: new ListStore(), seen: new RequestLog() };
   listRoutes(app, ctx, lists.store, lists.seen);
+  const documents = documentRoutes(app, ctx, storage);
 
   app.use('/api', (_req, res) => fail(res, 404, 'Not found'));
 
@@ -161,6 +165,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     lists,
     profile,
     chats,
+    documents,
     async close() {
       await new Promise<void>((resolve) => {
         void ctx.io?.close(() => resolve());

@@ -1,4 +1,4 @@
-import { Container, token } from './container';
+import { Container, ModuleKey, token } from './container';
 
 class Service {
   static built = 0;
@@ -53,5 +53,70 @@ describe('Container', () => {
     c.registerLazySingleton(client, () => ({ source: c.get(source) }));
     c.registerLazySingleton(source, () => 'local');
     expect(c.get(client).source).toBe('local');
+  });
+});
+
+describe('Container modules', () => {
+  const feature = new ModuleKey('Feature');
+  const base = new ModuleKey('Base');
+  const value = token<string>('value');
+  const baseValue = token<string>('baseValue');
+
+  it('registers a module once, however many callers wait for it, and only when asked', async () => {
+    const c = new Container();
+    let loads = 0;
+    c.registerModule(feature, async () => {
+      loads += 1;
+      return (container) => container.registerSingleton(value, 'ready');
+    });
+    expect(c.isRegistered(value)).toBe(false);
+    expect(loads).toBe(0);
+    await Promise.all([c.loadModule(feature), c.loadModule(feature)]);
+    await c.loadModule(feature);
+    expect(loads).toBe(1);
+    expect(c.get(value)).toBe('ready');
+  });
+
+  it('loads what a module needs before it, so its registrations can use them at once', async () => {
+    const c = new Container();
+    const order: string[] = [];
+    c.registerModule(
+      feature,
+      async () => (container) => {
+        order.push('feature');
+        container.registerSingleton(value, `over ${container.get(baseValue)}`);
+      },
+      [base],
+    );
+    c.registerModule(base, async () => (container) => {
+      order.push('base');
+      container.registerSingleton(baseValue, 'base');
+    });
+    await c.loadModule(feature);
+    expect(order).toEqual(['base', 'feature']);
+    expect(c.get(value)).toBe('over base');
+    await c.loadModule(base);
+    expect(order).toEqual(['base', 'feature']);
+  });
+
+  it('forgets a load that failed and registers the module on the next call', async () => {
+    const c = new Container();
+    let attempts = 0;
+    c.registerModule(feature, async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('chunk not fetched');
+      return (container) => container.registerSingleton(value, 'second try');
+    });
+    await expect(c.loadModule(feature)).rejects.toThrow('chunk not fetched');
+    expect(c.isRegistered(value)).toBe(false);
+    await c.loadModule(feature);
+    expect(c.get(value)).toBe('second try');
+  });
+
+  it('refuses an unknown module and a second registration of one', async () => {
+    const c = new Container();
+    await expect(c.loadModule(feature)).rejects.toThrow('No module Feature');
+    c.registerModule(feature, async () => () => undefined);
+    expect(() => c.registerModule(feature, async () => () => undefined)).toThrow('already registered');
   });
 });

@@ -12,6 +12,24 @@ export class Token<T> {
 
 export const token = <T>(name: string): Token<T> => new Token<T>(name);
 
+/** Fills a container with one feature's registrations. */
+export type ModuleInit = (container: Container) => void;
+
+/**
+ * Names a feature whose registrations come in with its code, when it is first needed: its pages
+ * (and whatever else needs it) wait for `Container.loadModule` before they look anything up.
+ */
+export class ModuleKey {
+  constructor(readonly name: string) {}
+}
+
+interface ModuleLoader {
+  load: () => Promise<ModuleInit>;
+  needs: readonly ModuleKey[];
+  loading?: Promise<void>;
+  loaded: boolean;
+}
+
 type Registration =
   | { kind: 'lazySingleton'; build: () => unknown; instance?: unknown; built: boolean }
   | { kind: 'factory'; build: () => unknown }
@@ -20,6 +38,7 @@ type Registration =
 /** The dependency container: one registration per token, never replaced. */
 export class Container {
   private readonly registrations = new Map<Token<unknown>, Registration>();
+  private readonly modules = new Map<ModuleKey, ModuleLoader>();
 
   registerLazySingleton<T>(key: Token<T>, build: () => T): void {
     this.add(key, { kind: 'lazySingleton', build, built: false });
@@ -31,6 +50,43 @@ export class Container {
 
   registerSingleton<T>(key: Token<T>, instance: T): void {
     this.add(key, { kind: 'singleton', instance });
+  }
+
+  /**
+   * A feature registered later: `load` fetches its code and gives the function that registers it;
+   * the modules it `needs` are loaded before it.
+   */
+  registerModule(key: ModuleKey, load: () => Promise<ModuleInit>, needs: readonly ModuleKey[] = []): void {
+    if (this.modules.has(key)) throw new Error(`The module ${key.name} is already registered`);
+    this.modules.set(key, { load, needs, loaded: false });
+  }
+
+  /**
+   * Loads a feature once, with the modules it needs, and registers it here. Callers that come while
+   * it loads share the same load; a load that fails (its code could not be fetched) registers
+   * nothing, and the next call tries again.
+   */
+  loadModule(key: ModuleKey): Promise<void> {
+    const module = this.modules.get(key);
+    if (!module) return Promise.reject(new Error(`No module ${key.name} is registered`));
+    if (module.loaded) return Promise.resolve();
+    module.loading ??= (async () => {
+      for (const need of module.needs) await this.loadModule(need);
+      const init = await module.load();
+      if (!module.loaded) {
+        init(this);
+        module.loaded = true;
+      }
+    })().catch((error: unknown) => {
+      module.loading = undefined;
+      throw error;
+    });
+    return module.loading;
+  }
+
+  /** Loads several features; see `loadModule`. */
+  async loadModules(...keys: readonly ModuleKey[]): Promise<void> {
+    for (const key of keys) await this.loadModule(key);
   }
 
   isRegistered(key: Token<unknown>): boolean {
@@ -57,6 +113,7 @@ export class Container {
   /** Empties the container; for tests only. */
   reset(): void {
     this.registrations.clear();
+    this.modules.clear();
   }
 
   private add(key: Token<unknown>, registration: Registration): void {

@@ -1,17 +1,11 @@
 import { initAuthModule } from '../feature/auth/di/auth_module';
-import { initAuthScreens } from '../feature/auth/di/auth_screen_module';
 import { initChatModule } from '../feature/chats/di/chat_module';
-import { initManageMembersModule } from '../feature/manage_members/di/manage_members_module';
-import { initOneByTenModule } from '../feature/one_by_ten/di/one_by_ten_module';
 import { initProvider as initHomeModule } from '../feature/home/di/home_module';
-import { initProvider as initXTenModule } from '../feature/x_ten/di/x_ten_module';
-import { initProvider as initXSevenModule } from '../feature/x_seven/di/x_seven_module';
 import { recoverAccountModule } from '../feature/recover_account/di/recover_account_module';
-import { initProfileModule } from '../feature/profile/di/profile_module';
-import { initTaskManagementModule } from '../feature/task_management/di/task_management_module';
 import type { AppDatabase } from '../core/database/app_database';
 import { LocalDB } from '../core/database/local_db';
-import { gi, type Container } from './container';
+import { gi, type Container, type ModuleInit, type ModuleKey } from './container';
+import { FeatureModules } from './feature_modules';
 import { initCore } from './core_module';
 import { initExternal } from './external_module';
 import { initGlobal } from './global_module';
@@ -24,17 +18,49 @@ export async function init(
   await initExternal(container, cache);
   initCore(container);
   initGlobal(container);
-  // The features, in the order of their registrations.
+  // The features the start-up needs, in the order of their registrations.
   initAuthModule(container);
-  initAuthScreens(container);
   initHomeModule(container);
   initChatModule(container);
-  initOneByTenModule(container);
-  initManageMembersModule(container);
-  initXTenModule(container);
   recoverAccountModule(container);
-  initXSevenModule(container);
-  initProfileModule(container);
-  // The task feature comes last among the features.
-  initTaskManagementModule(container);
+  for (const [key, load, needs] of laterModules) container.registerModule(key, load, needs);
 }
+
+/**
+ * Features that come in when first opened: their code is fetched then (a chunk of its own in the
+ * browser build) and registers itself in the container.
+ */
+const laterModules: ReadonlyArray<[ModuleKey, () => Promise<ModuleInit>, ModuleKey[]?]> = [
+  [
+    FeatureModules.signInScreens,
+    () => import('../feature/auth/di/auth_screen_module').then((m) => m.initAuthScreens),
+  ],
+  [
+    FeatureModules.oneByTen,
+    () => import('../feature/one_by_ten/di/one_by_ten_module').then((m) => m.initOneByTenModule),
+  ],
+  [
+    FeatureModules.manageMembers,
+    () =>
+      import('../feature/manage_members/di/manage_members_module').then(
+        (m) => (c: Container) => m.initManageMembersModule(c),
+      ),
+    // Its forms take the place catalogues of the 1x10 feature.
+    [FeatureModules.oneByTen],
+  ],
+  [FeatureModules.xTen, () => import('../feature/x_ten/di/x_ten_module').then((m) => m.initProvider)],
+  [FeatureModules.xSeven, () => import('../feature/x_seven/di/x_seven_module').then((m) => m.initProvider)],
+  [
+    FeatureModules.files,
+    () => import('../feature/files/di/files_module').then((m) => (c: Container) => m.initFilesModule(c)),
+  ],
+  [
+    FeatureModules.profile,
+    () => import('../feature/profile/di/profile_module').then((m) => m.initProfileModule),
+  ],
+  [
+    FeatureModules.taskManagement,
+    () =>
+      import('../feature/task_management/di/task_management_module').then((m) => m.initTaskManagementModule),
+  ],
+];

@@ -1,6 +1,7 @@
 import { downloader } from '../../platform/downloader';
 import { AppRouter } from '../../shared/router/app_router';
 import { AppNavigation, navigatorKey } from '../../shared/router/navigator_key';
+import { openDetailsTask, openTaskHome } from '../task_management/route/task_navigation';
 import type { NavigatorState, TapTarget } from './push_message_rules';
 
 /** Where the tap handling reads the navigator and opens what a notification points to. */
@@ -34,10 +35,10 @@ export const shellPushNavigator: PushNavigator = {
         else AppNavigation.pushNamed('live');
         return;
       case 'taskDetails':
-        AppNavigation.pushNamed('detailsTaskPage', target.args);
+        openDetailsTask(target.args);
         return;
       case 'taskHome':
-        AppNavigation.pushNamed('task_management', target.args);
+        openTaskHome(target.args);
         return;
       case 'none':
         return;

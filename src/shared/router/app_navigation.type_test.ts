@@ -28,7 +28,7 @@ type Plain<T extends PlainArguments | undefined> = T;
 
 /** Every landed route takes plain data (the pending routes declare theirs when they land). */
 export type LandedRoutesTakePlainData = Plain<
-  RouteArguments[Exclude<RouteName, 'chat_room' | 'detailsTaskPage' | 'task_management'>]
+  RouteArguments[Exclude<RouteName, 'chat_room'>]
 >;
 
 // @ts-expect-error a record holding a callback is not plain data

@@ -17,8 +17,8 @@ const longMs = 3500;
 type ToastLibrary = (typeof import('react-native-toast-message'))['default'];
 
 /**
- * The drawn toasts' library, loaded by the shell's toast host once the shell is up rather than
- * with the start code. A load that fails is tried again by the next toast.
+ * The drawn toasts' library, loaded when the first toast is asked for rather than with the start
+ * code or the first page. A load that fails is tried again by the next toast.
  */
 const toastLibrary = loadOnce<ToastLibrary>(() =>
   import('react-native-toast-message').then((module) => module.default),
@@ -27,6 +27,8 @@ const toastLibrary = loadOnce<ToastLibrary>(() =>
 /** Set once a toast host is drawn; resolved when its toasts can be shown. */
 let hostShown: Promise<void> | undefined;
 let markHostShown: () => void = () => undefined;
+/** The drawn host's way to draw the library once it has loaded. */
+let drawHost: ((library: ToastLibrary) => void) | undefined;
 
 interface AppToastProps {
   backgroundColor: string;
@@ -46,7 +48,8 @@ export const AppToast = {
   ): void {
     if (showSystemToast(message, long, gravity)) return;
     void toastLibrary().then(async (Toast) => {
-      // A toast asked for while the host is still loading waits for it.
+      // The first toast draws the host; it and any toast asked for meanwhile wait for it.
+      drawHost?.(Toast);
       await hostShown;
       const { height } = Dimensions.get('window');
       Toast.show({
@@ -61,14 +64,16 @@ export const AppToast = {
   },
 };
 
-/** The shell's host of the drawn toasts: nothing until the library has loaded. */
+/** The shell's host of the drawn toasts: nothing until the first toast has loaded the library. */
 export function AppToastHost(): ReactElement | null {
   const [Toast, setToast] = useState<ToastLibrary | undefined>(undefined);
   useState(() => (hostShown ??= new Promise<void>((resolve) => (markHostShown = resolve))));
   useEffect(() => {
-    let live = true;
-    toastLibrary().then((loaded) => live && setToast(() => loaded), Cout.error);
-    return () => void (live = false);
+    const draw = (loaded: ToastLibrary) => setToast(() => loaded);
+    drawHost = draw;
+    return () => {
+      if (drawHost === draw) drawHost = undefined;
+    };
   }, []);
   useEffect(() => {
     if (Toast) markHostShown();

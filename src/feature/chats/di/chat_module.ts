@@ -28,37 +28,18 @@ import { GetReportOptionsUseCase } from '../domain/usecases/get_report_options_u
 import { BlockUserUseCase } from '../domain/usecases/block_user_usecase';
 import { ReportUserUseCase } from '../domain/usecases/report_user_usecase';
 import { DeleteMessageUseCase } from '../domain/usecases/delete_message_usecase';
-import { ChatRoomProvider, type ChatRoomUseCases } from '../presentation/chat_room_provider';
-import { AuthTokens } from '../../auth/di/auth_tokens';
+import type { ChatRoomUseCases } from '../presentation/chat_room_provider';
 import { ChatTokens as T } from './chat_tokens';
 import { keptFiles } from '../../../platform/kept_files';
 
 /**
- * The chats feature: its use cases, repository and data sources as lazy singletons. The state
- * objects of the rooms list and of the open room join as factories when they exist.
+ * The chats feature: its use cases, repository and data sources as lazy singletons. The open
+ * room's state object comes with the room's code (chat_room_module.ts).
  */
 export function initChatModule(container: Container): void {
-  initProviders(container);
   initUseCases(container);
   initRepository(container);
   initDataSource(container);
-}
-
-/** The open room's state object: a new one for every request. */
-function initProviders(container: Container): void {
-  const get = container.get.bind(container);
-  container.registerFactory(T.chatRoomProvider, () =>
-    ChatRoomProvider.create(
-      { ...chatRoomUseCases(container), loggedUser: get(AuthTokens.loggedUserUseCase) },
-      {
-        socket: get(CoreTokens.baseSocketIo),
-        connectionStatus: get(CoreTokens.connectionStatus),
-        session: get(CoreTokens.session),
-        sender: get(T.pendingMessageSender),
-        cipher: get(T.messageCipher),
-      },
-    ),
-  );
 }
 
 /** The chat use cases that the open room holds, from the container. */

@@ -1,4 +1,6 @@
 import React from 'react';
+import { gi } from '../../../di/container';
+import { FeatureModules } from '../../../di/feature_modules';
 import { JsonReader } from '../../../core/util/json_reader';
 import { AppRouter } from '../../../shared/router/app_router';
 import { lazyPage } from '../../../shared/router/lazy_page';
@@ -15,8 +17,10 @@ import {
   membersListRoute,
 } from './manage_members_route_names';
 
-// The pages load when first opened, all of them together: they share most of their code.
-const memberPages = () => import('./manage_members_pages');
+// The pages load when first opened, all of them together: they share most of their code. The
+// feature's registrations come in first.
+const memberPages = () =>
+  gi.loadModule(FeatureModules.manageMembers).then(() => import('./manage_members_pages'));
 const ManageMembersPage = lazyPage(() => memberPages().then((m) => m.ManageMembersPage));
 const KivorPage = lazyPage(() => memberPages().then((m) => m.KivorPage));
 const CommunityElectorPage = lazyPage(() => memberPages().then((m) => m.CommunityElectorPage));

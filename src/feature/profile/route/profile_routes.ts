@@ -1,5 +1,7 @@
 import React from 'react';
 import { JsonReader } from '../../../core/util/json_reader';
+import { gi } from '../../../di/container';
+import { FeatureModules } from '../../../di/feature_modules';
 import { AppRouter } from '../../../shared/router/app_router';
 import { lazyPage } from '../../../shared/router/lazy_page';
 import { optionGroup } from '../domain/entities/option_unregister_model';
@@ -14,7 +16,8 @@ import {
   type EditMovementArgs,
 } from './profile_route_names';
 
-const profilePages = () => import('./profile_pages');
+// The pages load with the feature's registrations, when one of them first opens.
+const profilePages = () => gi.loadModule(FeatureModules.profile).then(() => import('./profile_pages'));
 const ProfilePage = lazyPage(() => profilePages().then((m) => m.ProfilePage));
 const EditProfilePage = lazyPage(() => profilePages().then((m) => m.EditProfilePage));
 const EditMovementPage = lazyPage(() => profilePages().then((m) => m.EditMovementPage));

@@ -189,7 +189,10 @@ describe('task data source and repository against the stand-in backend', () => {
   const expectedCode = (name: string, fault: string): number => {
     if (name === 'getTask') return fault === '401' ? 14 : 44;
     const isWrite = operations.find((op) => op.name === name)!.write;
-    return !isWrite && fault === '401' ? 14 : 1;
+    if (!isWrite && fault === '401') return 14;
+    // A request without answer asks for the connection; an offline write is never sent.
+    if (fault === 'dropped' || (fault === 'offline' && !isWrite)) return 3;
+    return 1;
   };
   const matrix = operations
     .filter((op) => op.name !== 'deleteList')

@@ -8,7 +8,7 @@ import { AsyncElevatedButton } from '../../../shared/components/buttons/async_el
 import { MaterialButton } from '../../../shared/components/buttons/material_button';
 import { SvgIcon } from '../../../shared/components/decorations/svg_icon';
 import { PopScope, showDialog, useRoutePop } from '../../../shared/dialogs/dialog_host';
-import { googleIconSvg, phoneIconSvg } from '../../../shared/theme/app_svgs';
+import { googleIconSvg, phoneIconSvg } from '../../../shared/theme/start_svgs';
 import { brandBlue } from '../../../shared/theme/app_theme';
 
 interface Props {

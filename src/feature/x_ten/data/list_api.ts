@@ -50,7 +50,11 @@ export function checkinsQuery(params: PaginationParams): Array<[string, string]>
 export function identityCheckPerson(data: JsonMap): JsonMap {
   const inner = JsonReader.optMap(data, 'data');
   if (!inner) return {};
-  return { ...inner, form: data['form'] ?? null, validationVotingCenter: data['validationVotingCenter'] ?? null };
+  return {
+    ...inner,
+    form: data['form'] ?? null,
+    validationVotingCenter: data['validationVotingCenter'] ?? null,
+  };
 }
 
 /** The failure of a refused add: the backend's message by `refusals`, else code 1; no answer body at all: `AddFailure`. */
@@ -60,11 +64,7 @@ export function addFailureOf(error: unknown, refusals: FailureTable): Failure {
 }
 
 /** The operations that the 1x10 and 1x10x7 lists share, under their base path ("/api/form", "/api/movsociales"). */
-export function listOperations<P>(
-  base: string,
-  read: (json: JsonMap) => P,
-  refusals: FailureTable,
-) {
+export function listOperations<P>(base: string, read: (json: JsonMap) => P, refusals: FailureTable) {
   const listing = (response: Parameters<typeof envelopeDataMap>[0]) =>
     Listing.fromJson(read, envelopeDataMap(response));
   return {
@@ -97,7 +97,9 @@ export function listOperations<P>(
     delete(id: string): Promise<Either<Failure, boolean>> {
       return whenOnline(() =>
         request(
-          async (api) => envelopeOf(await api.authClient.delete(`${api.baseUrl}${base}/${encodeURIComponent(id)}`)).success,
+          async (api) =>
+            envelopeOf(await api.authClient.delete(`${api.baseUrl}${base}/${encodeURIComponent(id)}`))
+              .success,
           () => new DeleteFailure(deleteFailedMessage),
         ),
       );
@@ -119,7 +121,11 @@ export function listOperations<P>(
     getPdfUrl(): Promise<Either<Failure, string>> {
       return whenOnline(() =>
         request(
-          async (api) => JsonReader.optString(envelopeDataMap(await api.authClient.get(`${api.baseUrl}${base}/pdf`)), 'url') ?? '',
+          async (api) =>
+            JsonReader.optString(
+              envelopeDataMap(await api.authClient.get(`${api.baseUrl}${base}/pdf`)),
+              'url',
+            ) ?? '',
           () => new GetFailure(pdfUrlFailedMessage),
         ),
       );
@@ -127,7 +133,8 @@ export function listOperations<P>(
 
     getCheckins(params: PaginationParams): Promise<Either<Failure, Listing<P>>> {
       return request(
-        async (api) => listing(await api.authClient.getUri(apiUri(`${base}/checkins`, checkinsQuery(params)))),
+        async (api) =>
+          listing(await api.authClient.getUri(apiUri(`${base}/checkins`, checkinsQuery(params)))),
         () => new GetFailure(listFailedMessage),
       );
     },

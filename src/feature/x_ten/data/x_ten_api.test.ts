@@ -55,9 +55,13 @@ describe('reading a listed person', () => {
 
   test('the movement takes no part in equality; the marks and flags take none either', () => {
     const json = { _id: 'a', dni: 'V1', name: 'A', votingCenterCode: 'c' };
-    expect(XSevenModel.fromJson({ ...json, movimientoSocial: 'X' }).equals(XSevenModel.fromJson(json))).toBe(true);
+    expect(XSevenModel.fromJson({ ...json, movimientoSocial: 'X' }).equals(XSevenModel.fromJson(json))).toBe(
+      true,
+    );
     expect(XTenModel.fromJson({ ...json, registered: true }).equals(XTenModel.fromJson(json))).toBe(true);
-    expect(XTenModel.fromJson({ ...json, votingCenterCode: 'd' }).equals(XTenModel.fromJson(json))).toBe(false);
+    expect(XTenModel.fromJson({ ...json, votingCenterCode: 'd' }).equals(XTenModel.fromJson(json))).toBe(
+      false,
+    );
     expect(XTenModel.fromJson(json).copyWith({ dni: 'V2' }).toJson()).toEqual({
       _id: 'a',
       dni: 'V2',
@@ -77,7 +81,11 @@ describe('reading a listed person', () => {
   });
 
   test.each([
-    ['the outer flags over the inner ones', { data: { dni: 'V1', form: false }, form: true, validationVotingCenter: true }, ['V1', true, true]],
+    [
+      'the outer flags over the inner ones',
+      { data: { dni: 'V1', form: false }, form: true, validationVotingCenter: true },
+      ['V1', true, true],
+    ],
     ['no inner person', { form: true, validationVotingCenter: true }, ['', false, false]],
     ['flags missing', { data: { dni: 'V1', form: true } }, ['V1', false, false]],
   ])('an identity check: %s', (_case, answer, [dni, form, state]) => {
@@ -86,8 +94,21 @@ describe('reading a listed person', () => {
   });
 
   test.each([
-    [{ page: 1, count: 25, criteria: '' }, [['page', '1'], ['count', '25']]],
-    [{ page: 2, count: 25, criteria: 'ana' }, [['page', '2'], ['count', '25'], ['criteria', 'ana']]],
+    [
+      { page: 1, count: 25, criteria: '' },
+      [
+        ['page', '1'],
+        ['count', '25'],
+      ],
+    ],
+    [
+      { page: 2, count: 25, criteria: 'ana' },
+      [
+        ['page', '2'],
+        ['count', '25'],
+        ['criteria', 'ana'],
+      ],
+    ],
     [{ page: 1, criteria: 'ana' }, [['criteria', 'ana']]],
   ])('the query of %p', (params, query) => {
     expect(checkinsQuery(new PaginationParams(params))).toEqual(query);
@@ -98,11 +119,15 @@ describe('against the stand-in', () => {
   test("the member's own list, and a check-in page searched by name, encoded", async () => {
     const own = value(await XTenApi.getXTen());
     expect(own.data.map((p) => p.name)).toContain('ANA PEREZ');
-    const page = value(await XTenApi.getZeltXTen(new PaginationParams({ page: 1, count: 25, criteria: 'alba acosta' })));
+    const page = value(
+      await XTenApi.getZeltXTen(new PaginationParams({ page: 1, count: 25, criteria: 'alba acosta' })),
+    );
     expect(page.data.length).toBeGreaterThan(0);
     expect(page.data.every((p) => p.name.toLowerCase().includes('alba acosta'))).toBe(true);
     expect(seen('/api/form/checkins')?.url).toBe('/api/form/checkins?page=1&count=25&criteria=alba+acosta');
-    const all = value(await XSevenApi.getZeltXSeven(new PaginationParams({ page: 3, count: 25, criteria: '' })));
+    const all = value(
+      await XSevenApi.getZeltXSeven(new PaginationParams({ page: 3, count: 25, criteria: '' })),
+    );
     expect([all.totalCount > 60, all.data.length]).toEqual([true, all.totalCount - 50]);
   });
 
@@ -144,7 +169,10 @@ describe('against the stand-in', () => {
     expect(code(await XSevenApi.addXSeven(data(new XSevenData(), 'V55555555', '9')))).toBe(9);
     fault('/api/form', 200, { success: false, message: 'no', status_code: 200, data: {} });
     const refused = await XTenApi.addXTen(data(new XTenData(), 'V10000027', '9'));
-    expect(refused.isLeft() && [refused.value.code, refused.value.message]).toEqual([40, 'No se ha podido agregar su registro.']);
+    expect(refused.isLeft() && [refused.value.code, refused.value.message]).toEqual([
+      40,
+      'No se ha podido agregar su registro.',
+    ]);
   });
 
   test('offline, the marked calls fail with code 3 and a toast, without a request', async () => {
@@ -184,21 +212,56 @@ describe('against the stand-in', () => {
   });
 
   test('a mark sends its keys in order, sets the mark, and a second one takes it back', async () => {
-    const [person] = value(await XSevenApi.getZeltXSeven(new PaginationParams({ page: 1, count: 25, criteria: 'norka' }))).data;
-    const target = person ?? value(await XSevenApi.getZeltXSeven(new PaginationParams({ page: 2, count: 25, criteria: '' }))).data[0]!;
+    const [person] = value(
+      await XSevenApi.getZeltXSeven(new PaginationParams({ page: 1, count: 25, criteria: 'norka' })),
+    ).data;
+    const target =
+      person ??
+      value(await XSevenApi.getZeltXSeven(new PaginationParams({ page: 2, count: 25, criteria: '' })))
+        .data[0]!;
     expect(value(await ProfileApi.emitXSevenChecking(target.dni, target.id, 'zelt'))).toBe(true);
     expect(JSON.stringify(seen('/api/checkin/create-checkin-1x10x7')?.body)).toBe(
       JSON.stringify({ id: target.id, dni: target.dni, type: 'zelt', manual: true }),
     );
-    const marked = value(await XSevenApi.getZeltXSeven(new PaginationParams({ page: 1, count: 25, criteria: target.dni.toLowerCase() }))).data[0]!;
+    const marked = value(
+      await XSevenApi.getZeltXSeven(
+        new PaginationParams({ page: 1, count: 25, criteria: target.dni.toLowerCase() }),
+      ),
+    ).data[0]!;
     expect([marked.checkinZelt.vote, marked.registered, marked.checkinColor]).toEqual([true, true, 'f9a825']);
     expect(value(await ProfileApi.emitXSevenChecking(target.dni, target.id, 'zelt'))).toBe(false);
   });
 
   test.each<[string, () => void, number, string]>([
-    ['refused', () => fault('/api/checkin/create-checkin', 404, { message: 'x' }), 33, 'No se ha podido validar la participación.'],
-    ['answered "success" false', () => fault('/api/checkin/create-checkin', 200, { success: false, message: 'x', status_code: 200, data: null }), 33, 'No se ha podido validar la participación.'],
-    ['not answered', () => session().backend.controls.addFault({ path: '/api/checkin/create-checkin', dropAnswer: true, times: 1 }), 3, 'No se ha detectado una conexión de internet.'],
+    [
+      'refused',
+      () => fault('/api/checkin/create-checkin', 404, { message: 'x' }),
+      33,
+      'No se ha podido validar la participación.',
+    ],
+    [
+      'answered "success" false',
+      () =>
+        fault('/api/checkin/create-checkin', 200, {
+          success: false,
+          message: 'x',
+          status_code: 200,
+          data: null,
+        }),
+      33,
+      'No se ha podido validar la participación.',
+    ],
+    [
+      'not answered',
+      () =>
+        session().backend.controls.addFault({
+          path: '/api/checkin/create-checkin',
+          dropAnswer: true,
+          times: 1,
+        }),
+      3,
+      'No se ha detectado una conexión de internet.',
+    ],
   ])('a mark %s is a failure', async (_case, arrange, failureCode, message) => {
     const [mine] = value(await XTenApi.getXTen()).data;
     arrange();

@@ -1,6 +1,12 @@
 import { envelopeOf } from '../../../core/api/envelope';
 import type { PaginationParams } from '../../../core/entities/pagination_params';
-import { AlReadyRegisteredFailure, GetFailure, PhoneAlReadyRegisteredFailure, SendFailure, type Failure } from '../../../core/error/failures';
+import {
+  AlReadyRegisteredFailure,
+  GetFailure,
+  PhoneAlReadyRegisteredFailure,
+  SendFailure,
+  type Failure,
+} from '../../../core/error/failures';
 import type { Listing } from '../../../core/models/listing';
 import type { Either } from '../../../core/util/either';
 import { JsonReader } from '../../../core/util/json_reader';
@@ -21,7 +27,8 @@ export const XTenApi = {
   needsShowPopup(): Promise<Either<Failure, boolean>> {
     return whenOnline(() =>
       request(
-        async (api) => JsonReader.asBool(envelopeOf(await api.authClient.get(`${api.baseUrl}/api/check1x10`)).data),
+        async (api) =>
+          JsonReader.asBool(envelopeOf(await api.authClient.get(`${api.baseUrl}/api/check1x10`)).data),
         () => new GetFailure('Error al obtener los datos del servidor.'),
       ),
     );
@@ -66,7 +73,9 @@ export const XTenApi = {
       request(
         async (api) => {
           const data = envelopeOf(await api.authClient.get(`${api.baseUrl}/api/form/whoaddedme`)).data;
-          return data === null ? undefined : JsonReader.string(JsonReader.asMap(data, '"data"'), 'displayName');
+          return data === null
+            ? undefined
+            : JsonReader.string(JsonReader.asMap(data, '"data"'), 'displayName');
         },
         () => new GetFailure('Error al obtener la información de quien te agrego a su 1x10.'),
       ),

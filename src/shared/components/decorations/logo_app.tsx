@@ -2,7 +2,7 @@ import React from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { appTexts } from '../../../generated/app_texts';
-import { appLogoSvg } from '../../theme/app_svgs';
+import { appLogoSvg } from '../../theme/start_svgs';
 import { VectorPicture } from './vector_picture';
 
 interface Props {

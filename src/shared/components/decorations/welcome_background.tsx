@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { welcomeBackgroundSvg } from '../../theme/app_svgs';
+import { welcomeBackgroundSvg } from '../../theme/start_svgs';
 import { VectorPicture } from './vector_picture';
 
 /**

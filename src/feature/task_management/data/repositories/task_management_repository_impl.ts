@@ -1,6 +1,8 @@
 import { failureForMessage, type FailureTable } from '../../../../core/error/backend_message';
 import { BadRequestException, UnauthorisedException } from '../../../../core/error/exceptions';
+import { isLostAnswer } from '../../../../core/api/base_dio_client';
 import {
+  ConnectionFailure,
   TaskListHasItems,
   TaskNotFoundFailure,
   UnauthorisedFailure,
@@ -26,11 +28,20 @@ export const listHasItemsFailures: FailureTable = {
 };
 
 /**
+ * A request that got no answer is a `ConnectionFailure`, as everywhere in the app, so that the
+ * member is asked to check the connection; but a task that cannot be read is not available,
+ * whatever the reason, and keeps `TaskNotFoundFailure`.
+ */
+function lostOr(error: unknown, failure: Failure): Failure {
+  return isLostAnswer(error) && !(failure instanceof TaskNotFoundFailure) ? new ConnectionFailure() : failure;
+}
+
+/**
  * Reads are sent without asking about the connection first: a failed read is reported to the crash
  * reporter and unexpected, but a refused token is `UnauthorisedFailure`. Writes are sent only when
  * the device is connected (else `UnexpectedFailure`, nothing sent); any failure of the request is
  * reported and unexpected, and a list the backend will not rename or delete because it still holds
- * tasks is `TaskListHasItems`.
+ * tasks is `TaskListHasItems`. A request without answer is a `ConnectionFailure` (see `lostOr`).
  */
 export class TaskManagementRepositoryImpl implements TaskManagementRepository {
   constructor(
@@ -100,7 +111,7 @@ export class TaskManagementRepositoryImpl implements TaskManagementRepository {
     } catch (error) {
       if (error instanceof UnauthorisedException) return left(new UnauthorisedFailure());
       firebaseCore.recordError(error);
-      return left(customError);
+      return left(lostOr(error, customError));
     }
   }
 
@@ -114,7 +125,9 @@ export class TaskManagementRepositoryImpl implements TaskManagementRepository {
       return right(undefined);
     } catch (error) {
       firebaseCore.recordError(error);
-      return left(failureForMessage(error, refusals, BadRequestException) ?? new UnexpectedFailure());
+      return left(
+        lostOr(error, failureForMessage(error, refusals, BadRequestException) ?? new UnexpectedFailure()),
+      );
     }
   }
 

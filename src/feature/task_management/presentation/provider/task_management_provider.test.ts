@@ -229,6 +229,26 @@ describe('TaskManagementProvider, loading and changes', () => {
     expect(provider.createNewTaskState.kind).not.toBe('Navigate');
   });
 
+  it.each([
+    ['completes', 'PUT', (p: TaskManagementProvider) => p.markTaskAsComplete(true, '', 't-u-member-0')],
+    ['deletes', 'DELETE', (p: TaskManagementProvider) => p.deleteTask('', 't-u-member-0')],
+  ])(
+    '%s a task outside any list, skips the list reload and still closes the details page',
+    async (_l, method, change) => {
+      const db = world().backend.ctx.db;
+      taskStore.saveTask(db, { ...taskStore.task(db, 't-u-member-0')!, listId: null });
+      const provider = open();
+      const closed = reached(provider, 'detailTask', 'Navigate');
+      await change(provider);
+      await closed;
+      expect(requests().map((r) => r.split('?fecha=')[0])).toEqual([
+        `${method} /api/tareas/t-u-member-0`,
+        'GET /api/tareas/home',
+        'GET /api/actividad',
+      ]);
+    },
+  );
+
   it('shows a failed deletion on the details stream and reloads nothing', async () => {
     const provider = open();
     await provider.deleteTask('l-luis-campana', 't-u-leader-for-ana');

@@ -388,7 +388,8 @@ export class TaskManagementProvider extends BaseProvider {
       () =>
         this.background(async () => {
           await this.getTaskHomeCount();
-          await this.getTaskByList(listId);
+          // A task outside any list has no list tasks to reload.
+          if (listId) await this.getTaskByList(listId);
           await this.getMyLists({ goBackFromDetail: true });
         }),
     );

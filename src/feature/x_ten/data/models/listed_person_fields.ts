@@ -106,7 +106,10 @@ export abstract class ListedPerson<C extends ListVotingCenter> {
   readonly checkin1x10: CheckingModel;
   readonly checkinZelt: CheckingModel;
 
-  constructor(fields: Partial<ListedPersonFields> & { votingCenter?: C }, centre: (code?: string, name?: string) => C) {
+  constructor(
+    fields: Partial<ListedPersonFields> & { votingCenter?: C },
+    centre: (code?: string, name?: string) => C,
+  ) {
     this.id = fields.id ?? '';
     this.form = fields.form ?? false;
     this.registered = fields.registered ?? false;
@@ -123,7 +126,13 @@ export abstract class ListedPerson<C extends ListVotingCenter> {
   }
 
   toJson(): JsonMap {
-    return { _id: this.id, dni: this.dni, name: this.name, phoneNumber: this.phoneNumber, ...this.votingCenter.toJson() };
+    return {
+      _id: this.id,
+      dni: this.dni,
+      name: this.name,
+      phoneNumber: this.phoneNumber,
+      ...this.votingCenter.toJson(),
+    };
   }
 
   /** The opaque colour of `checkinColor`. */

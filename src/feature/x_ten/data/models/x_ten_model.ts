@@ -1,5 +1,11 @@
 import type { JsonMap } from '../../../../core/util/json_reader';
-import { listedPersonFields, ListedPerson, ListVotingCenter, ListAddData, type ListedPersonFields } from './listed_person_fields';
+import {
+  listedPersonFields,
+  ListedPerson,
+  ListVotingCenter,
+  ListAddData,
+  type ListedPersonFields,
+} from './listed_person_fields';
 
 export { CheckingModel } from './listed_person_fields';
 

@@ -4,13 +4,17 @@ import { XSevenCheckingProvider } from '../../../x_seven/presentation/provider/x
 import { XTenCheckingProvider } from './x_ten_checking_provider';
 
 const { session, toasts } = listSessionPerTest();
-const pages = () => session().backend.lists.seen.to('/api/form/checkins').map((r) => r.url);
+const pages = () =>
+  session()
+    .backend.lists.seen.to('/api/form/checkins')
+    .map((r) => r.url);
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 /** Until the list has answered what it asked for last. */
 async function loaded(provider: XTenCheckingProvider | XSevenCheckingProvider): Promise<void> {
   const paging = provider.paginationController.pagingController;
-  for (let i = 0; i < 400 && paging.status === 'loadingFirstPage'; i++) await new Promise((r) => setTimeout(r, 5));
+  for (let i = 0; i < 400 && paging.status === 'loadingFirstPage'; i++)
+    await new Promise((r) => setTimeout(r, 5));
   await settle();
 }
 
@@ -112,7 +116,12 @@ test('a mark keeps the search and starts again at page 1; a failed one reloads n
   expect(toasts.at(-1)).toBe('Validación emitida satisfactoriamente');
   expect(pages().slice(before)).toEqual(['/api/form/checkins?page=1&count=25&criteria=alba']);
   expect(provider.paginationController.pagingController.itemList![0]!.checkinZelt.vote).toBe(true);
-  session().backend.controls.addFault({ path: '/api/checkin/create-checkin', status: 500, body: {}, times: 1 });
+  session().backend.controls.addFault({
+    path: '/api/checkin/create-checkin',
+    status: 500,
+    body: {},
+    times: 1,
+  });
   await provider.emitChecking(person);
   expect(toasts.at(-1)).toBe('No se ha podido validar la participación.');
   expect(pages().length).toBe(before + 1);

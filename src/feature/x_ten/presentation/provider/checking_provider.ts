@@ -13,7 +13,11 @@ export const checkingPageSize = 25;
 export const markedMessage = 'Validación emitida satisfactoriamente';
 
 /** The marks a list's people take: as the list's owner ("1x10") or as the ZELT leader ("zelt"). */
-export type EmitChecking = (dni: string, id: string, type: '1x10' | 'zelt') => Promise<Either<Failure, boolean>>;
+export type EmitChecking = (
+  dni: string,
+  id: string,
+  type: '1x10' | 'zelt',
+) => Promise<Either<Failure, boolean>>;
 
 /**
  * A leader's check-in list: pages of 25 people searched by name or number, the search applied a
@@ -42,7 +46,11 @@ export class CheckingProvider<P extends { dni: string; id: string }> {
   private async fetchPage(request: PageRequest): Promise<void> {
     const controller = this.paginationController;
     const result = await this.fetch(
-      new PaginationParams({ page: controller.currentPage, count: controller.pageSize, criteria: controller.criteria }),
+      new PaginationParams({
+        page: controller.currentPage,
+        count: controller.pageSize,
+        criteria: controller.criteria,
+      }),
     );
     result.fold(
       (failure) => void controller.setError(request, failureMessage(failure)),

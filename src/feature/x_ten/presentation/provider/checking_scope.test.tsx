@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { DialogHost } from '../../../../shared/dialogs/dialog_host';
 import type { XSevenCheckingProvider } from '../../../x_seven/presentation/provider/x_seven_checking_provider';
-import { CheckingProvidersScope, useXSevenChecking, useXTenChecking } from './checking_scope';
+import { useXSevenChecking, useXTenChecking } from './checking_lists';
+import { CheckingProvidersScope } from './checking_scope';
 import { dialogListScreen } from './dialog_list_screen';
 import type { XTenCheckingProvider } from './x_ten_checking_provider';
 
@@ -35,7 +36,10 @@ test("the pages' dialogs wait for OK; the screen reads whether its page is still
   const shown = { current: true };
   const page = dialogListScreen({ shown });
   let closed = false;
-  act(() => void page.info('Registro agregado satisfactoriamente.', { success: true }).then(() => (closed = true)));
+  act(
+    () =>
+      void page.info('Registro agregado satisfactoriamente.', { success: true }).then(() => (closed = true)),
+  );
   expect(screen.getByText('Registro agregado satisfactoriamente.')).toBeTruthy();
   expect(closed).toBe(false);
   await act(async () => fireEvent.press(screen.getByText('OK')));

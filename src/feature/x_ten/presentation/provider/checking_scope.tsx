@@ -1,25 +1,30 @@
 import React, { createContext, useContext, useEffect, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { XSevenCheckingProvider } from '../../../x_seven/presentation/provider/x_seven_checking_provider';
-import { XTenCheckingProvider } from './x_ten_checking_provider';
 
-/** The two check-in lists of the app, each built the first time a page reads it, disposed with the root. */
+interface CheckingList {
+  dispose(): void;
+}
+
+/**
+ * The check-in lists of the app, each built the first time a page reads it and disposed with the
+ * root. The lists' code comes with the pages that read them (checking_lists.ts), not at start-up.
+ */
 export class CheckingProviders {
-  private xTen: XTenCheckingProvider | undefined;
-  private xSeven: XSevenCheckingProvider | undefined;
+  private readonly lists = new Map<string, CheckingList>();
 
-  get xTenChecking(): XTenCheckingProvider {
-    return (this.xTen ??= new XTenCheckingProvider());
-  }
-
-  get xSevenChecking(): XSevenCheckingProvider {
-    return (this.xSeven ??= new XSevenCheckingProvider());
+  /** The list named `key`, built by `create` on its first read. */
+  list<T extends CheckingList>(key: string, create: () => T): T {
+    let list = this.lists.get(key);
+    if (!list) {
+      list = create();
+      this.lists.set(key, list);
+    }
+    return list as T;
   }
 
   dispose(): void {
-    this.xTen?.dispose();
-    this.xSeven?.dispose();
-    this.xTen = this.xSeven = undefined;
+    for (const list of this.lists.values()) list.dispose();
+    this.lists.clear();
   }
 }
 
@@ -32,11 +37,8 @@ export function CheckingProvidersScope({ children }: { children: ReactNode }): R
   return <CheckingContext.Provider value={providers}>{children}</CheckingContext.Provider>;
 }
 
-function useCheckingProviders(): CheckingProviders {
+export function useCheckingProviders(): CheckingProviders {
   const providers = useContext(CheckingContext);
   if (!providers) throw new Error('The check-in lists are read below CheckingProvidersScope');
   return providers;
 }
-
-export const useXTenChecking = (): XTenCheckingProvider => useCheckingProviders().xTenChecking;
-export const useXSevenChecking = (): XSevenCheckingProvider => useCheckingProviders().xSevenChecking;

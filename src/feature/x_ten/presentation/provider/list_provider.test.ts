@@ -57,9 +57,18 @@ class RecordingScreen implements ListScreen {
 
 let screen: RecordingScreen;
 let provider: XTenProvider;
-const posts = () => session().backend.lists.seen.to('/api/form').filter((r) => r.method === 'POST');
+const posts = () =>
+  session()
+    .backend.lists.seen.to('/api/form')
+    .filter((r) => r.method === 'POST');
 const fault = (path: string, body: object, status = 400) =>
-  session().backend.controls.addFault({ path, method: path === '/api/form' ? 'POST' : undefined, status, body, times: 1 });
+  session().backend.controls.addFault({
+    path,
+    method: path === '/api/form' ? 'POST' : undefined,
+    status,
+    body,
+    times: 1,
+  });
 
 beforeEach(async () => {
   screen = new RecordingScreen();
@@ -81,7 +90,9 @@ test('an accepted add shows the success, reloads the list and closes the add pag
   await addThroughSheet(provider, 'V10000005', '+584169990001');
   expect(screen.shownTexts).toEqual(['✓ Registro agregado satisfactoriamente.']);
   expect(screen.closed).toBe(1);
-  expect(posts().at(-1)?.body).toEqual(expect.objectContaining({ dni: 'V10000005', name: 'PEDRO PABLO URDANETA' }));
+  expect(posts().at(-1)?.body).toEqual(
+    expect.objectContaining({ dni: 'V10000005', name: 'PEDRO PABLO URDANETA' }),
+  );
   await new Promise((r) => setTimeout(r, 50));
   expect(provider.list.some((p) => p.dni === 'V10000005')).toBe(true);
   expect([provider.dniController.text, provider.phoneController.text]).toEqual(['', '']);
@@ -99,14 +110,22 @@ test.each([
 test.each<[string, object, number, string]>([
   ['a number on a list', { message: '1X10_DNI_ALREADY_REGISTER' }, 400, 'Esta cédula ya fue registrada'],
   ['a phone on a list', { message: 'Telefono ya agregado' }, 400, 'Ya existe una cuenta con este número'],
-  ['"success" false', { success: false, message: 'x', status_code: 200, data: {} }, 200, 'No se ha podido agregar este registro.'],
+  [
+    '"success" false',
+    { success: false, message: 'x', status_code: 200, data: {} },
+    200,
+    'No se ha podido agregar este registro.',
+  ],
   ['anything else', { message: 'otro' }, 500, 'No se ha podido agregar este registro.'],
 ])('an add refused for %s keeps the add page and the phone', async (_case, body, status, text) => {
   fault('/api/form', body, status);
   await addThroughSheet(provider, 'V10000006', '+584169990002');
   expect([screen.shownTexts, screen.closed]).toEqual([[text], 0]);
   expect(provider.state).toBeInstanceOf(ErrorState);
-  expect([provider.dniController.text, provider.phoneController.text]).toEqual(['V10000006', '+584169990002']);
+  expect([provider.dniController.text, provider.phoneController.text]).toEqual([
+    'V10000006',
+    '+584169990002',
+  ]);
 });
 
 test('a dismissed sheet clears only the phone and posts nothing', async () => {
@@ -124,7 +143,10 @@ test('an add whose answer is lost: the connection text, then the next check find
   session().backend.controls.addFault({ path: '/api/form', method: 'POST', dropAnswer: true, times: 1 });
   await addThroughSheet(provider, 'V10000007', '+584169990004');
   expect([screen.shownTexts, screen.closed]).toEqual([[appTexts.notConnectionMessage], 0]);
-  expect([provider.dniController.text, provider.phoneController.text]).toEqual(['V10000007', '+584169990004']);
+  expect([provider.dniController.text, provider.phoneController.text]).toEqual([
+    'V10000007',
+    '+584169990004',
+  ]);
   const before = posts().length;
   await provider.onValidate(screen);
   expect(screen.shownTexts.at(-1)).toBe('✓ Registro agregado satisfactoriamente.');
@@ -134,8 +156,24 @@ test('an add whose answer is lost: the connection text, then the next check find
 
 test.each<[string, () => void, string, boolean]>([
   ['that goes through', () => undefined, 'snack ✓ Registro eliminado satisfactoriamente.', true],
-  ['answered false', () => fault('/api/form/*', { success: false, message: 'x', status_code: 200, data: null }, 200), 'snack No se ha podido eliminar este registro.', false],
-  ['without an answer (carried out all the same)', () => session().backend.controls.addFault({ path: '/api/form/*', method: 'DELETE', dropAnswer: true, times: 1 }), `snack ${appTexts.notConnectionMessage}`, true],
+  [
+    'answered false',
+    () => fault('/api/form/*', { success: false, message: 'x', status_code: 200, data: null }, 200),
+    'snack No se ha podido eliminar este registro.',
+    false,
+  ],
+  [
+    'without an answer (carried out all the same)',
+    () =>
+      session().backend.controls.addFault({
+        path: '/api/form/*',
+        method: 'DELETE',
+        dropAnswer: true,
+        times: 1,
+      }),
+    `snack ${appTexts.notConnectionMessage}`,
+    true,
+  ],
 ])('a delete %s', async (_case, arrange, text, gone) => {
   const person = provider.list[0]!;
   arrange();
@@ -195,7 +233,10 @@ test.each<[string, Partial<User>, number]>([
 ])('the 1x10x7 limit counts %s', (_case, member, count) => {
   session().memberSession.signIn({ id: 'u-zelt', ...member } as User);
   const list = [
-    ...Array.from({ length: 10 }, () => new XSevenModel({ movimientoSocial: 'JUVENIL', movimientoSocialCategory: 'COMUNAL' })),
+    ...Array.from(
+      { length: 10 },
+      () => new XSevenModel({ movimientoSocial: 'JUVENIL', movimientoSocialCategory: 'COMUNAL' }),
+    ),
     ...Array.from({ length: 15 }, () => new XSevenModel({ movimientoSocial: 'JUVENIL' })),
     ...Array.from({ length: 5 }, () => new XSevenModel({ movimientoSocial: 'CULTURAL' })),
   ];
@@ -233,13 +274,21 @@ describe('the report', () => {
     ['no link', {}],
   ])('%s ends in the download failure, nothing written', async (_case, data) => {
     const files = fs.allFiles();
-    const link = (data as { url?: string }).url === 'MISSING' ? `${session().backend.url}/api/list-reports/${'0'.repeat(48)}.pdf` : (data as { url?: string }).url;
-    fault('/api/form/pdf', { success: true, message: 'OK', status_code: 200, data: link === undefined ? {} : { url: link } }, 200);
+    const link =
+      (data as { url?: string }).url === 'MISSING'
+        ? `${session().backend.url}/api/list-reports/${'0'.repeat(48)}.pdf`
+        : (data as { url?: string }).url;
+    fault(
+      '/api/form/pdf',
+      { success: true, message: 'OK', status_code: 200, data: link === undefined ? {} : { url: link } },
+      200,
+    );
     const before = session().backend.controls.requestCount(`/api/list-reports/${'0'.repeat(48)}.pdf`);
     await provider.downloadAndOpenPDF();
     expect(provider.downloadState).toEqual(new ErrorState(expect.objectContaining({ code: 36 })));
     expect(fs.allFiles()).toEqual(files);
-    const requested = session().backend.controls.requestCount(`/api/list-reports/${'0'.repeat(48)}.pdf`) - before;
+    const requested =
+      session().backend.controls.requestCount(`/api/list-reports/${'0'.repeat(48)}.pdf`) - before;
     expect(requested).toBe(link ? 1 : 0);
   });
 });

@@ -225,11 +225,15 @@ export class ListProvider<P extends Person, D extends ListAddData<ListVotingCent
       this.downloadState = new ErrorState(link.value);
       return;
     }
-    const file = await this.downloader.downloadFileWithoutNotification(reportFileName, link.value, async () => {
-      const directory = await fileSystem.temporaryDirectory();
-      fileSystem.createDirectory(directory);
-      return directory;
-    });
+    const file = await this.downloader.downloadFileWithoutNotification(
+      reportFileName,
+      link.value,
+      async () => {
+        const directory = await fileSystem.temporaryDirectory();
+        fileSystem.createDirectory(directory);
+        return directory;
+      },
+    );
     if (!file) {
       this.downloadState = new ErrorState(new DownloadFileFailure());
       return;
@@ -270,7 +274,12 @@ export class ListProvider<P extends Person, D extends ListAddData<ListVotingCent
   override dispose(): void {
     this.downloadStateSubscription?.unsubscribe();
     this.downloadStateSubject.complete();
-    for (const controller of [this.dniController, this.nameController, this.phoneController, this.searchController]) {
+    for (const controller of [
+      this.dniController,
+      this.nameController,
+      this.phoneController,
+      this.searchController,
+    ]) {
       controller.dispose();
     }
     super.dispose();

@@ -1,0 +1,17 @@
+import { ModuleKey } from './container';
+
+/**
+ * The features whose code and registrations come in when first needed, not at start-up: their
+ * routes load them (`gi.loadModule`) before their pages.
+ */
+export const FeatureModules = {
+  signInScreens: new ModuleKey('SignInScreens'),
+  chatRoom: new ModuleKey('ChatRoom'),
+  oneByTen: new ModuleKey('OneByTen'),
+  manageMembers: new ModuleKey('ManageMembers'),
+  xTen: new ModuleKey('XTen'),
+  xSeven: new ModuleKey('XSeven'),
+  taskManagement: new ModuleKey('TaskManagement'),
+  files: new ModuleKey('Files'),
+  profile: new ModuleKey('Profile'),
+} as const;

@@ -1,0 +1,27 @@
+import React from 'react';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
+import { tileStyles } from './grid_item';
+import { addCircleSvg } from './task_svgs';
+import { TaskColors } from './task_colors';
+
+/** The dark tile of the task home grid that starts a new task. */
+export function NewTaskGridButton({ text, onTap }: { text: string; onTap: () => void }): ReactElement {
+  return (
+    <Pressable
+      testID="task-new-tile"
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[tileStyles.tile, styles.filled]}
+    >
+      <SvgIcon icon={addCircleSvg} size={40} color="#FFFFFF" />
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  filled: { backgroundColor: TaskColors.darkBlue, borderColor: TaskColors.darkBlue },
+  text: { fontSize: 15, color: '#FFFFFF', fontWeight: '600' },
+});

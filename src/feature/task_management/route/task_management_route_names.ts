@@ -1,0 +1,33 @@
+import type { PlainArguments } from '../../../shared/router/route_map';
+
+/** The task feature's route names. */
+export const taskManagementRoute = 'task_management';
+export const taskListRoute = 'task_list';
+export const newTaskRoute = 'newTaskPage';
+export const taskDetailsFormRoute = 'task_details';
+export const detailsTaskRoute = 'detailsTaskPage';
+
+/** The pages above the task home that belong to the task feature. */
+export const taskPageRoutes: readonly string[] = [
+  taskListRoute,
+  newTaskRoute,
+  taskDetailsFormRoute,
+  detailsTaskRoute,
+];
+
+/** `TaskListPageArgs` as plain data: the list as the backend writes it. */
+export type TaskListArgs = { listType: string; list?: PlainArguments; filter?: string };
+
+/** `DetailsTaskPageArgs` as plain data. */
+export type DetailsTaskArgs = { taskId: string; fromTaskList: boolean };
+
+declare module '../../../shared/router/route_map' {
+  interface RouteArguments {
+    [taskManagementRoute]: undefined;
+    [taskListRoute]: TaskListArgs;
+    /** The new-task form takes its arguments once it lands; until then its page ignores them. */
+    [newTaskRoute]: undefined;
+    [taskDetailsFormRoute]: undefined;
+    [detailsTaskRoute]: DetailsTaskArgs;
+  }
+}
