@@ -144,13 +144,14 @@ test('the drawer of Luis, a street leader: the information panel holds the local
 
 test('each tab opens its page', async () => {
   const { page } = journey;
-  for (const [tab, route, shown] of [
+  // A member without a social movement picks one before the 1x10x7 list.
+  for (const [tab, route, pageId] of [
     ['Foro', 'forum_page', 'forum-page'],
     ['1x10', 'one_x_ten', 'pending-one_x_ten'],
-    ['1x10x7', 'edit_movement', 'pending-edit_movement'],
+    ['1x10x7', 'edit_movement', 'edit-movement-page'],
   ] as const) {
     await home(page).getByTestId(`home-tab-${tab}`).click();
-    await page.getByTestId(shown).last().waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId(pageId).last().waitFor({ state: 'visible', timeout: 15_000 });
     await journey.shot(`tab-${route}`);
     await page.goBack();
     await home(page).waitFor({ state: 'visible', timeout: 15_000 });

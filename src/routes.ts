@@ -5,6 +5,7 @@ import { initForumRoutes } from './feature/forum/route/forum_routes';
 import { initElectoralCentersRoutes } from './feature/electoral_centers/route/electoral_centers_routes';
 import { initHomeRoutes } from './feature/home/route/home_routes';
 import { initManageMembersRoutes } from './feature/manage_members/route/manage_members_routes';
+import { initProfileRoutes } from './feature/profile/route/profile_routes';
 import { initPostulationFormsRoutes } from './feature/one_by_ten/route/postulation_forms_routes';
 import { initTask } from './feature/task_management/route/task_management_routes';
 import { SplashPage, splashRoute } from './feature/splash/presentation/splash_page';
@@ -36,6 +37,7 @@ export const AppRoute = {
     initTask();
     initFilesRoutes();
     initForumRoutes();
+    initProfileRoutes();
     initPendingFeatureRoutes();
   },
 };
@@ -55,11 +57,10 @@ export const pendingFeatureRoutes = [
   'x_seven_checking',
   'incident_report_page',
   'mobilization_page',
-  'profile',
   'one_x_ten',
   'x_seven',
-  'edit_movement',
   'checkin_vote_page',
+  'my_location',
 ] as const;
 
 declare module './shared/router/route_map' {
@@ -74,11 +75,10 @@ declare module './shared/router/route_map' {
     x_seven_checking: undefined;
     incident_report_page: undefined;
     mobilization_page: undefined;
-    profile: undefined;
     one_x_ten: undefined;
     x_seven: undefined;
-    edit_movement: undefined;
     checkin_vote_page: undefined;
+    my_location: undefined;
   }
 }
 

@@ -19,6 +19,7 @@ import { taskRoutes } from './tasks/tasks';
 import { setting } from './settings';
 import { TokenIssuer } from './tokens';
 import { userRoutes } from './user';
+import { profileRoutes } from './profile';
 import { memberRoutes } from './members/member_routes';
 import { TeamStore } from './members/team_store';
 import { placeRoutes } from './places/place_routes';
@@ -67,6 +68,8 @@ export interface RunningBackend {
   lists: { store: ListStore; seen: RequestLog };
   /** The leaders' electoral centres, and the requests that reached their paths. */
   centres: { store: CentreStore; seen: RequestLog };
+  /** The requests that reached the profile's paths. */
+  profile: { seen: RequestLog };
   /** The chat store and its test controls (a room's stored messages). */
   chats: ChatControls;
   /** The shared documents, and what the last save received. */
@@ -109,6 +112,8 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   userRoutes(app, ctx);
   // Before the chat paths: a report of a forum comment shares "/api/reportabuse" with chat reports.
   const forum = forumRoutes(app, ctx, storage);
+  const profile = { seen: new RequestLog() };
+  profileRoutes(app, ctx, profile.seen);
   const chats = chatRoutes(
     app,
     ctx,
@@ -178,6 +183,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     teams,
     lists,
     centres,
+    profile,
     chats,
     documents,
     forum,

@@ -15,4 +15,5 @@ export const FeatureModules = {
   electoralCenters: new ModuleKey('ElectoralCenters'),
   files: new ModuleKey('Files'),
   forum: new ModuleKey('Forum'),
+  profile: new ModuleKey('Profile'),
 } as const;

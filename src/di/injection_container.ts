@@ -63,6 +63,10 @@ const laterModules: ReadonlyArray<[ModuleKey, () => Promise<ModuleInit>, ModuleK
       ),
   ],
   [
+    FeatureModules.profile,
+    () => import('../feature/profile/di/profile_module').then((m) => m.initProfileModule),
+  ],
+  [
     FeatureModules.taskManagement,
     () =>
       import('../feature/task_management/di/task_management_module').then((m) => m.initTaskManagementModule),

@@ -171,3 +171,15 @@ export const flagIconSvg = stroked('<path d="M5 21V4M5 4h11l-2 4 2 4H5"/>', 1.8)
 export const addPersonIconSvg = icon(
   '<circle cx="10" cy="8" r="4" fill="currentColor"/><path d="M2 20c0-4.2 3.6-7 8-7s8 2.8 8 7v1H2z" fill="currentColor"/><path d="M19 7v6M16 10h6" stroke="currentColor" stroke-width="2" stroke-linecap="round"/>',
 );
+export const lockResetIconSvg = stroked(
+  '<path d="M4 12a8 8 0 1 0 2.3-5.7"/><path d="M4 4v4h4"/><rect x="9" y="11" width="6" height="5" rx="1"/><path d="M10.5 11V9.5a1.5 1.5 0 0 1 3 0V11"/>',
+);
+export const sadFaceIconSvg = stroked(
+  '<circle cx="12" cy="12" r="9"/><path d="M8.5 16.5c2-2 5-2 7 0"/><path d="M9 9.5h.01M15 9.5h.01"/>',
+);
+export const checkBoxIconSvg = icon(
+  '<path d="M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm5 14 8-8-1.4-1.4L10 14.2l-2.6-2.6L6 13z" fill="currentColor"/>',
+);
+export const checkBoxBlankIconSvg = icon(
+  '<path d="M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm0 2v14h14V5z" fill="currentColor"/>',
+);

@@ -9,6 +9,7 @@ import { SvgIcon } from '../../../shared/components/decorations/svg_icon';
 import { AppNavigation } from '../../../shared/router/navigator_key';
 import { chatIconSvg, menuIconSvg } from '../../../shared/theme/app_svgs';
 import { brandBlue } from '../../../shared/theme/app_theme';
+import { editMovementArgs } from '../../profile/route/profile_route_names';
 import { PushNotificationProvider } from '../../push_notifications/push_notification_provider';
 import { HomeStartApi } from '../data/home_start_api';
 import { checkIsLiveVideoActive } from './home_start_checks';
@@ -47,8 +48,13 @@ const tabs = [
 /** Opens the own 1x10x7 list, or first the social-movement editor when the member has no movement. */
 function onXSeven(): void {
   const movement = gi.get(CoreTokens.session).member?.movimientoSocial;
-  if (!movement) AppNavigation.pushNamed('edit_movement');
-  else AppNavigation.pushNamed('x_seven');
+  if (!movement) {
+    // Once a movement is saved, the 1x10x7 list takes the editor's place above the home page.
+    AppNavigation.pushNamed(
+      'edit_movement',
+      editMovementArgs(() => AppNavigation.pushNamedAndRemoveUntil('x_seven', 'home')),
+    );
+  } else AppNavigation.pushNamed('x_seven');
 }
 
 /**

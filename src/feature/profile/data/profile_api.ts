@@ -1,11 +1,16 @@
 import { ApiData } from '../../../core/api/api_data';
-import { envelopeOf } from '../../../core/api/envelope';
-import { GetFailure, SendFailure, type Failure } from '../../../core/error/failures';
+import { envelopeDataMap, envelopeOf } from '../../../core/api/envelope';
+import { Listing } from '../../../core/models/listing';
+import { GetFailure, SendFailure, UnexpectedFailure, type Failure } from '../../../core/error/failures';
 import { guardRequest } from '../../../core/error/guard_failures';
 import { JsonReader } from '../../../core/util/json_reader';
 import { left, right, type Either } from '../../../core/util/either';
 import type { User } from '../../auth/domain/entities/user';
 import { UserDataSourceImpl } from '../../auth/data/datasources/user_data_source_impl';
+import { UserModel } from '../../auth/data/models/user_model';
+import { MovementModel, type MovementData } from './models/movement_model';
+
+export const movementsFailedMessage = 'No se pudo obtener la lista de movimientos sociales.';
 
 /** The profile calls made without a repository. */
 export const ProfileApi = {
@@ -16,6 +21,30 @@ export const ProfileApi = {
       return right(await new UserDataSourceImpl(api.authClient, api.publicClient).getProfile());
     } catch {
       return left(new GetFailure('Error getting user data.'));
+    }
+  },
+
+  /** PUT "/api/user" with the chosen movement and category, each only when not empty; the updated member. */
+  updateMovement(data: MovementData): Promise<Either<Failure, UserModel>> {
+    return guardRequest(
+      async () => {
+        const api = new ApiData();
+        return UserModel.fromJson(
+          envelopeDataMap(await api.authClient.put(`${api.baseUrl}/api/user`, data.toJson())),
+        );
+      },
+      () => new UnexpectedFailure(),
+    );
+  },
+
+  /** GET "/api/movsociales/list": the movements in server order; any error gives `GetFailure`. */
+  async getSocialMovements(): Promise<Either<Failure, MovementModel[]>> {
+    try {
+      const api = new ApiData();
+      const data = envelopeDataMap(await api.authClient.get(`${api.baseUrl}/api/movsociales/list`));
+      return right(Listing.readItems(MovementModel.fromJson, data));
+    } catch {
+      return left(new GetFailure(movementsFailedMessage));
     }
   },
 

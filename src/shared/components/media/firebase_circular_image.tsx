@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
 import { View, type ColorValue } from 'react-native';
 import { Image, type ImageSource } from 'expo-image';
 import { defaultFirebaseStorage, type FirebaseStorageService } from '../../../platform/firebase_storage';
+import { onPictureReplaced, pictureRevision, revisedAddress } from '../../media/picture_revisions';
 import { AppImages } from '../../theme/app_images';
 import { fadeInMilliseconds } from './firebase_storage_image2';
 
@@ -38,13 +39,15 @@ export function FirebaseCircularImage({ photoURL, size, borderWidth, borderColor
   const resolved = useRef<string | null>(null);
   const [ready, setReady] = useState(false);
   const [, setShown] = useState<string | null>(null);
+  // A replaced photo under the same address loads again, past the cached copy.
+  const revision = useSyncExternalStore(onPictureReplaced, () => pictureRevision(photoURL));
 
   // The address is resolved again after every redraw; a failed resolution keeps the last one.
   useEffect(() => {
     let mounted = true;
     void fetchPublicUrl(photoURL, defaultFirebaseStorage()).then((url) => {
       if (!mounted) return;
-      if (url) resolved.current = url;
+      if (url) resolved.current = revisedAddress(url, revision);
       setReady(true);
       setShown(resolved.current);
     });

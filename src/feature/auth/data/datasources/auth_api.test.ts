@@ -1,19 +1,13 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { sendDevPush } from '../../../../../dev-backend/src/dev_push';
 import { nativeSecrets } from '../../../../../test/device_secure_store_mock';
 import { signInWorld } from '../../../../../test/sign_in_fixture';
-import { globals } from '../../../../core/globals';
 import { NoParams } from '../../../../core/usecases/usecase';
 import { gi } from '../../../../di/container';
 import { CoreTokens } from '../../../../di/core_tokens';
-import { firebaseMessaging } from '../../../../platform/firebase_messaging';
-import { ChatMessage } from '../../../chats/domain/entities/chat_message';
-import { Room } from '../../../chats/domain/entities/room';
-import { Contact } from '../../../contacts/domain/entities/contact';
 import { AuthTokens } from '../../di/auth_tokens';
 import { AuthApi } from './auth_api';
-import { memberTopics } from './member_push_topics';
+import { memberCache } from '../../../../../test/member_cache_fixture';
 import { PreferenceKeys } from '../../../../core/config/preference_keys';
 
 // On the device the tokens live in the secure storage, apart from the preferences.
@@ -81,37 +75,7 @@ describe('Google sign-in', () => {
   });
 });
 
-/** A member signed in with cached chats and contacts, subscribed to its push topics as the home page does. */
-async function signedInMemberWithCache(): Promise<string[]> {
-  expect((await AuthApi.signInWitGoogle()).isRight()).toBe(true);
-  const { database } = world();
-  await database.roomDao.insertAllRoom([new Room({ roomId: 'r1', name: 'Equipo' })]);
-  await database.messageDao.insertMessage(new ChatMessage({ msgId: 'm1', roomId: 'r1', message: 'hola' }));
-  await database.contactDao.insertAllContacts([new Contact({ uid: 'u-leader', name: 'Luis' })]);
-  await AsyncStorage.multiSet([
-    [PreferenceKeys.liveModel, '{}'],
-    [PreferenceKeys.checkAppUpdateTime, '1'],
-  ]);
-  globals.pushToken = await firebaseMessaging.getToken();
-  const topics = memberTopics(gi.get(CoreTokens.session).member);
-  for (const topic of [...topics, 'HUB_PUSH_NOTIFICATION']) await firebaseMessaging.subscribeToTopic(topic);
-  return topics;
-}
-
-const reached = (topic: string) => sendDevPush(world().backend.ctx.io!, { topic, data: { type: 'X' } });
-
-async function expectNothingLeft(topics: string[]): Promise<void> {
-  const { database } = world();
-  expect(await AsyncStorage.getAllKeys()).toEqual([]);
-  expect(nativeSecrets.values.size).toBe(0);
-  expect(await database.roomDao.findAllRoom()).toEqual([]);
-  expect(await database.messageDao.findAllMessage()).toEqual([]);
-  expect(await database.contactDao.findAllContacts()).toEqual([]);
-  for (const topic of topics) expect(await reached(topic)).toBe(0);
-  expect(globals.pushToken).toBeUndefined();
-  // The next member on this phone does not start as the last one.
-  expect(gi.get(CoreTokens.session).member).toBeUndefined();
-}
+const { signedInMemberWithCache, reached, expectNothingLeft } = memberCache(world);
 
 describe('sign-out', () => {
   it('clears the preferences, the tokens, the chats, the contacts and the push topics of the member', async () => {
