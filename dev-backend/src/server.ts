@@ -25,6 +25,7 @@ import { placeRoutes } from './places/place_routes';
 import { RequestLog } from './places/request_log';
 import { listRoutes } from './one_by_ten/list_routes';
 import { ListStore } from './one_by_ten/list_store';
+import { participationRoutes } from './participation/participation_routes';
 import { utilsRoutes } from './utils';
 import { homeRoutes } from './home';
 
@@ -59,6 +60,8 @@ export interface RunningBackend {
   teams: { store: TeamStore; seen: RequestLog };
   /** The 1x10 and 1x10x7 lists, and the requests that reached their paths. */
   lists: { store: ListStore; seen: RequestLog };
+  /** The requests that reached the own check-in, mobilisation and saved-location paths. */
+  participation: { seen: RequestLog };
   /** The chat store and its test controls (a room's stored messages). */
   chats: ChatControls;
   close(): Promise<void>;
@@ -110,6 +113,9 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   const teams = { store: new TeamStore(), seen: new RequestLog() };
   placeRoutes(app, ctx, teams.store, teams.seen);
   memberRoutes(app, ctx, teams.store, teams.seen);
+  // Before the lists: the own vote check-in shares a path with the lists' marks.
+  const participation = { seen: new RequestLog() };
+  participationRoutes(app, ctx, participation.seen);
   const lists = { store: new ListStore(), seen: new RequestLog() };
   listRoutes(app, ctx, lists.store, lists.seen);
 
@@ -154,6 +160,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     auth,
     teams,
     lists,
+    participation,
     chats,
     async close() {
       await new Promise<void>((resolve) => {

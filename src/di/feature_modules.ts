@@ -12,4 +12,6 @@ export const FeatureModules = {
   xTen: new ModuleKey('XTen'),
   xSeven: new ModuleKey('XSeven'),
   taskManagement: new ModuleKey('TaskManagement'),
+  checkInVote: new ModuleKey('CheckInVote'),
+  mobilization: new ModuleKey('Mobilization'),
 } as const;

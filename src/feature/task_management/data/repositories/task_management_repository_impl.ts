@@ -1,9 +1,9 @@
 import { failureForMessage, type FailureTable } from '../../../../core/error/backend_message';
-import { BadRequestException, UnauthorisedException } from '../../../../core/error/exceptions';
+import { processAnswer } from '../../../../core/error/process_answer';
+import { BadRequestException } from '../../../../core/error/exceptions';
 import {
   TaskListHasItems,
   TaskNotFoundFailure,
-  UnauthorisedFailure,
   UnexpectedFailure,
   type Failure,
 } from '../../../../core/error/failures';
@@ -94,14 +94,7 @@ export class TaskManagementRepositoryImpl implements TaskManagementRepository {
     action: () => Promise<T | null | undefined>,
     customError: Failure = new UnexpectedFailure(),
   ): Promise<Either<Failure, T>> {
-    try {
-      const value = await action();
-      return value === null || value === undefined ? left(new UnexpectedFailure()) : right(value);
-    } catch (error) {
-      if (error instanceof UnauthorisedException) return left(new UnauthorisedFailure());
-      firebaseCore.recordError(error);
-      return left(customError);
-    }
+    return processAnswer(action, customError);
   }
 
   private async write(
