@@ -5,12 +5,32 @@ import { initManageMembersRoutes } from './feature/manage_members/route/manage_m
 import { initPostulationFormsRoutes } from './feature/one_by_ten/route/postulation_forms_routes';
 import { SplashPage, splashRoute } from './feature/splash/presentation/splash_page';
 import { initWelcomeRoutes } from './feature/welcome/route/welcome_routes';
+import { checkInVoteRoute } from './feature/checkin_vote/route/check_in_route_names';
+import {
+  confirmMobilizationRoute,
+  mobilizationRoute,
+  readConfirmMobilization,
+  type ConfirmMobilizationArgs,
+} from './feature/mobilization/route/mobilization_route_names';
+import { initLocationRoutes } from './feature/my_location/routes/location_routes';
+import { FeatureModules } from './di/feature_modules';
+import { lazyPage } from './shared/router/lazy_page';
 import { gi } from './di/container';
 import { CoreTokens } from './di/core_tokens';
 import { AppRouter } from './shared/router/app_router';
 import { PendingFeaturePage } from './shared/pages/pending_feature_page';
 import { initDevelopmentRoutes } from './shared/pages/development_routes';
 import { UnknownRoutePage } from './shared/pages/unknown_route_page';
+
+// The pages of the features whose routes are defined here, each loaded when first opened with its
+// feature's registrations.
+const CheckInVotePage = lazyPage(() =>
+  gi.loadModule(FeatureModules.checkInVote).then(() => import('./feature/checkin_vote/route/check_in_pages').then((m) => m.CheckInVotePage)),
+);
+const mobilizationPages = () =>
+  gi.loadModule(FeatureModules.mobilization).then(() => import('./feature/mobilization/route/mobilization_pages'));
+const MobilizationPage = lazyPage(() => mobilizationPages().then((m) => m.MobilizationPage));
+const ConfirmMobilizationRequestPage = lazyPage(() => mobilizationPages().then((m) => m.ConfirmMobilizationRequestPage));
 
 /** Fills the route table: the shell's own routes, then each feature's route function. */
 export const AppRoute = {
@@ -28,6 +48,15 @@ export const AppRoute = {
     initAuth();
     initPostulationFormsRoutes();
     initManageMembersRoutes();
+    initLocationRoutes();
+    // The vote check-in and the mobilisation request have no route function of their own.
+    router.define(checkInVoteRoute, { requiresMember: true, build: () => React.createElement(CheckInVotePage) });
+    router.define(mobilizationRoute, { requiresMember: true, build: () => React.createElement(MobilizationPage) });
+    router.define(confirmMobilizationRoute, {
+      requiresMember: true,
+      read: readConfirmMobilization,
+      build: (args: ConfirmMobilizationArgs) => React.createElement(ConfirmMobilizationRequestPage, { answer: args.answer }),
+    });
     initPendingFeatureRoutes();
   },
 };
@@ -49,13 +78,11 @@ export const pendingFeatureRoutes = [
   'x_seven_checking',
   'files',
   'incident_report_page',
-  'mobilization_page',
   'profile',
   'forum_page',
   'one_x_ten',
   'x_seven',
   'edit_movement',
-  'checkin_vote_page',
 ] as const;
 
 declare module './shared/router/route_map' {
@@ -72,13 +99,11 @@ declare module './shared/router/route_map' {
     x_seven_checking: undefined;
     files: undefined;
     incident_report_page: undefined;
-    mobilization_page: undefined;
     profile: undefined;
     forum_page: undefined;
     one_x_ten: undefined;
     x_seven: undefined;
     edit_movement: undefined;
-    checkin_vote_page: undefined;
   }
 }
 
