@@ -13,7 +13,7 @@ import { shareReceiver, type SharedItem } from '../../../platform/share_receiver
 import { InfoAlertDialog } from '../../../shared/components/dialogs/info_alert_dialog';
 import { DialogSurface } from '../../../shared/dialogs/dialog_surface';
 import { PopScope, showDialog, useRoutePop } from '../../../shared/dialogs/dialog_host';
-import { BaseView } from '../../../shared/provider/base_view';
+import { BaseView, useScopedProvider } from '../../../shared/provider/base_view';
 import { AppNavigation } from '../../../shared/router/navigator_key';
 import { brandBlue } from '../../../shared/theme/app_theme';
 import { Splash } from '../../splash/presentation/splash';
@@ -133,6 +133,8 @@ function HomeBody(): ReactElement {
 }
 
 function HomeFrame(): ReactElement {
+  // Redrawn when the home list notifies: a counted check-in takes the entry away.
+  useScopedProvider<HomeProvider>();
   const insets = useSafeAreaInsets();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const member = gi.get(CoreTokens.session).member;
