@@ -10,12 +10,38 @@ import { initPostulationFormsRoutes } from './feature/one_by_ten/route/postulati
 import { initTask } from './feature/task_management/route/task_management_routes';
 import { SplashPage, splashRoute } from './feature/splash/presentation/splash_page';
 import { initWelcomeRoutes } from './feature/welcome/route/welcome_routes';
+import { checkInVoteRoute } from './feature/checkin_vote/route/check_in_route_names';
+import {
+  confirmMobilizationRoute,
+  mobilizationRoute,
+  readConfirmMobilization,
+  type ConfirmMobilizationArgs,
+} from './feature/mobilization/route/mobilization_route_names';
+import { initLocationRoutes } from './feature/my_location/routes/location_routes';
+import { FeatureModules } from './di/feature_modules';
+import { lazyPage } from './shared/router/lazy_page';
 import { gi } from './di/container';
 import { CoreTokens } from './di/core_tokens';
 import { AppRouter } from './shared/router/app_router';
 import { PendingFeaturePage } from './shared/pages/pending_feature_page';
 import { initDevelopmentRoutes } from './shared/pages/development_routes';
 import { UnknownRoutePage } from './shared/pages/unknown_route_page';
+
+// The pages of the features whose routes are defined here, each loaded when first opened with its
+// feature's registrations.
+const CheckInVotePage = lazyPage(() =>
+  gi
+    .loadModule(FeatureModules.checkInVote)
+    .then(() => import('./feature/checkin_vote/route/check_in_pages').then((m) => m.CheckInVotePage)),
+);
+const mobilizationPages = () =>
+  gi
+    .loadModule(FeatureModules.mobilization)
+    .then(() => import('./feature/mobilization/route/mobilization_pages'));
+const MobilizationPage = lazyPage(() => mobilizationPages().then((m) => m.MobilizationPage));
+const ConfirmMobilizationRequestPage = lazyPage(() =>
+  mobilizationPages().then((m) => m.ConfirmMobilizationRequestPage),
+);
 
 /** Fills the route table: the shell's own routes, then each feature's route function. */
 export const AppRoute = {
@@ -38,6 +64,22 @@ export const AppRoute = {
     initFilesRoutes();
     initForumRoutes();
     initProfileRoutes();
+    initLocationRoutes();
+    // The vote check-in and the mobilisation request have no route function of their own.
+    router.define(checkInVoteRoute, {
+      requiresMember: true,
+      build: () => React.createElement(CheckInVotePage),
+    });
+    router.define(mobilizationRoute, {
+      requiresMember: true,
+      build: () => React.createElement(MobilizationPage),
+    });
+    router.define(confirmMobilizationRoute, {
+      requiresMember: true,
+      read: readConfirmMobilization,
+      build: (args: ConfirmMobilizationArgs) =>
+        React.createElement(ConfirmMobilizationRequestPage, { answer: args.answer }),
+    });
     initPendingFeatureRoutes();
   },
 };
@@ -56,11 +98,8 @@ export const pendingFeatureRoutes = [
   'x_ten_checking',
   'x_seven_checking',
   'incident_report_page',
-  'mobilization_page',
   'one_x_ten',
   'x_seven',
-  'checkin_vote_page',
-  'my_location',
 ] as const;
 
 declare module './shared/router/route_map' {

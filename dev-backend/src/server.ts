@@ -26,6 +26,7 @@ import { placeRoutes } from './places/place_routes';
 import { RequestLog } from './places/request_log';
 import { listRoutes } from './one_by_ten/list_routes';
 import { ListStore } from './one_by_ten/list_store';
+import { participationRoutes } from './participation/participation_routes';
 import { utilsRoutes } from './utils';
 import { homeRoutes } from './home';
 import { documentRoutes, type DocumentStore } from './documents';
@@ -70,6 +71,8 @@ export interface RunningBackend {
   centres: { store: CentreStore; seen: RequestLog };
   /** The requests that reached the profile's paths. */
   profile: { seen: RequestLog };
+  /** The requests that reached the own check-in, mobilisation and saved-location paths. */
+  participation: { seen: RequestLog };
   /** The chat store and its test controls (a room's stored messages). */
   chats: ChatControls;
   /** The shared documents, and what the last save received. */
@@ -129,6 +132,9 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   const teams = { store: new TeamStore(), seen: new RequestLog() };
   placeRoutes(app, ctx, teams.store, teams.seen);
   memberRoutes(app, ctx, teams.store, teams.seen);
+  // Before the lists: the own vote check-in shares a path with the lists' marks.
+  const participation = { seen: new RequestLog() };
+  participationRoutes(app, ctx, participation.seen);
   const lists = { store: new ListStore(), seen: new RequestLog() };
   listRoutes(app, ctx, lists.store, lists.seen);
   const documents = documentRoutes(app, ctx, storage);
@@ -184,6 +190,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     lists,
     centres,
     profile,
+    participation,
     chats,
     documents,
     forum,

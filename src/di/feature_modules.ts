@@ -16,4 +16,6 @@ export const FeatureModules = {
   files: new ModuleKey('Files'),
   forum: new ModuleKey('Forum'),
   profile: new ModuleKey('Profile'),
+  checkInVote: new ModuleKey('CheckInVote'),
+  mobilization: new ModuleKey('Mobilization'),
 } as const;

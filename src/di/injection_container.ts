@@ -71,4 +71,12 @@ const laterModules: ReadonlyArray<[ModuleKey, () => Promise<ModuleInit>, ModuleK
     () =>
       import('../feature/task_management/di/task_management_module').then((m) => m.initTaskManagementModule),
   ],
+  [
+    FeatureModules.checkInVote,
+    () => import('../feature/checkin_vote/di/check_in_module').then((m) => (c: Container) => m.initCheckInModule(c)),
+  ],
+  [
+    FeatureModules.mobilization,
+    () => import('../feature/mobilization/di/mobilization_module').then((m) => m.initMobilizationModule),
+  ],
 ];

@@ -11,6 +11,8 @@ export interface RoomsHolder {
 export interface HomeList extends RoomsHolder {
   refreshData(): Promise<void>;
   topicsSubscription(): Promise<void>;
+  /** The signed-in member's record changed: the list's page redraws. */
+  memberChanged(): void;
   updateRoomCount(room: Room): void;
   updateLastMessageAndSort(room: Room, message: ChatMessage): void;
   updateGroupRoom(room: Room): void;

@@ -10,15 +10,15 @@ import { CoreTokens } from '../../../di/core_tokens';
 import { appTexts } from '../../../generated/app_texts';
 import { appLifecycle } from '../../../platform/app_lifecycle';
 import { shareReceiver, type SharedItem } from '../../../platform/share_receiver';
-import { SvgIcon } from '../../../shared/components/decorations/svg_icon';
 import { InfoAlertDialog } from '../../../shared/components/dialogs/info_alert_dialog';
 import { DialogSurface } from '../../../shared/dialogs/dialog_surface';
 import { PopScope, showDialog, useRoutePop } from '../../../shared/dialogs/dialog_host';
-import { BaseView } from '../../../shared/provider/base_view';
+import { BaseView, useScopedProvider } from '../../../shared/provider/base_view';
 import { AppNavigation } from '../../../shared/router/navigator_key';
-import { addPersonIconSvg } from '../../../shared/theme/app_svgs';
 import { brandBlue } from '../../../shared/theme/app_theme';
 import { Splash } from '../../splash/presentation/splash';
+import { CheckButtonWidget } from '../../checkin_vote/presentation/widgets/check_button_widget';
+import { checkInVoteRoute } from '../../checkin_vote/route/check_in_route_names';
 import { ChatsPage } from '../../chats/presentation/rooms_list/chats_tab';
 import { openChatRoomKey } from '../../chats/presentation/shown_rooms';
 import { XTenApi } from '../../x_ten/data/x_ten_api';
@@ -133,6 +133,8 @@ function HomeBody(): ReactElement {
 }
 
 function HomeFrame(): ReactElement {
+  // Redrawn when the home list notifies: a counted check-in takes the entry away.
+  useScopedProvider<HomeProvider>();
   const insets = useSafeAreaInsets();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const member = gi.get(CoreTokens.session).member;
@@ -150,15 +152,7 @@ function HomeFrame(): ReactElement {
       <HomeTabBar />
       <View style={styles.sheet}>
         {showCheckIn ? (
-          <Pressable
-            style={styles.checkIn}
-            onPress={() => AppNavigation.pushNamed('checkin_vote_page')}
-            accessibilityRole="button"
-            testID="home-check-in"
-          >
-            <SvgIcon icon={addPersonIconSvg} size={24} color="#FFFFFF" />
-            <Text style={styles.checkInLabel}>{appTexts.checkInVote_pageTitle}</Text>
-          </Pressable>
+          <CheckButtonWidget label={appTexts.checkInVote_pageTitle} onTap={() => AppNavigation.pushNamed(checkInVoteRoute)} />
         ) : null}
         <View style={styles.rooms}>
           <ChatsPage />
@@ -239,17 +233,6 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     overflow: 'hidden',
   },
-  checkIn: {
-    height: 56,
-    marginHorizontal: 16,
-    marginBottom: 8,
-    borderRadius: 12,
-    backgroundColor: brandBlue,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
-  checkInLabel: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
   rooms: { flex: 1 },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   sending: { padding: 24, alignItems: 'center' },

@@ -145,6 +145,11 @@ export class HomeProvider extends ChatsProvider implements HomeList {
     await Promise.all(wanted.map((topic) => this.topics.subscribeToTopic(topic).catch(report)));
   }
 
+  /** The signed-in member's record changed (a counted check-in): the home page redraws. */
+  memberChanged(): void {
+    this.notifyListeners();
+  }
+
   /** Takes the home list's place among the socket's handlers; a later call replaces the earlier one. */
   initSocket(): void {
     this.stopSocketListener?.();

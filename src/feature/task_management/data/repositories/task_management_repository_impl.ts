@@ -1,11 +1,11 @@
 import { failureForMessage, type FailureTable } from '../../../../core/error/backend_message';
-import { BadRequestException, UnauthorisedException } from '../../../../core/error/exceptions';
+import { processAnswer } from '../../../../core/error/process_answer';
+import { BadRequestException } from '../../../../core/error/exceptions';
 import { isLostAnswer } from '../../../../core/api/base_dio_client';
 import {
   ConnectionFailure,
   TaskListHasItems,
   TaskNotFoundFailure,
-  UnauthorisedFailure,
   UnexpectedFailure,
   type Failure,
 } from '../../../../core/error/failures';
@@ -105,14 +105,7 @@ export class TaskManagementRepositoryImpl implements TaskManagementRepository {
     action: () => Promise<T | null | undefined>,
     customError: Failure = new UnexpectedFailure(),
   ): Promise<Either<Failure, T>> {
-    try {
-      const value = await action();
-      return value === null || value === undefined ? left(new UnexpectedFailure()) : right(value);
-    } catch (error) {
-      if (error instanceof UnauthorisedException) return left(new UnauthorisedFailure());
-      firebaseCore.recordError(error);
-      return left(lostOr(error, customError));
-    }
+    return processAnswer(action, (error) => lostOr(error, customError));
   }
 
   private async write(
