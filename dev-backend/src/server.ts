@@ -27,6 +27,7 @@ import { listRoutes } from './one_by_ten/list_routes';
 import { ListStore } from './one_by_ten/list_store';
 import { utilsRoutes } from './utils';
 import { homeRoutes } from './home';
+import { DigitalStore, digitalRoutes } from './digital';
 
 export interface BackendOptions {
   port?: number;
@@ -61,6 +62,8 @@ export interface RunningBackend {
   lists: { store: ListStore; seen: RequestLog };
   /** The chat store and its test controls (a room's stored messages). */
   chats: ChatControls;
+  /** The video library, the live video on air and the view reports received. */
+  digital: DigitalStore;
   close(): Promise<void>;
 }
 
@@ -107,6 +110,8 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   storageRoutes(app, storage);
   taskRoutes(app, ctx);
   homeRoutes(app, ctx);
+  const digital = new DigitalStore();
+  digitalRoutes(app, ctx, digital);
   const teams = { store: new TeamStore(), seen: new RequestLog() };
   placeRoutes(app, ctx, teams.store, teams.seen);
   memberRoutes(app, ctx, teams.store, teams.seen);
@@ -155,6 +160,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     teams,
     lists,
     chats,
+    digital,
     async close() {
       await new Promise<void>((resolve) => {
         void ctx.io?.close(() => resolve());
