@@ -12,4 +12,5 @@ export const FeatureModules = {
   xTen: new ModuleKey('XTen'),
   xSeven: new ModuleKey('XSeven'),
   taskManagement: new ModuleKey('TaskManagement'),
+  digital: new ModuleKey('Digital'),
 } as const;

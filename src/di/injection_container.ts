@@ -55,4 +55,11 @@ const laterModules: ReadonlyArray<[ModuleKey, () => Promise<ModuleInit>, ModuleK
     () =>
       import('../feature/task_management/di/task_management_module').then((m) => m.initTaskManagementModule),
   ],
+  [
+    FeatureModules.digital,
+    () =>
+      import('../feature/digital/di/digital_module').then(
+        (m) => (c: Container) => void m.initDigitalModule(c),
+      ),
+  ],
 ];

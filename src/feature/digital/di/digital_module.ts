@@ -18,13 +18,32 @@ import { CreateDigitalCommentUseCase } from '../domain/usecases/create_digital_c
 import { DeleteDigitalCommentUseCase } from '../domain/usecases/delete_digital_comment_usecase';
 import { SetDigitalReproducedUseCase } from '../domain/usecases/set_digital_reproduced_usecase';
 import { GetActiveLiveVideoUseCase } from '../domain/usecases/get_active_live_video_usecase';
+import { DigitalCommentProvider } from '../presentation/provider/digital_comment_provider';
+import { DigitalDetailIdProvider } from '../presentation/provider/digital_detail_id_provider';
+import { AuthTokens } from '../../auth/di/auth_tokens';
 import { DigitalTokens as T } from './digital_tokens';
 
 /** The video feature: its state objects as factories, the rest as lazy singletons. */
 export async function initDigitalModule(container: Container): Promise<void> {
+  initProvider(container);
   initUseCase(container);
   initRepository(container);
   initDataSource(container);
+}
+
+export function initProvider(container: Container): void {
+  const get = container.get.bind(container);
+  container.registerFactory(T.digitalDetailIdProvider, () =>
+    DigitalDetailIdProvider.create(
+      get(T.getDigitalFavoriteUseCase),
+      get(T.getDigitalDetailUseCase),
+      get(T.setDigitalReproducedUseCase),
+      get(T.getActiveLiveVideoUseCase),
+    ),
+  );
+  container.registerFactory(T.digitalCommentProvider, () =>
+    DigitalCommentProvider.create(get(T.getAllCommentsByDigitalUseCase), get(AuthTokens.loggedUserUseCase)),
+  );
 }
 
 /** The sixteen use cases, in their order. */

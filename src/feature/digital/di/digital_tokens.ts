@@ -1,5 +1,7 @@
 import { token } from '../../../di/container';
 import type { DigitalDataSource } from '../data/datasources/digital_data_source';
+import type { DigitalCommentProvider } from '../presentation/provider/digital_comment_provider';
+import type { DigitalDetailIdProvider } from '../presentation/provider/digital_detail_id_provider';
 import type { DigitalRepository } from '../domain/repositories/digital_repository';
 import type { GetDigitalDetailUseCase } from '../domain/usecases/get_digital_detail_usecase';
 import type { GetDigitalByFilterUseCase } from '../domain/usecases/get_digital_by_filter_usecase';
@@ -20,6 +22,8 @@ import type { GetActiveLiveVideoUseCase } from '../domain/usecases/get_active_li
 
 /** The video feature's registrations. */
 export const DigitalTokens = {
+  digitalDetailIdProvider: token<DigitalDetailIdProvider>('digital.DigitalDetailIdProvider'),
+  digitalCommentProvider: token<DigitalCommentProvider>('digital.DigitalCommentProvider'),
   getDigitalDetailUseCase: token<GetDigitalDetailUseCase>('digital.GetDigitalDetailUseCase'),
   getDigitalByFilterUseCase: token<GetDigitalByFilterUseCase>('digital.GetDigitalByFilterUseCase'),
   getDigitalCategoriesUseCase: token<GetDigitalCategoriesUseCase>('digital.GetDigitalCategoriesUseCase'),
