@@ -1,5 +1,6 @@
 import React from 'react';
 import { initAuth } from './feature/auth/route/auth_routes';
+import { initDigital } from './feature/digital/route/digital_routes';
 import { initHomeRoutes } from './feature/home/route/home_routes';
 import { initManageMembersRoutes } from './feature/manage_members/route/manage_members_routes';
 import { initPostulationFormsRoutes } from './feature/one_by_ten/route/postulation_forms_routes';
@@ -28,6 +29,7 @@ export const AppRoute = {
     initAuth();
     initPostulationFormsRoutes();
     initManageMembersRoutes();
+    initDigital();
     initPendingFeatureRoutes();
   },
 };
@@ -39,7 +41,6 @@ export const AppRoute = {
  */
 export const pendingFeatureRoutes = [
   'chat_room',
-  'live',
   'detailsTaskPage',
   'task_management',
   'contacts_page',
@@ -62,7 +63,6 @@ declare module './shared/router/route_map' {
   /** The pending pages ignore their arguments; the feature that lands declares their type. */
   interface RouteArguments {
     chat_room: unknown;
-    live: undefined;
     detailsTaskPage: unknown;
     task_management: unknown;
     contacts_page: undefined;

@@ -1,6 +1,7 @@
 import { downloader } from '../../platform/downloader';
 import { AppRouter } from '../../shared/router/app_router';
 import { AppNavigation, navigatorKey } from '../../shared/router/navigator_key';
+import { pushVideoDetailPage } from '../digital/route/digital_route_names';
 import type { NavigatorState, TapTarget } from './push_message_rules';
 
 /** Where the tap handling reads the navigator and opens what a notification points to. */
@@ -30,8 +31,7 @@ export const shellPushNavigator: PushNavigator = {
         await downloader.open(target.taskId);
         return;
       case 'live':
-        if (target.replace) AppNavigation.pushNamedAndRemoveAll('live');
-        else AppNavigation.pushNamed('live');
+        pushVideoDetailPage(target.replace);
         return;
       case 'taskDetails':
         AppNavigation.pushNamed('detailsTaskPage', target.args);
