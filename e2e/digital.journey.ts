@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { demoLiveVideo } from '../dev-backend/src/digital';
 import { openJourney, test, type Journey } from './harness';
+import { sendPush } from './push_steps';
 import { signInLeaderToHome } from './signin_steps';
 
 let journey: Journey;
@@ -17,21 +18,16 @@ after(async () => {
 const home = () => journey.page.getByTestId('home-page').last();
 const videoPage = () => journey.page.getByTestId('video-detail-page').last();
 
-/** Sends a push through the stand-in, again until a client of the page has received it. */
-async function sendPush(body: { topic: string; data: Record<string, unknown> }): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const res = await fetch(`${journey.backend.url}/dev/push`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    assert.equal(res.status, 200);
-    const { delivered } = (await res.json()) as { delivered: number };
-    if (delivered > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('no client of the page received the push');
-}
+/** Waits until the page's video element has played a moment. */
+const videoStartsPlaying = () =>
+  journey.page.waitForFunction(
+    () => {
+      const video = document.querySelector('video');
+      return !!video && !video.paused && video.currentTime > 0.3;
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
 
 /** Whether the page's video element is playing. */
 const videoPlaying = () =>
@@ -56,14 +52,7 @@ test('"En vivo" with no live video: the library\'s first video plays, and one vi
   await videoPage()
     .getByText(/^Reproducido \d+ veces$/)
     .waitFor({ state: 'visible' });
-  await page.waitForFunction(
-    () => {
-      const video = document.querySelector('video');
-      return !!video && !video.paused && video.currentTime > 0.3;
-    },
-    undefined,
-    { timeout: 20_000 },
-  );
+  await videoStartsPlaying();
   await journey.shot('recorded-video-playing');
   assert.equal(await videoPlaying(), true);
   for (let i = 0; i < 50 && !backend.digital.views.get('dg-asamblea'); i += 1) await page.waitForTimeout(100);
@@ -79,7 +68,7 @@ test('back on home; a live video is set and its push arrives while another page 
   await page.getByTestId('search-room-page').last().waitFor({ state: 'visible', timeout: 15_000 });
   const live = demoLiveVideo();
   backend.digital.live = live;
-  await sendPush({
+  await sendPush(journey, {
     topic: 'IS_LIVE',
     data: { type: 'LIVE', title: 'En vivo', body: 'Acto de cierre de campaña', ...live },
   });
@@ -92,14 +81,7 @@ test('a tap on the banner opens the live layout as the only page; back opens the
   const viewsBefore = backend.digital.views.get('dg-asamblea');
   await page.getByTestId('notification-banner').click();
   await videoPage().getByTestId('video-detail-live').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.waitForFunction(
-    () => {
-      const video = document.querySelector('video');
-      return !!video && !video.paused && video.currentTime > 0.3;
-    },
-    undefined,
-    { timeout: 20_000 },
-  );
+  await videoStartsPlaying();
   await journey.shot('live-layout');
   assert.equal(await page.getByTestId('search-room-page').count(), 0);
   assert.equal(await page.getByTestId('home-page').count(), 0);

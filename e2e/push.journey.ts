@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { openJourney, test, type Journey } from './harness';
+import { sendPush } from './push_steps';
 
 let journey: Journey;
 
@@ -12,34 +13,11 @@ after(async () => {
   await journey?.close();
 });
 
-/**
- * Sends a push through the stand-in backend's development path, again until a client of the page
- * has received it (the page subscribes to its topics when the app starts).
- */
-async function sendPush(body: {
-  topic?: string;
-  toUser?: string;
-  data: Record<string, string>;
-}): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const res = await fetch(`${journey.backend.url}/dev/push`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    assert.equal(res.status, 200);
-    const { delivered } = (await res.json()) as { delivered: number };
-    if (delivered > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('no client of the page received the push');
-}
-
 test('a chat push while the app is open shows its banner; tapping it opens the room', async () => {
   const { page, backend } = journey;
   await page.goto(backend.url);
   await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 20_000 });
-  await sendPush({
+  await sendPush(journey, {
     topic: 'HUB_PUSH_NOTIFICATION',
     data: {
       type: 'CHAT_BROADCAST',
@@ -61,7 +39,7 @@ test('a chat push while the app is open shows its banner; tapping it opens the r
 
 test('a live-video push to a visitor who is not signed in keeps it; its tap leaves only the welcome page', async () => {
   const { page } = journey;
-  await sendPush({
+  await sendPush(journey, {
     topic: 'IS_LIVE',
     data: { type: 'LIVE', title: 'En vivo', body: 'Acto de cierre de campaña' },
   });
