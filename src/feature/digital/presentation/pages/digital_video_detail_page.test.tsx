@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { demoLiveVideo } from '../../../../../dev-backend/src/digital';
@@ -83,6 +84,19 @@ test('a live video: landscape from the start, no list, detail, report or analyti
   view.unmount();
   expect(orientation).toEqual(['landscape', 'landscape', 'portrait', 'portrait']);
   expect(controller.released).toBe(true);
+});
+
+test.each([
+  ['a failed live check', { status: 500, body: 'caído' }],
+  ['a live answer that does not read as a live video', { status: 200, body: envelope({ videos: [] }) }],
+])('%s: the recorded video plays, and "live_model" is removed', async (_case, fault) => {
+  await AsyncStorage.setItem('live_model', JSON.stringify(demoLiveVideo()));
+  world().backend.controls.addFault({ path: '/api/digital/get-live', ...fault });
+  render(<DigitalVideoDetailPage />);
+  await player('yt-asamblea');
+  expect(await screen.findByText('Asamblea de vecinos en Maracaibo')).toBeTruthy();
+  expect(await AsyncStorage.getItem('live_model')).toBeNull();
+  expect(orientation).toEqual([]);
 });
 
 test('a reality video counts as a contest and ends without the blank space', async () => {
