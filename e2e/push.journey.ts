@@ -37,7 +37,7 @@ test('a chat push while the app is open shows its banner; tapping it opens the r
   assert.equal(await banner.count(), 0);
 });
 
-test('a live-video push opens the live page as the only page', async () => {
+test('a live-video push to a visitor who is not signed in keeps it; its tap leaves only the welcome page', async () => {
   const { page } = journey;
   await sendPush(journey, {
     topic: 'IS_LIVE',
@@ -47,9 +47,11 @@ test('a live-video push opens the live page as the only page', async () => {
   await page.getByText('Acto de cierre de campaña').waitFor({ timeout: 10_000 });
   await journey.shot('live-banner');
   await banner.click();
-  await page.getByText('Próximamente: live').waitFor({ timeout: 10_000 });
+  // The video page is for members: the stack becomes the welcome page alone.
+  await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByText('Próximamente: chat_room').waitFor({ state: 'detached', timeout: 10_000 });
   await journey.shot('live-opened');
-  assert.equal(await page.getByText('Próximamente: chat_room').count(), 0);
+  assert.equal(await page.getByTestId('video-detail-page').count(), 0);
   const stored = await page.evaluate(() => window.localStorage.getItem('live_model'));
   assert.equal(JSON.parse(stored ?? '{}').type, 'LIVE');
   assert.deepEqual(journey.errors, []);

@@ -7,7 +7,7 @@ import type { Journey } from './harness';
  */
 export async function sendPush(
   journey: Journey,
-  body: { topic?: string; toUser?: string; data: Record<string, string> },
+  body: { topic?: string; toUser?: string; data: Record<string, unknown> },
 ): Promise<void> {
   for (let attempt = 0; attempt < 100; attempt += 1) {
     const res = await fetch(`${journey.backend.url}/dev/push`, {

@@ -3,6 +3,7 @@ import { initAuth } from './feature/auth/route/auth_routes';
 import { initFilesRoutes } from './feature/files/route/files_routes';
 import { initForumRoutes } from './feature/forum/route/forum_routes';
 import { initElectoralCentersRoutes } from './feature/electoral_centers/route/electoral_centers_routes';
+import { initDigital } from './feature/digital/route/digital_routes';
 import { initHomeRoutes } from './feature/home/route/home_routes';
 import { initManageMembersRoutes } from './feature/manage_members/route/manage_members_routes';
 import { initProfileRoutes } from './feature/profile/route/profile_routes';
@@ -80,6 +81,7 @@ export const AppRoute = {
       build: (args: ConfirmMobilizationArgs) =>
         React.createElement(ConfirmMobilizationRequestPage, { answer: args.answer }),
     });
+    initDigital();
     initPendingFeatureRoutes();
   },
 };
@@ -91,7 +93,6 @@ export const AppRoute = {
  */
 export const pendingFeatureRoutes = [
   'chat_room',
-  'live',
   'contacts_page',
   'select_contacts',
   'difussion',
@@ -106,7 +107,6 @@ declare module './shared/router/route_map' {
   /** The pending pages ignore their arguments; the feature that lands declares their type. */
   interface RouteArguments {
     chat_room: unknown;
-    live: undefined;
     contacts_page: undefined;
     select_contacts: undefined;
     difussion: undefined;

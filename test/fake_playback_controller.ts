@@ -1,9 +1,12 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
-import type { PlaybackController } from '../src/platform/video_player/video_player';
+import type { YoutubePlaybackController } from '../src/platform/video_player/video_player';
 
-/** A playback controller that plays nothing; tests drive its loading and its change reports. */
-export class FakePlaybackController implements PlaybackController {
+/**
+ * A playback controller that plays nothing; tests drive its loading, its change reports and (as an
+ * embedded player, whose video id is its `uri`) its full screen.
+ */
+export class FakePlaybackController implements YoutubePlaybackController {
   static made: FakePlaybackController[] = [];
   /** Whether `initialize()` completes at once; otherwise `finishLoading()` completes it. */
   static loadsAtOnce = false;
@@ -17,12 +20,17 @@ export class FakePlaybackController implements PlaybackController {
   height = 240;
   pauses = 0;
   private readonly listeners = new Set<() => void>();
+  private readonly fullScreenListeners = new Set<(fullScreen: boolean) => void>();
   private ready!: () => void;
   private readonly loading = new Promise<void>((resolve) => (this.ready = resolve));
 
   constructor(readonly uri: string) {
     FakePlaybackController.made.push(this);
     if (FakePlaybackController.loadsAtOnce) this.finishLoading();
+  }
+
+  get videoId(): string {
+    return this.uri;
   }
 
   get aspectRatio(): number {
@@ -60,6 +68,16 @@ export class FakePlaybackController implements PlaybackController {
     return () => this.listeners.delete(listener);
   }
 
+  onFullScreenChange(listener: (fullScreen: boolean) => void): () => void {
+    this.fullScreenListeners.add(listener);
+    return () => this.fullScreenListeners.delete(listener);
+  }
+
+  /** The player enters or leaves full screen. */
+  changeFullScreen(fullScreen: boolean): void {
+    for (const listener of [...this.fullScreenListeners]) listener(fullScreen);
+  }
+
   /** Sends a change report to the listeners. */
   emit(): void {
     for (const listener of [...this.listeners]) listener();
@@ -75,6 +93,7 @@ export function fakeVideoPlayerModule(): object {
   return {
     ...jest.requireActual('../src/platform/video_player/video_player'),
     createPlaybackController: (uri: string) => new FakePlaybackController(uri),
+    createYoutubePlaybackController: (videoId: string) => new FakePlaybackController(videoId),
     PlayerView: ({ testID }: { testID?: string }) => createElement(View, { testID }),
   };
 }

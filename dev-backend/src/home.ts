@@ -12,12 +12,11 @@ const reportTypes: Record<string, Array<{ _id: string; name: string }>> = {
 };
 
 /**
- * What the home page asks at its start: the live video that is on (none), and the incident report
- * types of a language. Whether the member accepted the 1x10 designation is answered with the 1x10
+ * What the home page asks at its start besides the live video (the video library's): the incident
+ * report types of a language. Whether the member accepted the 1x10 designation is answered with the 1x10
  * list's paths.
  */
 export function homeRoutes(app: Express, ctx: BackendContext): void {
-  app.get('/api/digital/get-live', requireUser(ctx), (_req: Request, res: Response) => ok(res, {}));
   app.get('/api/reports/type-reports', requireUser(ctx), (req: Request, res: Response) => {
     const lang = typeof req.query.lang === 'string' ? req.query.lang : '';
     ok(res, reportTypes[lang] ?? []);

@@ -35,6 +35,7 @@ import type { ForumStore } from './forum/forum_store';
 import { centerRoutes } from './centers/center_routes';
 import { CentreStore } from './centers/center_store';
 import { findUser } from './auth_store';
+import { DigitalStore, digitalRoutes } from './digital';
 
 export interface BackendOptions {
   port?: number;
@@ -79,6 +80,8 @@ export interface RunningBackend {
   documents: DocumentStore;
   /** The forum's posts, comments and reports. */
   forum: ForumStore;
+  /** The video library, the live video on air and the view reports received. */
+  digital: DigitalStore;
   close(): Promise<void>;
 }
 
@@ -129,6 +132,8 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   storageRoutes(app, storage);
   taskRoutes(app, ctx);
   homeRoutes(app, ctx);
+  const digital = new DigitalStore();
+  digitalRoutes(app, ctx, digital);
   const teams = { store: new TeamStore(), seen: new RequestLog() };
   placeRoutes(app, ctx, teams.store, teams.seen);
   memberRoutes(app, ctx, teams.store, teams.seen);
@@ -194,6 +199,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     chats,
     documents,
     forum,
+    digital,
     async close() {
       await new Promise<void>((resolve) => {
         void ctx.io?.close(() => resolve());

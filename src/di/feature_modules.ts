@@ -18,4 +18,5 @@ export const FeatureModules = {
   profile: new ModuleKey('Profile'),
   checkInVote: new ModuleKey('CheckInVote'),
   mobilization: new ModuleKey('Mobilization'),
+  digital: new ModuleKey('Digital'),
 } as const;

@@ -73,10 +73,20 @@ const laterModules: ReadonlyArray<[ModuleKey, () => Promise<ModuleInit>, ModuleK
   ],
   [
     FeatureModules.checkInVote,
-    () => import('../feature/checkin_vote/di/check_in_module').then((m) => (c: Container) => m.initCheckInModule(c)),
+    () =>
+      import('../feature/checkin_vote/di/check_in_module').then(
+        (m) => (c: Container) => m.initCheckInModule(c),
+      ),
   ],
   [
     FeatureModules.mobilization,
     () => import('../feature/mobilization/di/mobilization_module').then((m) => m.initMobilizationModule),
+  ],
+  [
+    FeatureModules.digital,
+    () =>
+      import('../feature/digital/di/digital_module').then(
+        (m) => (c: Container) => void m.initDigitalModule(c),
+      ),
   ],
 ];

@@ -2,6 +2,7 @@ import { downloader } from '../../platform/downloader';
 import { AppRouter } from '../../shared/router/app_router';
 import { AppNavigation, navigatorKey } from '../../shared/router/navigator_key';
 import { openDetailsTask, openTaskHome } from '../task_management/route/task_navigation';
+import { pushVideoDetailPage } from '../digital/route/digital_route_names';
 import type { NavigatorState, TapTarget } from './push_message_rules';
 
 /** Where the tap handling reads the navigator and opens what a notification points to. */
@@ -31,8 +32,7 @@ export const shellPushNavigator: PushNavigator = {
         await downloader.open(target.taskId);
         return;
       case 'live':
-        if (target.replace) AppNavigation.pushNamedAndRemoveAll('live');
-        else AppNavigation.pushNamed('live');
+        pushVideoDetailPage(target.replace);
         return;
       case 'taskDetails':
         openDetailsTask(target.args);

@@ -11,4 +11,7 @@ export const systemUi: SystemUi = {
   async lockPortraitUp() {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   },
+  async lockLandscape() {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
+  },
 };

@@ -1,10 +1,24 @@
+import React from 'react';
+import type { ReactElement } from 'react';
 import { ExpoPlaybackController } from './expo_playback_controller';
 import { ExpoPlayerView } from './expo_player_view';
-import type { PlaybackController } from './video_player';
+import type { PlaybackController, PlayerViewProps, YoutubePlaybackController } from './video_player';
+import { YoutubeIframeController } from './youtube_iframe_controller';
+import { YoutubeIframeView } from './youtube_iframe_view';
 export * from './video_player';
 
 export function createPlaybackController(uri: string): PlaybackController {
   return new ExpoPlaybackController(uri);
 }
 
-export const PlayerView = ExpoPlayerView;
+/** The embedded player of the hosted video `videoId`, in a web view. */
+export function createYoutubePlaybackController(videoId: string): YoutubePlaybackController {
+  return new YoutubeIframeController(videoId);
+}
+
+/** The native player's view, or the web view of an embedded player. */
+export function PlayerView(props: PlayerViewProps): ReactElement {
+  return props.playerViewController.controller instanceof YoutubeIframeController
+    ? React.createElement(YoutubeIframeView, props)
+    : React.createElement(ExpoPlayerView, props);
+}

@@ -18,6 +18,57 @@ export interface PlaybackController {
   /** Calls the listener at every change of the video (position, playing, size...). */
   addListener(listener: () => void): () => void;
   release(): void;
+  /**
+   * The video is loaded by its player view (a web view): the view is shown from the start, over a
+   * progress indicator, and `initialize()` completes once the view reports the player ready.
+   */
+  readonly loadsInView?: boolean;
+}
+
+/** The embedded player of a hosted video, by its video id; ready is `isInitialized`. */
+export interface YoutubePlaybackController extends PlaybackController {
+  readonly videoId: string;
+  /** Tells the listener each time the player enters (true) or leaves (false) full screen. */
+  onFullScreenChange(listener: (fullScreen: boolean) => void): () => void;
+}
+
+/**
+ * The embedded player's parameters: it starts on its own with sound, shows its controls, plays in
+ * the page, offers full screen and shows captions in English.
+ */
+const parameters = {
+  autoplay: '1',
+  mute: '0',
+  controls: '1',
+  playsinline: '1',
+  enablejsapi: '1',
+  fs: '1',
+  rel: '1',
+  showinfo: '0',
+  iv_load_policy: '1',
+  modestbranding: '1',
+  cc_load_policy: '1',
+  cc_lang_pref: 'en',
+  start: '0',
+  disablekb: '1',
+  color: 'white',
+  hl: 'en',
+  loop: '0',
+};
+export const youtubePlayerParameters: { readonly [K in keyof typeof parameters]: string } = parameters;
+
+/** The view settings of the embedded player: 16:9, starting on its own, the player's own controls. */
+export function youtubePlayerSettings(): PlayerViewSettings {
+  return {
+    aspectRatio: 16 / 9,
+    autoPlay: youtubePlayerParameters.autoplay === '1',
+    looping: youtubePlayerParameters.loop === '1',
+    fullScreenOnFirstPlay: false,
+    orientationAfterFullScreen: 'portraitUp',
+    showControls: youtubePlayerParameters.controls === '1',
+    playbackSpeeds: [1],
+    hideControlsAfterMs: 3000,
+  };
 }
 
 /** How the player view shows a controller. */

@@ -1,21 +1,21 @@
 import { ApiData } from '../../../core/api/api_data';
-import { apiUri, apiUrl } from '../../../core/api/api_url';
+import { apiUri } from '../../../core/api/api_url';
 import { envelopeOf } from '../../../core/api/envelope';
 import { GetFailure, type Failure } from '../../../core/error/failures';
+import { NoParams } from '../../../core/usecases/usecase';
 import { left, right, type Either } from '../../../core/util/either';
-import { JsonReader, type JsonMap } from '../../../core/util/json_reader';
+import type { JsonMap } from '../../../core/util/json_reader';
+import { gi } from '../../../di/container';
+import { FeatureModules } from '../../../di/feature_modules';
+import { DigitalTokens } from '../../digital/di/digital_tokens';
 
 /** What the home page asks before it shows itself: the live video on now and the incident report types. */
 export const HomeStartApi = {
-  /** GET "/api/digital/get-live": the live video's map, absent when "data" is an empty map. */
+  /** The video library's live check: the live video's map, absent when none is on. */
   async activeLiveVideo(): Promise<Either<Failure, JsonMap | undefined>> {
-    try {
-      const data = envelopeOf(await new ApiData().authClient.get(apiUrl('/api/digital/get-live'))).data;
-      if (!JsonReader.isMap(data)) return left(new GetFailure());
-      return right(Object.keys(data).length > 0 ? data : undefined);
-    } catch {
-      return left(new GetFailure());
-    }
+    if (!gi.isRegistered(DigitalTokens.getActiveLiveVideoUseCase))
+      await gi.loadModule(FeatureModules.digital);
+    return gi.get(DigitalTokens.getActiveLiveVideoUseCase).call(new NoParams());
   },
 
   /** GET "/api/reports/type-reports?lang=": the report types of the language (possibly none). */

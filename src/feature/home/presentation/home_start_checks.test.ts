@@ -2,6 +2,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { signInWorld } from '../../../../test/sign_in_fixture';
 import { signedInAs } from '../../../../test/sign_in_screens_fixture';
+import { gi } from '../../../di/container';
+import { initDigitalModule } from '../../digital/di/digital_module';
 import { XTenApi } from '../../x_ten/data/x_ten_api';
 import { HomeStartApi } from '../data/home_start_api';
 import { checkInButtonShown, wasPopupAccepted } from './home_start_checks';
@@ -9,6 +11,7 @@ import { checkInButtonShown, wasPopupAccepted } from './home_start_checks';
 jest.mock('../../../platform/secure_store', () => require('../../../../test/device_secure_store_mock'));
 
 const world = signInWorld();
+beforeAll(() => initDigitalModule(gi));
 const calls = { ...HomeStartApi, needsShowPopup: XTenApi.needsShowPopup };
 const checks = () => world().backend.controls.requestCount('/api/check1x10');
 const answer = (data: unknown) => ({ success: true, message: 'OK', status_code: 200, data });
@@ -52,6 +55,10 @@ describe('the checks before the pop-up', () => {
   it.each([
     ['answers no live video', { status: 200, body: answer({}) }],
     ['fails', { status: 500, body: 'caído' }],
+    [
+      'answers a map that is no live video',
+      { status: 200, body: answer({ videos: [], dateStartLive: 'hoy' }) },
+    ],
   ])('remove the stored live video when the backend %s', async (_case, fault) => {
     await signedInAs(world(), 'u-leader');
     await AsyncStorage.setItem('live_model', '{"videos":"[]"}');

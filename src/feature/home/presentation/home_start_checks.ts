@@ -5,6 +5,7 @@ import type { JsonMap } from '../../../core/util/json_reader';
 import { RemoteParams } from '../../../core/util/remote_params';
 import type { PreferenceStore } from '../../../di/external_tokens';
 import type { User } from '../../auth/domain/entities/user';
+import { storeLiveVideo } from '../../digital/data/live_video_preference';
 
 /** The backend calls behind the home page's first checks. */
 export interface HomeStartCalls {
@@ -20,17 +21,16 @@ export function languageOf(locale: string): string {
   return locale.split(/[_|-]/)[0] ?? '';
 }
 
-/** Keeps the live video that is on under "live_model"; none, or a failed request, removes it. */
+/**
+ * Keeps the live video that is on under "live_model"; none, an answer that does not read as a live
+ * video, or a failed request, removes it.
+ */
 export async function checkIsLiveVideoActive(
   calls: Pick<HomeStartCalls, 'activeLiveVideo'>,
   preferences: Preferences,
 ): Promise<void> {
   const result = await calls.activeLiveVideo();
-  if (result.isRight() && result.value) {
-    await preferences.setItem(PreferenceKeys.liveModel, JSON.stringify(result.value));
-  } else {
-    await preferences.removeItem(PreferenceKeys.liveModel);
-  }
+  await storeLiveVideo(preferences, result.isRight() ? result.value : undefined);
 }
 
 /** Records whether incident report types exist for the language; a failure leaves the record as it was. */

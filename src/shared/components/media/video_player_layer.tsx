@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import {
   PlayerView,
   type PlaybackController,
@@ -9,8 +9,9 @@ import {
 import { brandBlue } from '../../theme/app_theme';
 
 /**
- * What a chat video player shows: a progress indicator until the video is initialised, then the
- * player view, or an empty box while the player view's controller does not exist yet.
+ * What a video player shows: a progress indicator until the video is initialised, then the player
+ * view, or an empty box while the player view's controller does not exist yet. A player that its
+ * view loads is shown at once, over the progress indicator.
  */
 export function VideoPlayerLayer({
   controller,
@@ -19,7 +20,27 @@ export function VideoPlayerLayer({
   controller: PlaybackController | null;
   playerView: PlayerViewController | null;
 }): ReactElement {
-  if (!controller?.isInitialized)
-    return <ActivityIndicator testID="video-player-progress" color={brandBlue} />;
+  const progress = <ActivityIndicator testID="video-player-progress" color={brandBlue} />;
+  if (controller?.loadsInView && playerView) {
+    return (
+      <View style={styles.fill}>
+        {controller.isInitialized ? null : progress}
+        <PlayerView playerViewController={playerView} testID="video-player" />
+      </View>
+    );
+  }
+  if (!controller?.isInitialized) return progress;
   return playerView ? <PlayerView playerViewController={playerView} testID="video-player" /> : <View />;
 }
+
+const styles = StyleSheet.create({
+  fill: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -6,7 +6,7 @@ import { pauseIconSvg, playIconSvg } from '../../theme/app_svgs';
 import { CircularButton } from '../buttons/circular_button';
 import type { PlayerRegistry } from './player_registry';
 import { SvgIcon } from '../decorations/svg_icon';
-import { useRegisteredVideoPlayer } from './use_registered_video_player';
+import { chatVideoSource, useRegisteredVideoPlayer } from './use_registered_video_player';
 import { VideoPlayerLayer } from './video_player_layer';
 
 interface Props {
@@ -27,7 +27,7 @@ export function VideoPlayerView({
   chatRoomProvider,
 }: Props): ReactElement {
   const source = file?.path ?? url ?? '';
-  const { controller, playerView } = useRegisteredVideoPlayer(source, chatRoomProvider);
+  const { controller, playerView } = useRegisteredVideoPlayer(chatVideoSource(source), chatRoomProvider);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const playing = controller?.isPlaying ?? false;
 

@@ -2,7 +2,7 @@ import React from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PlayerRegistry } from './player_registry';
-import { useRegisteredVideoPlayer } from './use_registered_video_player';
+import { chatVideoSource, useRegisteredVideoPlayer } from './use_registered_video_player';
 import { VideoPlayerLayer } from './video_player_layer';
 
 interface Props {
@@ -12,7 +12,7 @@ interface Props {
 
 /** Plays a network address in a box of the video's own aspect ratio (1 until it is known). */
 export function VideoPlayerViewFromAspectRatio({ url, chatRoomProvider }: Props): ReactElement {
-  const { controller, playerView } = useRegisteredVideoPlayer(url, chatRoomProvider);
+  const { controller, playerView } = useRegisteredVideoPlayer(chatVideoSource(url), chatRoomProvider);
   return (
     <View style={styles.stack} testID="video-player-aspect-ratio">
       <View style={[styles.box, { aspectRatio: controller?.aspectRatio ?? 1 }]}>

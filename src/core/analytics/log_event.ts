@@ -1,0 +1,11 @@
+import { gi } from '../../di/container';
+import { CoreTokens } from '../../di/core_tokens';
+import { AnalyticsEvent } from './analytics_event';
+
+/** The app's analytics events, sent through the container's analytics manager. */
+export const LogEvent = {
+  /** The video page showed a library video ("video_library_detail"). */
+  logAnalyticsEvent(parameters: Record<string, unknown>): Promise<void> {
+    return gi.get(CoreTokens.analyticsManager).track(AnalyticsEvent.videoLibraryDetail, parameters);
+  },
+};

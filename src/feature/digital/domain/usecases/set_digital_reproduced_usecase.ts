@@ -1,0 +1,13 @@
+import type { Failure } from '../../../../core/error/failures';
+import type { Either } from '../../../../core/util/either';
+import type { UseCase } from '../../../../core/usecases/usecase';
+import type { DigitalRepository } from '../repositories/digital_repository';
+
+/** Reports that a video was played. */
+export class SetDigitalReproducedUseCase implements UseCase<boolean, string> {
+  constructor(private readonly repository: DigitalRepository) {}
+
+  call(id: string): Promise<Either<Failure, boolean>> {
+    return this.repository.setReproduced(id);
+  }
+}
