@@ -96,7 +96,9 @@ export const roomBench: BenchSection = {
             read: i % 2 === 0,
           }),
         );
-      await database.messageDao.insertMessages(Array.from({ length: COUNT }, (_, i) => stored(i)));
+      await database.messageDao.insertMessages(
+        await Promise.all(Array.from({ length: COUNT }, (_, i) => stored(i))),
+      );
 
       const local = new ChatLocalDataSourceImpl(Promise.resolve(database), cipher, new MemoryKeptFiles());
       const repository = new ChatRepositoryImpl(
@@ -147,7 +149,7 @@ export const roomBench: BenchSection = {
         const first = await time(() => room.getMessages(ROOM));
         if (room.messages.length !== COUNT) throw new Error('The room shows the wrong number of messages');
         const second = await time(() => room.getMessages(ROOM));
-        const live = stored(COUNT + round);
+        const live = await stored(COUNT + round);
         const payload = {
           key: 'new_messages',
           data: {

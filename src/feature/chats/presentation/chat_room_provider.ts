@@ -320,7 +320,7 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom {
 
   /** Stores the message with its seven texts enciphered (empty ones as ""). */
   async saveMsg(message: ChatMessage): Promise<void> {
-    const stored = this.services.cipher.encipher(ChatMessageModel.fromEntity(message));
+    const stored = await this.services.cipher.encipher(ChatMessageModel.fromEntity(message));
     await this.useCases.saveSendingMessage.call(new SaveSendingMessageParams(stored));
   }
 

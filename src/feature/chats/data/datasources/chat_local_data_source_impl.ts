@@ -1,6 +1,7 @@
 import type { AppDatabase } from '../../../../core/database/app_database';
 import type { ChatMessageRow } from '../../../../core/database/cache_rows';
-import { EncryptUtils } from '../../../../core/util/encrypt_utils';
+import type { EncryptUtils } from '../../../../core/util/encrypt_utils';
+import { textCipher } from '../../../../core/util/text_cipher';
 import { firebaseCore } from '../../../../platform/firebase_core';
 import { keptFiles, type KeptFiles } from '../../../../platform/kept_files';
 import type { ChatMessage } from '../../domain/entities/chat_message';
@@ -28,7 +29,8 @@ export class ChatLocalDataSourceImpl implements ChatLocalDataSource {
 
   async getAllRooms(): Promise<RoomListingsModel> {
     const rows = await (await this.cache).roomDao.findAllRoom();
-    const rooms = rows.map((row) => RoomModel.fromEntity(withPlainLastMessage(new RoomModel(row))));
+    const cipher = await textCipher();
+    const rooms = rows.map((row) => RoomModel.fromEntity(withPlainLastMessage(new RoomModel(row), cipher)));
     return new RoomListingsModel(rooms.length, rooms);
   }
 
@@ -40,7 +42,8 @@ export class ChatLocalDataSourceImpl implements ChatLocalDataSource {
         .then((database) => database.roomDao.replaceAllRoom(rows))
         .catch(() => undefined);
     }
-    const rooms = listing.rooms.map((room) => RoomModel.fromEntity(withPlainLastMessage(room)));
+    const cipher = await textCipher();
+    const rooms = listing.rooms.map((room) => RoomModel.fromEntity(withPlainLastMessage(room, cipher)));
     return new RoomListingsModel(listing.totalCount, rooms);
   }
 
@@ -128,11 +131,11 @@ export class ChatLocalDataSourceImpl implements ChatLocalDataSource {
  * The room with its last message deciphered, unless it is empty or carries "****". A last message
  * that cannot be deciphered is reported and left out, and the room is kept.
  */
-function withPlainLastMessage(room: Room): Room {
+function withPlainLastMessage(room: Room, cipher: EncryptUtils): Room {
   const last = room.lastMessage;
   if (!last || last.includes(plainPreviewMark)) return room;
   try {
-    return room.copyWith({ lastMessage: EncryptUtils.instance.decrypted(last) });
+    return room.copyWith({ lastMessage: cipher.decrypted(last) });
   } catch (error) {
     firebaseCore.recordError(error);
     return new RoomModel({ ...room, lastMessage: undefined });

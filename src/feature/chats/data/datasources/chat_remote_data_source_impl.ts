@@ -2,7 +2,7 @@ import type { AuthHttpClient } from '../../../../core/api/auth_http_client';
 import type { FormFile, HttpResponse } from '../../../../core/api/base_dio_client';
 import { ServerException } from '../../../../core/error/exceptions';
 import { ResponseModel } from '../../../../core/models/response_model';
-import { EncryptUtils } from '../../../../core/util/encrypt_utils';
+import { textCipher } from '../../../../core/util/text_cipher';
 import { JsonReader, type JsonMap } from '../../../../core/util/json_reader';
 import { ChatMessageModel, type ChatFile } from '../model/chat_message_model';
 import {
@@ -50,7 +50,8 @@ export class ChatRemoteDataSourceImpl implements ChatRemoteDataSource {
 
   async postMessage(message: ChatMessageModel): Promise<ChatMessageModel> {
     const url = this.url(`/api/chat/newmessage/${segment(message.roomId ?? '')}`);
-    const encrypt = (text: string | undefined) => EncryptUtils.instance.encrypted(text);
+    const cipher = await textCipher();
+    const encrypt = (text: string | undefined) => cipher.encrypted(text);
     const response = message.file
       ? await this.client.postMultipartRequest(url, {
           message: encrypt(message.message),

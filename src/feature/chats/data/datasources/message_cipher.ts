@@ -1,4 +1,5 @@
-import { EncryptUtils } from '../../../../core/util/encrypt_utils';
+import type { EncryptUtils } from '../../../../core/util/encrypt_utils';
+import { textCipher } from '../../../../core/util/text_cipher';
 import { firebaseCore } from '../../../../platform/firebase_core';
 import type { FirebaseStorageService } from '../../../../platform/firebase_storage/firebase_storage';
 import type { ChatMessageFields } from '../../domain/entities/chat_message';
@@ -28,31 +29,34 @@ export class MessageCipher {
   constructor(
     /** Asked for only when an address is looked up. */
     private readonly storage: () => FirebaseStorageService,
-    private readonly cipher: () => EncryptUtils = () => EncryptUtils.instance,
+    /** The app's text cipher, its code loaded when first asked for. */
+    private readonly cipher: () => EncryptUtils | Promise<EncryptUtils> = textCipher,
   ) {}
 
   /** The enciphered fields deciphered (an empty one stays empty), the addresses resolved. */
   async decipher(message: ChatMessageModel): Promise<ChatMessageModel> {
     const changes: ChatMessageFields = {};
+    const cipher = await this.cipher();
     for (const field of encipheredFields) {
       const value = message[field];
       if (!value) continue;
-      const plain = this.cipher().decrypted(value);
+      const plain = cipher.decrypted(value);
       changes[field] = addressFields.has(field) ? await this.resolve(plain) : plain;
     }
     return message.with(changes);
   }
 
   /** A message with the seven fields enciphered; an empty or absent one becomes the empty text. */
-  encipher(message: ChatMessageModel): ChatMessageModel {
+  async encipher(message: ChatMessageModel): Promise<ChatMessageModel> {
     const changes: ChatMessageFields = {};
-    for (const field of encipheredFields) changes[field] = this.cipher().encrypted(message[field]);
+    const cipher = await this.cipher();
+    for (const field of encipheredFields) changes[field] = cipher.encrypted(message[field]);
     return message.with(changes);
   }
 
   /** Deciphers one attachment address and resolves it; the empty text stays empty. */
   async formatAddress(enciphered: string): Promise<string> {
-    return enciphered ? this.resolve(this.cipher().decrypted(enciphered)) : enciphered;
+    return enciphered ? this.resolve((await this.cipher()).decrypted(enciphered)) : enciphered;
   }
 
   /**

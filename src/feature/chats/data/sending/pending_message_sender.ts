@@ -98,7 +98,7 @@ export class PendingMessageSender {
       },
       { file },
     );
-    const row: ChatMessageRow = { ...chatMessageFieldsOf(this.cipher.encipher(unsent)), localFilePath };
+    const row: ChatMessageRow = { ...chatMessageFieldsOf(await this.cipher.encipher(unsent)), localFilePath };
     await (await this.database()).messageDao.insertMessage(row);
     return unsent;
   }
