@@ -29,6 +29,7 @@ import { BlockUserUseCase } from '../domain/usecases/block_user_usecase';
 import { ReportUserUseCase } from '../domain/usecases/report_user_usecase';
 import { DeleteMessageUseCase } from '../domain/usecases/delete_message_usecase';
 import { ChatRoomProvider, type ChatRoomUseCases } from '../presentation/chat_room_provider';
+import { TagUserProvider } from '../presentation/tag_user_provider';
 import { AuthTokens } from '../../auth/di/auth_tokens';
 import { ChatTokens as T } from './chat_tokens';
 import { keptFiles } from '../../../platform/kept_files';
@@ -44,7 +45,7 @@ export function initChatModule(container: Container): void {
   initDataSource(container);
 }
 
-/** The open room's state object: a new one for every request. */
+/** The open room's state object and the composer's mentions: a new one for every request. */
 function initProviders(container: Container): void {
   const get = container.get.bind(container);
   container.registerFactory(T.chatRoomProvider, () =>
@@ -59,6 +60,7 @@ function initProviders(container: Container): void {
       },
     ),
   );
+  container.registerFactory(T.tagUserProvider, () => TagUserProvider.create(get(CoreTokens.session)));
 }
 
 /** The chat use cases that the open room holds, from the container. */
