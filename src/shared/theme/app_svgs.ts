@@ -25,9 +25,9 @@ export const warningSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" he
  * Icons of the shared components, drawn on a 24 × 24 grid in `currentColor` so that the
  * component that shows them chooses the colour.
  */
-const icon = (body: string): string =>
+export const icon = (body: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${body}</svg>`;
-const stroked = (body: string, width = 2): string =>
+export const stroked = (body: string, width = 2): string =>
   icon(
     `<g fill="none" stroke="currentColor" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
   );

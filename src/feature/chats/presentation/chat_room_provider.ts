@@ -474,8 +474,20 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
     }
   }
 
+  /** A seen view-once message: shown blank at once, then blanked in the store (and on the server for the receiver). */
   async eraseTouchAndDeleteMessage(messageId: string, senderId: string | undefined): Promise<void> {
+    const at = this._messages.findIndex((m) => m.msgId === messageId);
+    if (at >= 0) {
+      const list = [...this._messages];
+      list[at] = list[at]!.with({ message: '', fileURL: '', fileName: '', fileOriginalName: '' });
+      this.messages = list;
+    }
     await this.useCases.eraseTouchAndDeleteMessage.call(new ETDParams(messageId, senderId));
+  }
+
+  /** The signed-in member's id. */
+  get meId(): string | undefined {
+    return this.services.session.member?.id;
   }
 
   get visibleReply(): boolean {
@@ -523,6 +535,12 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
     this.notifyListeners();
     this.visibleReply = false;
     this.replyMessageId = undefined;
+  }
+
+  /** The composer answers nothing any more. */
+  clearReply(): void {
+    this.messageReply = undefined;
+    this.notifyListeners();
   }
 
   /** One player at a time: a different player starting pauses the one that started before it. */
