@@ -94,7 +94,7 @@ export function InnerTextMessage({
   return (
     <View style={{ width: box.width, height: box.height + 4 }} testID="inner-text-box">
       {text}
-      <View style={[styles.placed, { left: box.footerX, top: box.footerY }]} onLayout={onFooterLayout}>
+      <View style={[styles.placed, { top: box.footerY }]} onLayout={onFooterLayout}>
         {footer}
       </View>
     </View>
@@ -112,5 +112,6 @@ function sameMetrics(known: Metrics | undefined, lines: TextLine[], wraps: boole
 
 const styles = StyleSheet.create({
   under: { alignSelf: 'flex-end', marginTop: 4 },
-  placed: { position: 'absolute' },
+  // Flush right: at width − footer width, without squeezing the footer to the space left.
+  placed: { position: 'absolute', right: 0 },
 });

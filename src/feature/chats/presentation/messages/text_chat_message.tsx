@@ -122,7 +122,7 @@ export function TextChatMessage({
   const hasLink = text.includes('http');
   const footer = (
     <View style={styles.footer} testID="message-footer">
-      <Text style={[styles.time, { color: isMine ? '#9E9E9E' : '#FFFFFF' }]}>
+      <Text numberOfLines={1} style={[styles.time, { color: isMine ? '#9E9E9E' : '#FFFFFF' }]}>
         {timeText(message.createdAt)}
       </Text>
       {isMine ? <StatusIcon message={message} /> : null}
@@ -344,7 +344,7 @@ function Attachment({
       );
     case 'VIDEO':
       return (
-        <View pointerEvents={touches}>
+        <View pointerEvents={touches} style={styles.video}>
           <VideoPlayerViewFromAspectRatio url={url} chatRoomProvider={provider} />
         </View>
       );
@@ -380,6 +380,7 @@ const styles = StyleSheet.create({
   link: { color: '#1E5EFF', textDecorationLine: 'underline' },
   mention: { color: '#0091FF', fontSize, fontWeight: 'bold' },
   picture: { width: '100%', minWidth: 200, aspectRatio: 1, borderRadius: 10, marginBottom: 4 },
+  video: { width: 220, marginBottom: 4 },
   localPicture: { width: 200, height: 180 },
   localVideo: { width: '100%', height: 180 },
   progress: {
