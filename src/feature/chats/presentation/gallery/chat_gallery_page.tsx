@@ -12,6 +12,8 @@ declare global {
     /** What the browser checks and the benchmark drive in the gallery. */
     chatGallery?: {
       mountedBubbles(): number;
+      /** The colour of the newest message's bubble. */
+      newestColour(): string;
       addLive(): void;
       toggleSelection(): void;
     };
@@ -35,6 +37,12 @@ export function ChatGalleryPage(): ReactElement {
     let live = 0;
     window.chatGallery = {
       mountedBubbles: () => document.querySelectorAll('[data-testid="chat-bubble"]').length,
+      newestColour: () => {
+        const bubble = document.querySelector(
+          `[data-testid="message-row-${room.messages[0]?.msgId}"] [data-testid="message-bubble"]`,
+        );
+        return bubble ? getComputedStyle(bubble).backgroundColor : '';
+      },
       addLive: () => {
         live += 1;
         room.add(
