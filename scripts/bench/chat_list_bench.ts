@@ -7,8 +7,12 @@ import { bestOf, printTable, type BenchSection } from './bench_section';
 import { resolveAsTheTests } from './room_bench';
 
 const COUNT = 10_000;
-/** The scroll moves this far each frame: about two thirds of the phone's screen. */
-const STEP = 560;
+/**
+ * Scroll speeds, in points a frame: a hard fling (9,000 points a second at 60 frames a second),
+ * for its first 1,500 frames; and two thirds of the screen a frame, all the way to the oldest.
+ */
+const FLING = { step: 150, frames: 1_500 };
+const SWEEP = { step: 560, frames: 20_000 };
 const TARGET_P95_MS = 32;
 
 const percentile = (values: number[], p: number): number => {
@@ -57,32 +61,46 @@ export const chatListBench: BenchSection = {
       await page.waitForTimeout(1000);
       const mountedAtRest = await page.evaluate(() => window.chatGallery!.mountedBubbles());
 
-      const scroll = await page.evaluate(async (step) => {
-        const list = document.querySelector('[data-testid="chat-message-list"]')!;
-        const scroller = [...list.querySelectorAll<HTMLElement>('*')].find(
-          (element) =>
-            element.scrollHeight > element.clientHeight + 10 &&
-            /auto|scroll/.test(getComputedStyle(element).overflowY),
-        )!;
-        const frames: number[] = [];
-        let mostMounted = 0;
-        let last = performance.now();
-        let still = 0;
-        await new Promise<void>((done) => {
-          const tick = (now: number) => {
-            frames.push(now - last);
-            last = now;
-            mostMounted = Math.max(mostMounted, window.chatGallery!.mountedBubbles());
-            const before = scroller.scrollTop;
-            scroller.scrollTop = Math.max(0, before - step);
-            still = before === 0 ? still + 1 : 0;
-            if (still >= 5 || frames.length > 20_000) done();
-            else requestAnimationFrame(tick);
-          };
-          requestAnimationFrame(tick);
-        });
-        return { frames: frames.slice(1), mostMounted };
-      }, STEP);
+      /** Scrolls up `step` points each frame until the top or `most` frames; the frame times. */
+      const scrollUp = ({ step, frames: most }: { step: number; frames: number }) =>
+        page.evaluate(
+          async ([step, most]) => {
+            const list = document.querySelector('[data-testid="chat-message-list"]')!;
+            const scroller = [...list.querySelectorAll<HTMLElement>('*')].find(
+              (element) =>
+                element.scrollHeight > element.clientHeight + 10 &&
+                /auto|scroll/.test(getComputedStyle(element).overflowY),
+            )!;
+            const frames: number[] = [];
+            let mostMounted = 0;
+            let last = performance.now();
+            let still = 0;
+            await new Promise<void>((done) => {
+              const tick = (now: number) => {
+                frames.push(now - last);
+                last = now;
+                mostMounted = Math.max(mostMounted, window.chatGallery!.mountedBubbles());
+                const before = scroller.scrollTop;
+                scroller.scrollTop = Math.max(0, before - step);
+                still = before === 0 ? still + 1 : 0;
+                if (still >= 5 || frames.length > most) done();
+                else requestAnimationFrame(tick);
+              };
+              requestAnimationFrame(tick);
+            });
+            return { frames: frames.slice(1), mostMounted };
+          },
+          [step, most] as const,
+        );
+      const backToTheNewest = async () => {
+        await page.getByTestId('chat-gallery-types').click();
+        await page.getByTestId('chat-gallery-big').click();
+        await page.getByTestId('chat-bubble').first().waitFor();
+        await page.waitForTimeout(1000);
+      };
+      const fling = await scrollUp(FLING);
+      await backToTheNewest();
+      const sweep = await scrollUp(SWEEP);
 
       /** Milliseconds from the change until the frame that shows it. */
       const untilShown = (change: 'live' | 'select') =>
@@ -102,10 +120,7 @@ export const chatListBench: BenchSection = {
           });
         }, change);
       // Back at the bottom, where live messages and selections are seen.
-      await page.getByTestId('chat-gallery-types').click();
-      await page.getByTestId('chat-gallery-big').click();
-      await page.getByTestId('chat-bubble').first().waitFor();
-      await page.waitForTimeout(1000);
+      await backToTheNewest();
       const live: number[] = [];
       const select: number[] = [];
       for (let i = 0; i < 10; i += 1) {
@@ -115,20 +130,30 @@ export const chatListBench: BenchSection = {
         await page.waitForTimeout(100);
       }
 
-      const p95 = percentile(scroll.frames, 95);
+      const scrollRows = (name: string, scroll: { frames: number[] }): string[][] => {
+        const p95 = percentile(scroll.frames, 95);
+        return [
+          [name, `${scroll.frames.length} frames`, ''],
+          ['  frame time, median', ms(percentile(scroll.frames, 50)), ''],
+          [
+            '  frame time, 95th percentile',
+            ms(p95),
+            `<= ${TARGET_P95_MS} ms: ${p95 <= TARGET_P95_MS ? 'met' : 'NOT met'}`,
+          ],
+          ['  frame time, longest', ms(Math.max(...scroll.frames)), ''],
+        ];
+      };
       printTable([
         ['measure', 'value', 'target'],
         ['data pass over 10,000 messages (Node, best of 10)', ms(pass), ''],
         ['bubbles mounted at rest', String(mountedAtRest), 'a few screens'],
-        ['most bubbles mounted while scrolling', String(scroll.mostMounted), 'a few screens'],
-        [`scroll newest to oldest: frames`, String(scroll.frames.length), ''],
-        ['  frame time, median', ms(percentile(scroll.frames, 50)), ''],
         [
-          '  frame time, 95th percentile',
-          ms(p95),
-          `<= ${TARGET_P95_MS} ms ${p95 <= TARGET_P95_MS ? 'met' : 'NOT met'}`,
+          'most bubbles mounted while scrolling',
+          String(Math.max(fling.mostMounted, sweep.mostMounted)),
+          'a few screens',
         ],
-        ['  frame time, longest', ms(Math.max(...scroll.frames)), ''],
+        ...scrollRows(`fling from the newest, ${FLING.step} points a frame`, fling),
+        ...scrollRows(`newest to oldest, ${SWEEP.step} points a frame`, sweep),
         [
           'live message to its frame, median / longest',
           `${ms(percentile(live, 50))} / ${ms(Math.max(...live))}`,

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useReducer, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import {
   StyleSheet,
@@ -48,7 +48,10 @@ export function InnerTextMessage({
 }: Props): ReactElement {
   const [lineMetrics, setLineMetrics] = useState<Metrics | undefined>();
   const [boxMetrics, setBoxMetrics] = useState<Metrics | undefined>();
-  const [footerSize, setFooterSize] = useState<{ width: number; height: number } | undefined>();
+  // The footer's size is kept aside: it is needed only once the text's lines are known, so a text
+  // without line metrics is drawn once.
+  const footerSize = useRef<{ width: number; height: number } | undefined>(undefined);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const metrics = lineMetrics ?? boxMetrics;
 
   const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>): void => {
@@ -65,7 +68,9 @@ export function InnerTextMessage({
   };
   const onFooterLayout = (event: LayoutChangeEvent): void => {
     const { width, height } = event.nativeEvent.layout;
-    if (footerSize?.width !== width || footerSize.height !== height) setFooterSize({ width, height });
+    if (footerSize.current?.width === width && footerSize.current.height === height) return;
+    footerSize.current = { width, height };
+    if (metrics) redraw();
   };
 
   const text = (
@@ -79,8 +84,8 @@ export function InnerTextMessage({
     </Text>
   );
   const box =
-    metrics && footerSize
-      ? innerTextLayout({ ...metrics, minW: minWidth, maxW: maxWidth, footer: footerSize, fullWidth })
+    metrics && footerSize.current
+      ? innerTextLayout({ ...metrics, minW: minWidth, maxW: maxWidth, footer: footerSize.current, fullWidth })
       : undefined;
   if (!box)
     return (
