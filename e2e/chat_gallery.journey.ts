@@ -124,3 +124,26 @@ test('the room of 10,000 messages mounts only a few screens of bubbles, at the b
   await journey.shot('big-room');
   assert.deepEqual(journey.errors, []);
 });
+
+test('a bubble dragged sideways slides and comes back, and its message becomes the answered one', async () => {
+  const { page } = journey;
+  await showSet('sending');
+  const bubble = page.getByTestId('message-row-g-sending-2').getByTestId('message-bubble');
+  const box = (await bubble.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // A finger's drag, as the phone sends it.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }],
+    });
+  await touch('touchStart', x);
+  for (let dx = 10; dx <= 90; dx += 10) await touch('touchMove', x - dx);
+  await journey.shot('swiping');
+  await touch('touchEnd', x - 90);
+  await page
+    .getByTestId('chat-gallery-answered')
+    .getByText('respondiendo a: Escrito sin conexión, esperando', { exact: false })
+    .waitFor({ timeout: 3000 });
+});

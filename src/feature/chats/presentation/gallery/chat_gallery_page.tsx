@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BaseView } from '../../../../shared/provider/base_view';
+import { BaseView, useProvider } from '../../../../shared/provider/base_view';
 import { ChatMessageModel } from '../../data/model/chat_message_model';
 import { MessagesList } from '../messages/messages_list';
 import { bigRoom, galleryMe, galleryRoom, gallerySets } from './chat_gallery_fixtures';
@@ -26,6 +26,7 @@ export function ChatGalleryPage(): ReactElement {
   const sets = useMemo(() => gallerySets(origin), [origin]);
   const [room] = useState(() => new GalleryRoom());
   const [shown, setShown] = useState(sets[0]!.key);
+  useProvider(room);
 
   useEffect(() => {
     const big = shown === 'big' ? bigRoom() : undefined;
@@ -86,7 +87,10 @@ export function ChatGalleryPage(): ReactElement {
         {/* A new list for each set, as each room's page has its own. */}
         <BaseView key={shown} provider={room} builder={() => <MessagesList />} />
       </View>
-      <Text style={styles.me}>Sesión: {galleryMe}</Text>
+      <Text style={styles.me} testID="chat-gallery-answered">
+        Sesión: {galleryMe}
+        {room.answered ? ` · respondiendo a: ${room.answered.message ?? room.answered.fileType ?? ''}` : ''}
+      </Text>
     </View>
   );
 }

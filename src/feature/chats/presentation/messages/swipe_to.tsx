@@ -55,10 +55,12 @@ export function SwipeTo({
       });
     };
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+      // Taken from the bubble's own press handling once the finger clearly moves sideways.
+      onMoveShouldSetPanResponderCapture: (_e, g) =>
+        Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
       onPanResponderMove: (_e, g) => {
-        if (g.vx > 0 && g.dx > 1 && callbacks.current.onSwipeRight && side !== 'right') start('right');
-        else if (g.vx < 0 && g.dx < -1 && callbacks.current.onSwipeLeft && side !== 'left') start('left');
+        if (g.dx > 1 && callbacks.current.onSwipeRight && side !== 'right') start('right');
+        else if (g.dx < -1 && callbacks.current.onSwipeLeft && side !== 'left') start('left');
       },
       onPanResponderTerminationRequest: () => true,
     });
