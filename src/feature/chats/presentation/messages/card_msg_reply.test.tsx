@@ -8,7 +8,7 @@ const picture = { fileType: 'IMAGEN', fileURL: 'https://f/a.jpg', senderName: 'A
 
 test.each<[string, string | undefined, boolean, string]>([
   ['a normal picture', 'NORMAL', true, 'IMAGEN'],
-  ['a confidential picture', 'TOUCH_SHOW', false, 'Mensaje eliminado satisfactoriamente.'],
+  ['a confidential picture', 'TOUCH_SHOW', false, 'Mensaje oculto'],
   ['a confidential picture with its text', 'TOUCH_SHOW_DELETE', false, 'Mensaje oculto'],
 ])('the quote of %s shows its picture: %s', (name, msgLife, shown, line) => {
   const text = name.endsWith('text') ? { message: 'ver' } : {};

@@ -34,6 +34,12 @@ describe('the lines of a quote card', () => {
       false,
       { sender: '', text: 'Mensaje eliminado satisfactoriamente.' },
     ],
+    [
+      'a view-once picture not yet seen',
+      { msgLife: 'TOUCH_SHOW_DELETE', fileType: 'IMAGEN', fileURL: 'https://f/a.jpg' },
+      false,
+      { sender: '', text: 'Mensaje oculto' },
+    ],
   ])('%s', (_name, fields, isMine, expected) => {
     expect(replyCardLines(new ChatMessageModel(fields), isMine)).toEqual(expected);
   });

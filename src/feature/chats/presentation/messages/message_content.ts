@@ -39,12 +39,15 @@ export function quoteOf(message: ChatMessage): ChatMessageModel | undefined {
 
 /**
  * The two lines of a quote card: who wrote the quoted message, and its text (or its file type when
- * it has only a file); a confidential message's text stays hidden, an erased one says so.
+ * it has only a file); a confidential message's text stays hidden, an erased one (no text, no
+ * file) says so.
  */
 export function replyCardLines(quoted: ChatMessage, isMine: boolean): { sender: string; text: string } {
   const sender = isMine ? appTexts.your : (quoted.senderName ?? '');
   if (isConfidential(quoted.msgLife)) {
-    return { sender, text: blank(quoted.message) ? appTexts.messageDeleted : appTexts.hiddenMessage };
+    // Erased means nothing left to see: no text and no file (a file sent without text is only hidden).
+    const erased = blank(quoted.message) && blank(quoted.fileURL);
+    return { sender, text: erased ? appTexts.messageDeleted : appTexts.hiddenMessage };
   }
   if (!blank(quoted.message)) return { sender, text: quoted.message! };
   if (!blank(quoted.fileURL)) return { sender, text: quoted.fileType ?? '' };
