@@ -16,7 +16,7 @@ run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', output], 
 });
 
 /** Texts found only in the development pages (the galleries' test ids). */
-const developmentMarkers = ['component-gallery', 'media-gallery'];
+const developmentMarkers = ['component-gallery', 'media-gallery', 'chat-gallery'];
 
 function* bundles(path) {
   if (statSync(path).isDirectory()) {

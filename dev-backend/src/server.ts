@@ -10,6 +10,7 @@ import type { BackendContext } from './context';
 import { DevControls, devRoutes } from './dev_controls';
 import { DevAuth, devAuthRoutes } from './dev_auth';
 import { attachDevPush, devPushRoutes, devShareRoutes } from './dev_push';
+import { devGalleryRoutes } from './dev_gallery';
 import { fail } from './envelope';
 import { answerErrors } from './errors';
 import { attachSocket } from './socket';
@@ -105,6 +106,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   devRoutes(app, controls);
   devPushRoutes(app, ctx);
   devShareRoutes(app, ctx);
+  devGalleryRoutes(app);
   const auth = new DevAuth(ctx, {
     encryptKey: options.encryptKey,
     encryptIv: options.encryptIv,

@@ -17,7 +17,7 @@ const ME = 'user-me';
  * The app's modules resolve as the tests resolve them: a platform layer by its stand-in binding,
  * and the toast (a screen component) silent. Set before the app's modules are first loaded.
  */
-function resolveAsTheTests(): void {
+export function resolveAsTheTests(): void {
   const loader = Module as unknown as {
     _resolveFilename: (request: string, ...rest: unknown[]) => string;
   };

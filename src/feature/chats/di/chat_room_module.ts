@@ -2,10 +2,11 @@ import type { Container } from '../../../di/container';
 import { CoreTokens } from '../../../di/core_tokens';
 import { AuthTokens } from '../../auth/di/auth_tokens';
 import { ChatRoomProvider } from '../presentation/chat_room_provider';
+import { TagUserProvider } from '../presentation/tag_user_provider';
 import { chatRoomUseCases } from './chat_module';
 import { ChatTokens as T } from './chat_tokens';
 
-/** The open room's state object: a new one for every request. */
+/** The open room's state object and the composer's mentions: a new one for every request. */
 export function initChatRoomModule(container: Container): void {
   const get = container.get.bind(container);
   container.registerFactory(T.chatRoomProvider, () =>
@@ -20,4 +21,5 @@ export function initChatRoomModule(container: Container): void {
       },
     ),
   );
+  container.registerFactory(T.tagUserProvider, () => TagUserProvider.create(get(CoreTokens.session)));
 }

@@ -5,6 +5,7 @@ import type { MessageCipher } from '../data/datasources/message_cipher';
 import type { PendingMessageSender } from '../data/sending/pending_message_sender';
 import type { ChatRepository } from '../domain/repositories/chat_repository';
 import type { ChatRoomProvider } from '../presentation/chat_room_provider';
+import type { TagUserProvider } from '../presentation/tag_user_provider';
 import type { GetRoomsUseCase } from '../domain/usecases/get_rooms_usecase';
 import type { GetMessagesFromLocalUseCase } from '../domain/usecases/get_messages_from_local_usecase';
 import type { SaveSendingMessageUseCase } from '../domain/usecases/save_sending_message_usecase';
@@ -57,4 +58,5 @@ export const ChatTokens = {
   messageCipher: token<MessageCipher>('chats.MessageCipher'),
   pendingMessageSender: token<PendingMessageSender>('chats.PendingMessageSender'),
   chatRoomProvider: token<ChatRoomProvider>('chats.ChatRoomProvider'),
+  tagUserProvider: token<TagUserProvider>('chats.TagUserProvider'),
 };

@@ -248,3 +248,55 @@ describe('the open room', () => {
     expect(msgLifeOf(mode)).toBe(life);
   });
 });
+
+describe('selection, reply and players of the open room', () => {
+  it('selects up to ten messages without notifying for an eleventh; deselecting the last clears every action', async () => {
+    const provider = room();
+    await provider.getMessages(personal);
+    const messages = Array.from(
+      { length: 11 },
+      (_, i) => new ChatMessageModel({ msgId: `s-${i}`, msgLife: 'NORMAL' }),
+    );
+    for (const message of messages.slice(0, 10)) provider.updateSelectionMode(message);
+    expect(provider.canDelete).toBe(true);
+    let notified = 0;
+    provider.addListener(() => (notified += 1));
+    provider.updateSelectionMode(messages[10]!);
+    expect([provider.selectedMessages.length, notified]).toEqual([10, 0]);
+    for (const message of messages.slice(0, 10)) provider.updateSelectionMode(message);
+    expect(provider.selectedMessages).toEqual([]);
+    expect([
+      provider.canCopy,
+      provider.canForward,
+      provider.canShare,
+      provider.canDownload,
+      provider.canDelete,
+    ]).toEqual([false, false, false, false, false]);
+  });
+
+  it('takes the swiped message as the answered one and ends its highlight; an id not listed changes nothing', async () => {
+    const provider = room();
+    await provider.getMessages(personal);
+    const swiped = provider.messages[0]!;
+    provider.replyMessageId = 'm-nowhere';
+    provider.visibleReply = true;
+    provider.onMessageReply();
+    expect([provider.messageReply, provider.visibleReply]).toEqual([undefined, true]);
+    provider.replyMessageId = swiped.msgId;
+    provider.onMessageReply();
+    expect(provider.messageReply).toBe(swiped);
+    expect([provider.visibleReply, provider.replyMessageId]).toEqual([false, undefined]);
+  });
+
+  it('pauses the player that was playing when another starts, never the same one', () => {
+    const provider = room();
+    const paused: string[] = [];
+    const player = (name: string) => ({ pause: () => void paused.push(name) });
+    const [first, second] = [player('primero'), player('segundo')];
+    provider.addPlay(first);
+    provider.addPlay(first);
+    provider.addPlay(second);
+    provider.addPlay(first);
+    expect(paused).toEqual(['primero', 'segundo']);
+  });
+});

@@ -46,7 +46,9 @@ import {
   type SaveSendingMessageUseCase,
 } from '../domain/usecases/save_sending_message_usecase';
 import { UnexpectedFailure } from '../../../core/error/failures';
+import type { PausablePlayer, PlayerRegistry } from '../../../shared/components/media/player_registry';
 import { ChatsProvider } from './chats_provider';
+import { noSelectionFlags, selectionFlags, toggledSelection, type SelectionFlags } from './message_selection';
 import { homeListKey, openChatRoomKey, type OpenChatRoom } from './shown_rooms';
 
 /** The first opening of a room with no known counter shows at most this many server messages. */
@@ -104,7 +106,7 @@ const instant = (message: ChatMessage): number => {
  * server has after the highest counter seen), its members or recipients, the live messages of the
  * socket and the sending of new ones. Every insert merges by message id, so nothing shows twice.
  */
-export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom {
+export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, PlayerRegistry {
   roomId: string | undefined;
   private _room: Room | undefined;
   private _messages: ChatMessageModel[] = [];
@@ -119,6 +121,18 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom {
   messageMode = 0;
   messageReply: ChatMessageModel | undefined;
   file: ChatFile | undefined;
+  /** The selected messages, in the order they were picked. */
+  selectedMessages: ChatMessageModel[] = [];
+  canCopy = false;
+  canForward = false;
+  canShare = false;
+  canDownload = false;
+  canDelete = false;
+  /** The message being swiped to answer, while `visibleReply` is true. */
+  replyMessageId: string | undefined;
+  private _visibleReply = false;
+  /** The media player that started last; starting another pauses it. */
+  currentPlayer: PausablePlayer | undefined;
   private soundReady = false;
   private stopListening: (() => void) | undefined;
   private postedSubscription: Subscription | undefined;
@@ -460,8 +474,80 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom {
     }
   }
 
+  /** A seen view-once message: shown blank at once, then blanked in the store (and on the server for the receiver). */
   async eraseTouchAndDeleteMessage(messageId: string, senderId: string | undefined): Promise<void> {
+    const at = this._messages.findIndex((m) => m.msgId === messageId);
+    if (at >= 0) {
+      const list = [...this._messages];
+      list[at] = list[at]!.with({ message: '', fileURL: '', fileName: '', fileOriginalName: '' });
+      this.messages = list;
+    }
     await this.useCases.eraseTouchAndDeleteMessage.call(new ETDParams(messageId, senderId));
+  }
+
+  /** The signed-in member's id. */
+  get meId(): string | undefined {
+    return this.services.session.member?.id;
+  }
+
+  get visibleReply(): boolean {
+    return this._visibleReply;
+  }
+
+  set visibleReply(visible: boolean) {
+    this._visibleReply = visible;
+    this.notifyListeners();
+  }
+
+  /** Toggles the message in the selection (at most ten) and works out what may be done with it. */
+  updateSelectionMode(message: ChatMessageModel): void {
+    const selection = toggledSelection(this.selectedMessages, message);
+    if (selection === undefined) return;
+    if (selection.length === 0) {
+      this.resetPermissions();
+      return;
+    }
+    this.selectedMessages = selection;
+    this.setFlags(selectionFlags(selection, this.services.session.member?.id, this._room));
+    this.notifyListeners();
+  }
+
+  /** Ends the selection: nothing selected, no action offered. */
+  resetPermissions(): void {
+    this.setFlags(noSelectionFlags);
+    this.selectedMessages = [];
+    this.notifyListeners();
+  }
+
+  private setFlags(flags: SelectionFlags): void {
+    this.canCopy = flags.canCopy;
+    this.canForward = flags.canForward;
+    this.canShare = flags.canShare;
+    this.canDownload = flags.canDownload;
+    this.canDelete = flags.canDelete;
+  }
+
+  /** The message swiped (`replyMessageId`) becomes the one the composer answers; the highlight ends. */
+  onMessageReply(): void {
+    const reply = this._messages.find((m) => m.msgId === this.replyMessageId);
+    if (reply === undefined) return;
+    this.messageReply = reply;
+    this.notifyListeners();
+    this.visibleReply = false;
+    this.replyMessageId = undefined;
+  }
+
+  /** The composer answers nothing any more. */
+  clearReply(): void {
+    this.messageReply = undefined;
+    this.notifyListeners();
+  }
+
+  /** One player at a time: a different player starting pauses the one that started before it. */
+  addPlay(player: PausablePlayer): void {
+    if (this.currentPlayer === player) return;
+    this.currentPlayer?.pause();
+    this.currentPlayer = player;
   }
 
   /** Shows this object as the open room until the release it gives back (which removes only this one). */

@@ -1,0 +1,122 @@
+import React, { useReducer, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextLayoutEventData,
+  type TextStyle,
+} from 'react-native';
+import { innerTextLayout, type TextLine } from './inner_text_layout';
+
+interface Props {
+  /** The text's runs. */
+  children: ReactNode;
+  /** The plain text, to tell its own line breaks from wrapping. */
+  plainText: string;
+  textStyle: StyleProp<TextStyle>;
+  /** The line height of the text, to tell one line from several where no line metrics come. */
+  lineHeight: number;
+  footer: ReactNode;
+  /** A link, a quote or an attachment: a one-line text takes the full width. */
+  fullWidth: boolean;
+  minWidth: number;
+  maxWidth: number;
+}
+
+interface Metrics {
+  lines: TextLine[];
+  wraps: boolean;
+}
+
+/**
+ * A bubble's text with its footer (time and status): the footer at the end of the last line when
+ * it leaves room, under the text otherwise. Until the text's lines are known the footer goes under.
+ */
+export function InnerTextMessage({
+  children,
+  plainText,
+  textStyle,
+  lineHeight,
+  footer,
+  fullWidth,
+  minWidth,
+  maxWidth,
+}: Props): ReactElement {
+  const [lineMetrics, setLineMetrics] = useState<Metrics | undefined>();
+  const [boxMetrics, setBoxMetrics] = useState<Metrics | undefined>();
+  // The footer's size is kept aside: it is needed only once the text's lines are known, so a text
+  // without line metrics is drawn once.
+  const footerSize = useRef<{ width: number; height: number } | undefined>(undefined);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const metrics = lineMetrics ?? boxMetrics;
+
+  const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>): void => {
+    const lines = event.nativeEvent.lines.map((line) => ({ width: line.width, height: line.height }));
+    if (lines.length === 0) return;
+    const wraps = lines.length > plainText.split('\n').length;
+    if (!sameMetrics(lineMetrics, lines, wraps)) setLineMetrics({ lines, wraps });
+  };
+  // Where no line metrics come (the browser), a text of one line is measured by its box.
+  const onLayout = (event: LayoutChangeEvent): void => {
+    const { width, height } = event.nativeEvent.layout;
+    const lines = height < lineHeight * 1.5 ? [{ width, height }] : undefined;
+    if (lines && !sameMetrics(boxMetrics, lines, false)) setBoxMetrics({ lines, wraps: false });
+  };
+  const onFooterLayout = (event: LayoutChangeEvent): void => {
+    const { width, height } = event.nativeEvent.layout;
+    if (footerSize.current?.width === width && footerSize.current.height === height) return;
+    footerSize.current = { width, height };
+    if (metrics) redraw();
+  };
+
+  const text = (
+    <Text
+      style={[textStyle, { lineHeight, maxWidth, alignSelf: 'flex-start' }]}
+      onTextLayout={onTextLayout}
+      onLayout={onLayout}
+      testID="inner-text"
+    >
+      {children}
+    </Text>
+  );
+  const box =
+    metrics && footerSize.current
+      ? innerTextLayout({ ...metrics, minW: minWidth, maxW: maxWidth, footer: footerSize.current, fullWidth })
+      : undefined;
+  if (!box)
+    return (
+      <View style={{ maxWidth }}>
+        {text}
+        <View style={styles.under} onLayout={onFooterLayout}>
+          {footer}
+        </View>
+      </View>
+    );
+  return (
+    <View style={{ width: box.width, height: box.height + 4 }} testID="inner-text-box">
+      {text}
+      <View style={[styles.placed, { top: box.footerY }]} onLayout={onFooterLayout}>
+        {footer}
+      </View>
+    </View>
+  );
+}
+
+function sameMetrics(known: Metrics | undefined, lines: TextLine[], wraps: boolean): boolean {
+  return (
+    known !== undefined &&
+    known.wraps === wraps &&
+    known.lines.length === lines.length &&
+    known.lines.every((line, i) => line.width === lines[i]!.width && line.height === lines[i]!.height)
+  );
+}
+
+const styles = StyleSheet.create({
+  under: { alignSelf: 'flex-end', marginTop: 4 },
+  // Flush right: at width − footer width, without squeezing the footer to the space left.
+  placed: { position: 'absolute', right: 0 },
+});
