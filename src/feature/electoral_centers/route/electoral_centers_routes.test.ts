@@ -1,15 +1,9 @@
-import { AppRouter } from '../../../shared/router/app_router';
+import { featureRouteTable } from '../../../../test/route_table_fixture';
 import { ElectoralCenterModel } from '../domain/entities/electoral_center_model';
 import { countingArgs } from './electoral_centers_route_names';
 import { initElectoralCentersRoutes } from './electoral_centers_routes';
 
-const router = AppRouter.appRouter;
-/** As the page gets its arguments after the browser's history kept them (plain JSON). */
-const open = (name: string, args?: unknown) =>
-  router.matchRoute(name, {
-    name,
-    arguments: args === undefined ? undefined : JSON.parse(JSON.stringify(args)),
-  });
+const { router, open } = featureRouteTable(initElectoralCentersRoutes);
 
 const centre = ElectoralCenterModel.fromJson({
   _id: 'c-7',
@@ -22,11 +16,6 @@ const centre = ElectoralCenterModel.fromJson({
       [`part${n}Active`, n < 3],
     ]),
   ),
-});
-
-beforeAll(() => {
-  router.reset();
-  initElectoralCentersRoutes();
 });
 
 test('the list, then the counting page, both for members only', () => {

@@ -1,19 +1,8 @@
-import { AppRouter } from '../../../shared/router/app_router';
+import { featureRouteTable } from '../../../../test/route_table_fixture';
 import { FileData } from '../data/models/file_data';
 import { initFilesRoutes } from './files_routes';
 
-const router = AppRouter.appRouter;
-/** As the page gets its arguments after the browser's history kept them (plain JSON). */
-const open = (name: string, args?: unknown) =>
-  router.matchRoute(name, {
-    name,
-    arguments: args === undefined ? undefined : JSON.parse(JSON.stringify(args)),
-  });
-
-beforeAll(() => {
-  router.reset();
-  initFilesRoutes();
-});
+const { router, open } = featureRouteTable(initFilesRoutes);
 
 test('the three routes, member-only, in order', () => {
   expect(router.names).toEqual(['files', 'add_file', 'file_list']);

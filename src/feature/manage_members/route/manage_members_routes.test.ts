@@ -1,21 +1,10 @@
-import { AppRouter } from '../../../shared/router/app_router';
+import { featureRouteTable } from '../../../../test/route_table_fixture';
 import { MemberModel } from '../domain/entities/member_model';
 import { MemberPageArgs } from '../presentation/base/member_page_args';
 import { memberArgs } from './manage_members_route_names';
 import { initManageMembersRoutes } from './manage_members_routes';
 
-const router = AppRouter.appRouter;
-/** As the page gets its arguments after the browser's history kept them (plain JSON). */
-const open = (name: string, args?: unknown) =>
-  router.matchRoute(name, {
-    name,
-    arguments: args === undefined ? undefined : JSON.parse(JSON.stringify(args)),
-  });
-
-beforeAll(() => {
-  router.reset();
-  initManageMembersRoutes();
-});
+const { router, open } = featureRouteTable(initManageMembersRoutes);
 
 test('the seven routes, member-only, in order', () => {
   expect(router.names).toEqual([

@@ -1,19 +1,8 @@
-import { AppRouter } from '../../../shared/router/app_router';
+import { featureRouteTable } from '../../../../test/route_table_fixture';
 import { editMovementArgs, editProfileArgs } from './profile_route_names';
 import { initProfileRoutes } from './profile_routes';
 
-const router = AppRouter.appRouter;
-/** As the page gets its arguments back from the browser's history (plain JSON). */
-const open = (name: string, args?: unknown) =>
-  router.matchRoute(name, {
-    name,
-    arguments: args === undefined ? undefined : JSON.parse(JSON.stringify(args)),
-  });
-
-beforeAll(() => {
-  router.reset();
-  initProfileRoutes();
-});
+const { router, open } = featureRouteTable(initProfileRoutes);
 
 test('the five routes, member-only, in order', () => {
   expect(router.names).toEqual([

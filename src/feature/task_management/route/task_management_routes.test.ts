@@ -1,22 +1,11 @@
+import { featureRouteTable } from '../../../../test/route_table_fixture';
 import { render, screen } from '@testing-library/react-native';
-import { AppRouter } from '../../../shared/router/app_router';
 import { pendingFeatureRoutes } from '../../../routes';
 import { DetailsTaskPageArgs } from '../domain/entities/details_task_page_args';
 import { TaskListPageArgs } from '../presentation/task_list/task_list_page_args';
 import { initTask } from './task_management_routes';
 
-const router = AppRouter.appRouter;
-/** As the page gets its arguments after the browser's history kept them (plain JSON). */
-const open = (name: string, args?: unknown) =>
-  router.matchRoute(name, {
-    name,
-    arguments: args === undefined ? undefined : JSON.parse(JSON.stringify(args)),
-  });
-
-beforeAll(() => {
-  router.reset();
-  initTask();
-});
+const { router, open } = featureRouteTable(initTask);
 
 test('the five routes, member-only, in order, and none of them left to the pending pages', () => {
   expect(router.names).toEqual([
