@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { waitForNone } from '../../../../../test/wait_for_none';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -54,7 +55,7 @@ test("no live video: the library's first video plays, its detail shows, and one 
   expect(screen.getByText('Reproducido 12 veces')).toBeTruthy();
   expect(screen.getByText('Descripción')).toBeTruthy();
   expect(screen.getByTestId('video-detail-end-space')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByTestId('video-detail-loading')).toBeNull());
+  await waitForNone(() => screen.queryByTestId('video-detail-loading'));
   for (const _ of [1, 2, 3]) {
     act(() => controller.play());
     act(() => controller.pause());
@@ -104,7 +105,7 @@ test('a reality video counts as a contest and ends without the blank space', asy
   render(<DigitalVideoDetailPage />);
   await player('yt-asamblea');
   await screen.findByText('Asamblea de vecinos en Maracaibo');
-  await waitFor(() => expect(screen.queryByTestId('video-detail-loading')).toBeNull());
+  await waitForNone(() => screen.queryByTestId('video-detail-loading'));
   expect(screen.queryByTestId('video-detail-end-space')).toBeNull();
 });
 
@@ -127,7 +128,7 @@ test('while the detail loads the page shows its progress over the player, which 
   const controller = await player('yt-asamblea');
   expect(screen.getByTestId('video-detail-loading')).toBeTruthy();
   expect(screen.getByTestId('video-detail-player-box')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByTestId('video-detail-loading')).toBeNull(), { timeout: 10000 });
+  await waitForNone(() => screen.queryByTestId('video-detail-loading'), { timeout: 10000 });
   expect(FakePlaybackController.made).toEqual([controller]);
   expect(controller.released).toBe(false);
 });
@@ -157,7 +158,7 @@ test.each([
   jest.spyOn(AppNavigation, 'pushNamedAndRemoveAll').mockImplementation((name) => void opened.push(name));
   render(<DigitalVideoDetailPage />);
   await player('yt-asamblea');
-  await waitFor(() => expect(screen.queryByTestId('video-detail-loading')).toBeNull());
+  await waitForNone(() => screen.queryByTestId('video-detail-loading'));
   fireEvent.press(screen.getByTestId('video-detail-back'));
   await waitFor(() => expect(opened).toEqual(navigation));
   expect(orientation).toEqual(turned);

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { waitForNone } from '../../../../../test/wait_for_none';
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
@@ -65,7 +66,7 @@ describe('paging', () => {
     await waitFor(() => expect(loaded()).toBe(10), long);
     scrollToEnd();
     await waitFor(() => expect(queries()).toHaveLength(2), long);
-    await waitFor(() => expect(screen.queryByTestId('busy-indicator')).toBeNull(), long);
+    await waitForNone(() => screen.queryByTestId('busy-indicator'), long);
     scrollToEnd();
     await settle();
     expect([loaded(), queries()]).toEqual([10, ['?page=1&count=10', '?page=2&count=10']]);

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { waitForNone } from '../../../../../test/wait_for_none';
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { signInWorld } from '../../../../../test/sign_in_fixture';
@@ -43,7 +44,7 @@ describe('the drawer sign-out', () => {
     render(<DrawerList onClose={() => undefined} />);
     await screen.findByTestId('drawer-list');
     fireEvent.press(signOutEntry());
-    await waitFor(() => expect(screen.queryByTestId('drawer-busy')).toBeNull(), { timeout: 5000 });
+    await waitForNone(() => screen.queryByTestId('drawer-busy'), { timeout: 5000 });
     expect(await tokenStored()).toBe(true);
     fireEvent.press(signOutEntry());
     await waitFor(async () => expect(await tokenStored()).toBe(false), { timeout: 5000 });

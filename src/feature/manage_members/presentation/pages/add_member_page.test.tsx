@@ -1,6 +1,7 @@
 /** @jest-environment node */
+import { waitForNone } from '../../../../../test/wait_for_none';
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { demoUsers } from '../../../../../dev-backend/src/seed';
 import { signInWorld } from '../../../../../test/sign_in_fixture';
 import { signedInAs } from '../../../../../test/sign_in_screens_fixture';
@@ -48,7 +49,7 @@ async function pick(field: string, entry: string): Promise<void> {
 
 /** "Validar" stops showing its progress once the number's lookup has been answered. */
 const lookupEnded = () =>
-  waitFor(() => expect(screen.queryByTestId('validate-button-busy')).toBeNull(), { timeout: 20_000 });
+  waitForNone(() => screen.queryByTestId('validate-button-busy'), { timeout: 20_000 });
 
 const press = async (testId: string) => act(async () => fireEvent.press(screen.getByTestId(testId)));
 const seen = (path: string) => world().backend.teams.seen.to(path);

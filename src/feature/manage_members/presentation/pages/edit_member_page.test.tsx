@@ -1,6 +1,7 @@
 /** @jest-environment node */
+import { waitForNone } from '../../../../../test/wait_for_none';
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { personJson } from '../../../../../dev-backend/src/members/team_store';
 import { demoUsers } from '../../../../../dev-backend/src/seed';
 import { signInWorld } from '../../../../../test/sign_in_fixture';
@@ -42,7 +43,7 @@ async function openEdit(index: number): Promise<string> {
   );
   await screen.findByTestId('phone', {}, { timeout: 5000 });
   // The form's own lookup of the loaded number ends before "Continuar" can be pressed.
-  await waitFor(() => expect(screen.queryByTestId('continue-button-busy')).toBeNull(), { timeout: 5000 });
+  await waitForNone(() => screen.queryByTestId('continue-button-busy'), { timeout: 5000 });
   return person._id;
 }
 

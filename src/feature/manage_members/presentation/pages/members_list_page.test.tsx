@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { waitForNone } from '../../../../../test/wait_for_none';
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { demoUsers } from '../../../../../dev-backend/src/seed';
@@ -55,7 +56,7 @@ describe('the members list', () => {
     fireEvent(screen.getByTestId('members-paged-list'), 'onEndReached');
     await waitFor(() => expect(seen('/api/zelt/list')).toHaveLength(2), { timeout: 5000 });
     // The short second page ends the list: the end of the list asks for nothing more.
-    await waitFor(() => expect(screen.queryByTestId('busy-indicator')).toBeNull(), { timeout: 5000 });
+    await waitForNone(() => screen.queryByTestId('busy-indicator'), { timeout: 5000 });
     fireEvent(screen.getByTestId('members-paged-list'), 'onEndReached');
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getByText('(13) Miembros')).toBeTruthy();
@@ -75,7 +76,7 @@ describe('the members list', () => {
     await waitFor(() => expect(seen('/api/zelt/list')).toEqual(['?page=1&count=10', '?page=2&count=10']), {
       timeout: 5000,
     });
-    await waitFor(() => expect(screen.queryByText('Intente nuevamente')).toBeNull(), { timeout: 5000 });
+    await waitForNone(() => screen.queryByText('Intente nuevamente'), { timeout: 5000 });
   });
 
   it('filters by status: the choice is sent, shown selected again, "Todos" sends none, "Cancelar" nothing', async () => {

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { waitForNone } from '../../../../../test/wait_for_none';
 import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import {
@@ -149,7 +150,7 @@ describe('the task home', () => {
     fireEvent.press(screen.getByText('Agregar lista'));
     // The name is cut at 30 characters; the field closes once the list is made.
     expect(await screen.findByText(name.slice(0, 30), {}, long)).toBeTruthy();
-    await waitFor(() => expect(screen.queryByPlaceholderText('Nombre de la lista')).toBeNull(), long);
+    await waitForNone(() => screen.queryByPlaceholderText('Nombre de la lista'), long);
   });
 
   it('renames the first selected list, and a tap on the page background leaves every mode', async () => {
