@@ -4,6 +4,7 @@ import { initFilesRoutes } from './feature/files/route/files_routes';
 import { initForumRoutes } from './feature/forum/route/forum_routes';
 import { initElectoralCentersRoutes } from './feature/electoral_centers/route/electoral_centers_routes';
 import { initDigital } from './feature/digital/route/digital_routes';
+import { initIncidentReport } from './feature/incident_report/route/incident_report_routes';
 import { initHomeRoutes } from './feature/home/route/home_routes';
 import { initManageMembersRoutes } from './feature/manage_members/route/manage_members_routes';
 import { initProfileRoutes } from './feature/profile/route/profile_routes';
@@ -82,6 +83,7 @@ export const AppRoute = {
         React.createElement(ConfirmMobilizationRequestPage, { answer: args.answer }),
     });
     initDigital();
+    initIncidentReport();
     initPendingFeatureRoutes();
   },
 };
@@ -98,7 +100,6 @@ export const pendingFeatureRoutes = [
   'difussion',
   'x_ten_checking',
   'x_seven_checking',
-  'incident_report_page',
   'one_x_ten',
   'x_seven',
 ] as const;
@@ -112,7 +113,6 @@ declare module './shared/router/route_map' {
     difussion: undefined;
     x_ten_checking: undefined;
     x_seven_checking: undefined;
-    incident_report_page: undefined;
     mobilization_page: undefined;
     one_x_ten: undefined;
     x_seven: undefined;

@@ -29,7 +29,7 @@ import { listRoutes } from './one_by_ten/list_routes';
 import { ListStore } from './one_by_ten/list_store';
 import { participationRoutes } from './participation/participation_routes';
 import { utilsRoutes } from './utils';
-import { homeRoutes } from './home';
+import { ReportStore, reportRoutes } from './reports';
 import { documentRoutes, type DocumentStore } from './documents';
 import { forumRoutes } from './forum/forum';
 import type { ForumStore } from './forum/forum_store';
@@ -83,6 +83,8 @@ export interface RunningBackend {
   forum: ForumStore;
   /** The video library, the live video on air and the view reports received. */
   digital: DigitalStore;
+  /** The incident reports received and how the report paths answer. */
+  reports: ReportStore;
   close(): Promise<void>;
 }
 
@@ -133,7 +135,8 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   );
   storageRoutes(app, storage);
   taskRoutes(app, ctx);
-  homeRoutes(app, ctx);
+  const reports = new ReportStore();
+  reportRoutes(app, ctx, reports);
   const digital = new DigitalStore();
   digitalRoutes(app, ctx, digital);
   const teams = { store: new TeamStore(), seen: new RequestLog() };
@@ -202,6 +205,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     documents,
     forum,
     digital,
+    reports,
     async close() {
       await new Promise<void>((resolve) => {
         void ctx.io?.close(() => resolve());

@@ -19,4 +19,5 @@ export const FeatureModules = {
   checkInVote: new ModuleKey('CheckInVote'),
   mobilization: new ModuleKey('Mobilization'),
   digital: new ModuleKey('Digital'),
+  incidentReport: new ModuleKey('IncidentReport'),
 } as const;

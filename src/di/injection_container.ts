@@ -89,4 +89,9 @@ const laterModules: ReadonlyArray<[ModuleKey, () => Promise<ModuleInit>, ModuleK
         (m) => (c: Container) => void m.initDigitalModule(c),
       ),
   ],
+  [
+    FeatureModules.incidentReport,
+    () =>
+      import('../feature/incident_report/di/incident_report_module').then((m) => m.initIncidentReportModule),
+  ],
 ];

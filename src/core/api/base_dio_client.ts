@@ -25,6 +25,24 @@ export interface HttpResponse<T = unknown> {
 /** A file of a multipart form: a browser `Blob`/`File`, or a file on the device by its address. */
 export type FormFile = Blob | { uri: string; name: string; type: string };
 
+/** A value of a multipart form: a text part, a file part, or one part per element of a list. */
+export type FormValue = string | FormFile | readonly (string | FormFile)[];
+
+export interface MultipartOptions {
+  /** Headers sent besides the bearer and the form's type. */
+  headers?: Record<string, string>;
+  /** Aborts the upload (it then fails as a request without an answer). */
+  signal?: AbortSignal;
+  /**
+   * The upload is aborted once this long passes without a byte sent or received, however long it
+   * takes in all; without it the whole exchange has the upload limit.
+   */
+  idleLimitMs?: number;
+}
+
+/** How long an exchange may take: in all, or without any byte going either way. */
+type TimeLimit = { ms: number; idle: boolean };
+
 export interface HttpClientOptions {
   /** The transport; left to the platform when absent (tests in Node pass 'http'). */
   adapter?: AxiosRequestConfig['adapter'];
@@ -105,15 +123,25 @@ export abstract class BaseDioClient {
     return this.send((dio, config) => dio.post(url, body, config));
   }
 
-  /** An upload: the form is built again each time it is sent, under the longer time limit. */
-  postMultipartRequest(url: string, fields: Record<string, string | FormFile>): Promise<HttpResponse> {
+  /**
+   * An upload: the form is built again each time it is sent, in the order of `fields`, under the
+   * longer time limit (or the inactivity limit the caller gives).
+   */
+  postMultipartRequest(
+    url: string,
+    fields: Record<string, FormValue>,
+    { headers, signal, idleLimitMs }: MultipartOptions = {},
+  ): Promise<HttpResponse> {
     return this.send(
       (dio, config) =>
         dio.post(url, multipartForm(fields), {
           ...config,
-          headers: { 'content-type': 'multipart/form-data' },
+          headers: { ...headers, 'content-type': 'multipart/form-data' },
         }),
-      this.options.transferTimeoutMs ?? transferTimeoutMs,
+      idleLimitMs !== undefined
+        ? { ms: idleLimitMs, idle: true }
+        : { ms: this.options.transferTimeoutMs ?? transferTimeoutMs, idle: false },
+      signal,
     );
   }
 
@@ -128,7 +156,8 @@ export abstract class BaseDioClient {
   /** Sends the exchange; after a 401 it is sent once more when `tokenAfterRefusal` gives a token. */
   private async send(
     exchange: Exchange,
-    limitMs = this.options.timeoutMs ?? jsonTimeoutMs,
+    limit: TimeLimit = { ms: this.options.timeoutMs ?? jsonTimeoutMs, idle: false },
+    signal?: AbortSignal,
   ): Promise<HttpResponse> {
     const token = await this.checkToken(await this._getToken());
     // A library that cannot be loaded (the browser build fetches it) sends nothing: no answer.
@@ -136,34 +165,56 @@ export abstract class BaseDioClient {
       throw new ServerException(communicationErrorMessage);
     });
     try {
-      return toHttpResponse(http, await this.sendOnce(token, exchange, limitMs));
+      return toHttpResponse(http, await this.sendOnce(token, exchange, limit, signal));
     } catch (error) {
       const again = statusOf(http, error) === 401 ? await this.tokenAfterRefusal(token) : undefined;
       if (again === undefined) throw appException(http, error);
-      return processResponse(http, this.sendOnce(again, exchange, limitMs));
+      return processResponse(http, this.sendOnce(again, exchange, limit, signal));
     }
   }
 
-  /** One sending; aborted (as a lost connection) when the whole answer has not come within `limitMs`. */
-  private async sendOnce(token: string, exchange: Exchange, limitMs: number): Promise<AxiosResponse> {
+  /**
+   * One sending; aborted (as a lost connection) when the whole answer has not come within the
+   * limit, or, for an inactivity limit, when no byte went either way for that long; and when the
+   * caller's `signal` aborts.
+   */
+  private async sendOnce(
+    token: string,
+    exchange: Exchange,
+    limit: TimeLimit,
+    signal?: AbortSignal,
+  ): Promise<AxiosResponse> {
     const dio = await this.getDio(token);
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), limitMs);
+    let timer = setTimeout(() => abort.abort(), limit.ms);
+    const moved = (): void => {
+      clearTimeout(timer);
+      timer = setTimeout(() => abort.abort(), limit.ms);
+    };
+    const stop = (): void => abort.abort();
+    if (signal?.aborted) abort.abort();
+    signal?.addEventListener('abort', stop);
     try {
-      return await exchange(dio, { signal: abort.signal });
+      const progress = limit.idle ? { onUploadProgress: moved, onDownloadProgress: moved } : {};
+      return await exchange(dio, { signal: abort.signal, ...progress });
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', stop);
     }
   }
 }
 
-function multipartForm(fields: Record<string, string | FormFile>): FormData {
+function multipartForm(fields: Record<string, FormValue>): FormData {
   const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) {
+  const append = (name: string, value: string | FormFile): void => {
     if (typeof value === 'string') form.append(name, value);
     else if (value instanceof Blob) form.append(name, value, (value as { name?: string }).name);
     // React Native's form data sends a device file given by its address.
     else form.append(name, value as unknown as Blob);
+  };
+  for (const [name, value] of Object.entries(fields)) {
+    if (Array.isArray(value)) for (const element of value as readonly (string | FormFile)[]) append(name, element);
+    else append(name, value as string | FormFile);
   }
   return form;
 }

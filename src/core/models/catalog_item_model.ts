@@ -9,6 +9,17 @@ export class CatalogItemModel extends CatalogItem {
     return new CatalogItemModel(JsonReader.string(json, idKey), JsonReader.string(json, 'name'));
   }
 
+  /**
+   * A catalogue answer's entries: the array under the data's "data", in the backend's order; none
+   * when that key is absent.
+   */
+  static listOf(data: JsonMap): CatalogItemModel[] {
+    if (!Object.hasOwn(data, 'data')) return [];
+    return JsonReader.list(data, 'data').map((item, i) =>
+      CatalogItemModel.fromJson(JsonReader.asMap(item, `"data"[${i}]`)),
+    );
+  }
+
   static fromEntity(item: CatalogItem): CatalogItemModel {
     return new CatalogItemModel(item.id, item.name);
   }

@@ -10,32 +10,85 @@ import { showDialog, useRoutePop } from '../dialogs/dialog_host';
 /** The JPEG quality of every picked photo. */
 export const photoQuality = 90;
 
-function SourceDialog({ onSource }: { onSource: (source: ImageSource) => void }): ReactElement {
+interface DialogOption<T> {
+  value: T;
+  label: string;
+  testID: string;
+}
+
+/**
+ * A simple dialog titled "Seleccione" with one line per option. With `closeFirst` an option closes
+ * the dialog and then calls `onChoose`; otherwise it calls `onChoose` within the tap (the browser
+ * opens a picker only then) and closes the dialog at once.
+ */
+export function SelectOptionsDialog<T>({
+  options,
+  onChoose,
+  closeFirst = false,
+  testID,
+}: {
+  options: readonly DialogOption<T>[];
+  onChoose: (value: T) => void;
+  closeFirst?: boolean;
+  testID: string;
+}): ReactElement {
   const pop = useRoutePop();
-  const option = (source: ImageSource, label: string): ReactElement => (
-    <Pressable
-      accessibilityRole="button"
-      testID={`photo-source-${source}`}
-      style={styles.option}
-      onPress={() => {
-        // The picker opens within the tap (the browser asks for one), and the dialog closes at once.
-        onSource(source);
-        pop();
-      }}
-    >
-      <Text style={styles.optionText}>{label}</Text>
-    </Pressable>
-  );
   return (
-    <DialogSurface testID="photo-source-dialog">
+    <DialogSurface testID={testID}>
       <View style={styles.content}>
         <Text style={styles.title}>{appTexts.select}</Text>
-        {option('camera', appTexts.camera)}
-        {option('gallery', appTexts.gallery)}
+        {options.map((option) => (
+          <Pressable
+            key={option.testID}
+            accessibilityRole="button"
+            testID={option.testID}
+            style={styles.option}
+            onPress={() => {
+              if (closeFirst) pop();
+              onChoose(option.value);
+              if (!closeFirst) pop();
+            }}
+          >
+            <Text style={styles.optionText}>{option.label}</Text>
+          </Pressable>
+        ))}
       </View>
     </DialogSurface>
   );
 }
+
+const sourceOptions: readonly DialogOption<ImageSource>[] = [
+  { value: 'camera', label: appTexts.camera, testID: 'photo-source-camera' },
+  { value: 'gallery', label: appTexts.gallery, testID: 'photo-source-gallery' },
+];
+
+function SourceDialog({
+  onSource,
+  closeFirst = false,
+}: {
+  onSource: (source: ImageSource) => void;
+  closeFirst?: boolean;
+}): ReactElement {
+  return (
+    <SelectOptionsDialog
+      options={sourceOptions}
+      onChoose={onSource}
+      closeFirst={closeFirst}
+      testID="photo-source-dialog"
+    />
+  );
+}
+
+/** The choice of where a picture or video comes from, for callers that pick it themselves. */
+export const FilePickerUtil = {
+  /**
+   * "Cámara" or "Galería": the dialog closes, then `onSource` gets the choice; a dismissal calls
+   * nothing. The promise settles once the dialog has closed.
+   */
+  showImageSourceDialog(onSource: (source: ImageSource) => void): Promise<void> {
+    return showDialog(() => <SourceDialog onSource={onSource} closeFirst />).then(() => undefined);
+  },
+};
 
 export const ImageUtil = {
   /**

@@ -4,6 +4,7 @@ import { signInWorld } from '../../../../test/sign_in_fixture';
 import { signedInAs } from '../../../../test/sign_in_screens_fixture';
 import { gi } from '../../../di/container';
 import { initDigitalModule } from '../../digital/di/digital_module';
+import { initIncidentReportModule } from '../../incident_report/di/incident_report_module';
 import { XTenApi } from '../../x_ten/data/x_ten_api';
 import { HomeStartApi } from '../data/home_start_api';
 import { checkInButtonShown, wasPopupAccepted } from './home_start_checks';
@@ -11,7 +12,10 @@ import { checkInButtonShown, wasPopupAccepted } from './home_start_checks';
 jest.mock('../../../platform/secure_store', () => require('../../../../test/device_secure_store_mock'));
 
 const world = signInWorld();
-beforeAll(() => initDigitalModule(gi));
+beforeAll(() => {
+  initDigitalModule(gi);
+  initIncidentReportModule(gi);
+});
 const calls = { ...HomeStartApi, needsShowPopup: XTenApi.needsShowPopup };
 const checks = () => world().backend.controls.requestCount('/api/check1x10');
 const answer = (data: unknown) => ({ success: true, message: 'OK', status_code: 200, data });

@@ -8,11 +8,20 @@ import { brandBlue } from '../../theme/app_theme';
 import { SvgIcon } from '../decorations/svg_icon';
 
 /**
- * A page on the app blue: a bar 70 high with a back arrow that closes the page and the centred
+ * A page on the app blue: a bar 70 high with a back arrow that closes the page (or runs `onBack`) and the centred
  * title, then a white panel with rounded top corners holding `children`. A tap outside a field
  * takes the focus away.
  */
-export function TitledPanelFrame({ title, children }: { title: string; children: ReactNode }): ReactElement {
+export function TitledPanelFrame({
+  title,
+  children,
+  onBack,
+}: {
+  title: string;
+  children: ReactNode;
+  /** What the back arrow does instead of closing the page. */
+  onBack?: () => void;
+}): ReactElement {
   const pop = useRoutePop();
   const insets = useSafeAreaInsets();
   return (
@@ -20,7 +29,7 @@ export function TitledPanelFrame({ title, children }: { title: string; children:
       <View style={styles.bar}>
         <Pressable
           style={styles.back}
-          onPress={() => pop()}
+          onPress={() => (onBack ? onBack() : pop())}
           accessibilityRole="button"
           accessibilityLabel="Atrás"
           hitSlop={8}

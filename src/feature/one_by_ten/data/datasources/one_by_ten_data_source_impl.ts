@@ -62,10 +62,6 @@ export class OneByTenDataSourceImpl implements PostulationFormsDataSource {
     query: ReadonlyArray<readonly [string, string]> = [],
   ): Promise<CatalogItem[]> {
     const response: HttpResponse = await this.client.getUri(apiUri(path, query));
-    const data = envelopeDataMap(response);
-    if (!Object.hasOwn(data, 'data')) return [];
-    return JsonReader.list(data, 'data').map((item, i) =>
-      CatalogItemModel.fromJson(JsonReader.asMap(item, `"data"[${i}]`)),
-    );
+    return CatalogItemModel.listOf(envelopeDataMap(response));
   }
 }

@@ -1,0 +1,37 @@
+import React from 'react';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { appTexts } from '../../../../generated/app_texts';
+import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
+import { TitledPanelFrame } from '../../../../shared/components/layout/titled_panel_frame';
+import { AppNavigation } from '../../../../shared/router/navigator_key';
+import { checkCircleIconSvg } from '../../../../shared/theme/app_svgs';
+import { SimpleTextButton } from '../../../checkin_vote/presentation/widgets/simple_text_button';
+import { incidentReportConfirmationRoute } from '../../route/incident_report_route_names';
+
+const home = (): void => AppNavigation.pushNamedAndRemoveAll('home');
+
+/** The report was taken: thanks, and "Cerrar" (or the back arrow) opens home, closing the wizard. */
+export function IncidentReportConfirmationPage(): ReactElement {
+  const { width } = useWindowDimensions();
+  return (
+    <TitledPanelFrame title={appTexts.incidentReport_pageTitle} onBack={home}>
+      <View style={[styles.centre, { paddingHorizontal: width * 0.08 }]} testID="report-confirmation">
+        <SvgIcon icon={checkCircleIconSvg} size={70} color="#3DAE2B" />
+        <Text style={styles.title}>{appTexts.incidentReport_confimationTitle}</Text>
+        <Text style={styles.label}>{appTexts.incidentReport_confimationLabel}</Text>
+        <View style={styles.gap} />
+        <SimpleTextButton text={appTexts.incidentReport_close} onPressed={home} testID="report-close" />
+      </View>
+    </TitledPanelFrame>
+  );
+}
+
+IncidentReportConfirmationPage.pushNavigate = (): void => AppNavigation.pushNamed(incidentReportConfirmationRoute);
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  title: { marginTop: 15, color: '#002F6C', fontSize: 28, fontWeight: '700', textAlign: 'center' },
+  label: { marginTop: 15, color: '#002F6C', fontSize: 16, textAlign: 'center' },
+  gap: { height: 30 },
+});

@@ -1,0 +1,23 @@
+import React from 'react';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** The wizard's step bar: the green part covers the steps done. */
+export function CustomLinearProgressIndicatorWidget({
+  totalSteps,
+  currentStep,
+}: {
+  totalSteps: number;
+  currentStep: number;
+}): ReactElement {
+  return (
+    <View style={styles.track} accessibilityRole="progressbar" testID={`report-step-${currentStep}`}>
+      <View style={[styles.done, { width: `${(100 * currentStep) / totalSteps}%` }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { height: 10, borderRadius: 10, backgroundColor: '#E0E0E0', overflow: 'hidden' },
+  done: { height: 10, borderRadius: 10, backgroundColor: '#3DAE2B' },
+});
