@@ -454,6 +454,12 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
     }
   }
 
+  /** The composer's mode for the next message (a number of `TypeMessage`). */
+  setMessageMode(mode: number): void {
+    this.messageMode = mode;
+    this.notifyListeners();
+  }
+
   setFile(file: ChatFile | undefined, notify = true): void {
     this.file = file;
     if (notify) this.notifyListeners();
