@@ -6,10 +6,12 @@ import { FirebaseCircularImage } from '../../../../shared/components/media/fireb
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { useScopedProvider } from '../../../../shared/provider/base_view';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
-import { arrowBackIosIconSvg } from '../../../../shared/theme/app_svgs';
+import { arrowBackIosIconSvg, closeIconSvg, deleteIconSvg } from '../../../../shared/theme/app_svgs';
 import { brandBlue } from '../../../../shared/theme/app_theme';
 import type { Room } from '../../domain/entities/room';
 import type { ChatRoomProvider } from '../chat_room_provider';
+import { contentCopyIconSvg } from '../messages/message_icons';
+import { onCopy, onDelete } from './message_actions';
 
 interface Props {
   /** The room the page was opened with: the picture comes from it. */
@@ -18,24 +20,50 @@ interface Props {
   didLaunchApp: boolean;
 }
 
-/** The room's header: back, the room's picture and the loaded room's name. */
+function BarAction({ icon, onPress, testID }: { icon: string; onPress: () => void; testID: string }): ReactElement {
+  return (
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" hitSlop={8} style={styles.action}>
+      <SvgIcon icon={icon} size={24} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+/**
+ * The room's header. Normally back, the room's picture and the loaded room's name; while messages
+ * are selected, a cross that ends the selection and the actions the selection allows.
+ */
 export function ChatRoomAppBar({ room, didLaunchApp }: Props): ReactElement {
   const provider = useScopedProvider<ChatRoomProvider>();
   const insets = useSafeAreaInsets();
   const title = provider.knownRoom?.name ?? room.name ?? '';
+  const selecting = provider.selectedMessages.length > 0;
   const back = (): void => {
-    if (didLaunchApp) AppNavigation.pushNamedAndRemoveAll('home');
+    if (selecting) provider.resetPermissions();
+    else if (didLaunchApp) AppNavigation.pushNamedAndRemoveAll('home');
     else AppNavigation.pop();
   };
   return (
     <View style={[styles.bar, { paddingTop: 8 + insets.top }]} testID="chat-room-app-bar">
       <Pressable testID="chat-room-back" accessibilityRole="button" onPress={back} hitSlop={8}>
-        <SvgIcon icon={arrowBackIosIconSvg} size={24} color="#FFFFFF" />
+        <SvgIcon icon={selecting ? closeIconSvg : arrowBackIosIconSvg} size={24} color="#FFFFFF" />
       </Pressable>
-      <FirebaseCircularImage photoURL={room.pictureUrl} size={40} borderWidth={1} borderColor="#FFFFFF" />
-      <Text style={styles.title} numberOfLines={1} testID="chat-room-title">
-        {title}
-      </Text>
+      {selecting ? (
+        <View style={styles.actions} testID="chat-room-selection-actions">
+          {provider.canCopy ? (
+            <BarAction icon={contentCopyIconSvg} onPress={() => onCopy(provider)} testID="selection-copy" />
+          ) : null}
+          {provider.canDelete ? (
+            <BarAction icon={deleteIconSvg} onPress={() => void onDelete(provider)} testID="selection-delete" />
+          ) : null}
+        </View>
+      ) : (
+        <>
+          <FirebaseCircularImage photoURL={room.pictureUrl} size={40} borderWidth={1} borderColor="#FFFFFF" />
+          <Text style={styles.title} numberOfLines={1} testID="chat-room-title">
+            {title}
+          </Text>
+        </>
+      )}
     </View>
   );
 }
@@ -50,4 +78,6 @@ const styles = StyleSheet.create({
     backgroundColor: brandBlue,
   },
   title: { flex: 1, fontSize: 18, fontWeight: '700', color: '#FFFFFF' },
+  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 8, minHeight: 40 },
+  action: { padding: 8 },
 });

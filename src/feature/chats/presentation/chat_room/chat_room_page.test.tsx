@@ -23,6 +23,8 @@ import type { ChatRoomProvider } from '../chat_room_provider';
 import { openChatRoomKey } from '../shown_rooms';
 import { ChatRoom } from './chat_room_page';
 import { validateShowInput } from './chat_inputs';
+import * as Clipboard from 'expo-clipboard';
+import { AppToast } from '../../../../shared/util/app_toast';
 
 const session = sessionPerTest({ http: { adapter: 'http' }, registerSocket: true });
 const personal = 'r-ana-luis';
@@ -135,6 +137,82 @@ describe('the chat room page', () => {
     await screen.findAllByText('Hola Ana, ¿cómo va la jornada?', {}, long);
     expect(screen.getByTestId('messages-list')).toBeTruthy();
     expect(screen.queryByTestId('chat-inputs')).toBeNull();
+  });
+});
+
+describe('the actions on selected messages', () => {
+  const ownText = 'Todo bien, ya voy al centro.';
+  const partnerText = 'Hola Ana, ¿cómo va la jornada?';
+  const deleted = 'Mensaje eliminado satisfactoriamente.';
+  const notDeleted = 'No se ha podido eliminar el mensaje.';
+
+  async function openWithMessages() {
+    showRoom();
+    await screen.findByTestId('chat-inputs', {}, long);
+    await waitFor(() => expect(openRoom()!.messages.length).toBeGreaterThan(3), long);
+    return openRoom()!;
+  }
+  const select = (provider: ChatRoomProvider, text: string) =>
+    act(() => provider.updateSelectionMode(provider.messages.find((m) => m.message === text)!));
+
+  it.each([
+    ['her own message: the server deletes it', ownText, undefined, true],
+    ["the partner's message: the server answers false", partnerText, undefined, false],
+    ['with the network down', ownText, { path: '/api/chat/deleteonemsg/*', drop: true }, false],
+  ])('deletes %s', async (_case, text, fault, gone) => {
+    const toasts = jest.spyOn(AppToast, 'show').mockImplementation(() => undefined);
+    const provider = await openWithMessages();
+    if (fault) session().backend.controls.addFault(fault);
+    select(provider, text);
+    fireEvent.press(screen.getByTestId('selection-delete'));
+
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith(gone ? deleted : notDeleted, expect.anything()), long);
+    expect(provider.messages.some((m) => m.message === text)).toBe(!gone);
+    expect(serverTexts(personal).includes(text)).toBe(!gone);
+    expect(provider.selectedMessages).toEqual([]);
+    expect(screen.queryByTestId('chat-room-selection-actions')).toBeNull();
+  });
+
+  it('deletes a message that never reached the server here only: nothing is posted or asked for it later', async () => {
+    const toasts = jest.spyOn(AppToast, 'show').mockImplementation(() => undefined);
+    const provider = await openWithMessages();
+    session().backend.controls.addFault({ path: `/api/chat/newmessage/${personal}`, drop: true });
+    await act(() => provider.sendMsg('Sin señal', 0, personal, 'MESSAGE'));
+    const unsent = provider.messages[0]!;
+    expect(unsent.msgId).toMatch(/^local-/);
+    select(provider, 'Sin señal');
+    fireEvent.press(screen.getByTestId('selection-delete'));
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith(deleted, expect.anything()), long);
+
+    expect(await db.messageDao.findMessageById(unsent.msgId!)).toBeNull();
+    session().backend.controls.clearFaults();
+    await act(() => provider.sendPendingMessages());
+    expect(serverTexts(personal)).not.toContain('Sin señal');
+    expect(provider.messages.some((m) => m.message === 'Sin señal')).toBe(false);
+  });
+
+  it('copies the selected texts one a line, in the order they were picked, and ends the selection', async () => {
+    const clipboard = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    const toasts = jest.spyOn(AppToast, 'show').mockImplementation(() => undefined);
+    const provider = await openWithMessages();
+    select(provider, ownText);
+    select(provider, partnerText);
+    select(provider, 'Recuerden votar temprano.');
+    fireEvent.press(screen.getByTestId('selection-copy'));
+
+    expect(clipboard).toHaveBeenCalledWith(`${ownText}\n${partnerText}\nRecuerden votar temprano.`);
+    expect(provider.selectedMessages).toEqual([]);
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith('Copiado al portapapeles', expect.anything()));
+  });
+
+  it('offers no copy of a confidential message, and the cross ends the selection', async () => {
+    const provider = await openWithMessages();
+    act(() => provider.updateSelectionMode(provider.messages.find((m) => m.msgLife === 'TOUCH_SHOW')!));
+    expect(screen.queryByTestId('selection-copy')).toBeNull();
+    expect(screen.getByTestId('selection-delete')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat-room-back'));
+    expect(provider.selectedMessages).toEqual([]);
+    expect(screen.getByTestId('chat-room-title')).toBeTruthy();
   });
 });
 

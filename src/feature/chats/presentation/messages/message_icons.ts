@@ -41,3 +41,7 @@ export const micOutlineIconSvg = stroked(
   '<rect x="9" y="3" width="6" height="11" rx="3"/><path d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21"/>',
   1.8,
 );
+/** Two sheets, one over the other: copy the selected texts. */
+export const contentCopyIconSvg = stroked(
+  '<rect x="8" y="8" width="12" height="13" rx="2"/><path d="M16 8V5a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2h2"/>',
+);
