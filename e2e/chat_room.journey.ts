@@ -31,6 +31,15 @@ async function dragLeft(page: Page, target: Locator, distance: number): Promise<
   await touch('touchEnd', x - distance);
 }
 
+/** A finger held on the element until it counts as a long press. */
+async function hold(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
 async function send(page: Page, text: string): Promise<void> {
   await roomPage(page).getByTestId('message-text-field').fill(text);
   await roomPage(page).getByTestId('composer-send').click();
@@ -67,4 +76,22 @@ test('Luis opens the room with Ana from home, sends a text that gets its ticks, 
   const stored = backend.chats.messages(roomId).at(-1)!;
   assert.ok(stored.reply, 'the stored answer names the answered message');
   await journey.shot('answer-sent');
+});
+
+test('Luis selects his text: the bar offers copy and delete; he deletes it and the server has it no more', async () => {
+  const { page, backend } = journey;
+  const text = 'Voy en camino al centro';
+  const count = backend.chats.messages(roomId).length;
+  await hold(page, bubbleWith(page, text).getByTestId('message-bubble'));
+  const actions = roomPage(page).getByTestId('chat-room-selection-actions');
+  await actions.waitFor({ state: 'visible', timeout: 10_000 });
+  await actions.getByTestId('selection-copy').waitFor();
+  await journey.shot('selected');
+
+  await actions.getByTestId('selection-delete').click();
+  await bubbleWith(page, text).waitFor({ state: 'detached', timeout: 15_000 });
+  await roomPage(page).getByTestId('chat-room-title').waitFor();
+  assert.equal(backend.chats.messages(roomId).length, count - 1);
+  await page.getByText('Mensaje eliminado satisfactoriamente.').waitFor({ timeout: 10_000 });
+  await journey.shot('deleted');
 });

@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useState } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FirebaseCircularImage } from '../../../../shared/components/media/firebase_circular_image';
+import { showImageZoom } from '../../../../shared/components/media/show_image_zoom';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { useScopedProvider } from '../../../../shared/provider/base_view';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
@@ -35,7 +36,13 @@ function BarAction({ icon, onPress, testID }: { icon: string; onPress: () => voi
 export function ChatRoomAppBar({ room, didLaunchApp }: Props): ReactElement {
   const provider = useScopedProvider<ChatRoomProvider>();
   const insets = useSafeAreaInsets();
-  const title = provider.knownRoom?.name ?? room.name ?? '';
+  // Made once: a redraw of the bar does not load the picture again.
+  const [avatar] = useState(() => (
+    <FirebaseCircularImage photoURL={room.pictureUrl} size={50} borderWidth={0} borderColor="transparent" />
+  ));
+  const title = provider.knownRoom?.name ?? '';
+  // The picture of the room the page was opened with, not of the loaded one.
+  const goToInfo = (): void => showImageZoom(room.pictureUrl);
   const selecting = provider.selectedMessages.length > 0;
   const back = (): void => {
     if (selecting) provider.resetPermissions();
@@ -43,9 +50,9 @@ export function ChatRoomAppBar({ room, didLaunchApp }: Props): ReactElement {
     else AppNavigation.pop();
   };
   return (
-    <View style={[styles.bar, { paddingTop: 8 + insets.top }]} testID="chat-room-app-bar">
+    <View style={[styles.bar, { paddingTop: insets.top, height: 135 + insets.top }]} testID="chat-room-app-bar">
       <Pressable testID="chat-room-back" accessibilityRole="button" onPress={back} hitSlop={8}>
-        <SvgIcon icon={selecting ? closeIconSvg : arrowBackIosIconSvg} size={24} color="#FFFFFF" />
+        <SvgIcon icon={selecting ? closeIconSvg : arrowBackIosIconSvg} size={35} color="#FFFFFF" />
       </Pressable>
       {selecting ? (
         <View style={styles.actions} testID="chat-room-selection-actions">
@@ -58,8 +65,10 @@ export function ChatRoomAppBar({ room, didLaunchApp }: Props): ReactElement {
         </View>
       ) : (
         <>
-          <FirebaseCircularImage photoURL={room.pictureUrl} size={40} borderWidth={1} borderColor="#FFFFFF" />
-          <Text style={styles.title} numberOfLines={1} testID="chat-room-title">
+          <Pressable onPress={goToInfo} testID="chat-room-avatar" style={styles.avatar}>
+            {avatar}
+          </Pressable>
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" onPress={goToInfo} testID="chat-room-title">
             {title}
           </Text>
         </>
@@ -72,12 +81,13 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
     paddingHorizontal: 12,
-    paddingBottom: 8,
     backgroundColor: brandBlue,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
   },
-  title: { flex: 1, fontSize: 18, fontWeight: '700', color: '#FFFFFF' },
+  avatar: { marginLeft: 8, marginRight: 16 },
+  title: { flex: 1, fontSize: 20, fontWeight: '700', color: '#FFFFFF' },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 8, minHeight: 40 },
   action: { padding: 8 },
 });
