@@ -5,7 +5,10 @@ import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { showDialog } from '../../../../shared/dialogs/dialog_host';
 import { useScopedProvider } from '../../../../shared/provider/base_view';
 import { AppToast } from '../../../../shared/util/app_toast';
+import { gi } from '../../../../di/container';
+import { CoreTokens } from '../../../../di/core_tokens';
 import type { Room } from '../../domain/entities/room';
+import { homeListKey } from '../shown_rooms';
 import type { ChatRoomProvider } from '../chat_room_provider';
 import { AlertTypeMessages } from '../messages/alert_type_messages';
 import { CardMsgReply } from '../messages/card_msg_reply';
@@ -112,10 +115,22 @@ export function ActionButton({
   );
 }
 
+/**
+ * The text that another app shared in, when the room was opened to send it: the composer takes it
+ * from the home list once (the shared files stay there).
+ */
+function takeSharedText(): string {
+  const home = gi.get(CoreTokens.session).get(homeListKey);
+  const shared = home?.sharedContent;
+  if (!home || shared?.text === undefined) return '';
+  home.sharedContent = shared.files.length > 0 ? { text: undefined, files: shared.files } : undefined;
+  return shared.text;
+}
+
 /** The bottom bar of the room: the answered message, the field and the send button. */
 export function ChatInputs(): ReactElement | null {
   const provider = useScopedProvider<ChatRoomProvider>();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(takeSharedText);
   const message = text.trim();
   const hasText = message.length > 0;
   const room = provider.knownRoom;

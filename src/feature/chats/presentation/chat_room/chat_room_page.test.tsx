@@ -20,7 +20,7 @@ import { ChatRoomArgs } from '../../domain/entities/chat_room_args';
 import { Room } from '../../domain/entities/room';
 import { readChatRoomArgs } from '../../route/chats_route_names';
 import type { ChatRoomProvider } from '../chat_room_provider';
-import { openChatRoomKey } from '../shown_rooms';
+import { homeListKey, openChatRoomKey, type HomeList } from '../shown_rooms';
 import { ChatRoom } from './chat_room_page';
 import { validateShowInput } from './chat_inputs';
 import * as Clipboard from 'expo-clipboard';
@@ -128,6 +128,31 @@ describe('the chat room page', () => {
     const getRoom = jest.spyOn(own, 'getRoom');
     pushInForeground();
     expect(getRoom).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a shared text and a file: the text goes into the field, the file stays in the slot', { text: 'Mira esto', files: ['/f/a.jpg'] }, 'Mira esto', { text: undefined, files: ['/f/a.jpg'] }],
+    ['a shared text only: the slot empties', { text: 'Hola\nde nuevo', files: [] }, 'Hola\nde nuevo', undefined],
+    ['nothing shared', undefined, '', undefined],
+  ])('opened to send what another app shared, takes %s', async (_case, shared, field, left) => {
+    const quiet = async (): Promise<void> => undefined;
+    const home: HomeList = {
+      sharedContent: shared,
+      getRooms: quiet,
+      refreshData: quiet,
+      topicsSubscription: quiet,
+      memberChanged: () => undefined,
+      updateRoomCount: () => undefined,
+      updateLastMessageAndSort: () => undefined,
+      updateGroupRoom: () => undefined,
+      updateMute: () => undefined,
+    };
+    const release = gi.get(CoreTokens.session).put(homeListKey, home);
+    showRoom();
+    await screen.findByTestId('chat-inputs', {}, long);
+    expect(screen.getByTestId('message-text-field').props.value).toBe(field);
+    expect(home.sharedContent).toEqual(left);
+    release();
   });
 
   it('shows a room that the member blocked without a composer', async () => {
