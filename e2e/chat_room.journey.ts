@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openJourney, test, type Journey } from './harness';
+import { sendPush } from './push_steps';
 import { signInLeaderToHome } from './signin_steps';
 
 let journey: Journey;
@@ -94,4 +95,19 @@ test('Luis selects his text: the bar offers copy and delete; he deletes it and t
   assert.equal(backend.chats.messages(roomId).length, count - 1);
   await page.getByText('Mensaje eliminado satisfactoriamente.').waitFor({ timeout: 10_000 });
   await journey.shot('deleted');
+});
+
+test('a chat push tapped while a room is open replaces it with the pushed room', async () => {
+  const { page } = journey;
+  await sendPush(journey, {
+    topic: 'HUB_PUSH_NOTIFICATION',
+    data: { type: 'CHAT_BROADCAST', room: 'r-zona-norte', createdBy: 'u-member', title: 'Zona Norte', body: 'Nos vemos a las 6' },
+  });
+  const banner = page.getByTestId('notification-banner');
+  await banner.waitFor({ state: 'visible', timeout: 10_000 });
+  await banner.click();
+  await roomPage(page).getByTestId('chat-room-title').getByText('Zona Norte').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(400);
+  await journey.shot('pushed-room');
+  assert.equal(await page.getByTestId('chat-room-page').count(), 1);
 });
