@@ -13,7 +13,7 @@ after(async () => {
   await journey?.close();
 });
 
-test('a chat push while the app is open shows its banner; tapping it opens the room', async () => {
+test('a chat push while the app is open shows its banner; a visitor who is not signed in taps it and stays on the welcome page', async () => {
   const { page, backend } = journey;
   await page.goto(backend.url);
   await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 20_000 });
@@ -32,9 +32,11 @@ test('a chat push while the app is open shows its banner; tapping it opens the r
   await page.getByText('Reunión a las 6 en la casa del partido').waitFor();
   await journey.shot('chat-banner');
   await banner.click();
-  await page.getByText('Próximamente: chat_room').waitFor({ timeout: 10_000 });
-  await journey.shot('chat-room-opened');
+  // A room is for members: the signed-in member's case is in the chat room journey.
+  await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 10_000 });
+  await journey.shot('chat-push-tapped');
   assert.equal(await banner.count(), 0);
+  assert.equal(await page.getByTestId('chat-room-page').count(), 0);
 });
 
 test('a live-video push to a visitor who is not signed in keeps it; its tap leaves only the welcome page', async () => {
@@ -49,7 +51,6 @@ test('a live-video push to a visitor who is not signed in keeps it; its tap leav
   await banner.click();
   // The video page is for members: the stack becomes the welcome page alone.
   await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.getByText('Próximamente: chat_room').waitFor({ state: 'detached', timeout: 10_000 });
   await journey.shot('live-opened');
   assert.equal(await page.getByTestId('video-detail-page').count(), 0);
   const stored = await page.evaluate(() => window.localStorage.getItem('live_model'));

@@ -6,6 +6,7 @@ import { initElectoralCentersRoutes } from './feature/electoral_centers/route/el
 import { initDigital } from './feature/digital/route/digital_routes';
 import { initIncidentReport } from './feature/incident_report/route/incident_report_routes';
 import { initHomeRoutes } from './feature/home/route/home_routes';
+import { initChatsRoutes } from './feature/chats/route/chats_routes';
 import { initManageMembersRoutes } from './feature/manage_members/route/manage_members_routes';
 import { initProfileRoutes } from './feature/profile/route/profile_routes';
 import { initPostulationFormsRoutes } from './feature/one_by_ten/route/postulation_forms_routes';
@@ -58,6 +59,7 @@ export const AppRoute = {
     initDevelopmentRoutes();
     // The features' route functions, in their order.
     initHomeRoutes();
+    initChatsRoutes();
     initAuth();
     initPostulationFormsRoutes();
     initElectoralCentersRoutes();
@@ -94,7 +96,6 @@ export const AppRoute = {
  * name from this list (the first definition of a name wins, so a later one here is never used).
  */
 export const pendingFeatureRoutes = [
-  'chat_room',
   'contacts_page',
   'select_contacts',
   'difussion',
@@ -107,7 +108,6 @@ export const pendingFeatureRoutes = [
 declare module './shared/router/route_map' {
   /** The pending pages ignore their arguments; the feature that lands declares their type. */
   interface RouteArguments {
-    chat_room: unknown;
     contacts_page: undefined;
     select_contacts: undefined;
     difussion: undefined;
@@ -124,7 +124,6 @@ declare module './shared/router/route_map' {
 function initPendingFeatureRoutes(): void {
   for (const name of pendingFeatureRoutes) {
     AppRouter.appRouter.define(name, {
-      read: (raw: unknown) => raw ?? {},
       build: () => React.createElement(PendingFeaturePage, { routeName: name }),
     });
   }

@@ -36,6 +36,10 @@ const laterModules: ReadonlyArray<[ModuleKey, () => Promise<ModuleInit>, ModuleK
     () => import('../feature/auth/di/auth_screen_module').then((m) => m.initAuthScreens),
   ],
   [
+    FeatureModules.chatRoom,
+    () => import('../feature/chats/di/chat_room_module').then((m) => m.initChatRoomModule),
+  ],
+  [
     FeatureModules.oneByTen,
     () => import('../feature/one_by_ten/di/one_by_ten_module').then((m) => m.initOneByTenModule),
   ],

@@ -57,6 +57,7 @@ export function chatRoomUseCases(container: Container): Omit<ChatRoomUseCases, '
     getPendingMessages: get(T.getPendingMessagesUseCase),
     postPendingMessage: get(T.postPendingMessageUseCase),
     getRooms: get(T.getRoomsUseCase),
+    deleteMessage: get(T.deleteMessageUseCase),
   };
 }
 

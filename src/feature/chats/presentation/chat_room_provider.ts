@@ -35,6 +35,7 @@ import {
 } from '../domain/usecases/get_personal_chat_room_usecase';
 import type { GetRecipientsUseCase } from '../domain/usecases/get_recipients_usecase';
 import type { GetRoomByIdUseCase } from '../domain/usecases/get_room_by_id_usecase';
+import { DeleteMessageParams, type DeleteMessageUseCase } from '../domain/usecases/delete_message_usecase';
 import {
   NewMessageListParams,
   type GetRoomNewMessagesUseCase,
@@ -79,6 +80,7 @@ export interface ChatRoomUseCases {
   getPendingMessages: GetPendingMessagesUseCase;
   postPendingMessage: PostPendingMessageUseCase;
   getRooms: GetRoomsUseCase;
+  deleteMessage: DeleteMessageUseCase;
   loggedUser: LoggedUser;
 }
 
@@ -454,6 +456,12 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
     }
   }
 
+  /** The composer's mode for the next message (a number of `TypeMessage`). */
+  setMessageMode(mode: number): void {
+    this.messageMode = mode;
+    this.notifyListeners();
+  }
+
   setFile(file: ChatFile | undefined, notify = true): void {
     this.file = file;
     if (notify) this.notifyListeners();
@@ -510,6 +518,32 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
     this.selectedMessages = selection;
     this.setFlags(selectionFlags(selection, this.services.session.member?.id, this._room));
     this.notifyListeners();
+  }
+
+  /**
+   * Deletes the selected messages one after the other, as the selection stands now: a message the
+   * server has is deleted there (only its answer true counts), one that never reached it is
+   * dropped here with its kept file. The deleted ones leave the list, the selection ends and the
+   * home list reloads. True when every message was deleted.
+   */
+  async deleteSelectedMessages(): Promise<boolean> {
+    const selection = [...this.selectedMessages];
+    const roomId = this._room?.roomId ?? this.roomId ?? '';
+    const deleted = new Set<string>();
+    for (const { msgId, sendStatus } of selection) {
+      if (!msgId) continue;
+      const unsent = sendStatus === 'PENDING' || sendStatus === 'FAILED' || msgId.startsWith('local-');
+      if (unsent) {
+        if (await this.services.sender.discard(msgId).catch(() => false)) deleted.add(msgId);
+        continue;
+      }
+      const result = await this.useCases.deleteMessage.call(new DeleteMessageParams(msgId, roomId));
+      if (result.isRight() && result.value === true) deleted.add(msgId);
+    }
+    this._messages = this._messages.filter((m) => m.msgId === undefined || !deleted.has(m.msgId));
+    this.resetPermissions();
+    void this.services.session.get(homeListKey)?.refreshData();
+    return deleted.size === selection.length;
   }
 
   /** Ends the selection: nothing selected, no action offered. */

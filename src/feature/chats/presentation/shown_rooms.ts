@@ -9,6 +9,8 @@ export interface RoomsHolder {
 
 /** What the other screens change in the home list while it is shown. */
 export interface HomeList extends RoomsHolder {
+  /** What another app shared in, waiting for the room that the member opens to send it. */
+  sharedContent: { text: string | undefined; files: string[] } | undefined;
   refreshData(): Promise<void>;
   topicsSubscription(): Promise<void>;
   /** The signed-in member's record changed: the list's page redraws. */

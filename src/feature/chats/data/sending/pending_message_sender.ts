@@ -103,6 +103,19 @@ export class PendingMessageSender {
     return unsent;
   }
 
+  /**
+   * Drops a message that never reached the server, with its kept file: true when its row was still
+   * unsent ("PENDING" or "FAILED") and is gone; false when the row is missing or already sent.
+   */
+  async discard(msgId: string): Promise<boolean> {
+    const { messageDao } = await this.database();
+    const row = await messageDao.findMessageById(msgId);
+    if (row?.sendStatus !== SendStatus.pending && row?.sendStatus !== SendStatus.failed) return false;
+    await messageDao.deleteMessage(msgId);
+    await this.dropCopy(row.localFilePath);
+    return true;
+  }
+
   /** Whether a run is under way (a post may be in flight). */
   get busy(): boolean {
     return this.running !== undefined;

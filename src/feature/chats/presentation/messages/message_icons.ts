@@ -34,3 +34,14 @@ export const verifiedUserIconSvg = stroked(
   '<path d="M12 3l8 3v6c0 5-3.5 8-8 9-4.5-1-8-4-8-9V6z"/><path d="M8.5 12l2.5 2.5 4.5-5"/>',
   1.8,
 );
+/** A paper plane: the composer's send button. */
+export const sendIconSvg = icon('<path d="M3 20.5L21.5 12 3 3.5v6.6L16 12 3 13.9z" fill="currentColor"/>');
+/** An outlined microphone: the composer's voice-note button. */
+export const micOutlineIconSvg = stroked(
+  '<rect x="9" y="3" width="6" height="11" rx="3"/><path d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21"/>',
+  1.8,
+);
+/** Two sheets, one over the other: copy the selected texts. */
+export const contentCopyIconSvg = stroked(
+  '<rect x="8" y="8" width="12" height="13" rx="2"/><path d="M16 8V5a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2h2"/>',
+);

@@ -11,6 +11,8 @@ import {
   taskRequests,
 } from '../../../../../test/task_pages_fixture';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
+import { ChatRoomArgs } from '../../../chats/domain/entities/chat_room_args';
+import { Room } from '../../../chats/domain/entities/room';
 
 jest.mock('../../../../platform/secure_store', () => require('../../../../../test/device_secure_store_mock'));
 
@@ -118,7 +120,7 @@ describe('the task details page', () => {
 
   it('deletes at once from the menu; opened by a push over a chat, it leaves the chat and opens the task home', async () => {
     await signedInWithDemoTasks(world(), 'u-leader');
-    await openDetails('u-leader', 't-u-leader-3', [() => act(() => AppNavigation.pushNamed('chat_room'))]);
+    await openDetails('u-leader', 't-u-leader-3', [() => act(() => AppNavigation.pushNamed('chat_room', new ChatRoomArgs(new Room({ roomId: 'r-ana-luis' }))))]);
     fireEvent.press(await screen.findByTestId('details-task-menu', {}, long));
     fireEvent.press(await screen.findByText('Borrar'));
     await waitFor(() => expect(stackNames()).toEqual(['home', 'chat_room', 'task_management']), long);

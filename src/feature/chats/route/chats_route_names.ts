@@ -1,0 +1,30 @@
+import { JsonReader } from '../../../core/util/json_reader';
+import { AppNavigation } from '../../../shared/router/navigator_key';
+import { ChatRoomArgs } from '../domain/entities/chat_room_args';
+import { Room, type RoomFields } from '../domain/entities/room';
+
+/** The chats feature's route names. */
+export const chatRoomRoute = 'chat_room';
+
+declare module '../../../shared/router/route_map' {
+  interface RouteArguments {
+    [chatRoomRoute]: ChatRoomArgs;
+  }
+}
+
+/**
+ * The room page's arguments as given, or as the browser's history gives them back (plain data):
+ * a record with a "room" record; nothing else opens a room.
+ */
+export function readChatRoomArgs(raw: unknown): ChatRoomArgs | undefined {
+  if (raw instanceof ChatRoomArgs) return raw;
+  if (!JsonReader.isMap(raw) || !JsonReader.isMap(raw['room'])) return undefined;
+  const room = raw['room'] instanceof Room ? raw['room'] : new Room(raw['room'] as RoomFields);
+  return new ChatRoomArgs(room, raw['didLaunchApp'] === true, raw['isNewChat'] === true);
+}
+
+/** Opens a room's page; with `replace`, every page above the first one goes first. */
+export function pushChatRoom(args: ChatRoomArgs, replace = false): void {
+  if (replace) AppNavigation.pushNamedAboveFirst(chatRoomRoute, args);
+  else AppNavigation.pushNamed(chatRoomRoute, args);
+}
