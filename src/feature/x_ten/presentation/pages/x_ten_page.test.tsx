@@ -64,6 +64,13 @@ describe('the 1x10 list page', () => {
     fireEvent.press(screen.getByTestId('contacts-searcher-clear'));
     await waitFor(() => expect(rows()).toHaveLength(5));
     expect(screen.getByTestId('contacts-searcher').props.value).toBe('');
+    // A reload after the search was cleared shows everybody, not the old search.
+    fireEvent.press(within(rows()[1]!).getByTestId(/^row-more-/));
+    fireEvent.press(await screen.findByTestId('row-menu-Ya participó'));
+    await waitFor(() => expect(within(rows()[1]!).getByTestId('row-vote-line')).toBeTruthy(), {
+      timeout: 5000,
+    });
+    expect(rows()).toHaveLength(5);
   });
 
   it.each<[string, () => void, string]>([

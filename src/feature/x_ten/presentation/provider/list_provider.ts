@@ -219,7 +219,9 @@ export class ListProvider<
     this.notifyListeners();
   }
 
+  /** The whole list again; the filter goes too, so a later reload does not bring back the old search. */
   resetSearch(): void {
+    this.filter = '';
     this.filteredList = this.list;
     this.searchController.clear();
     this.notifyListeners();
