@@ -147,7 +147,7 @@ test('each tab opens its page', async () => {
   // A member without a social movement picks one before the 1x10x7 list.
   for (const [tab, route, pageId] of [
     ['Foro', 'forum_page', 'forum-page'],
-    ['1x10', 'one_x_ten', 'pending-one_x_ten'],
+    ['1x10', 'one_x_ten', 'own-list-page'],
     ['1x10x7', 'edit_movement', 'edit-movement-page'],
   ] as const) {
     await home(page).getByTestId(`home-tab-${tab}`).click();

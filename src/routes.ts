@@ -20,6 +20,8 @@ import {
   readConfirmMobilization,
   type ConfirmMobilizationArgs,
 } from './feature/mobilization/route/mobilization_route_names';
+import { initXTenRoutes } from './feature/x_ten/route/x_ten_routes';
+import { initXSevenRoutes } from './feature/x_seven/route/x_seven_routes';
 import { initLocationRoutes } from './feature/my_location/routes/location_routes';
 import { FeatureModules } from './di/feature_modules';
 import { lazyPage } from './shared/router/lazy_page';
@@ -62,6 +64,8 @@ export const AppRoute = {
     initChatsRoutes();
     initAuth();
     initPostulationFormsRoutes();
+    initXTenRoutes();
+    initXSevenRoutes();
     initElectoralCentersRoutes();
     initManageMembersRoutes();
     initTask();
@@ -99,10 +103,6 @@ export const pendingFeatureRoutes = [
   'contacts_page',
   'select_contacts',
   'difussion',
-  'x_ten_checking',
-  'x_seven_checking',
-  'one_x_ten',
-  'x_seven',
 ] as const;
 
 declare module './shared/router/route_map' {
@@ -111,13 +111,6 @@ declare module './shared/router/route_map' {
     contacts_page: undefined;
     select_contacts: undefined;
     difussion: undefined;
-    x_ten_checking: undefined;
-    x_seven_checking: undefined;
-    mobilization_page: undefined;
-    one_x_ten: undefined;
-    x_seven: undefined;
-    checkin_vote_page: undefined;
-    my_location: undefined;
   }
 }
 

@@ -8,6 +8,9 @@ export const systemUi: SystemUi = {
     StatusBar.setTranslucent(true);
     StatusBar.setBackgroundColor('transparent', false);
   },
+  setStatusBarColor(color) {
+    StatusBar.setBackgroundColor(color, false);
+  },
   async lockPortraitUp() {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   },

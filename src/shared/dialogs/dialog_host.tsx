@@ -57,6 +57,7 @@ class ModalStack extends Listenable {
     layout: RouteLayout,
     build: () => ReactElement,
     options: Required<RouteOptions>,
+    onEntry?: (id: number) => void,
   ): Promise<T | undefined> {
     if (this.hosts === 0) return Promise.reject(new Error('No DialogHost is mounted'));
     return new Promise<T | undefined>((resolve) => {
@@ -69,6 +70,7 @@ class ModalStack extends Listenable {
         resolve: resolve as (result: unknown) => void,
         canPop: true,
       };
+      onEntry?.(entry.id);
       this.entries = [...this.entries, entry];
       this.notifyListeners();
     });
@@ -156,6 +158,25 @@ export function showDialog<T = void>(
     barrierDismissible: options.barrierDismissible ?? true,
     barrierColor: options.barrierColor ?? scrim,
   });
+}
+
+/** A dialog opened by `openDialog`: what it pops with, and the way to close it from outside. */
+export interface DialogHandle<T> {
+  readonly result: Promise<T | undefined>;
+  /** Closes this dialog (no other) when it is still open. */
+  close(result?: T): void;
+}
+
+/** Opens a dialog that its opener can close later by its handle. */
+export function openDialog<T = void>(build: () => ReactElement, options: RouteOptions = {}): DialogHandle<T> {
+  let id: number | undefined;
+  const result = modalStack.push<T>(
+    'dialog',
+    build,
+    { barrierDismissible: options.barrierDismissible ?? true, barrierColor: options.barrierColor ?? scrim },
+    (entryId) => (id = entryId),
+  );
+  return { result, close: (value) => void (id !== undefined && modalStack.pop(id, value)) };
 }
 
 /** Opens a sheet at the bottom of the screen; the promise gives what the sheet pops with. */

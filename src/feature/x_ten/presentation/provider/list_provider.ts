@@ -12,6 +12,7 @@ import { FileDownloader } from '../../../../core/util/file_downloader';
 import { BehaviorSubject, type Subscription } from '../../../../core/util/rx';
 import { appTexts } from '../../../../generated/app_texts';
 import { fileSystem } from '../../../../platform/file_system';
+import { FocusNode } from '../../../../shared/forms/focus_node';
 import { TextEditingController } from '../../../../shared/forms/text_editing_controller';
 import { BaseProvider } from '../../../../shared/provider/base_provider';
 import { ErrorState, Idle, Loaded, Loading, type ViewState } from '../../../../shared/provider/view_state';
@@ -30,7 +31,7 @@ export const limitReached = (count: number): boolean => count >= listLimit;
 /** What the list's pages do for their state object; every call is skipped by the caller once `shown` is false. */
 export interface ListScreen {
   readonly shown: boolean;
-  /** Validates the add page's form (the CI field). */
+  /** Validates the add page's form (the CI field) and, when valid, saves it into `data`. */
   validateForm(): boolean;
   info(message: string, options?: { success?: boolean }): Promise<void>;
   /** The add sheet: true when "Continuar" found its form valid, absent when it was dismissed. */
@@ -59,17 +60,22 @@ export interface ListService<P, D> {
   limitCount(list: readonly P[]): number;
 }
 
-type Person = ListedPerson<ListVotingCenter> & { copyWith(args: { dni?: string }): unknown };
+export type ListPerson = ListedPerson<ListVotingCenter> & { copyWith(args: { dni?: string }): unknown };
 
 /**
  * The state of a member's own list, shared by its list page, add page and add sheet: loading,
  * filtering by name, the identity check and the add, deleting, the owner's mark and the report.
  */
-export class ListProvider<P extends Person, D extends ListAddData<ListVotingCenter>> extends BaseProvider {
+export class ListProvider<
+  P extends ListPerson,
+  D extends ListAddData<ListVotingCenter>,
+> extends BaseProvider {
   list: P[] = [];
   filteredList: P[] = [];
   validatedPerson: P;
   readonly dniController = new TextEditingController();
+  /** The add page's CI field. */
+  readonly dniFocusNode = new FocusNode();
   readonly nameController = new TextEditingController();
   readonly phoneController = new TextEditingController();
   readonly searchController = new TextEditingController();
@@ -127,8 +133,10 @@ export class ListProvider<P extends Person, D extends ListAddData<ListVotingCent
 
   /** "Consultar": the form, the identity check, then a dialog or the add sheet. */
   async onValidate(screen: ListScreen): Promise<void> {
+    // Saving the form writes the number with its prefix; the CI field's controller holds only digits.
+    this.data.dni = null;
     if (!screen.validateForm()) return;
-    this.data.dni = this.dniController.text;
+    this.data.dni ||= this.dniController.text;
     const checked = await this.validateDni().catch(() => false);
     if (!checked || !screen.shown) return;
     if (this.validatedPerson.form) {
@@ -211,7 +219,9 @@ export class ListProvider<P extends Person, D extends ListAddData<ListVotingCent
     this.notifyListeners();
   }
 
+  /** The whole list again; the filter goes too, so a later reload does not bring back the old search. */
   resetSearch(): void {
+    this.filter = '';
     this.filteredList = this.list;
     this.searchController.clear();
     this.notifyListeners();
@@ -282,6 +292,7 @@ export class ListProvider<P extends Person, D extends ListAddData<ListVotingCent
     ]) {
       controller.dispose();
     }
+    this.dniFocusNode.dispose();
     super.dispose();
   }
 }

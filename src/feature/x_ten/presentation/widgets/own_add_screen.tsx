@@ -1,0 +1,151 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AsyncButton } from '../../../../shared/components/buttons/async_button';
+import { IconButton } from '../../../../shared/components/buttons/icon_button';
+import { ManageMembersDialog } from '../../../../shared/components/dialogs/manage_members_dialog';
+import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
+import { SecretDniTextFormField } from '../../../../shared/components/fields/secret_dni_text_form_field';
+import { Form, type FormState } from '../../../../shared/components/forms/form';
+import { openDialog } from '../../../../shared/dialogs/dialog_host';
+import { AppNavigation } from '../../../../shared/router/navigator_key';
+import { useProvider } from '../../../../shared/provider/base_view';
+import { arrowBackIosIconSvg, infoIconSvg } from '../../../../shared/theme/app_svgs';
+import { useShown } from '../../../../shared/util/use_shown';
+import { appTexts } from '../../../../generated/app_texts';
+import { dialogListScreen } from '../provider/dialog_list_screen';
+import { listLimit } from '../provider/list_provider';
+import type { ListLook } from './list_look';
+import { OwnModalBottom } from './own_modal_bottom';
+import type { OwnListProvider } from './own_list_types';
+
+export const limitMessage = `Has alcanzado el límite permitido (${listLimit})`;
+export const dniLengthNote = 'El campo CI debe contener entre 6 y 8 caracteres.';
+
+/** "Consultar" is offered for 6 to 8 digits after the prefix letter. */
+export const consultEnabled = (dni: string): boolean => dni.length > 0 && dni.length - 1 > 5;
+
+interface Props {
+  provider: OwnListProvider;
+  look: ListLook;
+  /** The register sheet's title. */
+  sheetTitle: string;
+  /** A fresh list page right above the home page. */
+  openFreshList: () => void;
+}
+
+/** The add page: the CI is typed and checked; a full list says so and leads back to a fresh list. */
+export function OwnAddScreen({ provider, look, sheetTitle, openFreshList }: Props): ReactElement {
+  useProvider(provider);
+  const insets = useSafeAreaInsets();
+  const shown = useShown();
+  const form = useRef<FormState>(null);
+  const [enabled, setEnabled] = useState(false);
+  const screen = useMemo(
+    () =>
+      dialogListScreen({
+        shown,
+        green: look.green,
+        validateForm: () => {
+          if (!form.current?.validate()) return false;
+          form.current.save();
+          return true;
+        },
+        addSheet: () => OwnModalBottom.show({ provider, title: sheetTitle, look }),
+        closeAddPage: () => {
+          Keyboard.dismiss();
+          AppNavigation.pop();
+        },
+      }),
+    [shown, look, provider, sheetTitle],
+  );
+
+  // After the first frame, once: a full list says so, and leads only back to a fresh list.
+  useEffect(() => {
+    if (!provider.limitReached) return;
+    const timer = setTimeout(() => showLimit(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  const showLimit = (): void => {
+    const dialog = openDialog(
+      () => (
+        <ManageMembersDialog
+          icon={<SvgIcon icon={infoIconSvg} />}
+          message={limitMessage}
+          canPop={false}
+          color={look.color}
+          onOk={() => {
+            dialog.close();
+            openFreshList();
+          }}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  };
+
+  return (
+    <Pressable
+      accessible={false}
+      style={styles.page}
+      onPress={() => Keyboard.dismiss()}
+      testID="own-add-page"
+    >
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <View style={styles.barRow}>
+          <IconButton
+            testID="add-page-back"
+            accessibilityLabel="Atrás"
+            icon={<SvgIcon icon={arrowBackIosIconSvg} color="#000000" />}
+            onPress={() => AppNavigation.pop()}
+          />
+          <Text style={styles.title}>{appTexts.addMember}</Text>
+        </View>
+      </View>
+      <View style={styles.panel}>
+        <Form ref={form}>
+          <SecretDniTextFormField
+            testID="add-page-dni"
+            hintText="CI"
+            controller={provider.dniController}
+            focusNode={provider.dniFocusNode}
+            maxLength={8}
+            hideCounter
+            enabled
+            validator={() => null}
+            onChanged={(dni) => setEnabled(consultEnabled(dni))}
+            onSaved={(dni) => void (provider.data.dni = dni)}
+          />
+        </Form>
+        <Text style={styles.note}>{dniLengthNote}</Text>
+        <AsyncButton
+          testID="add-page-consult"
+          width={Infinity}
+          height={48}
+          progressSize={22}
+          progressColor="#FFFFFF"
+          style={{
+            backgroundColor: look.color,
+            foregroundColor: '#FFFFFF',
+            disabledBackgroundColor: '#BDBDBD',
+            disabledForegroundColor: '#FFFFFF',
+            borderRadius: 10,
+          }}
+          onPressed={enabled ? () => provider.onValidate(screen) : undefined}
+          child={<Text style={styles.consult}>Consultar</Text>}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', cursor: 'auto' },
+  bar: { backgroundColor: '#EEEEEE', borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
+  barRow: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  title: { fontSize: 20, fontWeight: '600', color: '#000000', marginLeft: 8 },
+  panel: { padding: 20, gap: 14 },
+  note: { fontSize: 13, color: '#616161' },
+  consult: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});
