@@ -10,6 +10,9 @@ const { join } = require('node:path');
 // it requires: an array, or an object of them with the addresses of the chunks it imports lazily.
 const moduleLine = /\},(\d+),(\[[\d,]*\]|\{.*\})\);$/;
 
+/** The start page's tag of the shared chunk: its address, and its file name. */
+const sharedChunkTag = /<script src="([^"]*\/(__common-[^"/]+\.js))" defer><\/script>/;
+
 /** The ids of the modules a chunk defines, and of the modules they require. */
 function chunkModules(code) {
   const defined = new Set();
@@ -35,7 +38,7 @@ function chunkModules(code) {
  * loads no shared chunk.
  */
 function deferSharedChunk(html, dependents) {
-  const tag = /<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/.exec(html);
+  const tag = sharedChunkTag.exec(html);
   if (!tag) return html;
   const loader =
     '<script>(function(){' +
@@ -84,7 +87,7 @@ function addSharedAddresses(code, shared, sharedUrl) {
 function deferSharedChunkOfBuild(out) {
   const htmlFile = join(out, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
-  const tag = /<script src="([^"]*\/(__common-[^"/]+\.js))" defer>/.exec(html);
+  const tag = sharedChunkTag.exec(html);
   if (!tag) return;
   const folder = tag[1].slice(0, tag[1].lastIndexOf('/') + 1);
   const dir = join(out, folder);

@@ -120,3 +120,24 @@ describe('Container modules', () => {
     expect(() => c.registerModule(feature, async () => () => undefined)).toThrow('already registered');
   });
 });
+
+describe('Container registrations that come with a module', () => {
+  const feature = new ModuleKey('Feature');
+  const value = token<string>('value');
+
+  it('loads the module for a registration that is not there yet, and not for one that is', async () => {
+    const c = new Container();
+    let loads = 0;
+    c.registerModule(feature, async () => {
+      loads += 1;
+      return (container) => container.registerSingleton(value, 'from the module');
+    });
+    expect(await c.getFromModule(feature, value)).toBe('from the module');
+    expect(await c.getFromModule(feature, value)).toBe('from the module');
+    expect(loads).toBe(1);
+
+    const direct = new Container();
+    direct.registerSingleton(value, 'registered on its own');
+    expect(await direct.getFromModule(feature, value)).toBe('registered on its own');
+  });
+});

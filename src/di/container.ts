@@ -89,6 +89,15 @@ export class Container {
     for (const key of keys) await this.loadModule(key);
   }
 
+  /**
+   * A registration of a feature that loads when first needed: the feature's module is loaded first
+   * unless the registration is already there (a test may register it on its own).
+   */
+  async getFromModule<T>(module: ModuleKey, key: Token<T>): Promise<T> {
+    if (!this.isRegistered(key)) await this.loadModule(module);
+    return this.get(key);
+  }
+
   isRegistered(key: Token<unknown>): boolean {
     return this.registrations.has(key);
   }

@@ -11,15 +11,16 @@ import { IncidentReportTokens } from '../../incident_report/di/incident_report_t
 export const HomeStartApi = {
   /** The video library's live check: the live video's map, absent when none is on. */
   async activeLiveVideo(): Promise<Either<Failure, JsonMap | undefined>> {
-    if (!gi.isRegistered(DigitalTokens.getActiveLiveVideoUseCase))
-      await gi.loadModule(FeatureModules.digital);
-    return gi.get(DigitalTokens.getActiveLiveVideoUseCase).call(new NoParams());
+    const useCase = await gi.getFromModule(FeatureModules.digital, DigitalTokens.getActiveLiveVideoUseCase);
+    return useCase.call(new NoParams());
   },
 
   /** The incident report's own use case: the report types of the language (possibly none). */
   async reportOptions(language: string): Promise<Either<Failure, unknown[]>> {
-    if (!gi.isRegistered(IncidentReportTokens.getReportOptionsUseCase))
-      await gi.loadModule(FeatureModules.incidentReport);
-    return gi.get(IncidentReportTokens.getReportOptionsUseCase).call(language);
+    const useCase = await gi.getFromModule(
+      FeatureModules.incidentReport,
+      IncidentReportTokens.getReportOptionsUseCase,
+    );
+    return useCase.call(language);
   },
 };

@@ -35,8 +35,11 @@ export class MessageCipher {
 
   /** The enciphered fields deciphered (an empty one stays empty), the addresses resolved. */
   async decipher(message: ChatMessageModel): Promise<ChatMessageModel> {
+    return this.decipherWith(await this.cipher(), message);
+  }
+
+  private async decipherWith(cipher: EncryptUtils, message: ChatMessageModel): Promise<ChatMessageModel> {
     const changes: ChatMessageFields = {};
-    const cipher = await this.cipher();
     for (const field of encipheredFields) {
       const value = message[field];
       if (!value) continue;
@@ -67,10 +70,12 @@ export class MessageCipher {
     items: readonly T[],
     read: (item: T) => ChatMessageModel,
   ): Promise<ChatMessageModel[]> {
+    // One cipher for the whole list: a room's page holds hundreds of messages.
+    const cipher = await this.cipher();
     const results = await Promise.all(
       items.map(async (item) => {
         try {
-          return await this.decipher(read(item));
+          return await this.decipherWith(cipher, read(item));
         } catch (error) {
           firebaseCore.recordError(error);
           return undefined;
