@@ -7,6 +7,7 @@ import { initDigital } from './feature/digital/route/digital_routes';
 import { initIncidentReport } from './feature/incident_report/route/incident_report_routes';
 import { initHomeRoutes } from './feature/home/route/home_routes';
 import { initChatsRoutes } from './feature/chats/route/chats_routes';
+import { initContactsRoutes } from './feature/contacts/route/contacts_routes';
 import { initManageMembersRoutes } from './feature/manage_members/route/manage_members_routes';
 import { initProfileRoutes } from './feature/profile/route/profile_routes';
 import { initPostulationFormsRoutes } from './feature/one_by_ten/route/postulation_forms_routes';
@@ -62,6 +63,7 @@ export const AppRoute = {
     // The features' route functions, in their order.
     initHomeRoutes();
     initChatsRoutes();
+    initContactsRoutes();
     initAuth();
     initPostulationFormsRoutes();
     initXTenRoutes();
@@ -99,18 +101,13 @@ export const AppRoute = {
  * that says which page would open. A feature that lands defines its own route and removes its
  * name from this list (the first definition of a name wins, so a later one here is never used).
  */
-export const pendingFeatureRoutes = [
-  'contacts_page',
-  'select_contacts',
-  'difussion',
-] as const;
+export const pendingFeatureRoutes = ['difussion', 'rooms_selection'] as const;
 
 declare module './shared/router/route_map' {
   /** The pending pages ignore their arguments; the feature that lands declares their type. */
   interface RouteArguments {
-    contacts_page: undefined;
-    select_contacts: undefined;
     difussion: undefined;
+    rooms_selection: undefined;
   }
 }
 
