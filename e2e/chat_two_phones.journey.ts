@@ -209,6 +209,14 @@ test('Luis swipes the confidential message to answer it; Ana sees the answer liv
   await dragSideways(luis, rowOf(luis, ids.confidential).getByTestId('message-bubble'), 90);
   const card = roomPage(luis).getByTestId('chat-inputs').getByTestId('card-msg-reply-close');
   await card.waitFor({ state: 'visible', timeout: 10_000 });
+  await luis.waitForTimeout(300);
+  // The card above the field takes room from the list: the newest message stays in view above it.
+  const newest = (await rowOf(luis, ids.viewOnce).boundingBox())!;
+  const composer = (await roomPage(luis).getByTestId('chat-inputs').boundingBox())!;
+  assert.ok(
+    newest.y + newest.height <= composer.y + 1,
+    `the newest message ends at ${newest.y + newest.height}, the composer starts at ${composer.y}`,
+  );
   await shotOf(luis, 'luis-answering');
 
   const answerId = await send(luis, texts.answer);
