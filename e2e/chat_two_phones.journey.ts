@@ -73,7 +73,8 @@ async function chooseMode(
   await page.getByTestId('alert-type-messages').waitFor({ state: 'visible', timeout: 10_000 });
   await shotOf(page, `${step}-chooser`);
   await page.getByTestId(`message-mode-${mode}`).click();
-  await page.getByText(label, { exact: true }).last().waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('alert-type-messages').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByText(label, { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
   assert.equal(await roomPage(page).getByTestId('message-text-field').getAttribute('placeholder'), hint);
   await shotOf(page, `${step}-chosen`);
 }
@@ -88,8 +89,8 @@ async function compose(page: Page, text: string): Promise<void> {
 }
 
 /**
- * Types and sends; the field empties and the hint is back to the normal mode's. Gives the id the
- * stand-in gave the message (the bubble's row is named after it once the server has answered).
+ * Composes and waits for the stand-in to hold the message; gives the id it gave the message (the
+ * bubble's row is named after it once the server has answered).
  */
 async function send(page: Page, text: string): Promise<string> {
   const before = stored().length;
