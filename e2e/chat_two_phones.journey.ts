@@ -271,6 +271,9 @@ test('without network Ana writes "Sin señal" (the clock), closes the app, and b
   journey.page = page;
   await page.goto(journey.backend.url);
   await homeOf(page).getByTestId('home-socket-online').waitFor({ state: 'attached', timeout: 45_000 });
+  await homeOf(page).getByTestId(`room-row-${roomId}`).waitFor({ state: 'visible', timeout: 15_000 });
+  await page.waitForTimeout(300);
+  await shotOf(page, 'ana-app-reopened');
 
   const arrived = bubbleWith(luis, texts.offline);
   await arrived.waitFor({ state: 'visible', timeout: 20_000 });
