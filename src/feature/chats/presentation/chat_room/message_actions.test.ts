@@ -18,7 +18,9 @@ import { ChatMessageModel } from '../../data/model/chat_message_model';
 import { Room } from '../../domain/entities/room';
 import { ChatRoomProvider } from '../chat_room_provider';
 import { selectionFlags } from '../message_selection';
-import { downloadedFiles, forwardMessages, sharedContent } from './message_actions';
+import { downloadedFiles, forwardMessages, onForward, sharedContent } from './message_actions';
+import { CoreTokens } from '../../../../di/core_tokens';
+import { roomsSelectionKey } from '../shown_rooms';
 
 const photo = (name: string, sender = 'Luis') =>
   new ChatMessageModel({
@@ -215,5 +217,22 @@ describe('forwarding to the chosen rooms and contacts', () => {
       'chat_room',
       expect.objectContaining({ room: target, didLaunchApp: false, isNewChat: false }),
     );
+  });
+
+  it('opens the picker for the selection as it stood, without the open room; its choice is forwarded once', async () => {
+    const opened = jest.spyOn(AppNavigation, 'pushNamed').mockImplementation(() => undefined);
+    jest.spyOn(AppNavigation, 'pushNamedAboveFirst').mockImplementation(() => undefined);
+    const open = new Room({ roomId: personal, name: 'Luis Gómez' });
+    provider.updateSelectionMode(pick('Todo bien, ya voy al centro.'));
+    onForward(provider, open, () => true);
+    provider.resetPermissions();
+
+    expect(opened).toHaveBeenCalledWith('rooms_selection');
+    const picker = gi.get(CoreTokens.session).get(roomsSelectionKey)!;
+    expect(picker.excluded).toEqual([open]);
+    const before = serverTexts(group).length;
+    await picker.onCompleted([new Room({ roomId: group, name: 'Zona Norte' })]);
+    expect(serverTexts(group).slice(before)).toEqual(['Todo bien, ya voy al centro.']);
+    expect(gi.get(CoreTokens.session).get(roomsSelectionKey)).toBeUndefined();
   });
 });
