@@ -101,19 +101,31 @@ export const AppRoute = {
  * that says which page would open. A feature that lands defines its own route and removes its
  * name from this list (the first definition of a name wins, so a later one here is never used).
  */
-export const pendingFeatureRoutes = ['difussion', 'rooms_selection'] as const;
+export const pendingFeatureRoutes = [
+  'difussion',
+  'group_info',
+  'diffusion_info',
+  'room_files',
+  'rooms_selection',
+] as const;
 
 declare module './shared/router/route_map' {
   /** The pending pages ignore their arguments; the feature that lands declares their type. */
   interface RouteArguments {
     difussion: undefined;
+    // Opened from a chat room: the room by its id (its page finds the open room's state object),
+    // the rooms picker finds what it works for in the session.
+    group_info: { roomId: string };
+    diffusion_info: { roomId: string };
+    room_files: { roomId: string };
     rooms_selection: undefined;
   }
 }
 
 function initPendingFeatureRoutes(): void {
   for (const name of pendingFeatureRoutes) {
-    AppRouter.appRouter.define(name, {
+    // The arguments are read and left unused.
+    AppRouter.appRouter.define(name as 'difussion', {
       build: () => React.createElement(PendingFeaturePage, { routeName: name }),
     });
   }
