@@ -22,6 +22,7 @@ import { ContactDataSourceImpl } from '../data/datasources/contact_data_source_i
 import { ContactLocalDataSourceImpl } from '../data/datasources/contact_local_data_source_impl';
 import { ContactRepositoryImpl } from '../data/repositories/contact_repository_impl';
 import { Contact } from '../domain/entities/contact';
+import { ContactListings } from '../domain/entities/contact_listings';
 import { AddParticipantsUseCase } from '../domain/usecases/add_participants_usecase';
 import { GetContactDetailUseCase } from '../domain/usecases/get_contact_detail_usecase';
 import { GetContactsUseCase } from '../domain/usecases/get_contacts_usecase';
@@ -190,6 +191,17 @@ describe('loading the contacts', () => {
     provider.resetSearch();
     expect(names()).toHaveLength(3);
   });
+});
+
+test.each([
+  [' ANA ', ['Mariana', 'Ana Pérez']],
+  ['ána', ['Ána']],
+  ['', ['Mariana', 'Ana Pérez', 'Ána', 'Beto']],
+])('the filter %p finds %p', (text, found) => {
+  const listed = ['Mariana', 'Ana Pérez', 'Ána', 'Beto'].map((name) => new Contact({ name }));
+  provider.allContacts = new ContactListings(listed.length, listed);
+  provider.onChangedSearchContacts(text);
+  expect(names()).toEqual(found);
 });
 
 describe('the selection', () => {

@@ -18,13 +18,7 @@ import { ContactsSearchBar } from '../widgets/contacts_search_bar';
 export function ContactsPage(): ReactElement {
   const provider = useHeldContactsProvider(false);
   useEffect(() => () => contactsProviderRef.clear(provider), [provider]);
-  return (
-    <BaseView
-      provider={provider}
-      onReady={publishAndLoad}
-      builder={() => <ContactsBody />}
-    />
-  );
+  return <BaseView provider={provider} onReady={publishAndLoad} builder={() => <ContactsBody />} />;
 }
 
 /** Opens the phone's new-contact form, then reloads; the form's errors are ignored (the browser has none). */

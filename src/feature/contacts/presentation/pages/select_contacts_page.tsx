@@ -18,13 +18,7 @@ import { FloatingButton } from '../widgets/floating_button';
 /** The first page of a new group: the member selection. */
 export function SelectContactsPage(): ReactElement {
   const provider = useHeldContactsProvider(true);
-  return (
-    <BaseView
-      provider={provider}
-      onReady={publishAndLoad}
-      builder={() => <SelectContactsBody />}
-    />
-  );
+  return <BaseView provider={provider} onReady={publishAndLoad} builder={() => <SelectContactsBody />} />;
 }
 
 /** Leaving the selection drops it and ends the search. */
