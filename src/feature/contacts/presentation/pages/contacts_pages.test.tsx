@@ -15,6 +15,7 @@ import { contactsProviderRef } from '../contacts_provider_ref';
 import { AddParticipantsPage } from './add_participants_page';
 import { ContactsPage } from './contacts_page';
 import { NewGroupPage } from './new_group_page';
+import { ViewContactPage } from './view_contact_page';
 
 const session = sessionPerTest({ http: { adapter: 'http' }, registerSocket: true });
 let db: AppDatabase;
@@ -114,5 +115,18 @@ describe('AddParticipantsPage', () => {
     await act(async () => fireEvent.press(await screen.findByTestId('add-participants-send', {}, long)));
     await waitFor(() => expect(session().backend.chats.store.member('r-zona-norte', 'u-zelt')).toBeDefined());
     expect(requests('/api/chat/group/r-zona-norte/add')).toBe(1);
+  });
+});
+
+describe('ViewContactPage', () => {
+  it('a failed load shows the retry view, and the retry shows the profile with Chatear', async () => {
+    session().backend.controls.addFault({ path: '/api/user/u-incomplete', status: 500, times: 1 });
+    render(<ViewContactPage userId="u-incomplete" />);
+    const retry = await screen.findByTestId('error-view-retry', {}, long);
+
+    await act(async () => fireEvent.press(retry));
+    await screen.findByText('+584243333333', {}, long);
+    expect(screen.getAllByText('Carla Ruiz')).toHaveLength(2);
+    expect(screen.getByText('Chatear')).toBeTruthy();
   });
 });

@@ -32,7 +32,8 @@ function ProfileBody({ userId }: { userId: string }): ReactElement {
   const provider = useScopedProvider<ContactsProvider>();
   const profile = provider.profile;
   let body: ReactElement;
-  if (provider.state.kind === 'Loading') {
+  // Before the load starts (Idle) as while it runs: the retry view is for a load that failed.
+  if (provider.state.kind === 'Loading' || provider.state.kind === 'Idle') {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator color={brandBlue} size="large" testID="view-contact-loading" />
