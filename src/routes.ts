@@ -99,18 +99,13 @@ export const AppRoute = {
  * that says which page would open. A feature that lands defines its own route and removes its
  * name from this list (the first definition of a name wins, so a later one here is never used).
  */
-export const pendingFeatureRoutes = [
-  'contacts_page',
-  'select_contacts',
-  'difussion',
-] as const;
+export const pendingFeatureRoutes = ['contacts_page', 'select_contacts'] as const;
 
 declare module './shared/router/route_map' {
   /** The pending pages ignore their arguments; the feature that lands declares their type. */
   interface RouteArguments {
     contacts_page: undefined;
     select_contacts: undefined;
-    difussion: undefined;
   }
 }
 
