@@ -19,7 +19,7 @@ import { ModalProgressHUD } from '../../../../shared/components/placeholders/mod
 import { showDialog, useRoutePop } from '../../../../shared/dialogs/dialog_host';
 import { FocusNode } from '../../../../shared/forms/focus_node';
 import { TextEditingController } from '../../../../shared/forms/text_editing_controller';
-import { BaseView } from '../../../../shared/provider/base_view';
+import { BaseView, useProvider } from '../../../../shared/provider/base_view';
 import { ErrorState, Loading } from '../../../../shared/provider/view_state';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { brandBlue } from '../../../../shared/theme/app_theme';
@@ -76,6 +76,7 @@ function ListBody({
   provider: PostulationFormsProvider;
   type: PostulationFormsOptionTypes;
 }): ReactElement {
+  useProvider(provider);
   const insets = useSafeAreaInsets();
   const shown = useShown();
   const form = useRef<FormState>(null);
@@ -131,8 +132,9 @@ function ListBody({
     Keyboard.dismiss();
     await provider.fetchDniQuery().catch(() => undefined);
     if (!shown.current) return;
-    if (provider.state instanceof ErrorState) {
-      SnackBarManager.show(failureMessage(provider.state.failure));
+    // A failed lookup opens no dialog: the person would be saved with whatever the buffer held.
+    if (provider.dniQueryFailure) {
+      SnackBarManager.show(failureMessage(provider.dniQueryFailure));
       return;
     }
     if (provider.dniQuery.register) {

@@ -80,6 +80,7 @@ describe('looking a number up', () => {
     await provider.fetchDniQuery();
     expect([provider.postulationData.name, provider.postulationData.age]).toEqual([name, age]);
     expect([provider.dniQuery.dni, provider.dniQuery.register]).toEqual([queried, false]);
+    expect(provider.dniQueryFailure).toBeUndefined();
   });
 
   test('a failed lookup after a good one leaves no trace of the previous person', async () => {
@@ -89,6 +90,7 @@ describe('looking a number up', () => {
     provider.postulationData.dni = 'V10000002';
     await provider.fetchDniQuery();
     expect(provider.state).toEqual(new ErrorState(new UnexpectedFailure()));
+    expect(provider.dniQueryFailure).toEqual(new UnexpectedFailure());
     expect([provider.postulationData.name, provider.postulationData.age]).toEqual(['', undefined]);
     expect(provider.dniQuery.name).toBe('');
     expect(sent('POST')).toHaveLength(0);

@@ -60,6 +60,8 @@ export function filterPlaces(items: readonly CatalogItem[], text: string): Catal
 export class PostulationFormsProvider extends BaseProvider {
   readonly optionLabels = postulationFormsOptionLabels;
   dniQuery: DniQuery = emptyDniQuery();
+  /** Why the last lookup failed; absent after a lookup that answered. */
+  dniQueryFailure: Failure | undefined;
   readonly postulationData = new PostulationData();
   valueTypeForm = '';
   currentList: KindEntities | undefined;
@@ -99,11 +101,13 @@ export class PostulationFormsProvider extends BaseProvider {
    */
   async fetchDniQuery(): Promise<void> {
     this.dniQuery = emptyDniQuery();
+    this.dniQueryFailure = undefined;
     this.postulationData.clearPerson();
     const result = await this.useCases.postulationDniValidation.call(
       new PostulationDniValidationParams(this.postulationData.dni, kindOfLabel(this.valueTypeForm)),
     );
     if (result.isLeft()) {
+      this.dniQueryFailure = result.value;
       this.state = new ErrorState(result.value);
       return;
     }

@@ -85,7 +85,15 @@ PostulationFormDialog.show = (provider: PostulationFormsProvider): Promise<boole
 
 const styles = StyleSheet.create({
   ground: { flex: 1, alignItems: 'center', justifyContent: 'center', cursor: 'auto' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 15, padding: 20, gap: 16, cursor: 'auto' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 15,
+    padding: 20,
+    gap: 16,
+    cursor: 'auto',
+    elevation: 8,
+    boxShadow: '0px 4px 16px rgba(0,0,0,0.25)',
+  },
   title: { fontSize: 18, fontWeight: '700', color: '#000000', textAlign: 'center' },
   add: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });
