@@ -79,7 +79,7 @@ test('a member fills the attendance sheet: adds, is refused a listed number, rem
 });
 
 test('an addition the network lost says so and keeps the number; the retry adds the person once', async () => {
-  const { page, backend } = journey;
+  const { backend } = journey;
   // Every try of the update is cut (the browser itself tries a cut request again once).
   backend.controls.addFault({ path: '/api/postulation/*', method: 'PUT', drop: true });
   await validateNumber('10000002');
