@@ -73,11 +73,11 @@ export function diffusionRoutes(app: Express, ctx: BackendContext, store: ChatSt
     let targets: string[];
     let name: string;
     if (roomIds) {
-      const groups = ownGroups(caller).filter((room) => roomIds.includes(room.id));
-      if (groups.length === 0 || groups.length !== new Set(roomIds).size)
-        return fail(res, 400, 'Grupos no encontrados');
-      targets = groups.map((room) => room.id);
-      name = `Difusión: ${groups.map((room) => room.name).join(', ')}`;
+      const own = ownGroups(caller);
+      const groups = [...new Set(roomIds)].map((id) => own.find((room) => room.id === id));
+      if (groups.length === 0 || groups.some((room) => !room)) return fail(res, 400, 'Grupos no encontrados');
+      targets = groups.map((room) => room!.id);
+      name = `Difusión: ${groups.map((room) => room!.name).join(', ')}`;
     } else {
       const roles = textsOf(req.body, 'userType');
       const states = textsOf(req.body, 'province');
