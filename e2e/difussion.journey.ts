@@ -77,7 +77,6 @@ test('the broadcasting member creates a list by role and state, and its room ope
 });
 
 test('the broadcasting member creates a list by groups found by a search, and its room opens', async () => {
-  const { page } = journey;
   await openFromDrawer('roles-tab-again');
   await difussionPage().getByTestId('difussion-tab-groups').click();
   await difussionPage().getByTestId('difussion-continue').click();

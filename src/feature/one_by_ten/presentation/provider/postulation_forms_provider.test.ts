@@ -269,6 +269,25 @@ describe('broadcast lists', () => {
     expect(calls[0]![1]).toBeInstanceOf(state);
   });
 
+  test('a second creation while one runs sends nothing', async () => {
+    await session().signIn('u-difusor');
+    provider.diffusionData.userType = [new CatalogItem('JEFE DE ZELT', 'Jefe de ZELT')];
+    provider.diffusionData.province = [new CatalogItem('st-zulia', 'Zulia')];
+    const created: Room[] = [];
+    await Promise.all([
+      provider.createDiffussion(
+        () => undefined,
+        (room) => void created.push(room),
+      ),
+      provider.createDiffussion(
+        () => undefined,
+        (room) => void created.push(room),
+      ),
+    ]);
+    expect(created).toHaveLength(1);
+    expect(session().backend.diffusion.seen.to('/api/chat/diffusion')).toHaveLength(1);
+  });
+
   test('a created list by role reaches the matching members and comes back as a broadcast room', async () => {
     await session().signIn('u-difusor');
     provider.diffusionData.userType = [new CatalogItem('JEFE DE ZELT', 'Jefe de ZELT')];
