@@ -69,8 +69,7 @@ export function initOneByTenModule(container: Container): void {
   lazy(
     T.postulationFormsDataSource,
     () =>
-      new OneByTenDataSourceImpl(
-        container.get(CoreTokens.authHttpClient),
+      new OneByTenDataSourceImpl(container.get(CoreTokens.authHttpClient), () =>
         container.get(AuthTokens.userDataSource),
       ),
   );

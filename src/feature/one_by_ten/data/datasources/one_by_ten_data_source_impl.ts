@@ -72,7 +72,8 @@ export function postulationEntry(person: {
 export class OneByTenDataSourceImpl implements PostulationFormsDataSource {
   constructor(
     private readonly client: AuthHttpClient,
-    private readonly userDataSource?: UserDataSource,
+    /** The sign-in feature's user requests, looked up at the first save. */
+    private readonly userDataSource?: () => UserDataSource,
   ) {}
 
   getStates(): Promise<CatalogItem[]> {
@@ -134,7 +135,7 @@ export class OneByTenDataSourceImpl implements PostulationFormsDataSource {
   /** Creates the member's list of the record's kind, holding the record's person. */
   async savePostulationForm(person: OneByTen2): Promise<KindModel> {
     if (!this.userDataSource) throw new TypeError('no user data source');
-    const owner = await this.userDataSource.getProfile();
+    const owner = await this.userDataSource().getProfile();
     const body = {
       dni: owner.dni ?? '',
       kind: kindOfLabel(person.zelt),

@@ -28,7 +28,7 @@ beforeEach(async () => {
   await session().signIn('u-leader');
   const s = session();
   const repository = new PostulationFormsRepositoryImpl(
-    new OneByTenDataSourceImpl(s.authClient, new UserDataSourceImpl(s.authClient, s.publicClient)),
+    new OneByTenDataSourceImpl(s.authClient, () => new UserDataSourceImpl(s.authClient, s.publicClient)),
   );
   provider = PostulationFormsProvider.create({
     getStates: new GetStatesUseCase(repository),
@@ -267,6 +267,23 @@ describe('broadcast lists', () => {
     expect(calls).toHaveLength(1);
     expect(calls[0]![0]).toBe(called);
     expect(calls[0]![1]).toBeInstanceOf(state);
+  });
+
+  test('a creation whose answer was lost fails with the connection failure and keeps every choice', async () => {
+    await session().signIn('u-difusor');
+    const roles = [new CatalogItem('JEFE DE ZELT', 'Jefe de ZELT')];
+    provider.diffusionData.userType = roles;
+    provider.diffusionData.province = [new CatalogItem('st-zulia', 'Zulia')];
+    fault({ path: '/api/chat/diffusion', dropAnswer: true, times: 1 });
+    let failed = 0;
+    await provider.createDiffussion(
+      () => void (failed += 1),
+      () => undefined,
+    );
+    expect(failed).toBe(1);
+    expect(provider.state).toEqual(new ErrorState(new ConnectionFailure()));
+    expect(provider.diffusionData.userType).toBe(roles);
+    expect(session().backend.diffusion.seen.to('/api/chat/diffusion')).toHaveLength(1);
   });
 
   test('a second creation while one runs sends nothing', async () => {
