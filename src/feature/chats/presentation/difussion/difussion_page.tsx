@@ -87,7 +87,7 @@ function RolesForm({ provider }: { provider: PostulationFormsProvider }): ReactE
   return (
     <ScrollView style={styles.tab} contentContainerStyle={styles.form}>
       <Form ref={provider.formKey}>
-        <View style={styles.form}>
+        <View style={styles.fields}>
           <Text style={styles.question}>{appTexts.difussionTitle}</Text>
           <DifussionMultipleDropdown
             testID="difussion-roles"
@@ -251,7 +251,8 @@ const styles = StyleSheet.create({
   tabLabel: { color: '#000000', fontSize: 14 },
   tab: { flex: 1 },
   hidden: { display: 'none' },
-  form: { paddingHorizontal: 20, paddingVertical: 16, gap: 32 },
+  form: { paddingHorizontal: 20, paddingVertical: 16 },
+  fields: { gap: 32 },
   question: { fontSize: 16, color: '#000000' },
   continue: { margin: 8 },
   dialogImage: { width: 78, height: 80, resizeMode: 'contain' },
