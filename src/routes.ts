@@ -102,7 +102,6 @@ export const AppRoute = {
 export const pendingFeatureRoutes = [
   'contacts_page',
   'select_contacts',
-  'difussion',
   'group_info',
   'diffusion_info',
   'room_files',
@@ -115,7 +114,6 @@ declare module './shared/router/route_map' {
   interface RouteArguments {
     contacts_page: undefined;
     select_contacts: undefined;
-    difussion: undefined;
     // Opened from a chat room: the room by its id (its page finds the open room's state object),
     // the partner by user id; the rooms picker finds what it works for in the session.
     group_info: { roomId: string };
