@@ -22,6 +22,7 @@ const bubbleWith = (page: Page, text: string): Locator =>
 
 /** A finger dragging the element sideways to the left, as the phone sends it. */
 async function dragLeft(page: Page, target: Locator, distance: number): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   const cdp = await page.context().newCDPSession(page);
