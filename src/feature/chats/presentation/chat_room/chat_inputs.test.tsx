@@ -16,6 +16,11 @@ import { CoreTokens } from '../../../../di/core_tokens';
 import { appLifecycle } from '../../../../platform/app_lifecycle';
 import { audioRecorder } from '../../../../platform/audio_recorder';
 import { documentPicker } from '../../../../platform/document_picker';
+import { fileSystem } from '../../../../platform/file_system';
+import { LocalFile } from '../../../../platform/file_system/file_system';
+import { imagePicker } from '../../../../platform/image_picker';
+import { mediaPicker } from '../../../../platform/media_picker';
+import * as videoEditor from '../../../../shared/components/media/video_editor';
 import { blobDocument } from '../../../../platform/document_picker/document_picker';
 import { DialogHost } from '../../../../shared/dialogs/dialog_host';
 import { AuthTokens } from '../../../auth/di/auth_tokens';
@@ -142,6 +147,20 @@ describe('the voice notes of the composer', () => {
     expect(stored(personal).length).toBe(before);
   });
 
+  it('ends a locked recording unsent when the room is closed', async () => {
+    const recorder = fakeRecorder();
+    await showRoom();
+    const before = stored(personal).length;
+    await holdButton(screen.getByTestId('composer-mic'));
+    moveHeld(screen.getByTestId('composer-mic'), -120);
+    liftFinger(screen.getByTestId('composer-send'));
+    await waitFor(() => expect(recorder.start).toHaveBeenCalled());
+    screen.unmount();
+    await waitFor(() => expect(recorder.stop).toHaveBeenCalledTimes(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(stored(personal).length).toBe(before);
+  });
+
   it('does not record on a hold while there is text, and a tap on the microphone sends nothing', async () => {
     const recorder = fakeRecorder();
     await showRoom();
@@ -262,5 +281,60 @@ describe('attachments sent at once', () => {
       await screen.findByText('El archivo que intenta subir no corresponde a un archivo de Audio.');
       expect(stored(personal).length).toBe(before);
     }
+  });
+});
+
+describe('attachments previewed first', () => {
+  async function chooseSource(kind: 'photo' | 'video'): Promise<void> {
+    fireEvent.press(screen.getByTestId('attachment-button'));
+    fireEvent.press(await screen.findByTestId(`file-option-${kind}`));
+    fireEvent.press(await screen.findByTestId('photo-source-gallery'));
+  }
+
+  it('sends a photo from the preview with its caption as a normal message, whatever the mode', async () => {
+    jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:local/2');
+    const photo = new File([new Uint8Array(80)], 'mesa.jpg', { type: 'image/jpeg' });
+    const pickImage = jest.spyOn(imagePicker, 'pickImage').mockResolvedValue({ path: 'blob:local/2', blob: photo });
+    const provider = await showRoom();
+    act(() => provider.setMessageMode(2));
+    const before = stored(personal).length;
+    const send = jest.spyOn(provider, 'sendMsg');
+
+    await chooseSource('photo');
+    await screen.findByTestId('attach-file-dialog');
+    expect(pickImage).toHaveBeenCalledWith('gallery', { quality: 90, crop: true });
+    fireEvent.changeText(screen.getByTestId('attach-file-caption'), '  La mesa 3  ');
+    fireEvent.press(screen.getByTestId('attach-file-send'));
+    expect(screen.queryByTestId('attach-file-dialog')).toBeNull();
+
+    await waitFor(() => expect(stored(personal).length).toBe(before + 1), long);
+    expect(lastStored(personal)).toMatchObject({ msgType: 'IMAGEN', fileType: 'IMAGEN' });
+    expect(plain(lastStored(personal).message)).toBe('La mesa 3');
+    expect(send).toHaveBeenCalledWith('La mesa 3', 0, personal, 'IMAGEN', photo);
+    expect(provider.messageMode).toBe(2);
+    expect(provider.file).toBeUndefined();
+  });
+
+  it.each([
+    ['a picked video at the limit: the editor never opens', 1000, 10, false],
+    ['an edited video at the limit: nothing is attached', 10, 1000, true],
+    ['both below the limit: the preview opens with the edited video', 10, 999, true],
+  ])('checks the size of %s', async (_case, pickedBytes, editedBytes, edits) => {
+    globals.remoteParams = { file_max_size_upload: '1000' };
+    jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:local/3');
+    const picked = new File([new Uint8Array(pickedBytes)], 'mural.mov', { type: 'video/quicktime' });
+    jest.spyOn(mediaPicker, 'pickMany').mockResolvedValue([blobDocument(picked, 'mural.mov')]);
+    fileSystem.createDirectory('/tmp/edited');
+    fileSystem.writeBytes('/tmp/edited/mural.mp4', new Uint8Array(editedBytes));
+    const editor = jest.spyOn(videoEditor, 'openVideoEditor').mockResolvedValue(new LocalFile('/tmp/edited/mural.mp4'));
+    const provider = await showRoom();
+
+    await chooseSource('video');
+    const fits = edits && editedBytes < 1000;
+    if (fits) await screen.findByTestId('attach-file-dialog');
+    else await screen.findByText('El archivo que intenta subir sobrepasa los 0.001 MB permitidos.');
+    expect(editor).toHaveBeenCalledTimes(edits ? 1 : 0);
+    expect(provider.file).toEqual(fits ? new LocalFile('/tmp/edited/mural.mp4') : undefined);
+    expect(provider.fileType).toBe(fits ? 'video' : undefined);
   });
 });

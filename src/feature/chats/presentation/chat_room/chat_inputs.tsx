@@ -188,6 +188,14 @@ class VoiceNotes {
     if (recorded) this.sendAudio(recorded);
   }
 
+  /** The composer goes away: a recording under way ends unsent, so the microphone does not stay open. */
+  async release(): Promise<void> {
+    if (!this.starting) return;
+    await this.starting;
+    this.starting = undefined;
+    await audioRecorder.stop().catch(() => null);
+  }
+
   private sendAudio(file: ChatFile): void {
     const provider = this.provider;
     void provider.sendMsg('', provider.messageMode, provider.knownRoom?.roomId ?? '', 'AUDIO', file);
@@ -202,6 +210,10 @@ export function ChatInputs(): ReactElement | null {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const voice = useRef<VoiceNotes | undefined>(undefined);
   if (voice.current === undefined) voice.current = new VoiceNotes(provider, redraw);
+  useEffect(() => {
+    const notes = voice.current;
+    return () => void notes?.release();
+  }, []);
   const message = text.trim();
   const hasText = message.length > 0;
   const room = provider.knownRoom;
