@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import React from 'react';
+import { Linking } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { signInWithChats } from '../../../../../test/chat_fixture';
 import { holdButton, liftFinger, moveHeld, tapButton } from '../../../../../test/composer_gestures';
@@ -17,6 +18,7 @@ import { appLifecycle } from '../../../../platform/app_lifecycle';
 import { audioRecorder } from '../../../../platform/audio_recorder';
 import { documentPicker } from '../../../../platform/document_picker';
 import { fileSystem } from '../../../../platform/file_system';
+import { permissionService } from '../../../../platform/permissions';
 import { LocalFile } from '../../../../platform/file_system/file_system';
 import { imagePicker } from '../../../../platform/image_picker';
 import { mediaPicker } from '../../../../platform/media_picker';
@@ -143,6 +145,23 @@ describe('the voice notes of the composer', () => {
     expect(screen.getByTestId('recording-audio')).toBeTruthy();
     liftFinger(screen.getByTestId('composer-mic'));
     await waitFor(() => expect(stop).toHaveBeenCalled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(stored(personal).length).toBe(before);
+  });
+
+  it('refused the microphone for good, opens the settings and records nothing', async () => {
+    const recorder = fakeRecorder();
+    jest.spyOn(permissionService, 'isGranted').mockResolvedValue(false);
+    jest.spyOn(permissionService, 'requestAnswer').mockResolvedValue('permanentlyDenied');
+    const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+    await showRoom();
+    const before = stored(personal).length;
+    await holdButton(screen.getByTestId('composer-mic'));
+    expect(screen.getByTestId('recording-audio')).toBeTruthy();
+    await waitFor(() => expect(settings).toHaveBeenCalledTimes(1));
+    liftFinger(screen.getByTestId('composer-mic'));
+    await waitFor(() => expect(recorder.stop).toHaveBeenCalled());
+    expect(recorder.start).not.toHaveBeenCalled();
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(stored(personal).length).toBe(before);
   });
