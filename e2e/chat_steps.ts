@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 /** A finger dragging the element sideways, as the phone sends it: right for a positive distance. */
 export async function dragSideways(page: Page, target: Locator, distance: number): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   const cdp = await page.context().newCDPSession(page);
