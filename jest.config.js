@@ -3,12 +3,16 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo',
   // Tests run the stand-in bindings of the platform layers.
-  moduleNameMapper: { '(?:^|/)platform/([a-z_]+)$': '<rootDir>/src/platform/$1/index.web' },
+  moduleNameMapper: {
+    '(?:^|/)platform/([a-z_]+)$': '<rootDir>/src/platform/$1/index.web',
+    // The MP3 encoder's CommonJS build is a browser script that exports nothing: take its ES module.
+    '^@breezystack/lamejs$': '<rootDir>/node_modules/@breezystack/lamejs/dist/lamejs.js',
+  },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/{src,test,scripts}/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@scure/.*|@shopify/.*|react-native-svg|react-native-toast-message|drizzle-orm))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@breezystack/.*|@scure/.*|@shopify/.*|react-native-svg|react-native-toast-message|drizzle-orm))',
   ],
 };
 

@@ -21,9 +21,16 @@ function appMetroConfig(projectRoot) {
   // ES5 build, which brings the whole of tslib along for its class helpers. Its ES2015 build is the
   // same code without them.
   const rxjsEs2015 = path.join(repositoryRoot, 'node_modules/rxjs/dist/esm/internal');
+  // The MP3 encoder's CommonJS build is a browser script that exports nothing: take its ES module.
+  const lameEsm = path.join(repositoryRoot, 'node_modules/@breezystack/lamejs/dist/lamejs.js');
+  // The HTTP library's browser build as one module (the one the device build takes too): read
+  // from its sources it is some fifty modules, whose loading the first request waits for.
+  const axiosBundled = path.join(repositoryRoot, 'node_modules/axios/dist/esm/axios.js');
   config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (moduleName === '@breezystack/lamejs') return { type: 'sourceFile', filePath: lameEsm };
     if (moduleName === '@ffmpeg/ffmpeg' && platform === 'web')
       return { type: 'sourceFile', filePath: ffmpegUmd };
+    if (moduleName === 'axios' && platform === 'web') return { type: 'sourceFile', filePath: axiosBundled };
     if (moduleName.startsWith('rxjs/internal/'))
       return {
         type: 'sourceFile',

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { dragSideways } from './chat_steps';
+import { dragSideways, longPress } from './chat_steps';
 import { openJourney, test, type Journey } from './harness';
 import { sendPush } from './push_steps';
 import { signInLeaderToHome } from './signin_steps';
@@ -22,13 +22,6 @@ const bubbleWith = (page: Page, text: string): Locator =>
   roomPage(page).locator('[data-testid^="message-row-"]', { hasText: text }).last();
 
 /** A finger held on the element until it counts as a long press. */
-async function hold(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
 
 async function send(page: Page, text: string): Promise<void> {
   await roomPage(page).getByTestId('message-text-field').fill(text);
@@ -76,7 +69,7 @@ test('Luis selects his text: the bar offers copy and delete; he deletes it and t
   const { page, backend } = journey;
   const text = 'Voy en camino al centro';
   const count = backend.chats.messages(roomId).length;
-  await hold(page, bubbleWith(page, text).getByTestId('message-bubble'));
+  await longPress(page, bubbleWith(page, text).getByTestId('message-bubble'));
   const actions = roomPage(page).getByTestId('chat-room-selection-actions');
   await actions.waitFor({ state: 'visible', timeout: 10_000 });
   await actions.getByTestId('selection-copy').waitFor();

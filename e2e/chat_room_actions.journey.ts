@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { longPress } from './chat_steps';
 import { openJourney, test, type Journey } from './harness';
 import { signInLeaderToHome } from './signin_steps';
 
@@ -30,11 +31,7 @@ const actions = (page: Page) => roomPage(page).getByTestId('chat-room-selection-
 
 /** A finger held on the message until it counts as a long press: the selection starts. */
 async function hold(page: Page, text: string): Promise<void> {
-  const box = (await bubbleWith(page, text).getByText(text, { exact: true }).last().boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
+  await longPress(page, bubbleWith(page, text).getByText(text, { exact: true }).last());
   await actions(page).waitFor({ state: 'visible', timeout: 10_000 });
 }
 
@@ -87,12 +84,7 @@ test('he shares the two texts: without a share sheet the browser downloads them 
 test('he downloads the photo under its name; the bar offers to open it', async () => {
   const { page } = journey;
   const photo = roomPage(page).locator('[data-testid^="message-row-"]', { hasText: 'Foto del punto' }).last();
-  await photo.scrollIntoViewIfNeeded();
-  const box = (await photo.getByTestId('message-bubble').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
+  await longPress(page, photo.getByTestId('message-bubble'), 20);
   await actions(page).getByTestId('selection-download').waitFor({ timeout: 10_000 });
   await journey.shot('photo-selected');
   const download = page.waitForEvent('download', { timeout: 15_000 });

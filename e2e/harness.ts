@@ -27,6 +27,9 @@ export function launchHeadless(executablePath: string): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A made-up microphone and camera, granted without asking: voice notes record its tone.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
     ],
   });
 }

@@ -49,6 +49,7 @@ export function startPageHtml(): string {
     </style>
     <style id="app-look">
       /* One font family for every text, inputs included. */
+      #font-lookup,
       #root,
       #root *,
       input,
@@ -62,6 +63,11 @@ export function startPageHtml(): string {
       textarea:focus,
       textarea:focus-visible {
         outline: none;
+      }
+      #font-lookup {
+        position: absolute;
+        left: -999px;
+        margin: 0;
       }
       #start-picture {
         position: fixed;
@@ -92,6 +98,9 @@ export function startPageHtml(): string {
   </head>
 
   <body>
+    <!-- A letter in the app's font, in the two weights of the first pages' texts, out of sight: the
+         browser finds the font while the scripts load, and not when it draws the first page. -->
+    <p id="font-lookup" aria-hidden="true">a<b>a</b></p>
     <noscript>You need to enable JavaScript to run this app.</noscript>
     <!-- The splash picture, over the app until the app has drawn its first page. -->
     <div id="start-picture" aria-hidden="true"><svg xmlns="http://www.w3.org/2000/svg" viewBox="${background.viewBox}" preserveAspectRatio="xMidYMid slice">${background.body}</svg><div><svg xmlns="http://www.w3.org/2000/svg" viewBox="${logo.viewBox}">${logo.body}</svg></div></div>
@@ -104,6 +113,7 @@ export function startPageHtml(): string {
         new MutationObserver(function (_records, observer) {
           if (!root.querySelector('[data-testid]')) return;
           picture.remove();
+          document.getElementById('font-lookup').remove();
           observer.disconnect();
         }).observe(root, { childList: true, subtree: true });
       })();

@@ -102,7 +102,6 @@ export const AppRoute = {
  * name from this list (the first definition of a name wins, so a later one here is never used).
  */
 export const pendingFeatureRoutes = [
-  'difussion',
   'group_info',
   'diffusion_info',
   'room_files',
@@ -112,7 +111,6 @@ export const pendingFeatureRoutes = [
 declare module './shared/router/route_map' {
   /** The pending pages ignore their arguments; the feature that lands declares their type. */
   interface RouteArguments {
-    difussion: undefined;
     // Opened from a chat room: the room by its id (its page finds the open room's state object),
     // the rooms picker finds what it works for in the session.
     group_info: { roomId: string };
@@ -125,7 +123,7 @@ declare module './shared/router/route_map' {
 function initPendingFeatureRoutes(): void {
   for (const name of pendingFeatureRoutes) {
     // The arguments are read and left unused.
-    AppRouter.appRouter.define(name as 'difussion', {
+    AppRouter.appRouter.define(name as 'rooms_selection', {
       build: () => React.createElement(PendingFeaturePage, { routeName: name }),
     });
   }

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FileSystemLayer } from '../src/platform/file_system/file_system';
@@ -34,6 +34,9 @@ export class NodeFileSystem implements FileSystemLayer {
     return readdirSync(directory, { withFileTypes: true })
       .filter((entry) => entry.isFile())
       .map((entry) => entry.name);
+  }
+  fileSize(path: string): number {
+    return existsSync(path) ? statSync(path).size : 0;
   }
   writeBytes(path: string, bytes: Uint8Array): void {
     writeFileSync(path, bytes);

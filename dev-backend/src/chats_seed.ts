@@ -141,6 +141,19 @@ export function seedChats(store: ChatStore, ctx: BackendContext, storage: DevSto
     });
   }
 
+  // The broadcasting member's own groups, which a broadcast list by groups can reach.
+  const dayana = 'u-difusor';
+  store.createRoom('group', { id: 'r-difusores-zulia', name: 'Difusores Zulia' }, [
+    [dayana, 'ADMIN'],
+    ['u-community', 'MEMBER'],
+  ]);
+  say('r-difusores-zulia', dayana, { message: enc('Bienvenidos al grupo de difusores.') });
+  store.createRoom('group', { id: 'r-voceros-maracaibo', name: 'Voceros de Maracaibo' }, [
+    [dayana, 'ADMIN'],
+    ['u-zelt-team', 'MEMBER'],
+  ]);
+  say('r-voceros-maracaibo', dayana, { message: enc('Aquí coordinamos los avisos.') });
+
   const diffusion = demoChatRooms.diffusion;
   store.createRoom('diffusion', { id: diffusion, name: 'Avisos de Luis' }, [[luis, 'ADMIN']]);
   store.addDiffusionTarget(diffusion, personal);

@@ -28,6 +28,9 @@ import { placeRoutes } from './places/place_routes';
 import { RequestLog } from './places/request_log';
 import { listRoutes } from './one_by_ten/list_routes';
 import { ListStore } from './one_by_ten/list_store';
+import { PostulationStore } from './one_by_ten/postulation_store';
+import { postulationRoutes } from './one_by_ten/postulation_routes';
+import { diffusionRoutes } from './diffusion';
 import { participationRoutes } from './participation/participation_routes';
 import { utilsRoutes } from './utils';
 import { ReportStore, reportRoutes } from './reports';
@@ -68,6 +71,10 @@ export interface RunningBackend {
   auth: DevAuth;
   /** The demo teams, and the requests that reached the member and place paths. */
   teams: { store: TeamStore; seen: RequestLog };
+  /** The postulation lists, and the requests that reached their paths. */
+  postulations: { store: PostulationStore; seen: RequestLog };
+  /** The requests that reached the broadcast-list creation, room search and area-message paths. */
+  diffusion: { seen: RequestLog };
   /** The 1x10 and 1x10x7 lists, and the requests that reached their paths. */
   lists: { store: ListStore; seen: RequestLog };
   /** The leaders' electoral centres, and the requests that reached their paths. */
@@ -144,7 +151,11 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   const digital = new DigitalStore();
   digitalRoutes(app, ctx, digital);
   const teams = { store: new TeamStore(), seen: new RequestLog() };
-  placeRoutes(app, ctx, teams.store, teams.seen);
+  const postulations = { store: new PostulationStore(), seen: new RequestLog() };
+  placeRoutes(app, ctx, teams.store, teams.seen, postulations.store);
+  postulationRoutes(app, ctx, postulations.store, postulations.seen);
+  const diffusion = { seen: new RequestLog() };
+  diffusionRoutes(app, ctx, chats.store, diffusion.seen);
   memberRoutes(app, ctx, teams.store, teams.seen);
   // Before the lists: the own vote check-in shares a path with the lists' marks.
   const participation = { seen: new RequestLog() };
@@ -202,6 +213,8 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     auth,
     teams,
     lists,
+    postulations,
+    diffusion,
     centres,
     profile,
     participation,

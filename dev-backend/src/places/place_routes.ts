@@ -5,6 +5,7 @@ import type { BackendContext } from '../context';
 import { fail, ok } from '../envelope';
 import { textOf } from '../request_body';
 import type { TeamStore } from '../members/team_store';
+import type { PostulationStore } from '../one_by_ten/postulation_store';
 import { postulatedDnis, registry } from './registry';
 import { guardedRouter, type RequestLog } from './request_log';
 import {
@@ -21,7 +22,13 @@ const everyPlace = { _id: 'ALL', key: 'ALL', name: 'Todos' };
 const entry = (place: Place) => ({ _id: place._id, key: place.keyInt, name: place.name });
 
 /** The place catalogues and the identity-number lookups, answered from the demo territory and registry. */
-export function placeRoutes(app: Express, ctx: BackendContext, store: TeamStore, log: RequestLog): void {
+export function placeRoutes(
+  app: Express,
+  ctx: BackendContext,
+  store: TeamStore,
+  log: RequestLog,
+  postulations?: PostulationStore,
+): void {
   const router = guardedRouter(log.middleware, requireUser(ctx));
 
   const catalogue = (items: (req: Request) => object[]) => (req: Request, res: Response) => {
@@ -67,10 +74,13 @@ export function placeRoutes(app: Express, ctx: BackendContext, store: TeamStore,
   };
 
   router.post('/postulation/validation', (req, res) => ok(res, lookup(textOf(req.body, 'dni'))));
+  /** Registered for a kind when a list of that kind holds the number; the person from the registry. */
   router.post('/postulation/validate/dni', (req, res) => {
     const dni = textOf(req.body, 'dni');
     if (postulatedDnis.has(dni)) return fail(res, 400, '1X10_DNI_ALREADY_REGISTER');
-    ok(res, lookup(dni));
+    const person = registry.get(dni);
+    const register = postulations?.holds(textOf(req.body, 'kind'), dni) ?? false;
+    ok(res, person ? { found: true, register, data: person } : { found: false, register });
   });
 
   app.use('/api', router.router);

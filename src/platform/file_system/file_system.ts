@@ -20,6 +20,8 @@ export interface FileSystemLayer {
   createDirectory(path: string): void;
   /** Names of the regular files directly inside the directory (no sub-directories). */
   listFileNames(directory: string): string[];
+  /** The file's length in bytes; 0 when there is no such file. */
+  fileSize(path: string): number;
   /** Writes the bytes in one synchronous write, replacing a file of that path. */
   writeBytes(path: string, bytes: Uint8Array): void;
   /** Opens the file with the system; false when it cannot. */

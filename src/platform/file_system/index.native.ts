@@ -32,6 +32,10 @@ export const fileSystem: FileSystemLayer = {
       .filter((entry) => entry instanceof File)
       .map((file) => file.name);
   },
+  fileSize(path) {
+    const file = new File(path);
+    return file.exists ? (file.size ?? 0) : 0;
+  },
   writeBytes(path, bytes) {
     const file = new File(path);
     if (!file.exists) file.create();

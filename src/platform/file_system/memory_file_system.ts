@@ -40,6 +40,10 @@ export class MemoryFileSystem implements FileSystemLayer {
       .map((path) => path.slice(prefix.length));
   }
 
+  fileSize(path: string): number {
+    return this.files.get(path)?.length ?? 0;
+  }
+
   writeBytes(path: string, bytes: Uint8Array): void {
     const parent = parentOf(path);
     if (!this.directories.has(parent)) throw new Error('The directory does not exist');

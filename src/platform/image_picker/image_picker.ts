@@ -4,6 +4,8 @@ export type ImageSource = 'camera' | 'gallery';
 /** A picked picture: what the storage upload and the picture components read it from. */
 export interface PickedImageFile {
   readonly path: string;
+  /** The browser's picked file itself (its name and bytes); absent on the phone. */
+  readonly blob?: File;
 }
 
 export interface ImagePickOptions {

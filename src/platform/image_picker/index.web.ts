@@ -17,7 +17,7 @@ export const imagePicker: ImagePickerService = {
       input.setAttribute('data-testid', 'image-picker-input');
       const done = (file: File | undefined): void => {
         input.remove();
-        resolve(file ? { path: URL.createObjectURL(file) } : null);
+        resolve(file ? { path: URL.createObjectURL(file), blob: file } : null);
       };
       input.addEventListener('change', () => done(input.files?.[0]));
       input.addEventListener('cancel', () => done(undefined));

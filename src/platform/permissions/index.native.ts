@@ -5,6 +5,8 @@ export type { AppPermission, PermissionAnswer, PermissionAnswers, PermissionServ
 
 const android: Record<Exclude<AppPermission, 'contacts'>, Permission> = {
   photos: PermissionsAndroid.PERMISSIONS.READ_MEDIA_IMAGES,
+  videos: PermissionsAndroid.PERMISSIONS.READ_MEDIA_VIDEO,
+  microphone: PermissionsAndroid.PERMISSIONS.RECORD_AUDIO,
   audio: PermissionsAndroid.PERMISSIONS.READ_MEDIA_AUDIO,
   storage: PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
   camera: PermissionsAndroid.PERMISSIONS.CAMERA,

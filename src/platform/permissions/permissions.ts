@@ -1,5 +1,5 @@
 /** The runtime permissions the app asks for. */
-export type AppPermission = 'contacts' | 'photos' | 'audio' | 'storage' | 'camera';
+export type AppPermission = 'contacts' | 'photos' | 'videos' | 'audio' | 'storage' | 'camera' | 'microphone';
 
 /** The answer to a request: granted, refused, or refused for good (only the system settings can grant it). */
 export type PermissionAnswer = 'granted' | 'denied' | 'permanentlyDenied';

@@ -47,19 +47,61 @@ function withoutParams<S extends RouteState>(state: S): S {
   return { ...state, routes: state.routes.map((route) => ({ ...route, params: undefined })) };
 }
 
+type ScreenPath = string | { path: string; alias: string[] };
+
+const screenPath = (name: string): ScreenPath =>
+  name === initialRouteName ? { path: '', alias: [name] } : name;
+
+/** The route name that an address's first segment spells, if it is one of `names`. */
+function namedRoute(path: string, names: ReadonlySet<string>): string | undefined {
+  const first = path.replace(/^\/+/, '').split(/[/?#]/, 1)[0] ?? '';
+  try {
+    const name = decodeURIComponent(first);
+    return names.has(name) ? name : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The configuration an address is read with: the start route, the unknown-route page and the route
+ * the address names. Every other route's path is a single fixed segment that cannot match the
+ * address, so the state read is the one the whole table gives; reading it does not build the
+ * matchers of every route first (the table has a few dozen, and the first page waits for them).
+ */
+function addressConfigs(
+  names: ReadonlySet<string>,
+): (path: string) => { initialRouteName: string; screens: Record<string, ScreenPath> } {
+  const configs = new Map<string, { initialRouteName: string; screens: Record<string, ScreenPath> }>();
+  return (path) => {
+    const name = namedRoute(path, names) ?? '';
+    let config = configs.get(name);
+    if (!config) {
+      const screens: Record<string, ScreenPath> = {};
+      if (names.has(initialRouteName)) screens[initialRouteName] = screenPath(initialRouteName);
+      if (name) screens[name] = screenPath(name);
+      screens[unknownRouteName] = '*';
+      config = { initialRouteName, screens };
+      configs.set(name, config);
+    }
+    return config;
+  };
+}
+
 /**
  * Every route opens by its name as web path (the start route also by ""); anything else shows the
  * unknown-route page. A page opened by an address with a query takes the query as its arguments.
  */
 export function buildLinking(names: string[]): LinkingOptions<StackParams> {
-  const screens: Record<string, string | { path: string; alias: string[] }> = {};
-  for (const name of names) screens[name] = name === initialRouteName ? { path: '', alias: [name] } : name;
+  const screens: Record<string, ScreenPath> = {};
+  for (const name of names) screens[name] = screenPath(name);
   screens[unknownRouteName] = '*';
+  const configOf = addressConfigs(new Set(names));
   return {
     prefixes: [],
     config: { initialRouteName, screens },
-    getStateFromPath(path, options) {
-      const state = getStateFromPath(path, options);
+    getStateFromPath(path) {
+      const state = getStateFromPath(path, configOf(path));
       const kept = keptRoute();
       if (!state || !kept) return state;
       const focused = state.index ?? state.routes.length - 1;

@@ -101,6 +101,15 @@ export const ImageUtil = {
     ));
   },
 
+  /**
+   * The picture as the member cropped it: the phone's picker offers its own crop when the picture
+   * is picked (`crop: true`), and the browser build has no cropper, so the picture is given as it
+   * came. Null stands for a cancelled crop.
+   */
+  async cropImage(file: PickedImageFile): Promise<PickedImageFile | null> {
+    return file.path ? file : null;
+  },
+
   async getImagePicker(source: ImageSource, onImage: (file: PickedImageFile) => void): Promise<void> {
     try {
       const picked = await imagePicker.pickImage(source, { quality: photoQuality, crop: true });

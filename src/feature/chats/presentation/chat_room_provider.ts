@@ -5,6 +5,7 @@ import type { ConnectionStatus } from '../../../core/util/connection_status';
 import { JsonReader } from '../../../core/util/json_reader';
 import type { Subscription } from '../../../core/util/rx';
 import type { Session } from '../../../core/session/session';
+import { fileSystem } from '../../../platform/file_system';
 import { firebaseCore } from '../../../platform/firebase_core';
 import type { LoggedUser } from '../../../shared/provider/current_user_provider';
 import { ErrorState, Loaded, Loading } from '../../../shared/provider/view_state';
@@ -70,6 +71,9 @@ export interface MessageSound {
 
 const silence: MessageSound = { load: async () => undefined, play: () => undefined };
 
+/** The kinds of media the attachment flows hand to the composer. */
+export type AttachedFileType = 'image' | 'video';
+
 /** The lifetimes the composer offers, by mode. */
 export function msgLifeOf(messageMode: number): string {
   return ['NORMAL', 'TOUCH_SHOW', 'TOUCH_SHOW_DELETE'][messageMode] ?? '';
@@ -133,6 +137,12 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
   messageMode = 0;
   messageReply: ChatMessageModel | undefined;
   file: ChatFile | undefined;
+  /** The kind of the attached photo or video, as the attachment flows set it. */
+  fileType: AttachedFileType | undefined;
+  /** The composer is recording a voice note. */
+  isRecording = false;
+  /** The recording goes on without holding the button. */
+  isRecordLocked = false;
   /** The selected messages, in the order they were picked. */
   selectedMessages: ChatMessageModel[] = [];
   canCopy = false;
@@ -472,14 +482,21 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
     this.notifyListeners();
   }
 
+  /** The composer's recording state; every change redraws it. */
+  setRecording(isRecording: boolean, isRecordLocked = false): void {
+    this.isRecording = isRecording;
+    this.isRecordLocked = isRecordLocked;
+    this.notifyListeners();
+  }
+
   setFile(file: ChatFile | undefined, notify = true): void {
     this.file = file;
     if (notify) this.notifyListeners();
   }
 
-  /** A browser file's length in bytes; a phone file's is read by the platform layer. */
+  /** The attachment's length in bytes: a browser file's own, a phone file's as the file system reads it. */
   getFilesSize(file: ChatFile): number {
-    return file instanceof Blob ? file.size : 0;
+    return file instanceof Blob ? file.size : fileSystem.fileSize(file.path);
   }
 
   /** One run of the app's queue of unsent messages. */

@@ -5,10 +5,12 @@ import { Room, type RoomFields } from '../domain/entities/room';
 
 /** The chats feature's route names. */
 export const chatRoomRoute = 'chat_room';
+export const difussionRoute = 'difussion';
 
 declare module '../../../shared/router/route_map' {
   interface RouteArguments {
     [chatRoomRoute]: ChatRoomArgs;
+    [difussionRoute]: undefined;
   }
 }
 

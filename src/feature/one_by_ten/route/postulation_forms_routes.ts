@@ -1,18 +1,29 @@
 import React from 'react';
-import { PendingFeaturePage } from '../../../shared/pages/pending_feature_page';
+import { gi } from '../../../di/container';
+import { FeatureModules } from '../../../di/feature_modules';
 import { AppRouter } from '../../../shared/router/app_router';
-import { postulationFormsRoute, postulationsListRoute } from './postulation_forms_route_names';
+import { lazyPage } from '../../../shared/router/lazy_page';
+import {
+  postulationFormsRoute,
+  postulationsListRoute,
+  readPostulationsListArgs,
+  type PostulationsListArgs,
+} from './postulation_forms_route_names';
 
-/** The postulation forms' routes; their pages are still to come and show the pending page. */
+const pages = () => gi.loadModule(FeatureModules.oneByTen).then(() => import('./postulation_forms_pages'));
+const PostulationFormsPage = lazyPage(() => pages().then((m) => m.PostulationFormsPage));
+const PostulationsListPage = lazyPage(() => pages().then((m) => m.PostulationsListPage));
+
+/** The postulation forms' routes: the forms page, and the list page of one kind. */
 export function initPostulationFormsRoutes(): void {
   const router = AppRouter.appRouter;
   router.define(postulationFormsRoute, {
     requiresMember: true,
-    build: () => React.createElement(PendingFeaturePage, { routeName: postulationFormsRoute }),
+    build: () => React.createElement(PostulationFormsPage),
   });
   router.define(postulationsListRoute, {
     requiresMember: true,
-    read: (raw: unknown) => raw ?? {},
-    build: () => React.createElement(PendingFeaturePage, { routeName: postulationsListRoute }),
+    read: readPostulationsListArgs,
+    build: (args: PostulationsListArgs) => React.createElement(PostulationsListPage, { args }),
   });
 }

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppImages } from '../../theme/app_images';
 import { cameraOutlineIconSvg } from '../../theme/app_svgs';
+import { ImageUtil } from '../../util/image_util';
 import { SvgIcon } from '../decorations/svg_icon';
 
 /** A photo file chosen on the device, by its URI. */
@@ -48,8 +49,9 @@ export function CircularAvatar({ width, height, editable, onPhoto, photo }: Prop
   );
 }
 
-/** The photo dialog that the badge opens; the image utilities put theirs here at start-up. */
-CircularAvatar.photoDialog = ((): void => {}) as PhotoDialog;
+/** The photo dialog that the badge opens: the camera or the gallery, the picture as picked. */
+CircularAvatar.photoDialog = ((onImage) =>
+  ImageUtil.showPhotoDialog((file) => onImage(file.path))) as PhotoDialog;
 
 const styles = StyleSheet.create({
   circle: { overflow: 'hidden', borderWidth: 1.2, borderColor: '#E5E6E8' },

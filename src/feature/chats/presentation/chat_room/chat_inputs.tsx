@@ -1,25 +1,29 @@
-import React, { useState } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Keyboard, Linking, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { appTexts } from '../../../../generated/app_texts';
+import { audioRecorder } from '../../../../platform/audio_recorder';
+import { fileSystem } from '../../../../platform/file_system';
+import { firebaseCore } from '../../../../platform/firebase_core';
+import { permissionService } from '../../../../platform/permissions';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { showDialog } from '../../../../shared/dialogs/dialog_host';
 import { useScopedProvider } from '../../../../shared/provider/base_view';
 import { AppToast } from '../../../../shared/util/app_toast';
 import { gi } from '../../../../di/container';
 import { CoreTokens } from '../../../../di/core_tokens';
+import type { ChatFile } from '../../data/model/chat_message_model';
 import type { Room } from '../../domain/entities/room';
 import { homeListKey } from '../shown_rooms';
 import type { ChatRoomProvider } from '../chat_room_provider';
 import { AlertTypeMessages } from '../messages/alert_type_messages';
 import { CardMsgReply } from '../messages/card_msg_reply';
-import {
-  deleteSweepIconSvg,
-  micOutlineIconSvg,
-  sendIconSvg,
-  touchAppIconSvg,
-  verifiedUserIconSvg,
-} from '../messages/message_icons';
+import { deleteSweepIconSvg, touchAppIconSvg, verifiedUserIconSvg } from '../messages/message_icons';
 import { TypeMessage, getMsgText, getMsgTooltip } from '../messages/type_message';
+import { ActionButton } from './action_button';
+import { AttachmentButton } from './attachments/attachment_button';
+import { voiceNotePath } from './composer_rules';
+import { TagSelectUser } from './tag_select_user';
 
 const blue = '#204180';
 
@@ -69,10 +73,13 @@ export function CustomTooltip({
 export function MessageTextField({
   provider,
   value,
+  selection,
   onChanged,
 }: {
   provider: ChatRoomProvider;
   value: string;
+  /** Where the cursor is put, once, after a mention was inserted. */
+  selection?: { start: number; end: number };
   onChanged: (text: string) => void;
 }): ReactElement {
   return (
@@ -84,6 +91,7 @@ export function MessageTextField({
       <TextInput
         style={styles.input}
         value={value}
+        selection={selection}
         onChangeText={onChanged}
         placeholder={getMsgText(provider.messageMode)}
         placeholderTextColor="#9E9E9E"
@@ -95,23 +103,24 @@ export function MessageTextField({
   );
 }
 
-/** The square button: send while there is something to send, else the microphone. */
-export function ActionButton({
-  canSend,
-  onSend,
-}: {
-  canSend: boolean;
-  onSend: () => void;
-}): ReactElement {
+/** The text "Grabando audio", shimmering between a pale violet and the brand blue. */
+function RecordingLabel(): ReactElement {
+  const phase = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(phase, { toValue: 1, duration: 800, useNativeDriver: false }),
+        Animated.timing(phase, { toValue: 0, duration: 800, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [phase]);
+  const color = phase.interpolate({ inputRange: [0, 1], outputRange: ['#AC9FC0', blue] });
   return (
-    <Pressable
-      style={styles.action}
-      onPress={canSend ? onSend : undefined}
-      accessibilityRole="button"
-      testID={canSend ? 'composer-send' : 'composer-mic'}
-    >
-      <SvgIcon icon={canSend ? sendIconSvg : micOutlineIconSvg} size={24} color="#FFFFFF" />
-    </Pressable>
+    <Animated.Text style={[styles.recording, { color }]} testID="recording-audio">
+      {appTexts.recordingAudio}
+    </Animated.Text>
   );
 }
 
@@ -127,19 +136,115 @@ function takeSharedText(): string {
   return shared.text;
 }
 
-/** The bottom bar of the room: the answered message, the field and the send button. */
+/**
+ * The voice-note steps of the composer. A start still under way when the hold ends is waited for,
+ * so that a short hold never leaves the microphone open.
+ */
+class VoiceNotes {
+  private starting: Promise<void> | undefined;
+  audioPath = '';
+
+  constructor(
+    private readonly provider: ChatRoomProvider,
+    private readonly redraw: () => void,
+  ) {}
+
+  /** The microphone permission: asked when missing; refused for good, the app's settings open first. */
+  async checkPermission(): Promise<boolean> {
+    if (await permissionService.isGranted('microphone')) return true;
+    const answer = await permissionService.requestAnswer('microphone');
+    if (answer === 'granted') return true;
+    if (answer === 'permanentlyDenied') await Linking.openSettings().catch(() => undefined);
+    return permissionService.isGranted('microphone');
+  }
+
+  async getFilePath(): Promise<string> {
+    const path = voiceNotePath(await fileSystem.temporaryDirectory(), new Date());
+    fileSystem.createDirectory(path.substring(0, path.lastIndexOf('/')));
+    return path;
+  }
+
+  startRecord(): void {
+    this.starting = (async () => {
+      try {
+        if (await this.checkPermission()) {
+          this.audioPath = await this.getFilePath();
+          await audioRecorder.start(this.audioPath, () => this.redraw());
+        }
+      } catch (error) {
+        firebaseCore.recordError(error);
+      }
+      this.redraw();
+    })();
+  }
+
+  async stopRecord(): Promise<void> {
+    await this.starting;
+    this.starting = undefined;
+    const recorded = await audioRecorder.stop().catch((error: unknown) => {
+      firebaseCore.recordError(error);
+      return null;
+    });
+    if (recorded) this.sendAudio(recorded);
+  }
+
+  /** The composer goes away: a recording under way ends unsent, so the microphone does not stay open. */
+  async release(): Promise<void> {
+    if (!this.starting) return;
+    await this.starting;
+    this.starting = undefined;
+    await audioRecorder.stop().catch(() => null);
+  }
+
+  private sendAudio(file: ChatFile): void {
+    const provider = this.provider;
+    void provider.sendMsg('', provider.messageMode, provider.knownRoom?.roomId ?? '', 'AUDIO', file);
+  }
+}
+
+/** The bottom bar of the room: the answered message, the mentions, the field and the action button. */
 export function ChatInputs(): ReactElement | null {
   const provider = useScopedProvider<ChatRoomProvider>();
   const [text, setText] = useState(takeSharedText);
+  const [selection, setSelection] = useState<{ start: number; end: number } | undefined>(undefined);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const voice = useRef<VoiceNotes | undefined>(undefined);
+  if (voice.current === undefined) voice.current = new VoiceNotes(provider, redraw);
+  useEffect(() => {
+    const notes = voice.current;
+    return () => void notes?.release();
+  }, []);
   const message = text.trim();
   const hasText = message.length > 0;
   const room = provider.knownRoom;
   if (!validateShowInput(room)) return null;
 
-  const send = (): void => {
-    void provider.sendMsg(message, provider.messageMode, room!.roomId ?? '', 'MESSAGE');
+  const onChanged = (next: string): void => {
+    setSelection(undefined);
+    setText(next);
+  };
+  const sendMsm = (): void => {
+    if (provider.isRecordLocked) {
+      void voice.current!.stopRecord();
+      provider.setRecording(false, false);
+      return;
+    }
+    const file = provider.file;
+    const type = file === undefined ? 'MESSAGE' : provider.fileType === 'image' ? 'IMAGEN' : 'VIDEO';
+    void provider.sendMsg(message, provider.messageMode, room!.roomId ?? '', type, file);
     setText('');
+    setSelection(undefined);
+    provider.setFile(undefined, false);
     provider.setMessageMode(TypeMessage.saveMode);
+  };
+  const onStartRecord = (): void => {
+    voice.current!.startRecord();
+    provider.setRecording(true, false);
+  };
+  const onStopRecord = (): void => {
+    if (provider.isRecordLocked) return;
+    void voice.current!.stopRecord();
+    provider.setRecording(false, false);
   };
   const reply = provider.messageReply;
   const me = provider.meId;
@@ -155,9 +260,38 @@ export function ChatInputs(): ReactElement | null {
           onTap={() => undefined}
         />
       ) : null}
+      {room!.isGroup ? (
+        <TagSelectUser
+          text={text}
+          participants={provider.participants}
+          onTagged={(_participant, tagged, cursor) => {
+            setText(tagged);
+            setSelection({ start: cursor, end: cursor });
+          }}
+        />
+      ) : null}
       <View style={styles.row}>
-        <MessageTextField provider={provider} value={text} onChanged={setText} />
-        <ActionButton canSend={hasText} onSend={send} />
+        {provider.isRecording ? (
+          <>
+            <RecordingLabel />
+            <View style={styles.gap} />
+          </>
+        ) : (
+          <>
+            <AttachmentButton provider={provider} />
+            <MessageTextField provider={provider} value={text} selection={selection} onChanged={onChanged} />
+          </>
+        )}
+        <ActionButton
+          hasText={hasText}
+          file={provider.file}
+          isRecording={provider.isRecording}
+          isLocked={provider.isRecordLocked}
+          onSend={sendMsm}
+          onStartRecord={onStartRecord}
+          onStopRecord={onStopRecord}
+          onLock={() => provider.setRecording(true, true)}
+        />
       </View>
     </View>
   );
@@ -176,12 +310,6 @@ const styles = StyleSheet.create({
     minHeight: 45,
   },
   input: { flex: 1, maxHeight: 6 * 20, fontSize: 16, paddingVertical: 8, paddingHorizontal: 6, outlineStyle: 'none' } as object,
-  action: {
-    width: 45,
-    height: 45,
-    borderRadius: 10,
-    backgroundColor: blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  recording: { fontWeight: '700', fontSize: 16, alignSelf: 'center', paddingLeft: 12 },
+  gap: { flex: 1 },
 });

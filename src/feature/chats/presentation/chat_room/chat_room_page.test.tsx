@@ -25,6 +25,7 @@ import { ChatRoom } from './chat_room_page';
 import { validateShowInput } from './chat_inputs';
 import * as Clipboard from 'expo-clipboard';
 import { AppToast } from '../../../../shared/util/app_toast';
+import { tapButton } from '../../../../../test/composer_gestures';
 
 const session = sessionPerTest({ http: { adapter: 'http' }, registerSocket: true });
 const personal = 'r-ana-luis';
@@ -81,7 +82,7 @@ describe('the chat room page', () => {
     fireEvent.changeText(screen.getByTestId('message-text-field'), '   ');
     expect(screen.queryByTestId('composer-send')).toBeNull();
     fireEvent.changeText(screen.getByTestId('message-text-field'), '  Hola Luis  ');
-    fireEvent.press(screen.getByTestId('composer-send'));
+    tapButton(screen.getByTestId('composer-send'));
 
     await waitFor(() => expect(serverTexts(personal)).toContain('Hola Luis'), long);
     expect(session().backend.chats.messages(personal).at(-1)!.msgLife).toBe('TOUCH_SHOW');
@@ -89,7 +90,7 @@ describe('the chat room page', () => {
 
     // The next message goes in the normal mode again, and shows its text.
     fireEvent.changeText(screen.getByPlaceholderText('Nuevo mensaje'), 'Ya llegué');
-    fireEvent.press(screen.getByTestId('composer-send'));
+    tapButton(screen.getByTestId('composer-send'));
     await screen.findByText('Ya llegué', {}, long);
     await waitFor(() => expect(session().backend.chats.messages(personal).at(-1)!.msgLife).toBe('NORMAL'), long);
   });

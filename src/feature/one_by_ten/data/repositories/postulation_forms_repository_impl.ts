@@ -7,6 +7,12 @@ import { guardRequest } from '../../../../core/error/guard_failures';
 import type { DniQuery } from '../../../../core/models/dni_query';
 import type { Either } from '../../../../core/util/either';
 import { firebaseCore } from '../../../../platform/firebase_core';
+import type { Room } from '../../../chats/domain/entities/room';
+import type { DiffusionData } from '../../domain/entities/diffusion_data';
+import type { GetRoomsDifussionParams } from '../../domain/entities/get_rooms_difussion_params';
+import type { KindEntities } from '../../domain/entities/kind_entities';
+import type { ListingsParamsKind } from '../../domain/entities/listings_params_kind';
+import type { OneByTen2 } from '../../domain/entities/one_by_ten2';
 import type { PostulationDniValidationParams } from '../../domain/entities/postulation_dni_validation_params';
 import type { PostulationFormsRepository } from '../../domain/repositories/postulation_forms_repository';
 import type { PostulationFormsDataSource } from '../datasources/postulation_forms_data_source';
@@ -62,6 +68,35 @@ export class PostulationFormsRepositoryImpl implements PostulationFormsRepositor
 
   getLinkPDF(): Promise<Either<Failure, string>> {
     return this.guard(() => this.dataSource.getLinkPDF());
+  }
+
+  getOneByTenDetail(id: string): Promise<Either<Failure, OneByTen2>> {
+    return this.guard(() => this.dataSource.getOneByTenDetail(id));
+  }
+
+  getZelt(): Promise<Either<Failure, KindEntities[]>> {
+    return this.guard(() => this.dataSource.getZelt());
+  }
+
+  savePostulationForm(person: OneByTen2): Promise<Either<Failure, KindEntities>> {
+    return this.guard(() => this.dataSource.savePostulationForm(person));
+  }
+
+  updateOneByTen(params: ListingsParamsKind): Promise<Either<Failure, KindEntities>> {
+    return this.guard(() => this.dataSource.updateOneByTen(params));
+  }
+
+  createDiffusion(data: DiffusionData): Promise<Either<Failure, Room>> {
+    return this.guard(() => this.dataSource.createDiffusion(data));
+  }
+
+  /** False when the request or its reply failed; a missing state or message is a failure. */
+  saveDifussion(data: DiffusionData): Promise<Either<Failure, boolean>> {
+    return this.guard(() => this.dataSource.saveDifussion(data));
+  }
+
+  getRoomsDiffusion(params: GetRoomsDifussionParams): Promise<Either<Failure, Room[]>> {
+    return this.guard(() => this.dataSource.getRoomsDiffusion(params));
   }
 
   private guard<T>(operation: () => Promise<T>): Promise<Either<Failure, T>> {
