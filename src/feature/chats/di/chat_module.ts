@@ -58,6 +58,9 @@ export function chatRoomUseCases(container: Container): Omit<ChatRoomUseCases, '
     postPendingMessage: get(T.postPendingMessageUseCase),
     getRooms: get(T.getRoomsUseCase),
     deleteMessage: get(T.deleteMessageUseCase),
+    updateGroup: get(T.updateGroupUseCase),
+    muteNotifications: get(T.muteNotificationsUseCase),
+    outParticipant: get(T.outParticipantUseCase),
   };
 }
 
