@@ -145,6 +145,7 @@ describe('the chat stand-in', () => {
 
     const message = posted.body.data.message as Record<string, unknown>;
     expect(message.msgType).toBe('DOCUMENTO');
+    expect(message.fileType).toBe('DOCUMENTO');
     expect(decipher(message.fileOriginalName as string)).toBe('acta final.pdf');
     const address = decipher(message.fileURL as string)!;
     expect(address).toMatch(new RegExp(`^gs://${demoBucket}/chatfiles/${demoChatRooms.personal}/`));

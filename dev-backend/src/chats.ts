@@ -502,11 +502,14 @@ export function chatRoutes(
       const name = safeFileName(req.file.originalname);
       const path = `chatfiles/${room.id}/${id}-${name}`;
       storage.put(demoBucket, path, req.file.buffer, req.file.mimetype);
+      // The form's "fileType" is the attachment's kind ("IMAGEN", "DOCUMENTO"...), kept as the
+      // message's type and as the kind of its file.
+      const kind = textOf(req.body, 'fileType') || 'DOCUMENTO';
       fields = {
-        msgType: textOf(req.body, 'fileType') || 'DOCUMENTO',
+        msgType: kind,
         message: textOf(req.body, 'message'),
         msgLife: 'NORMAL',
-        fileType: name.includes('.') ? name.substring(name.lastIndexOf('.') + 1).toLowerCase() : '',
+        fileType: kind,
         fileURL: encipher(`gs://${demoBucket}/${path}`),
         fileName: encipher(`${id}-${name}`),
         fileOriginalName: encipher(req.file.originalname),
