@@ -103,6 +103,8 @@ export const pendingFeatureRoutes = [
   'contacts_page',
   'select_contacts',
   'difussion',
+  'view_contact',
+  'rooms_selection',
 ] as const;
 
 declare module './shared/router/route_map' {
@@ -111,12 +113,17 @@ declare module './shared/router/route_map' {
     contacts_page: undefined;
     select_contacts: undefined;
     difussion: undefined;
+    // Opened from a chat room: the partner by user id; the rooms picker finds what it works for in
+    // the session.
+    view_contact: { userId: string };
+    rooms_selection: undefined;
   }
 }
 
 function initPendingFeatureRoutes(): void {
   for (const name of pendingFeatureRoutes) {
-    AppRouter.appRouter.define(name, {
+    // The arguments are read and left unused.
+    AppRouter.appRouter.define(name as 'contacts_page', {
       build: () => React.createElement(PendingFeaturePage, { routeName: name }),
     });
   }

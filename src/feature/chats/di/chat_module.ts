@@ -61,6 +61,9 @@ export function chatRoomUseCases(container: Container): Omit<ChatRoomUseCases, '
     updateGroup: get(T.updateGroupUseCase),
     muteNotifications: get(T.muteNotificationsUseCase),
     outParticipant: get(T.outParticipantUseCase),
+    blockUser: get(T.blockUserUseCase),
+    getReportOptions: get(T.getReportOptionsUseCase),
+    reportUser: get(T.reportUserUseCase),
   };
 }
 
