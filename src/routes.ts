@@ -7,6 +7,7 @@ import { initDigital } from './feature/digital/route/digital_routes';
 import { initIncidentReport } from './feature/incident_report/route/incident_report_routes';
 import { initHomeRoutes } from './feature/home/route/home_routes';
 import { initChatsRoutes } from './feature/chats/route/chats_routes';
+import { initRoomsSelectionRoutes } from './feature/contacts/route/rooms_selection_routes';
 import { initManageMembersRoutes } from './feature/manage_members/route/manage_members_routes';
 import { initProfileRoutes } from './feature/profile/route/profile_routes';
 import { initPostulationFormsRoutes } from './feature/one_by_ten/route/postulation_forms_routes';
@@ -62,6 +63,7 @@ export const AppRoute = {
     // The features' route functions, in their order.
     initHomeRoutes();
     initChatsRoutes();
+    initRoomsSelectionRoutes();
     initAuth();
     initPostulationFormsRoutes();
     initXTenRoutes();
@@ -104,7 +106,6 @@ export const pendingFeatureRoutes = [
   'select_contacts',
   'difussion',
   'view_contact',
-  'rooms_selection',
 ] as const;
 
 declare module './shared/router/route_map' {
@@ -113,10 +114,8 @@ declare module './shared/router/route_map' {
     contacts_page: undefined;
     select_contacts: undefined;
     difussion: undefined;
-    // Opened from a chat room: the partner by user id; the rooms picker finds what it works for in
-    // the session.
+    // Opened from a chat room: the partner by user id.
     view_contact: { userId: string };
-    rooms_selection: undefined;
   }
 }
 
