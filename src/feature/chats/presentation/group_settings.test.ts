@@ -76,16 +76,19 @@ describe("a group's settings", () => {
   it.each([
     ['name', (p: ChatRoomProvider) => p.setGroupName('Zona Norte 2'), { name: 'Zona Norte 2' }],
     ['description', (p: ChatRoomProvider) => p.setGroupDescription(''), { description: '' }],
-  ])('a changed %s becomes the open room and the home row, and the page is Loaded', async (_f, change, expected) => {
-    const provider = await openGroupAs('u-leader');
+  ])(
+    'a changed %s becomes the open room and the home row, and the page is Loaded',
+    async (_f, change, expected) => {
+      const provider = await openGroupAs('u-leader');
 
-    await expect(change(provider)).resolves.toBe(true);
+      await expect(change(provider)).resolves.toBe(true);
 
-    expect(provider.room).toMatchObject(expected);
-    expect(await settled(provider)).toBe('Loaded');
-    expect(homeUpdates).toEqual([['group', provider.room]]);
-    expect(session().backend.chats.store.room(group)).toMatchObject(expected);
-  });
+      expect(provider.room).toMatchObject(expected);
+      expect(await settled(provider)).toBe('Loaded');
+      expect(homeUpdates).toEqual([['group', provider.room]]);
+      expect(session().backend.chats.store.room(group)).toMatchObject(expected);
+    },
+  );
 
   it.each(['', '   '])('refuses the name %j with a toast and sends nothing', async (blank) => {
     const provider = await openGroupAs('u-leader');
@@ -105,7 +108,12 @@ describe("a group's settings", () => {
   });
 
   it.each([
-    ['a rename refused by the server', (p: ChatRoomProvider) => p.setGroupName('Otro'), 'u-member', undefined],
+    [
+      'a rename refused by the server',
+      (p: ChatRoomProvider) => p.setGroupName('Otro'),
+      'u-member',
+      undefined,
+    ],
     ['a description without answer', (p: ChatRoomProvider) => p.setGroupDescription('x'), 'u-leader', true],
     ['a mute without answer', (p: ChatRoomProvider) => p.setMuteNotification(group), 'u-leader', true],
   ])('%s is shown and the page is Loaded again, the room unchanged', async (_case, change, user, drop) => {
@@ -122,7 +130,7 @@ describe("a group's settings", () => {
     expect(homeUpdates).toEqual([]);
   });
 
-  it('a mute takes the server\'s value, twice in a row, and tells the home list', async () => {
+  it("a mute takes the server's value, twice in a row, and tells the home list", async () => {
     const provider = await openGroupAs('u-leader');
     const was = provider.room.noPushNotification ?? false;
 

@@ -104,7 +104,13 @@ FilePreview.showVideo = (url: string, provider: ChatRoomProvider): void => {
 
 const styles = StyleSheet.create({
   black: { backgroundColor: '#000000' },
-  blackBar: { height: 56, justifyContent: 'center', paddingHorizontal: 8, backgroundColor: '#000000' },
+  blackBar: {
+    height: 56,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    paddingHorizontal: 8,
+    backgroundColor: '#000000',
+  },
   fill: { flex: 1 },
   veil: { backgroundColor: 'rgba(255,255,255,0.6)', justifyContent: 'center' },
   video: { alignSelf: 'stretch' },
@@ -115,6 +121,7 @@ const styles = StyleSheet.create({
     right: 0,
     height: 56,
     justifyContent: 'center',
+    alignItems: 'flex-start',
     paddingHorizontal: 8,
     backgroundColor: 'rgba(255,255,255,0.2)',
   },

@@ -1,7 +1,8 @@
 import { ChatMessageModel } from '../../data/model/chat_message_model';
 import { fileDate, filesOf, monthHeaders } from './files_of_room';
 
-const at = (createdAt: string, fileType = 'IMAGEN') => new ChatMessageModel({ msgId: createdAt, createdAt, fileType });
+const at = (createdAt: string, fileType = 'IMAGEN') =>
+  new ChatMessageModel({ msgId: createdAt, createdAt, fileType });
 
 describe("the room's files", () => {
   it('lists only the four attachment kinds, in the order of the room', () => {
@@ -19,9 +20,17 @@ describe("the room's files", () => {
 
   it.each([
     ['one month', ['2024-03-20T10:00:00', '2024-03-02T10:00:00'], [3, undefined]],
-    ['a change of month', ['2024-03-02T10:00:00', '2024-02-27T10:00:00', '2024-02-01T10:00:00'], [3, 2, undefined]],
+    [
+      'a change of month',
+      ['2024-03-02T10:00:00', '2024-02-27T10:00:00', '2024-02-01T10:00:00'],
+      [3, 2, undefined],
+    ],
     ['January of two years', ['2024-01-10T10:00:00', '2023-01-25T10:00:00'], [1, 1]],
-    ['a month met again later', ['2024-05-01T10:00:00', '2024-04-01T10:00:00', '2024-05-09T10:00:00'], [5, 4, 5]],
+    [
+      'a month met again later',
+      ['2024-05-01T10:00:00', '2024-04-01T10:00:00', '2024-05-09T10:00:00'],
+      [5, 4, 5],
+    ],
   ])('puts a header over %s', (_case, times, headers) => {
     expect(monthHeaders(times.map((t) => at(t)))).toEqual(headers);
   });

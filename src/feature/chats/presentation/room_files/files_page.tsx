@@ -25,7 +25,13 @@ function DateText({ createdAt }: { createdAt: string | undefined }): ReactElemen
 }
 
 /** What a file's row says: a caption and the date, a player, or the document's tile. */
-export function FileContent({ message, provider }: { message: ChatMessage; provider: ChatRoomProvider }): ReactElement {
+export function FileContent({
+  message,
+  provider,
+}: {
+  message: ChatMessage;
+  provider: ChatRoomProvider;
+}): ReactElement {
   switch (message.fileType) {
     case 'AUDIO':
       return (
@@ -38,7 +44,11 @@ export function FileContent({ message, provider }: { message: ChatMessage; provi
       );
     case 'DOCUMENTO':
       return (
-        <Pressable testID="file-document" style={styles.content} onPress={() => void openAddress(message.fileURL)}>
+        <Pressable
+          testID="file-document"
+          style={styles.content}
+          onPress={() => void openAddress(message.fileURL)}
+        >
           <DocumentMessage message={message} darkText mine={false} />
           <View style={styles.dateRight}>
             <DateText createdAt={message.createdAt} />
@@ -58,7 +68,13 @@ export function FileContent({ message, provider }: { message: ChatMessage; provi
 }
 
 /** The attachments among the room's loaded messages, taken once, under month headers. */
-export function FilesList({ messages, provider }: { messages: readonly ChatMessage[]; provider: ChatRoomProvider }): ReactElement {
+export function FilesList({
+  messages,
+  provider,
+}: {
+  messages: readonly ChatMessage[];
+  provider: ChatRoomProvider;
+}): ReactElement {
   const [files] = useState(() => filesOf(messages));
   const [headers] = useState(() => monthHeaders(files));
   if (files.length === 0)
@@ -99,7 +115,12 @@ export function FilesPage({ provider }: { provider: ChatRoomProvider }): ReactEl
       <StaticAppBar
         backgroundColor={brandBlue}
         leading={
-          <Pressable testID="room-files-back" accessibilityRole="button" onPress={() => AppNavigation.pop()} hitSlop={8}>
+          <Pressable
+            testID="room-files-back"
+            accessibilityRole="button"
+            onPress={() => AppNavigation.pop()}
+            hitSlop={8}
+          >
             <SvgIcon icon={arrowBackIosIconSvg} size={28} color="#FFFFFF" />
           </Pressable>
         }
@@ -119,7 +140,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', color: '#FFFFFF' },
   entry: { paddingHorizontal: 16 },
   header: { marginTop: 25, marginBottom: 15, fontWeight: '700', color: darkGrey, fontSize: 15 },
-  divider: { height: 25, justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: '#E0E0E0', marginBottom: 12 },
+  divider: {
+    height: 25,
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#E0E0E0',
+    marginBottom: 12,
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   content: { flex: 1 },
   dateRight: { alignItems: 'flex-end' },
@@ -130,7 +157,10 @@ const styles = StyleSheet.create({
 /** The files page as its route opens it: on the open room, when it is the room named. */
 export function RoomFilesRoutePage({ args }: { args: RoomPageArgs }): ReactElement {
   const [provider] = useState(() => openRoomProvider(args.roomId));
-  if (!provider) return <EmptyPageWidget message={appTexts.emptyFiles} icon={folderIconSvg} showAction={false} fullScreen />;
+  if (!provider)
+    return (
+      <EmptyPageWidget message={appTexts.emptyFiles} icon={folderIconSvg} showAction={false} fullScreen />
+    );
   return <FilesPage provider={provider} />;
 }
 

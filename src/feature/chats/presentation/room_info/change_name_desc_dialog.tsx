@@ -36,8 +36,7 @@ export function ChangeNameDescDialog({
 
   const confirmChange = async (): Promise<void> => {
     setEnabled(false);
-    const changed =
-      type === 1 ? await provider.setGroupDescription(text) : await provider.setGroupName(text);
+    const changed = type === 1 ? await provider.setGroupDescription(text) : await provider.setGroupName(text);
     if (changed) pop();
     else setEnabled(true);
   };
@@ -55,12 +54,19 @@ export function ChangeNameDescDialog({
         <StaticAppBar
           backgroundColor={brandBlue}
           leading={
-            <Pressable testID="change-dialog-back" accessibilityRole="button" onPress={() => pop()} hitSlop={8}>
+            <Pressable
+              testID="change-dialog-back"
+              accessibilityRole="button"
+              onPress={() => pop()}
+              hitSlop={8}
+            >
               <SvgIcon icon={arrowBackIosIconSvg} size={28} color="#FFFFFF" />
             </Pressable>
           }
           title={
-            <Text style={styles.title}>{type === 0 ? appTexts.updateSubject : appTexts.updateDescription}</Text>
+            <Text style={styles.title}>
+              {type === 0 ? appTexts.updateSubject : appTexts.updateDescription}
+            </Text>
           }
         />
         <View style={styles.row}>
@@ -74,7 +80,10 @@ export function ChangeNameDescDialog({
               autoFocus
               style={styles.input}
             />
-            <Text style={styles.counter} testID="change-dialog-counter">{`${text.length}/${groupTextLimit}`}</Text>
+            <Text
+              style={styles.counter}
+              testID="change-dialog-counter"
+            >{`${text.length}/${groupTextLimit}`}</Text>
           </View>
           <Pressable
             testID="change-dialog-confirm"
@@ -102,7 +111,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', color: '#FFFFFF' },
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: 20, gap: 12 },
   field: { flex: 1 },
-  input: { borderBottomWidth: 1, borderBottomColor: brandBlue, fontSize: 16, paddingVertical: 8, color: '#282D3B' },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: brandBlue,
+    fontSize: 16,
+    paddingVertical: 8,
+    color: '#282D3B',
+  },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: '#767680', marginTop: 4 },
   confirm: { width: 48, height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
 });

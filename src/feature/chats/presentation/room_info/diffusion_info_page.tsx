@@ -8,12 +8,24 @@ import type { Room } from '../../domain/entities/room';
 import { diffusionInfoRoute, type RoomPageArgs } from '../../route/chats_route_names';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
 import type { ChatRoomProvider } from '../chat_room_provider';
-import { countText, infoGrey, openRoomProvider, RoomInfoAppBar, RoomPicture, ThickDivider } from './room_info_parts';
+import {
+  countText,
+  infoGrey,
+  openRoomProvider,
+  RoomInfoAppBar,
+  RoomPicture,
+  ThickDivider,
+} from './room_info_parts';
 
 /** One recipient of a broadcast list, by name; it takes no taps. */
 export function RecipientItem({ recipient }: { recipient: Recipient }): ReactElement {
   return (
-    <Text style={styles.recipient} numberOfLines={1} ellipsizeMode="tail" testID={`recipient-${recipient.id}`}>
+    <Text
+      style={styles.recipient}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      testID={`recipient-${recipient.id}`}
+    >
       {recipient.name ?? ''}
     </Text>
   );

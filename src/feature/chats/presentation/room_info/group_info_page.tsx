@@ -67,7 +67,13 @@ export function GroupInfoAppBar({ onAdd }: { onAdd: () => void }): ReactElement 
 }
 
 /** The group's description, or the invitation to add one; a tap edits it unless the page is loading. */
-export function DescriptionGroup({ description, onPress }: { description: string; onPress?: () => void }): ReactElement {
+export function DescriptionGroup({
+  description,
+  onPress,
+}: {
+  description: string;
+  onPress?: () => void;
+}): ReactElement {
   return (
     <Pressable testID="group-description" style={styles.description} onPress={onPress} disabled={!onPress}>
       {description !== '' ? (

@@ -33,7 +33,9 @@ export function ParticipantItem({ participant, provider }: Props): ReactElement 
           testID={`participant-options-${participant.id}`}
           accessibilityRole="button"
           hitSlop={10}
-          onPress={() => void showDialog(() => <ParticipantOptions participant={participant} provider={provider} />)}
+          onPress={() =>
+            void showDialog(() => <ParticipantOptions participant={participant} provider={provider} />)
+          }
         >
           <SvgIcon icon={arrowForwardIconSvg} size={18} color="#545454" />
         </Pressable>
@@ -44,7 +46,13 @@ export function ParticipantItem({ participant, provider }: Props): ReactElement 
 
 const blue = '#0091FF';
 
-function Option({ text, color, onPress, testID, bold }: {
+function Option({
+  text,
+  color,
+  onPress,
+  testID,
+  bold,
+}: {
   text: string;
   color: string;
   onPress?: () => void;
@@ -82,7 +90,12 @@ export function ParticipantOptions({ participant, provider }: Props): ReactEleme
       <View style={styles.divider} />
       <Option text={appTexts.makeGroupAdmin} color="#D3D5D7" testID="participant-make-admin" />
       <View style={styles.divider} />
-      <Option text={appTexts.removeFromGroup} color={blue} testID="participant-remove" onPress={() => void remove()} />
+      <Option
+        text={appTexts.removeFromGroup}
+        color={blue}
+        testID="participant-remove"
+        onPress={() => void remove()}
+      />
       <View style={styles.divider} />
       <Option text={appTexts.cancel} color={blue} testID="participant-cancel" onPress={() => pop()} />
     </DialogSurface>

@@ -22,7 +22,9 @@ export const actionBlue = '#4B70B6';
 export function openRoomProvider(roomId?: string): ChatRoomProvider | undefined {
   const open = gi.get(CoreTokens.session).get(openChatRoomKey) as ChatRoomProvider | undefined;
   if (!open || open.isDisposed) return undefined;
-  return roomId === undefined || open.knownRoom?.roomId === roomId || open.roomId === roomId ? open : undefined;
+  return roomId === undefined || open.knownRoom?.roomId === roomId || open.roomId === roomId
+    ? open
+    : undefined;
 }
 
 /** "12 participantes": the count and its word, in lower case. */
@@ -35,7 +37,12 @@ export function RoomInfoAppBar({ title, menu }: { title: string; menu?: ReactNod
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 12 }]} testID="room-info-app-bar">
-      <Pressable testID="room-info-back" accessibilityRole="button" onPress={() => AppNavigation.pop()} hitSlop={8}>
+      <Pressable
+        testID="room-info-back"
+        accessibilityRole="button"
+        onPress={() => AppNavigation.pop()}
+        hitSlop={8}
+      >
         <SvgIcon icon={arrowBackIosIconSvg} size={28} color="#FFFFFF" />
       </Pressable>
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID="room-info-title">

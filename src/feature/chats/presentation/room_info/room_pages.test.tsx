@@ -34,7 +34,9 @@ let toasts: string[];
 
 beforeEach(async () => {
   db = await signInWithChats(session(), 'u-leader');
-  gi.registerSingleton(AuthTokens.loggedUserUseCase, { call: async () => left(new UnexpectedFailure()) } as never);
+  gi.registerSingleton(AuthTokens.loggedUserUseCase, {
+    call: async () => left(new UnexpectedFailure()),
+  } as never);
   initChatRoomModule(gi);
   jest.spyOn(appLifecycle, 'onForeground').mockImplementation(() => () => undefined);
   toasts = [];
@@ -134,7 +136,7 @@ describe("a group's information page", () => {
     await waitFor(() => expect(openRoom()!.state.kind).toBe('Loaded'));
   });
 
-  it('removing a member drops the row and the count by one; the mute switch takes the server\'s value', async () => {
+  it("removing a member drops the row and the count by one; the mute switch takes the server's value", async () => {
     await overRoom(group, <GroupInfoPage args={{ roomId: group }} />);
     fireEvent.press(await screen.findByTestId('participant-options-u-incomplete', {}, long));
     fireEvent.press(await screen.findByTestId('participant-remove'));

@@ -49,7 +49,13 @@ export function RoomListItem({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 16, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   leading: { width: 50, height: 50 },
   date: { fontSize: 12, letterSpacing: 1, color: '#767680', marginLeft: 8 },
 });

@@ -1,7 +1,6 @@
 import { Room } from '../../../chats/domain/entities/room';
 import type { Contact } from '../../domain/entities/contact';
 
-
 /**
  * An entry of the rooms picker: a room, or a contact as a room without id whose partner is the
  * contact. Two entries are equal when their rooms are: `isRoom` takes no part.

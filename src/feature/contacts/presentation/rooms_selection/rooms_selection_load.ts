@@ -32,7 +32,9 @@ export async function loadRoomsAndContacts(
   const contacts = await RoomApi.getContacts();
   if (contacts.isRight()) {
     const partners = new Set(
-      excluding && rooms.isRight() ? rooms.value.flatMap((room) => (room.partnerId ? [room.partnerId] : [])) : [],
+      excluding && rooms.isRight()
+        ? rooms.value.flatMap((room) => (room.partnerId ? [room.partnerId] : []))
+        : [],
     );
     for (const contact of contacts.value) {
       if (contact.uid !== undefined && partners.has(contact.uid)) continue;

@@ -51,12 +51,21 @@ describe('the rooms and contacts of the picker', () => {
     const entries = right<RoomOrContact[]>(await loadRoomsAndContacts(undefined));
 
     expect(listed(entries)).toEqual(
-      expect.arrayContaining(['room:r-ana-luis', 'room:r-zona-norte', 'contact:u-member', 'contact:u-incomplete']),
+      expect.arrayContaining([
+        'room:r-ana-luis',
+        'room:r-zona-norte',
+        'contact:u-member',
+        'contact:u-incomplete',
+      ]),
     );
     // Rooms first, then the contacts sorted by name.
     const firstContact = entries.findIndex((e) => !e.isRoom);
     expect(entries.slice(firstContact).every((e) => !e.isRoom)).toBe(true);
-    expect(entries.slice(firstContact).map((e) => e.name)).toEqual(['Ana Pérez', 'Carla Ruiz', 'Marta Rondón']);
+    expect(entries.slice(firstContact).map((e) => e.name)).toEqual([
+      'Ana Pérez',
+      'Carla Ruiz',
+      'Marta Rondón',
+    ]);
     expect((await db.contactDao.findAllContacts()).map((c) => c.name).sort()).toEqual([
       'Ana Pérez',
       'Carla Ruiz',
@@ -75,7 +84,10 @@ describe('the rooms and contacts of the picker', () => {
   });
 
   it.each([
-    ['an address book that cannot be read', () => void session().backend.controls.addFault({ path: '/dev/contacts/address-book', status: 500 })],
+    [
+      'an address book that cannot be read',
+      () => void session().backend.controls.addFault({ path: '/dev/contacts/address-book', status: 500 }),
+    ],
     ['an empty address book', () => setAddressBook([])],
   ])('with %s lists the rooms alone and asks nothing', async (_case, arrange) => {
     await arrange();
@@ -159,7 +171,11 @@ describe('the rooms picker page', () => {
 
   it('counts the choice, and once sent to the callback the rows take no taps', async () => {
     let handed: readonly Room[] | undefined;
-    render(<RoomsSelectionPage params={{ onCompleted: (chosen) => ((handed = chosen), new Promise(() => undefined)) }} />);
+    render(
+      <RoomsSelectionPage
+        params={{ onCompleted: (chosen) => ((handed = chosen), new Promise(() => undefined)) }}
+      />,
+    );
     await screen.findByTestId('picker-row-r-zona-norte', {}, long);
 
     fireEvent.press(rowOf('r-zona-norte'));

@@ -58,8 +58,16 @@ export function RoomsPickerAppBar({
     onClear();
   };
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: 80 + insets.top }]} testID="rooms-picker-app-bar">
-      <Pressable testID="rooms-picker-back" accessibilityRole="button" hitSlop={8} onPress={() => AppNavigation.pop()}>
+    <View
+      style={[styles.bar, { paddingTop: insets.top, height: 80 + insets.top }]}
+      testID="rooms-picker-app-bar"
+    >
+      <Pressable
+        testID="rooms-picker-back"
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={() => AppNavigation.pop()}
+      >
         <SvgIcon icon={arrowBackIosIconSvg} size={26} color="#FFFFFF" />
       </Pressable>
       {isSearching ? (
@@ -76,7 +84,12 @@ export function RoomsPickerAppBar({
             autoComplete="off"
             style={styles.searchInput}
           />
-          <Pressable testID="rooms-picker-search-clear" accessibilityRole="button" onPress={clear} hitSlop={8}>
+          <Pressable
+            testID="rooms-picker-search-clear"
+            accessibilityRole="button"
+            onPress={clear}
+            hitSlop={8}
+          >
             <SvgIcon icon={closeIconSvg} size={20} color="#FFFFFF" />
           </Pressable>
         </View>
@@ -169,7 +182,9 @@ export function RoomsSelectionPage({ params }: { params?: RoomsSelectionPagePara
   }, [getRooms, params, searchDebouncer]);
 
   const onPressed = (entry: RoomOrContact): void =>
-    setSelected((was) => (was.some((s) => s.equals(entry)) ? was.filter((s) => !s.equals(entry)) : [...was, entry]));
+    setSelected((was) =>
+      was.some((s) => s.equals(entry)) ? was.filter((s) => !s.equals(entry)) : [...was, entry],
+    );
 
   const onCompleted = async (): Promise<void> => {
     const chosen = [...selected];
@@ -192,7 +207,11 @@ export function RoomsSelectionPage({ params }: { params?: RoomsSelectionPagePara
 
   return (
     <View style={styles.page} testID="rooms-selection-page">
-      <RoomsPickerAppBar selectedCount={selected.length} onChanged={onChangedSearch} onClear={onClearSearch} />
+      <RoomsPickerAppBar
+        selectedCount={selected.length}
+        onChanged={onChangedSearch}
+        onClear={onClearSearch}
+      />
       {load.kind === 'loading' ? (
         <View style={styles.centre}>
           <ActivityIndicator color={brandBlue} testID="rooms-picker-loading" />
@@ -247,7 +266,9 @@ export function RoomsSelectionRoutePage(): ReactElement {
  * Opens the picker for `params` (put in the session while it is open); the promise gives the
  * choice when the page closes with it (opened without `onCompleted`), else nothing.
  */
-RoomsSelectionPage.pushNavigate = (params?: RoomsSelectionPageParams): Promise<RoomOrContact[] | undefined> => {
+RoomsSelectionPage.pushNavigate = (
+  params?: RoomsSelectionPageParams,
+): Promise<RoomOrContact[] | undefined> => {
   const session = gi.get(CoreTokens.session);
   const release = params
     ? session.put(roomsSelectionKey, {
