@@ -8,6 +8,7 @@ import { initIncidentReport } from './feature/incident_report/route/incident_rep
 import { initHomeRoutes } from './feature/home/route/home_routes';
 import { initChatsRoutes } from './feature/chats/route/chats_routes';
 import { initRoomsSelectionRoutes } from './feature/contacts/route/rooms_selection_routes';
+import { initContactsRoutes } from './feature/contacts/route/contacts_routes';
 import { initManageMembersRoutes } from './feature/manage_members/route/manage_members_routes';
 import { initProfileRoutes } from './feature/profile/route/profile_routes';
 import { initPostulationFormsRoutes } from './feature/one_by_ten/route/postulation_forms_routes';
@@ -64,6 +65,7 @@ export const AppRoute = {
     initHomeRoutes();
     initChatsRoutes();
     initRoomsSelectionRoutes();
+    initContactsRoutes();
     initAuth();
     initPostulationFormsRoutes();
     initXTenRoutes();
@@ -102,27 +104,20 @@ export const AppRoute = {
  * name from this list (the first definition of a name wins, so a later one here is never used).
  */
 export const pendingFeatureRoutes = [
-  'contacts_page',
-  'select_contacts',
   'difussion',
-  'view_contact',
 ] as const;
 
 declare module './shared/router/route_map' {
   /** The pending pages ignore their arguments; the feature that lands declares their type. */
   interface RouteArguments {
-    contacts_page: undefined;
-    select_contacts: undefined;
     difussion: undefined;
-    // Opened from a chat room: the partner by user id.
-    view_contact: { userId: string };
   }
 }
 
 function initPendingFeatureRoutes(): void {
   for (const name of pendingFeatureRoutes) {
     // The arguments are read and left unused.
-    AppRouter.appRouter.define(name as 'contacts_page', {
+    AppRouter.appRouter.define(name as 'difussion', {
       build: () => React.createElement(PendingFeaturePage, { routeName: name }),
     });
   }

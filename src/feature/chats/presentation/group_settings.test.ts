@@ -19,7 +19,7 @@ let homeUpdates: Array<[string, Room]>;
 const built: ChatRoomProvider[] = [];
 
 async function openGroupAs(userId: string): Promise<ChatRoomProvider> {
-  db = await signInWithChats(session(), userId);
+  db = await signInWithChats(session(), undefined, userId);
   toasts = [];
   homeUpdates = [];
   const home = {

@@ -72,10 +72,13 @@ export function ChatRoomAppBar({ room, didLaunchApp }: Props): ReactElement {
   const insets = useSafeAreaInsets();
   // Whether the bar is still shown, for the work that ends after it may have gone.
   const shown = useRef(true);
+  // The rooms picker's task of the last forward, withdrawn when the page goes away.
+  const forwarding = useRef<(() => void) | undefined>(undefined);
   useEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
+      forwarding.current?.();
     };
   }, []);
   const isShown = (): boolean => shown.current;
@@ -106,7 +109,10 @@ export function ChatRoomAppBar({ room, didLaunchApp }: Props): ReactElement {
             <BarAction
               icon={forwardIconSvg}
               size={18}
-              onPress={() => onForward(provider, room, isShown)}
+              onPress={() => {
+                forwarding.current?.();
+                forwarding.current = onForward(provider, room, isShown);
+              }}
               testID="selection-forward"
             />
           ) : null}

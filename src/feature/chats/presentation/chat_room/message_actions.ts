@@ -103,7 +103,11 @@ export async function onShare(provider: ChatRoomProvider): Promise<void> {
  */
 export function downloadedFiles(messages: readonly ChatMessage[]): RemoteFile[] {
   return messages.map(
-    (m) => new RemoteFile(m.fileURL ?? '', (filled(m.fileOriginalName) ? m.fileOriginalName : m.fileName ?? '').replaceAll(':', '-')),
+    (m) =>
+      new RemoteFile(
+        m.fileURL ?? '',
+        (filled(m.fileOriginalName) ? m.fileOriginalName : (m.fileName ?? '')).replaceAll(':', '-'),
+      ),
   );
 }
 
@@ -128,13 +132,10 @@ export async function onDownload(
 
 /**
  * Opens the rooms picker for the selection as it stands now (a copy), leaving out the open room;
- * the chosen targets receive the messages through `forwardMessages`.
+ * the chosen targets receive the messages through `forwardMessages`. Gives the function that
+ * withdraws the picker's task (the room page calls it when it goes away).
  */
-export function onForward(
-  provider: ChatRoomProvider,
-  room: Room,
-  isShown: () => boolean,
-): void {
+export function onForward(provider: ChatRoomProvider, room: Room, isShown: () => boolean): () => void {
   const messages = [...provider.selectedMessages];
   const session = gi.get(CoreTokens.session);
   const release = session.put(roomsSelectionKey, {
@@ -145,6 +146,7 @@ export function onForward(
     },
   });
   AppNavigation.pushNamed('rooms_selection');
+  return release;
 }
 
 export const forwardErrorPrefix = 'Error al reenviar a ';

@@ -112,7 +112,11 @@ function RoomMenu({ entries, anchor }: { entries: RoomMenuEntry[]; anchor: Rect 
   const pop = useRoutePop<number>();
   const frame = dialogHostFrame();
   const place = anchor
-    ? { position: 'absolute' as const, top: anchor.y + anchor.height, right: Math.max(8, frame.width - anchor.x - anchor.width) }
+    ? {
+        position: 'absolute' as const,
+        top: anchor.y + anchor.height,
+        right: Math.max(8, frame.width - anchor.x - anchor.width),
+      }
     : styles.centred;
   return (
     <View testID="room-menu" style={[styles.menu, elevationShadow(8), place]}>
@@ -174,7 +178,13 @@ export function PopupChatRoomButton({
 
 const styles = StyleSheet.create({
   warning: { width: 78, height: 80, resizeMode: 'contain' },
-  menu: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingVertical: 4, minWidth: 200, overflow: 'hidden' },
+  menu: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingVertical: 4,
+    minWidth: 200,
+    overflow: 'hidden',
+  },
   centred: { alignSelf: 'center', marginTop: '30%' },
   entry: { height: 48, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
   entryText: { fontSize: 15, color: '#000000', textAlign: 'center' },

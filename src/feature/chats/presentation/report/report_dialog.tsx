@@ -40,10 +40,20 @@ export function ActionsButtons({ report }: { report: boolean }): ReactElement {
   const closeDialog = (block: boolean): void => pop({ block, report });
   return (
     <View style={styles.buttons}>
-      <Pressable onPress={() => closeDialog(false)} testID="block-cancel" accessibilityRole="button" style={styles.button}>
+      <Pressable
+        onPress={() => closeDialog(false)}
+        testID="block-cancel"
+        accessibilityRole="button"
+        style={styles.button}
+      >
         <Text style={[styles.buttonText, { color: brandBlue }]}>{appTexts.cancel}</Text>
       </Pressable>
-      <Pressable onPress={() => closeDialog(true)} testID="block-confirm" accessibilityRole="button" style={styles.button}>
+      <Pressable
+        onPress={() => closeDialog(true)}
+        testID="block-confirm"
+        accessibilityRole="button"
+        style={styles.button}
+      >
         <Text style={[styles.buttonText, { color: '#D6060D' }]}>{appTexts.block}</Text>
       </Pressable>
     </View>
@@ -66,7 +76,14 @@ export function ReportDialog({ name }: { name: string }): ReactElement {
 
 const styles = StyleSheet.create({
   dialog: { width: '86%', maxWidth: 420, backgroundColor: '#FFFFFF', borderRadius: 16, paddingTop: 20 },
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'center', paddingHorizontal: 20, paddingBottom: 12, color: '#000000' },
+  title: {
+    fontSize: 18,
+    fontWeight: '700',
+    textAlign: 'center',
+    paddingHorizontal: 20,
+    paddingBottom: 12,
+    color: '#000000',
+  },
   divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.12)' },
   body: { padding: 20, gap: 16 },
   description: { textAlign: 'center', fontSize: 15, color: '#333333' },

@@ -163,7 +163,11 @@ export function ReportPage({ provider }: { provider: ChatRoomProvider }): ReactE
           {reportOptions === undefined ? (
             <ActivityIndicator color={brandBlue} testID="report-options-loading" />
           ) : (
-            <ReportOptionField options={reportOptions.data} value={selectedOption} onChanged={setSelectedOption} />
+            <ReportOptionField
+              options={reportOptions.data}
+              value={selectedOption}
+              onChanged={setSelectedOption}
+            />
           )}
           {selectedOption?.optional ? (
             <ReportPageTextfield
@@ -198,7 +202,12 @@ export function ReportPage({ provider }: { provider: ChatRoomProvider }): ReactE
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 25, borderTopRightRadius: 25, overflow: 'hidden' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    overflow: 'hidden',
+  },
   content: { padding: 20, gap: 12 },
   warning: { height: 60, width: 60, alignSelf: 'center' },
   description: { textAlign: 'center', color: brandBlue, fontSize: 14, marginTop: 8 },
@@ -206,7 +215,13 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, fontWeight: '600', color: '#000000', marginVertical: 6 },
   userRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   userName: { fontWeight: '700', fontSize: 16, color: '#000000', flexShrink: 1 },
-  dropdown: { height: 50, backgroundColor: '#EEEEEE', borderRadius: 10, justifyContent: 'center', paddingHorizontal: 12 },
+  dropdown: {
+    height: 50,
+    backgroundColor: '#EEEEEE',
+    borderRadius: 10,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
   option: { fontSize: 15, color: '#000000' },
   reason: {
     height: 60,

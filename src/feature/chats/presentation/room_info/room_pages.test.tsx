@@ -33,7 +33,7 @@ let db: AppDatabase;
 let toasts: string[];
 
 beforeEach(async () => {
-  db = await signInWithChats(session(), 'u-leader');
+  db = await signInWithChats(session(), undefined, 'u-leader');
   gi.registerSingleton(AuthTokens.loggedUserUseCase, {
     call: async () => left(new UnexpectedFailure()),
   } as never);

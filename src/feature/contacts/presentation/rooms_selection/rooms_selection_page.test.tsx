@@ -26,7 +26,7 @@ async function setAddressBook(contacts: unknown[]): Promise<void> {
 const ana = { displayName: 'Ana', phones: [{ number: '+58 (412) 100-0000' }] };
 
 beforeEach(async () => {
-  db = await signInWithChats(session(), 'u-leader');
+  db = await signInWithChats(session(), undefined, 'u-leader');
   gi.registerSingleton(ExternalTokens.connectivity, { checkConnectivity: async () => ['wifi'] } as never);
   initContactsModule(gi);
 });
