@@ -142,6 +142,25 @@ test('removing Carla drops her row and the count by one', async () => {
   await settle('member-removed');
 });
 
+test('"Añadir participante" marks the members and adds Carla back, who is listed on return', async () => {
+  const { page } = journey;
+  await infoPage(page).getByTestId('group-info-menu-button').click();
+  await last(page, 'group-menu-add').click();
+  const adding = last(page, 'add-participants-page');
+  await adding.waitFor({ state: 'visible', timeout: 30_000 });
+  await adding
+    .getByTestId('add-contact-u-member')
+    .getByText('Ya es participante')
+    .waitFor({ timeout: 20_000 });
+  await settle('add-participants');
+
+  await adding.getByTestId('add-contact-u-incomplete').click();
+  await adding.getByTestId('add-participants-send').click();
+  await infoPage(page).getByTestId('participant-u-incomplete').waitFor({ state: 'visible', timeout: 30_000 });
+  assert.equal(await infoPage(page).getByTestId('group-participants-count').innerText(), '3 participantes');
+  await settle('member-added-back');
+});
+
 test("the room's files sit under month headers by year; a voice note plays and a picture opens", async () => {
   const { page } = journey;
   await infoPage(page).getByTestId('room-info-back').click();
