@@ -222,9 +222,39 @@ test('two messages are forwarded through the picker to the room with Ana, which 
   await settle('forwarded-room-opened');
 });
 
+test('two messages forwarded to a group and to a contact without a chat: the chat is made, both get them, home opens', async () => {
+  const { page, backend } = journey;
+  const bubble = (text: string) =>
+    roomPage(page)
+      .locator('[data-testid^="message-row-"]', { hasText: text })
+      .last()
+      .getByTestId('message-bubble');
+  await hold(page, bubble('Reunión mañana a las 8 en la escuela.'));
+  await bubble('Allí estaré.').click();
+  await roomPage(page).getByTestId('selection-forward').click();
+  const picker = last(page, 'rooms-selection-page');
+  await picker.getByTestId(`picker-row-${group}`).waitFor({ state: 'visible', timeout: 30_000 });
+  await picker.getByTestId(`picker-row-${group}`).click();
+  await picker.getByTestId('picker-row-u-zelt').click();
+  await settle('picker-group-and-contact');
+  const inGroup = backend.chats.messages(group).length;
+
+  await picker.getByTestId('rooms-picker-send').click();
+  await last(page, 'home-page').waitFor({ state: 'visible', timeout: 30_000 });
+  const marta = () => backend.chats.store.roomsOf('u-zelt').find((room) => room.kind === 'personal');
+  for (let i = 0; i < 100 && (backend.chats.messages(group).length < inGroup + 2 || !marta()); i += 1)
+    await page.waitForTimeout(200);
+  assert.equal(backend.chats.messages(group).length, inGroup + 2);
+  const created = marta();
+  assert.ok(created, 'the chat with Marta was made');
+  for (let i = 0; i < 100 && backend.chats.messages(created.id).length < 2; i += 1)
+    await page.waitForTimeout(200);
+  assert.equal(backend.chats.messages(created.id).length, 2);
+  await settle('forwarded-home');
+});
+
 test("the broadcast list's information counts its recipients", async () => {
   const { page } = journey;
-  await roomPage(page).getByTestId('chat-room-back').click();
   await openRoom(page, diffusion, 'Avisos de Luis');
   await roomMenu(page, 4);
   const info = last(page, 'diffusion-info-page');
