@@ -7,6 +7,7 @@ import { initDigital } from './feature/digital/route/digital_routes';
 import { initIncidentReport } from './feature/incident_report/route/incident_report_routes';
 import { initHomeRoutes } from './feature/home/route/home_routes';
 import { initChatsRoutes } from './feature/chats/route/chats_routes';
+import { initRoomsSelectionRoutes } from './feature/contacts/route/rooms_selection_routes';
 import { initContactsRoutes } from './feature/contacts/route/contacts_routes';
 import { initManageMembersRoutes } from './feature/manage_members/route/manage_members_routes';
 import { initProfileRoutes } from './feature/profile/route/profile_routes';
@@ -29,7 +30,6 @@ import { lazyPage } from './shared/router/lazy_page';
 import { gi } from './di/container';
 import { CoreTokens } from './di/core_tokens';
 import { AppRouter } from './shared/router/app_router';
-import { PendingFeaturePage } from './shared/pages/pending_feature_page';
 import { initDevelopmentRoutes } from './shared/pages/development_routes';
 import { UnknownRoutePage } from './shared/pages/unknown_route_page';
 
@@ -63,6 +63,7 @@ export const AppRoute = {
     // The features' route functions, in their order.
     initHomeRoutes();
     initChatsRoutes();
+    initRoomsSelectionRoutes();
     initContactsRoutes();
     initAuth();
     initPostulationFormsRoutes();
@@ -92,39 +93,6 @@ export const AppRoute = {
     });
     initDigital();
     initIncidentReport();
-    initPendingFeatureRoutes();
   },
 };
 
-/**
- * Pages that a notification tap opens, whose features have not landed yet: each name shows a page
- * that says which page would open. A feature that lands defines its own route and removes its
- * name from this list (the first definition of a name wins, so a later one here is never used).
- */
-export const pendingFeatureRoutes = [
-  'group_info',
-  'diffusion_info',
-  'room_files',
-  'rooms_selection',
-] as const;
-
-declare module './shared/router/route_map' {
-  /** The pending pages ignore their arguments; the feature that lands declares their type. */
-  interface RouteArguments {
-    // Opened from a chat room: the room by its id (its page finds the open room's state object),
-    // the rooms picker finds what it works for in the session.
-    group_info: { roomId: string };
-    diffusion_info: { roomId: string };
-    room_files: { roomId: string };
-    rooms_selection: undefined;
-  }
-}
-
-function initPendingFeatureRoutes(): void {
-  for (const name of pendingFeatureRoutes) {
-    // The arguments are read and left unused.
-    AppRouter.appRouter.define(name as 'rooms_selection', {
-      build: () => React.createElement(PendingFeaturePage, { routeName: name }),
-    });
-  }
-}

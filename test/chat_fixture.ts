@@ -23,11 +23,18 @@ export function registerChats(session: Session, database: AppDatabase, storage?:
   initChatModule(gi);
 }
 
-/** Ana signed in (tokens and session), a fresh cache database, and the chats registered over both. */
-export async function signInWithChats(session: Session, storage?: FirebaseStorageService): Promise<AppDatabase> {
+/**
+ * A demo member (Ana unless told) signed in (tokens and session), a fresh cache database, and the
+ * chats registered over both.
+ */
+export async function signInWithChats(
+  session: Session,
+  storage?: FirebaseStorageService,
+  userId = 'u-member',
+): Promise<AppDatabase> {
   EncryptUtils.resetForTests();
-  await session.signIn('u-member');
-  session.memberSession.signIn(UserModel.fromJson(demoUsers[0]!.json));
+  await session.signIn(userId);
+  session.memberSession.signIn(UserModel.fromJson(demoUsers.find((u) => u.id === userId)!.json));
   const database = await inMemoryDatabase();
   registerChats(session, database, storage);
   return database;

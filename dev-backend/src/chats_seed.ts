@@ -127,6 +127,27 @@ export function seedChats(store: ChatStore, ctx: BackendContext, storage: DevSto
       [carla, 'MEMBER'],
     ],
   );
+  // Two files of January in two earlier years, for the room's files page (they come before the
+  // group's own first message in the list's order, and leave its last message as it is).
+  const year = new Date().getFullYear();
+  const january = (yearsBack: number) => new Date(year - yearsBack, 0, 12, 10).toISOString();
+  store.addMessage(
+    group,
+    ana,
+    {
+      msgLife: 'NORMAL',
+      ...file(group, 'afiche_enero.png', demoAvatarPng(160), 'image/png', 'IMAGEN', 'Afiche de enero'),
+    },
+    undefined,
+    january(2),
+  );
+  store.addMessage(
+    group,
+    carla,
+    { msgLife: 'NORMAL', ...file(group, 'saludo_enero.wav', demoWav(), 'audio/wav', 'AUDIO', '') },
+    undefined,
+    january(1),
+  );
   say(group, luis, { msgType: 'SYSTEM_MESSAGE', message: enc('Luis Gómez creó el grupo') });
   say(group, luis, { message: enc('Reunión mañana a las 8 en la escuela.') });
   say(group, carla, { message: enc('Allí estaré.') });

@@ -48,6 +48,17 @@ import {
   type SaveSendingMessageUseCase,
 } from '../domain/usecases/save_sending_message_usecase';
 import { UnexpectedFailure, type Failure } from '../../../core/error/failures';
+import { failureMessage } from '../../../core/error/failure_message';
+import { appTexts } from '../../../generated/app_texts';
+import { AppToast } from '../../../shared/util/app_toast';
+import { Idle, type ViewState } from '../../../shared/provider/view_state';
+import type { PhotoFile } from '../domain/repositories/chat_repository';
+import type { MuteNotificationsUseCase } from '../domain/usecases/mute_notifications_usecase';
+import {
+  OutParticipantUseCaseParams,
+  type OutParticipantUseCase,
+} from '../domain/usecases/out_participant_usecase';
+import { UpdateGroupUseCaseParams, type UpdateGroupUseCase } from '../domain/usecases/update_group_usecase';
 import { NoParams } from '../../../core/usecases/usecase';
 import { AppNavigation } from '../../../shared/router/navigator_key';
 import type { BlockUserUseCase } from '../domain/usecases/block_user_usecase';
@@ -92,6 +103,9 @@ export interface ChatRoomUseCases {
   postPendingMessage: PostPendingMessageUseCase;
   getRooms: GetRoomsUseCase;
   deleteMessage: DeleteMessageUseCase;
+  updateGroup: UpdateGroupUseCase;
+  muteNotifications: MuteNotificationsUseCase;
+  outParticipant: OutParticipantUseCase;
   blockUser: BlockUserUseCase;
   getReportOptions: GetReportOptionsUseCase;
   reportUser: ReportUserUseCase;
@@ -109,6 +123,8 @@ export interface ChatRoomServices {
   afterFrame?: (work: () => void) => void;
   /** Whether the phone has a network connection. */
   hasInternet?: () => Promise<boolean>;
+  /** Shows a short message to the member (a toast unless told). */
+  toast?: (message: string) => void;
 }
 
 /** Creation time as an instant; a message without one counts as the newest. */
@@ -161,6 +177,8 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
   private readonly sound: MessageSound;
   private readonly afterFrame: (work: () => void) => void;
   private readonly hasInternet: () => Promise<boolean>;
+  private readonly toast: (message: string) => void;
+  private _groupPhotoState: ViewState = new Idle();
 
   constructor(
     private readonly useCases: ChatRoomUseCases,
@@ -178,6 +196,7 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
     this.sound = services.sound ?? silence;
     this.afterFrame = services.afterFrame ?? ((work) => void requestAnimationFrame(() => work()));
     this.hasInternet = services.hasInternet ?? (() => InternetStatus.hasInternet());
+    this.toast = services.toast ?? ((message) => AppToast.show(message));
   }
 
   get room(): Room {
@@ -609,6 +628,110 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
     if (this.currentPlayer === player) return;
     this.currentPlayer?.pause();
     this.currentPlayer = player;
+  }
+
+  // Group settings: the name, description and photo of a group, its mute, and its members.
+
+  /** The state of a group photo change, apart from the page's state; Idle until one starts. */
+  get groupPhotoState(): ViewState {
+    return this._groupPhotoState;
+  }
+
+  set groupPhotoState(value: ViewState) {
+    if (this.isDisposed) return;
+    this._groupPhotoState = value;
+    this.notifyListeners();
+  }
+
+  /**
+   * Renames the group. A name that is empty once trimmed is refused with a toast and nothing is
+   * sent; a valid one is sent as typed. The answered room replaces the open one (and its row in
+   * the home list). A failure is shown and the page is usable again. True when the name changed.
+   */
+  async setGroupName(name: string): Promise<boolean> {
+    if (name.trim() === '') {
+      this.toast(appTexts.subjectWarning);
+      return false;
+    }
+    return this.changeGroupText({ name });
+  }
+
+  /** Changes the group's description (an empty one too), as `setGroupName` does the name. */
+  async setGroupDescription(description: string): Promise<boolean> {
+    return this.changeGroupText({ description });
+  }
+
+  private async changeGroupText(change: { name?: string; description?: string }): Promise<boolean> {
+    const roomId = this._room?.roomId;
+    if (roomId === undefined) return false;
+    this.state = new Loading();
+    const result = await this.useCases.updateGroup.call(
+      new UpdateGroupUseCaseParams(roomId, change.name, change.description),
+    );
+    if (result.isLeft()) {
+      this.groupPhotoState = new ErrorState(result.value);
+      this.showFailure(result.value);
+      return false;
+    }
+    this.services.session.get(homeListKey)?.updateGroupRoom(result.value);
+    this._room = result.value;
+    this.state = new Loaded();
+    return true;
+  }
+
+  /** Uploads the picked photo as the group's; only `groupPhotoState` follows it. */
+  async setGroupPhoto(image: PhotoFile): Promise<void> {
+    const roomId = this._room?.roomId;
+    if (roomId === undefined) return;
+    this.groupPhotoState = new Loading();
+    const result = await this.useCases.updateGroup.call(
+      new UpdateGroupUseCaseParams(roomId, undefined, undefined, image),
+    );
+    if (result.isLeft()) {
+      this.groupPhotoState = new ErrorState(result.value);
+      return;
+    }
+    this.services.session.get(homeListKey)?.updateGroupRoom(result.value);
+    this._room = result.value;
+    this.groupPhotoState = new Loaded();
+  }
+
+  /** Toggles the room's push notifications on the server; the answered room says how they stand. */
+  async setMuteNotification(roomId: string): Promise<void> {
+    if (this._room === undefined) return;
+    this.state = new Loading();
+    const result = await this.useCases.muteNotifications.call(roomId);
+    if (result.isLeft()) {
+      this.showFailure(result.value);
+      return;
+    }
+    this._room = result.value;
+    this.services.session.get(homeListKey)?.updateMute(result.value);
+    this.state = new Loaded();
+  }
+
+  /**
+   * Removes a member from the group: the member leaves the loaded list and the count (the
+   * server's total, of which only the first page is listed) drops by one. A failure changes
+   * nothing. True when the member was removed.
+   */
+  async outParticipant(participantId: string): Promise<boolean> {
+    const roomId = this._room?.roomId;
+    if (roomId === undefined) return false;
+    const result = await this.useCases.outParticipant.call(
+      new OutParticipantUseCaseParams(participantId, roomId),
+    );
+    if (result.isLeft()) return false;
+    this.participants = this.participants.filter((p) => p.id !== participantId);
+    this.participantsCount = Math.max(0, this.participantsCount - 1);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** A failed change is told to the member, and the page takes taps again. */
+  private showFailure(failure: Failure): void {
+    this.toast(failureMessage(failure));
+    this.state = new Loaded();
   }
 
   // The room's own actions: block, abuse report, and the pages about the room.

@@ -6,12 +6,28 @@ import { Room, type RoomFields } from '../domain/entities/room';
 /** The chats feature's route names. */
 export const chatRoomRoute = 'chat_room';
 export const difussionRoute = 'difussion';
+export const groupInfoRoute = 'group_info';
+export const diffusionInfoRoute = 'diffusion_info';
+export const roomFilesRoute = 'room_files';
+
+/**
+ * The room that a page opened from the room shows; the page works on the open room's state object,
+ * which holds the room itself.
+ */
+export type RoomPageArgs = { readonly roomId: string };
 
 declare module '../../../shared/router/route_map' {
   interface RouteArguments {
     [chatRoomRoute]: ChatRoomArgs;
     [difussionRoute]: undefined;
+    [groupInfoRoute]: RoomPageArgs;
+    [diffusionInfoRoute]: RoomPageArgs;
+    [roomFilesRoute]: RoomPageArgs;
   }
+}
+
+export function readRoomPageArgs(raw: unknown): RoomPageArgs | undefined {
+  return JsonReader.isMap(raw) && typeof raw['roomId'] === 'string' ? { roomId: raw['roomId'] } : undefined;
 }
 
 /**

@@ -1,13 +1,12 @@
 import { featureRouteTable } from '../../../../test/route_table_fixture';
 import { render, screen } from '@testing-library/react-native';
-import { pendingFeatureRoutes } from '../../../routes';
 import { DetailsTaskPageArgs } from '../domain/entities/details_task_page_args';
 import { TaskListPageArgs } from '../presentation/task_list/task_list_page_args';
 import { initTask } from './task_management_routes';
 
 const { router, open } = featureRouteTable(initTask);
 
-test('the five routes, member-only, in order, and none of them left to the pending pages', () => {
+test('the five routes, member-only, in order', () => {
   expect(router.names).toEqual([
     'task_management',
     'task_list',
@@ -16,7 +15,6 @@ test('the five routes, member-only, in order, and none of them left to the pendi
     'detailsTaskPage',
   ]);
   expect(router.routes.every((route) => route.requiresMember)).toBe(true);
-  expect(pendingFeatureRoutes.filter((name) => router.names.includes(name))).toEqual([]);
 });
 
 test('the task home is the same page with its empty arguments and without any', () => {

@@ -53,6 +53,32 @@ export function roomKindIcon(room: Room): string {
   return personIconSvg;
 }
 
+/** The green check at the lower right of a chosen room's picture. */
+export function SelectedMark({ checkSize, testID }: { checkSize: number; testID: string }): ReactElement {
+  return (
+    <View style={[styles.mark, styles.selectedMark]} testID={testID}>
+      <SvgIcon icon={checkIconSvg} size={checkSize} color="#FFFFFF" />
+    </View>
+  );
+}
+
+/** A room row's middle: the kind's icon and the name, and under them the last message, one line each. */
+export function RoomTexts({ room }: { room: Room }): ReactElement {
+  return (
+    <View style={styles.texts}>
+      <View style={styles.titleLine}>
+        <SvgIcon icon={roomKindIcon(room)} size={20} color="#757575" />
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {room.name ?? ''}
+        </Text>
+      </View>
+      <Text style={styles.preview} numberOfLines={1} ellipsizeMode="tail">
+        {room.lastMessage ?? ''}
+      </Text>
+    </View>
+  );
+}
+
 /** The last message's moment as the list writes it; nothing for a missing or unreadable date. */
 function dateText(room: Room): string {
   const time = room.lastMessageDate ? new Date(room.lastMessageDate) : undefined;
@@ -127,26 +153,14 @@ export function RoomListItem({ room, replaceRoute, selectable, onOpened }: Props
           <View style={styles.picture}>
             {avatar}
             {selected ? (
-              <View style={[styles.mark, styles.selectedMark]} testID="room-row-selected">
-                <SvgIcon icon={checkIconSvg} size={14} color="#FFFFFF" />
-              </View>
+              <SelectedMark checkSize={14} testID="room-row-selected" />
             ) : room.noPushNotification === true ? (
               <View style={[styles.mark, styles.muteMark]} testID="room-row-muted">
                 <SvgIcon icon={volumeOffIconSvg} size={18} color="#767680" />
               </View>
             ) : null}
           </View>
-          <View style={styles.texts}>
-            <View style={styles.titleLine}>
-              <SvgIcon icon={roomKindIcon(room)} size={20} color="#757575" />
-              <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-                {room.name ?? ''}
-              </Text>
-            </View>
-            <Text style={styles.preview} numberOfLines={1} ellipsizeMode="tail">
-              {room.lastMessage ?? ''}
-            </Text>
-          </View>
+          <RoomTexts room={room} />
           <View style={styles.trailing}>
             {unread >= 1 ? <UnreadCounterNotication count={unread} /> : null}
             <View style={styles.gap} />

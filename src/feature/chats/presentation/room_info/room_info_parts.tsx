@@ -1,0 +1,113 @@
+import React from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
+import { FirebaseStoreCircularAvatar2 } from '../../../../shared/components/media/firebase_store_circular_avatar2';
+import { showImageZoom } from '../../../../shared/components/media/show_image_zoom';
+import type { ViewState } from '../../../../shared/provider/view_state';
+import { AppNavigation } from '../../../../shared/router/navigator_key';
+import { arrowBackIosIconSvg } from '../../../../shared/theme/app_svgs';
+import { brandBlue } from '../../../../shared/theme/app_theme';
+import { gi } from '../../../../di/container';
+import { CoreTokens } from '../../../../di/core_tokens';
+import type { ChatRoomProvider } from '../chat_room_provider';
+import { openChatRoomKey } from '../shown_rooms';
+
+export const infoGrey = '#767680';
+export const lineGrey = '#E5E6E8';
+export const actionBlue = '#4B70B6';
+
+/** The open room's state object, which the pages opened from a room borrow; absent when none is open. */
+export function openRoomProvider(roomId?: string): ChatRoomProvider | undefined {
+  const open = gi.get(CoreTokens.session).get(openChatRoomKey) as ChatRoomProvider | undefined;
+  if (!open || open.isDisposed) return undefined;
+  return roomId === undefined || open.knownRoom?.roomId === roomId || open.roomId === roomId
+    ? open
+    : undefined;
+}
+
+/** "12 participantes": the count and its word, in lower case. */
+export function countText(count: number, word: (count: number) => string): string {
+  return `${count} ${word(count)}`.toLowerCase();
+}
+
+/** The header of a room's information page: back, and the room's name on at most two lines. */
+export function RoomInfoAppBar({ title, menu }: { title: string; menu?: ReactNode }): ReactElement {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 12 }]} testID="room-info-app-bar">
+      <Pressable
+        testID="room-info-back"
+        accessibilityRole="button"
+        onPress={() => AppNavigation.pop()}
+        hitSlop={8}
+      >
+        <SvgIcon icon={arrowBackIosIconSvg} size={28} color="#FFFFFF" />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID="room-info-title">
+        {title}
+      </Text>
+      {menu}
+    </View>
+  );
+}
+
+/**
+ * The room's picture in a ringed circle; a tap zooms it. While a new one uploads, a spinner in its
+ * place. `children` lies over its lower edge (the camera button of a group).
+ */
+export function RoomPicture({
+  pictureUrl,
+  photoState,
+  children,
+}: {
+  pictureUrl: string | undefined;
+  photoState: ViewState;
+  children?: ReactNode;
+}): ReactElement {
+  return (
+    <View style={styles.pictureBox}>
+      <View style={styles.ring}>
+        {photoState.kind === 'Loading' ? (
+          <ActivityIndicator color={actionBlue} testID="room-picture-loading" />
+        ) : (
+          <Pressable onPress={() => showImageZoom(pictureUrl)} testID="room-picture">
+            <FirebaseStoreCircularAvatar2 photoURL={pictureUrl} width={94} height={94} />
+          </Pressable>
+        )}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export function ThickDivider(): ReactElement {
+  return <View style={styles.thick} />;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 16,
+    minHeight: 80,
+    backgroundColor: brandBlue,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+  },
+  title: { flex: 1, marginLeft: 8, fontSize: 20, fontWeight: '700', color: '#FFFFFF' },
+  pictureBox: { alignItems: 'center', marginTop: 24, paddingBottom: 16 },
+  ring: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    borderWidth: 3,
+    borderColor: lineGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  thick: { height: 5, backgroundColor: lineGrey, alignSelf: 'stretch' },
+});
