@@ -17,7 +17,7 @@ export function ContactMatches({
   if (contacts.length === 0) return <NoResults />;
   return (
     <ScrollView
-      testID="task-contact-matches"
+      testID="task-matches"
       style={styles.matches}
       nestedScrollEnabled
       persistentScrollbar
