@@ -33,6 +33,11 @@ export class TaskContactsStandIn extends BaseProvider implements TaskContacts {
   /** Each text `onChangedSearchContacts` was given. */
   readonly searches: string[] = [];
 
+  /** `arriving`: the contacts that each `getContacts` brings at once; absent: the test brings them. */
+  constructor(private readonly arriving?: readonly Contact[]) {
+    super();
+  }
+
   get searchingContacts(): boolean {
     return this._searchingContacts;
   }
@@ -57,6 +62,7 @@ export class TaskContactsStandIn extends BaseProvider implements TaskContacts {
 
   async getContacts(): Promise<void> {
     this.state = new Loading();
+    if (this.arriving) this.arrive(this.arriving);
   }
 
   arrive(contacts: readonly Contact[] = demoTaskContacts): void {
