@@ -148,6 +148,42 @@ describe('the new-task form', () => {
     ]);
     expect(taskStore.task(db(), 't-u-leader-0')?.listId).toBe('l-luis-campana');
   });
+
+  it('an edit from the details a push opened uses the state object of that page, loads the lists and lands on a task home above the home page', async () => {
+    renderTaskShell();
+    act(() => AppNavigation.pushNamed('detailsTaskPage', { taskId: 't-u-leader-1', fromTaskList: true }));
+    press((await screen.findByTestId('details-task-menu', {}, long)).props.testID);
+    fireEvent.press(await screen.findByTestId('details-task-menu-edit'));
+    await screen.findByTestId('new-task-save', {}, long);
+    expect(screen.getByTestId('new-task-list')).toHaveTextContent('Campaña');
+    type('new-task-title', 'Visitar el centro de votación');
+    press('new-task-save');
+    await waitFor(() => expect(stackNames()).toEqual(['home', 'task_management']), long);
+    expect(bodies('PUT')).toEqual([expect.objectContaining({ titulo: 'Visitar el centro de votación' })]);
+  });
+
+  it('an edited task without a due moment is refused until a date is applied', async () => {
+    const toasts = jest.spyOn(AppToast, 'show').mockImplementation(() => undefined);
+    const task = taskStore.task(db(), 't-u-leader-0')!;
+    taskStore.saveTask(db(), { ...task, fields: { ...task.fields, fecha: null } });
+    await taskHome();
+    act(() => AppNavigation.pushNamed('detailsTaskPage', { taskId: 't-u-leader-0', fromTaskList: false }));
+    press((await screen.findByTestId('details-task-menu', {}, long)).props.testID);
+    fireEvent.press(await screen.findByTestId('details-task-menu-edit'));
+    await screen.findByTestId('new-task-save', {}, long);
+    press('new-task-save');
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith('Debe llenar todos los campos requeridos'), long);
+    press('new-task-details');
+    await screen.findByTestId('task-details-form', {}, long);
+    expect(screen.queryByTestId('task-date-text')).toBeNull();
+    fireEvent(screen.getByTestId('task-date-switch'), 'valueChange', true);
+    press(`task-day-${ymd(new Date())}`);
+    press('task-card-apply');
+    act(() => AppNavigation.pop());
+    press((await screen.findByTestId('new-task-save', {}, long)).props.testID);
+    await waitFor(() => expect(stackNames()).toEqual(['home', 'task_management']), long);
+    expect(bodies('PUT')).toHaveLength(1);
+  });
 });
 
 describe('an edited task due 2024-05-01T18:30Z', () => {
