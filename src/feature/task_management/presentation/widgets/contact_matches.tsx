@@ -67,7 +67,6 @@ export const PickerField = forwardRef<
 export const pickerStyles = StyleSheet.create({
   box: {
     marginHorizontal: 30,
-    marginVertical: 10,
     backgroundColor: '#FFFFFF',
     borderRadius: 5,
     minHeight: 48,

@@ -6,7 +6,7 @@ import { appTexts } from '../../../../../generated/app_texts';
 import { SvgIcon } from '../../../../../shared/components/decorations/svg_icon';
 import { DropdownMenuButton } from '../../../../../shared/components/fields/dropdown_menu_button';
 import { TextEditingController } from '../../../../../shared/forms/text_editing_controller';
-import { BaseView, useProvider } from '../../../../../shared/provider/base_view';
+import { BaseView } from '../../../../../shared/provider/base_view';
 import { ErrorState, Idle, Loaded, Navigate } from '../../../../../shared/provider/view_state';
 import { AppToast } from '../../../../../shared/util/app_toast';
 import { emptyTask, TaskDetailModel } from '../../../data/models/task_detail_model';
@@ -137,11 +137,7 @@ export function NewTaskPage({ args }: { args: NewTaskPageArgs }): ReactElement {
         <BaseView
           provider={provider}
           builder={(p) =>
-            opened ? (
-              <Content provider={p} args={args} controllers={controllers} contacts={contacts} />
-            ) : (
-              <TaskBusy />
-            )
+            opened ? <Content provider={p} args={args} controllers={controllers} /> : <TaskBusy />
           }
         />
       </ScrollView>
@@ -161,14 +157,11 @@ function Content({
   provider,
   args,
   controllers,
-  contacts,
 }: {
   provider: TaskManagementProvider;
   args: NewTaskPageArgs;
   controllers: Controllers;
-  contacts: TaskContacts;
 }): ReactElement {
-  useProvider(contacts);
   const state = provider.createNewTaskState;
   const hasLists = provider.myLists.length > 0;
   // The form stays in place during a save, so a failed validation finds the pickers as they were.
