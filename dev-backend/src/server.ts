@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { authRoutes, signInRoutes } from './auth';
 import { chatRoutes, type ChatControls } from './chats';
+import { contactRoutes } from './contacts';
 import { makeEncipher } from './cipher';
 import type { BackendContext } from './context';
 import { DevControls, devRoutes } from './dev_controls';
@@ -133,6 +134,8 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       options.encryptIv ?? setting('EXPO_PUBLIC_ENCRYPT_IV') ?? '',
     ),
   );
+  // After the member's own paths: "/api/user/:id" must not take "/api/user/securityquestions".
+  contactRoutes(app, ctx, chats.store);
   storageRoutes(app, storage);
   taskRoutes(app, ctx);
   const reports = new ReportStore();

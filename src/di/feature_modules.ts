@@ -7,6 +7,7 @@ import { ModuleKey } from './container';
 export const FeatureModules = {
   signInScreens: new ModuleKey('SignInScreens'),
   chatRoom: new ModuleKey('ChatRoom'),
+  contacts: new ModuleKey('Contacts'),
   oneByTen: new ModuleKey('OneByTen'),
   manageMembers: new ModuleKey('ManageMembers'),
   xTen: new ModuleKey('XTen'),

@@ -40,6 +40,10 @@ const laterModules: ReadonlyArray<[ModuleKey, () => Promise<ModuleInit>, ModuleK
     () => import('../feature/chats/di/chat_room_module').then((m) => m.initChatRoomModule),
   ],
   [
+    FeatureModules.contacts,
+    () => import('../feature/contacts/di/contacts_module').then((m) => m.initContactsModule),
+  ],
+  [
     FeatureModules.oneByTen,
     () => import('../feature/one_by_ten/di/one_by_ten_module').then((m) => m.initOneByTenModule),
   ],

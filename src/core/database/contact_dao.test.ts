@@ -42,4 +42,16 @@ describe('ContactDao', () => {
 
     expect(await db.contactDao.findAllContacts()).toEqual([]);
   });
+
+  it('replaceAllContacts puts the list in place of every row, the first of a uid kept; empty changes nothing', async () => {
+    await db.contactDao.insertAllContacts([ana, { uid: 'u2' }]);
+
+    await db.contactDao.replaceAllContacts([
+      { uid: 'u3', name: 'Carla' },
+      { uid: 'u3', name: 'Carla repetida' },
+    ]);
+    await db.contactDao.replaceAllContacts([]);
+
+    expect(await db.contactDao.findAllContacts()).toEqual([{ uid: 'u3', name: 'Carla' }]);
+  });
 });

@@ -25,6 +25,20 @@ export class ContactDao extends Dao<typeof contactTable> {
     return this.insertBatch(insertOrIgnore, contacts);
   }
 
+  /**
+   * Puts `contacts` in place of every stored row in one transaction, so that a reader finds the
+   * old rows or the new ones, never an empty or half-written table; of two contacts with the same
+   * `uid` the first is kept. An empty list changes nothing.
+   */
+  async replaceAllContacts(contacts: readonly ContactRow[]): Promise<void> {
+    if (contacts.length === 0) return;
+    await this.batch(async (tx) => {
+      await tx.run('DELETE FROM Contact');
+      for (const contact of contacts) await tx.run(insertOrIgnore, codec.encode(contact));
+    });
+    this.publish();
+  }
+
   async deleteAllContact(): Promise<void> {
     await this.delete('DELETE FROM Contact');
   }

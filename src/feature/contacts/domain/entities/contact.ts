@@ -15,6 +15,18 @@ export class Contact {
     this.photoURL = fields.photoURL;
     this.status = fields.status;
   }
+
+  /** Equal when everything but the label is equal: a model and its entity are the same contact. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Contact &&
+      other.phoneNumber === this.phoneNumber &&
+      other.name === this.name &&
+      other.photoURL === this.photoURL &&
+      other.uid === this.uid &&
+      other.status === this.status
+    );
+  }
 }
 
 /** The fields of a `Contact`, each optional; the constructor takes them by name. */
