@@ -10,6 +10,7 @@ import { gi } from '../src/di/container';
 import { CoreTokens } from '../src/di/core_tokens';
 import { UserModel } from '../src/feature/auth/data/models/user_model';
 import { FeatureModules } from '../src/di/feature_modules';
+import { initContactsModule } from '../src/feature/contacts/di/contacts_module';
 import { initTaskManagementModule } from '../src/feature/task_management/di/task_management_module';
 import { initTask } from '../src/feature/task_management/route/task_management_routes';
 import { DialogHost } from '../src/shared/dialogs/dialog_host';
@@ -45,6 +46,7 @@ export function taskPagesWorld(): () => SignInWorld {
   beforeAll(() => {
     // As the app does: the task routes load the feature's registrations with its pages.
     gi.registerModule(FeatureModules.taskManagement, async () => initTaskManagementModule);
+    gi.registerModule(FeatureModules.contacts, async () => initContactsModule);
     initTaskPagesRouter();
   });
   return world;

@@ -25,7 +25,10 @@ const taskPages = () =>
 const TaskManagementHomePage = lazyPage(() => taskPages().then((m) => m.TaskManagementHomePage));
 const TaskListPage = lazyPage(() => taskPages().then((m) => m.TaskListPage));
 const DetailsTaskPage = lazyPage(() => taskPages().then((m) => m.DetailsTaskPage));
-const NewTaskPage = lazyPage(() => taskPages().then((m) => m.NewTaskPage));
+// The form's pickers take a contacts state object, which comes with the contacts' registrations.
+const NewTaskPage = lazyPage(() =>
+  gi.loadModule(FeatureModules.contacts).then(() => taskPages().then((m) => m.NewTaskPage)),
+);
 const DetailTask = lazyPage(() => taskPages().then((m) => m.DetailTask));
 
 /** The task of a form's route, written as the backend writes it; absent for a new task. */
