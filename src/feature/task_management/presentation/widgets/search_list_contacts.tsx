@@ -14,7 +14,7 @@ import type { TaskDetail } from '../../domain/entities/task_detail';
 import { taskContactsProvider } from '../provider/task_contacts_provider_ref';
 import { taskManagementProvider } from '../provider/task_management_provider_ref';
 import { ContactMatches, NoResults, PickerBusy, PickerField } from './contact_matches';
-import { contactsOf, referenceOf, sameContact, usePausedSearch } from './task_contact_picks';
+import { contactsOf, referenceOf, usePausedSearch } from './task_contact_picks';
 import { TaskColors } from './task_colors';
 import { addCircleSvg } from './task_svgs';
 
@@ -70,7 +70,7 @@ export function SearchListContacts({
     setText('');
     contacts.searchingSuperContacts = false;
     contacts.resetSearch();
-    if (chosenSupervisors.some((chosen) => sameContact(chosen, contact))) {
+    if (chosenSupervisors.some((chosen) => chosen.equals(contact))) {
       void showDialog(() => (
         <InfoAlertDialog
           image={<AppImages.warningPicture width={78} height={80} />}

@@ -7,17 +7,6 @@ import type { IdName } from '../../domain/entities/id_name';
 export const referenceOf = (contact: Contact): IdNameModel =>
   new IdNameModel(contact.uid ?? '', contact.name ?? '');
 
-/** Two contacts are the same when their number, name, photo, user id and status are. */
-export function sameContact(a: Contact, b: Contact): boolean {
-  return (
-    a.phoneNumber === b.phoneNumber &&
-    a.name === b.name &&
-    a.photoURL === b.photoURL &&
-    a.uid === b.uid &&
-    a.status === b.status
-  );
-}
-
 /** The contact of a task's person, by user id. */
 export const contactOf = (reference: IdName, contacts: readonly Contact[]): Contact | undefined =>
   contacts.find((contact) => contact.uid === reference.id);
