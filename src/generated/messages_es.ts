@@ -164,6 +164,7 @@ export const messageTable = {
   governor: { kind: 'plural', zero: 'Gobernador', one: 'Gobernador', other: 'Gobernadores' },
   group: 'Grupo',
   groupInfo: 'Información del grupo',
+  groupPhotoNotSaved: 'El grupo se creó, pero no se pudo guardar su foto.',
   hiddenMessage: 'Mensaje oculto',
   incidentReport_attachFiles: 'Adjuntar',
   incidentReport_close: 'Cerrar',

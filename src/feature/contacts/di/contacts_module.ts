@@ -13,13 +13,32 @@ import { GetContactsUseCase } from '../domain/usecases/get_contacts_usecase';
 import { GetDeviceContactsUseCase } from '../domain/usecases/get_device_contacts_usecase';
 import { GetProfileContactUseCase } from '../domain/usecases/get_profile_contact_usecase';
 import { UnblockUserUseCase } from '../domain/usecases/unblock_user_usecase';
+import { ChatTokens } from '../../chats/di/chat_tokens';
+import { ContactsProvider } from '../presentation/contacts_provider';
 import { ContactsTokens as T } from './contacts_tokens';
 
 /** The contacts feature; every registration is lazy, so nothing is built before its first lookup. */
 export function initContactsModule(container: Container): void {
+  initProviders(container);
   initUseCases(container);
   initRepositories(container);
   initDataSources(container);
+}
+
+/** Factories: a new state object at every lookup. */
+function initProviders(container: Container): void {
+  const get = container.get.bind(container);
+  container.registerFactory(T.contactsProvider, () =>
+    ContactsProvider.create({
+      addParticipants: get(T.addParticipantsUseCase),
+      createGroup: get(ChatTokens.createGroupUseCase),
+      getContactDetail: get(T.getContactDetailUseCase),
+      getContacts: get(T.getContactsUseCase),
+      getParticipants: get(ChatTokens.getParticipantsUseCase),
+      getProfileContact: get(T.getProfileContactUseCase),
+      unblockUser: get(T.unblockUserUseCase),
+    }),
+  );
 }
 
 function initUseCases(container: Container): void {

@@ -10,8 +10,10 @@ import type { GetContactsUseCase } from '../domain/usecases/get_contacts_usecase
 import type { GetDeviceContactsUseCase } from '../domain/usecases/get_device_contacts_usecase';
 import type { GetProfileContactUseCase } from '../domain/usecases/get_profile_contact_usecase';
 import type { UnblockUserUseCase } from '../domain/usecases/unblock_user_usecase';
+import type { ContactsProvider } from '../presentation/contacts_provider';
 
 export const ContactsTokens = {
+  contactsProvider: token<ContactsProvider>('contacts.ContactsProvider'),
   getDeviceContactsUseCase: token<GetDeviceContactsUseCase>('contacts.GetDeviceContactsUseCase'),
   getContactsUseCase: token<GetContactsUseCase>('contacts.GetContactsUseCase'),
   addParticipantsUseCase: token<AddParticipantsUseCase>('contacts.AddParticipantsUseCase'),
