@@ -11,10 +11,8 @@ import {
   stackNames,
   taskPagesWorld,
 } from '../../../../../../test/task_pages_fixture';
-import { gi } from '../../../../../di/container';
 import { AppNavigation } from '../../../../../shared/router/navigator_key';
 import { AppToast } from '../../../../../shared/util/app_toast';
-import { TaskManagementTokens } from '../../../di/task_management_tokens';
 import { TaskManagementProvider } from '../../provider/task_management_provider';
 
 jest.mock('../../../../../platform/secure_store', () =>
@@ -24,10 +22,7 @@ jest.mock('../../../../../platform/secure_store', () =>
 /** Sets the zone of the worker process (see the environment above). */
 const useTimeZone = (globalThis as unknown as { useTimeZone(zone: string): void }).useTimeZone;
 
-const world = taskPagesWorld();
-beforeAll(() => {
-  gi.registerFactory(TaskManagementTokens.taskContacts, () => TaskContactsStandIn.create(demoTaskContacts));
-});
+const world = taskPagesWorld({ contacts: () => TaskContactsStandIn.create(demoTaskContacts) });
 beforeEach(() => signedInWithDemoTasks(world(), 'u-leader'));
 afterEach(() => {
   jest.restoreAllMocks();
