@@ -1,16 +1,13 @@
+import { UnexpectedFailure, type Failure } from '../src/core/error/failures';
+import { left, right, type Either } from '../src/core/util/either';
 import { Contact } from '../src/feature/contacts/domain/entities/contact';
-import type {
-  TaskContactListings,
-  TaskContacts,
-} from '../src/feature/task_management/presentation/provider/task_contacts_provider_ref';
-import { BaseProvider } from '../src/shared/provider/base_provider';
-import { ErrorState, Loaded, Loading } from '../src/shared/provider/view_state';
-import { UnexpectedFailure } from '../src/core/error/failures';
-
-const listing = (contacts: readonly Contact[]): TaskContactListings => ({
-  totalCount: contacts.length,
-  contacts,
-});
+import { ContactListings } from '../src/feature/contacts/domain/entities/contact_listings';
+import type { GetContactsUseCase } from '../src/feature/contacts/domain/usecases/get_contacts_usecase';
+import {
+  ContactsProvider,
+  type ContactsPlatform,
+  type ContactsUseCases,
+} from '../src/feature/contacts/presentation/contacts_provider';
 
 /** The member's contacts in the task tests: Ana, Pedro, Carmen, Andrés. */
 export const demoTaskContacts = [
@@ -20,71 +17,57 @@ export const demoTaskContacts = [
   new Contact({ uid: 'u-andres', name: 'Andrés Mora', phoneNumber: '4141111114', status: 'ok' }),
 ];
 
+/** A phone whose contacts permission is granted, and screens that do nothing. */
+const grantedPhone: ContactsPlatform = {
+  permissions: {
+    isGranted: async () => true,
+    request: async () => true,
+    requestAnswer: async () => 'granted',
+  },
+  permissionDeniedDialog: async () => undefined,
+  toast: () => undefined,
+  closePage: () => undefined,
+  now: () => 0,
+};
+
+type Answer = Either<Failure, ContactListings>;
+
 /**
- * A contacts state object for the task pickers that the test drives: `getContacts` sets `Loading`
- * and waits for `arrive` (the contacts) or `fail`; the name filter is that of the contacts feature.
+ * The contacts feature's state object on contacts that the test hands over: the stored copy is
+ * empty, and the matched address book answers each load with `arriving` at once, or, without it,
+ * when the test calls `arrive` or `fail`.
  */
-export class TaskContactsStandIn extends BaseProvider implements TaskContacts {
-  contacts: TaskContactListings = listing([]);
-  allContacts: TaskContactListings = listing([]);
-  private _searchingContacts = false;
-  private _searchingSuperContacts = false;
-  private _selectedContact: Contact | undefined;
-  /** Each text `onChangedSearchContacts` was given. */
-  readonly searches: string[] = [];
-
-  /** `arriving`: the contacts that each `getContacts` brings at once; absent: the test brings them. */
-  constructor(private readonly arriving?: readonly Contact[]) {
-    super();
-  }
-
-  get searchingContacts(): boolean {
-    return this._searchingContacts;
-  }
-  set searchingContacts(value: boolean) {
-    this._searchingContacts = value;
-    this.notifyListeners();
-  }
-  get searchingSuperContacts(): boolean {
-    return this._searchingSuperContacts;
-  }
-  set searchingSuperContacts(value: boolean) {
-    this._searchingSuperContacts = value;
-    this.notifyListeners();
-  }
-  get selectedContact(): Contact | undefined {
-    return this._selectedContact;
-  }
-  set selectedContact(value: Contact | undefined) {
-    this._selectedContact = value;
-    this.notifyListeners();
-  }
-
-  async getContacts(): Promise<void> {
-    this.state = new Loading();
-    if (this.arriving) this.arrive(this.arriving);
-  }
-
-  arrive(contacts: readonly Contact[] = demoTaskContacts): void {
-    this.contacts = this.allContacts = listing(contacts);
-    this.state = new Loaded();
-  }
-
-  fail(): void {
-    this.state = new ErrorState(new UnexpectedFailure());
-  }
-
-  resetSearch(): void {
-    this.contacts = this.allContacts;
-    this.notifyListeners();
-  }
-
-  onChangedSearchContacts(text: string): void {
-    this.searches.push(text);
-    const wanted = text.toLowerCase().trim();
-    this.contacts = listing(
-      this.allContacts.contacts.filter((c) => (c.name ?? '').toLowerCase().includes(wanted)),
-    );
-    this.notifyListeners();
-  }
+export function taskContacts(arriving?: readonly Contact[]): {
+  contacts: ContactsProvider;
+  arrive: (contacts?: readonly Contact[]) => Promise<void>;
+  fail: () => Promise<void>;
+} {
+  let answer: (value: Answer) => void = () => undefined;
+  let answered: Promise<void> = Promise.resolve();
+  const getContacts = {
+    call: async (stored: boolean): Promise<Answer> => {
+      if (stored) return right(ContactListings.empty);
+      if (arriving) return right(new ContactListings(arriving.length, arriving));
+      return new Promise<Answer>((resolve) => {
+        answered = new Promise((done) => {
+          answer = (value) => {
+            resolve(value);
+            setImmediate(done);
+          };
+        });
+      });
+    },
+  } as unknown as GetContactsUseCase;
+  const contacts = ContactsProvider.create({ getContacts } as ContactsUseCases, grantedPhone);
+  return {
+    contacts,
+    arrive: (list = demoTaskContacts) => {
+      answer(right(new ContactListings(list.length, list)));
+      return answered;
+    },
+    fail: () => {
+      answer(left(new UnexpectedFailure()));
+      return answered;
+    },
+  };
 }

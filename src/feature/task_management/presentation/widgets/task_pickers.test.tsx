@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { demoTaskContacts, TaskContactsStandIn } from '../../../../../test/task_contacts_fixture';
+import { demoTaskContacts, taskContacts } from '../../../../../test/task_contacts_fixture';
 import { signInWorld } from '../../../../../test/sign_in_fixture';
 import { gi } from '../../../../di/container';
 import { closeAllDialogs, DialogHost } from '../../../../shared/dialogs/dialog_host';
@@ -15,15 +15,20 @@ import type { TaskManagementProvider } from '../provider/task_management_provide
 import { designateTaskManagementProvider } from '../provider/task_management_provider_ref';
 import { SearchContacts } from './search_contacts';
 import { SearchListContacts } from './search_list_contacts';
+import type { ContactsProvider } from '../../../contacts/presentation/contacts_provider';
 
 signInWorld();
 beforeAll(() => initTaskManagementModule(gi));
 
-let contacts: TaskContactsStandIn;
+let contacts: ContactsProvider;
+let arrive: () => Promise<void>;
+let fail: () => Promise<void>;
+let searches: jest.SpyInstance;
 let tasks: TaskManagementProvider;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  contacts = TaskContactsStandIn.create();
+  ({ contacts, arrive, fail } = taskContacts());
+  searches = jest.spyOn(contacts, 'onChangedSearchContacts');
   publishTaskContactsProvider(contacts);
   tasks = gi.get(TaskManagementTokens.taskManagementProvider);
   designateTaskManagementProvider(tasks);
@@ -52,8 +57,9 @@ async function pickers(task?: TaskDetail, { loaded = true } = {}): Promise<void>
       <DialogHost />
     </>,
   );
-  await act(() => contacts.getContacts());
-  if (loaded) await act(async () => contacts.arrive());
+  void contacts.getContacts();
+  await act(() => new Promise((resolve) => setImmediate(resolve)));
+  if (loaded) await act(arrive);
 }
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
@@ -81,9 +87,9 @@ describe('the pickers', () => {
       type(field, 'an');
       wait(pauseMs - 1);
       expect(shownNames()).toEqual([]);
-      expect(contacts.searches).toEqual([]);
+      expect(searches).not.toHaveBeenCalled();
       wait(1);
-      expect(contacts.searches).toEqual(['an']);
+      expect(searches.mock.calls).toEqual([['an']]);
       expect(shownNames()).toEqual(['task-contact-u-member', 'task-contact-u-andres']);
       type(field, 'anx');
       wait(pauseMs);
@@ -93,7 +99,7 @@ describe('the pickers', () => {
       expect(shownNames()).toEqual([]);
       expect(contacts.contacts.contacts).toHaveLength(demoTaskContacts.length);
       wait(pauseMs);
-      expect(contacts.searches).toEqual(['an', 'anx']);
+      expect(searches.mock.calls).toEqual([['an'], ['anx']]);
     },
   );
 
@@ -141,7 +147,7 @@ describe('the pickers', () => {
     expect(screen.getAllByTestId('task-contacts-busy')).toHaveLength(2);
     wait(5000);
     expect(screen.getAllByTestId('task-contacts-busy')).toHaveLength(2);
-    await act(async () => contacts.arrive());
+    await act(arrive);
     expect(screen.getByTestId('task-responsible-chosen')).toHaveTextContent('Ana Pérez');
     expect(screen.getAllByTestId(/^task-supervisor-remove-/)).toHaveLength(1);
     expect(screen.getByTestId('task-supervisors-chosen')).toHaveTextContent('Pedro Díaz');
@@ -150,7 +156,7 @@ describe('the pickers', () => {
 
   it('an edited task whose contacts cannot be had shows the search fields and "No existen resultados"', async () => {
     await pickers(edited, { loaded: false });
-    await act(async () => contacts.fail());
+    await act(fail);
     expect(screen.queryByTestId('task-contacts-busy')).toBeNull();
     expect(screen.getByTestId(responsible)).toBeTruthy();
     expect(screen.getByTestId(supervisors)).toBeTruthy();

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { taskStore } from '../../../../../../dev-backend/src/tasks/task_store';
 import { receivedTaskRequests } from '../../../../../../dev-backend/src/tasks/tasks';
-import { demoTaskContacts, TaskContactsStandIn } from '../../../../../../test/task_contacts_fixture';
+import { demoTaskContacts, taskContacts } from '../../../../../../test/task_contacts_fixture';
 import {
   long,
   renderTaskShell,
@@ -22,7 +22,7 @@ jest.mock('../../../../../platform/secure_store', () =>
 /** Sets the zone of the worker process (see the environment above). */
 const useTimeZone = (globalThis as unknown as { useTimeZone(zone: string): void }).useTimeZone;
 
-const world = taskPagesWorld({ contacts: () => TaskContactsStandIn.create(demoTaskContacts) });
+const world = taskPagesWorld({ contacts: () => taskContacts(demoTaskContacts).contacts });
 beforeEach(() => signedInWithDemoTasks(world(), 'u-leader'));
 afterEach(() => {
   jest.restoreAllMocks();
