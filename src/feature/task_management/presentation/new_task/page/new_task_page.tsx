@@ -153,15 +153,9 @@ type Controllers = {
   details: TextEditingController;
 };
 
-function Content({
-  provider,
-  args,
-  controllers,
-}: {
-  provider: TaskManagementProvider;
-  args: NewTaskPageArgs;
-  controllers: Controllers;
-}): ReactElement {
+type FormProps = { provider: TaskManagementProvider; args: NewTaskPageArgs; controllers: Controllers };
+
+function Content({ provider, args, controllers }: FormProps): ReactElement {
   const state = provider.createNewTaskState;
   const hasLists = provider.myLists.length > 0;
   // The form stays in place during a save, so a failed validation finds the pickers as they were.
@@ -184,15 +178,7 @@ function Content({
   );
 }
 
-function Form({
-  provider,
-  args,
-  controllers,
-}: {
-  provider: TaskManagementProvider;
-  args: NewTaskPageArgs;
-  controllers: Controllers;
-}): ReactElement {
+function Form({ provider, args, controllers }: FormProps): ReactElement {
   const task = args.task;
   const save = (): void => {
     provider.saveFieldsToNewTask({ title: controllers.title.text, notes: controllers.notes.text });
