@@ -17,27 +17,30 @@ export const demoTaskContacts = [
   new Contact({ uid: 'u-andres', name: 'Andrés Mora', phoneNumber: '4141111114', status: 'ok' }),
 ];
 
-/** A phone whose contacts permission is granted, and screens that do nothing. */
-const grantedPhone: ContactsPlatform = {
+/** A phone whose contacts permission is granted (or refused), and screens that do nothing. */
+const phone = (granted: boolean): ContactsPlatform => ({
   permissions: {
-    isGranted: async () => true,
-    request: async () => true,
-    requestAnswer: async () => 'granted',
+    isGranted: async () => granted,
+    request: async () => granted,
+    requestAnswer: async () => (granted ? 'granted' : 'denied'),
   },
   permissionDeniedDialog: async () => undefined,
   toast: () => undefined,
   closePage: () => undefined,
   now: () => 0,
-};
+});
 
 type Answer = Either<Failure, ContactListings>;
 
 /**
  * The contacts feature's state object on contacts that the test hands over: the stored copy is
  * empty, and the matched address book answers each load with `arriving` at once, or, without it,
- * when the test calls `arrive` or `fail`.
+ * when the test calls `arrive` or `fail`. `granted` false: the contacts permission is refused.
  */
-export function taskContacts(arriving?: readonly Contact[]): {
+export function taskContacts(
+  arriving?: readonly Contact[],
+  { granted = true }: { granted?: boolean } = {},
+): {
   contacts: ContactsProvider;
   arrive: (contacts?: readonly Contact[]) => Promise<void>;
   fail: () => Promise<void>;
@@ -58,7 +61,7 @@ export function taskContacts(arriving?: readonly Contact[]): {
       });
     },
   } as unknown as GetContactsUseCase;
-  const contacts = ContactsProvider.create({ getContacts } as ContactsUseCases, grantedPhone);
+  const contacts = ContactsProvider.create({ getContacts } as ContactsUseCases, phone(granted));
   return {
     contacts,
     arrive: (list = demoTaskContacts) => {

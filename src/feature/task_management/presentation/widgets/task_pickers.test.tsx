@@ -49,7 +49,12 @@ const [ana, pedro, carmen] = demoTaskContacts as [
 const ref = (c: { uid?: string; name?: string }) => new IdNameModel(c.uid!, c.name!);
 
 /** Both pickers, as the form shows them, with the contacts loaded unless told otherwise. */
-async function pickers(task?: TaskDetail, { loaded = true } = {}): Promise<void> {
+async function pickers(task?: TaskDetail, { loaded = true, permitted = true } = {}): Promise<void> {
+  if (!permitted) {
+    contacts.dispose();
+    ({ contacts, arrive, fail } = taskContacts(undefined, { granted: false }));
+    publishTaskContactsProvider(contacts);
+  }
   render(
     <>
       <SearchContacts hintText="Persona responsable" task={task} />
@@ -154,14 +159,25 @@ describe('the pickers', () => {
     expect(tasks.newTask.supervisores).toEqual(edited.supervisores);
   });
 
-  it('an edited task whose contacts cannot be had shows the search fields and "No existen resultados"', async () => {
-    await pickers(edited, { loaded: false });
-    await act(fail);
-    expect(screen.queryByTestId('task-contacts-busy')).toBeNull();
-    expect(screen.getByTestId(responsible)).toBeTruthy();
-    expect(screen.getByTestId(supervisors)).toBeTruthy();
-    expect(screen.getAllByText('No existen resultados')).toHaveLength(2);
-  });
+  it.each([
+    [
+      'the load fails',
+      async () => {
+        await pickers(edited, { loaded: false });
+        await act(fail);
+      },
+    ],
+    ['the permission is refused', () => pickers(edited, { permitted: false })],
+  ])(
+    'an edited task whose contacts cannot be had (%s) shows the search fields and "No existen resultados"',
+    async (_case, open) => {
+      await open();
+      expect(screen.queryByTestId('task-contacts-busy')).toBeNull();
+      expect(screen.getByTestId(responsible)).toBeTruthy();
+      expect(screen.getByTestId(supervisors)).toBeTruthy();
+      expect(screen.getAllByText('No existen resultados')).toHaveLength(2);
+    },
+  );
 
   it('an edited task whose person is no longer a contact shows "No existen resultados" in the chosen row', async () => {
     const stranger = new TaskDetailModel({ id: 't-2', responsable: [new IdNameModel('u-gone', 'X')] });
