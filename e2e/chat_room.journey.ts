@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { dragSideways } from './chat_steps';
 import { openJourney, test, type Journey } from './harness';
 import { sendPush } from './push_steps';
 import { signInLeaderToHome } from './signin_steps';
@@ -19,18 +20,6 @@ after(async () => {
 const roomPage = (page: Page) => page.getByTestId('chat-room-page').last();
 const bubbleWith = (page: Page, text: string): Locator =>
   roomPage(page).locator('[data-testid^="message-row-"]', { hasText: text }).last();
-
-/** A finger dragging the element sideways to the left, as the phone sends it. */
-async function dragLeft(page: Page, target: Locator, distance: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }] });
-  await touch('touchStart', x);
-  for (let dx = 10; dx <= distance; dx += 10) await touch('touchMove', x - dx);
-  await touch('touchEnd', x - distance);
-}
 
 /** A finger held on the element until it counts as a long press. */
 async function hold(page: Page, target: Locator): Promise<void> {
@@ -65,7 +54,11 @@ test('Luis opens the room with Ana from home, sends a text that gets its ticks, 
   assert.equal(backend.chats.messages(roomId).length, before + 1);
   await journey.shot('text-sent-with-ticks');
 
-  await dragLeft(page, bubbleWith(page, 'Todo bien, ya voy al centro.').getByTestId('message-bubble'), 90);
+  await dragSideways(
+    page,
+    bubbleWith(page, 'Todo bien, ya voy al centro.').getByTestId('message-bubble'),
+    -90,
+  );
   const quote = roomPage(page).getByTestId('chat-inputs').getByTestId('card-msg-reply-close');
   await quote.waitFor({ state: 'visible', timeout: 10_000 });
   await journey.shot('answering');
@@ -101,7 +94,13 @@ test('a chat push tapped while a room is open replaces it with the pushed room',
   const { page } = journey;
   await sendPush(journey, {
     topic: 'HUB_PUSH_NOTIFICATION',
-    data: { type: 'CHAT_BROADCAST', room: 'r-zona-norte', createdBy: 'u-member', title: 'Zona Norte', body: 'Nos vemos a las 6' },
+    data: {
+      type: 'CHAT_BROADCAST',
+      room: 'r-zona-norte',
+      createdBy: 'u-member',
+      title: 'Zona Norte',
+      body: 'Nos vemos a las 6',
+    },
   });
   const banner = page.getByTestId('notification-banner');
   await banner.waitFor({ state: 'visible', timeout: 10_000 });

@@ -7,6 +7,14 @@ import { repoRoot, setting } from '../dev-backend/src/settings';
 
 export const phoneViewport = { width: 390, height: 844 };
 
+/** A phone-sized touch screen with the app's locale: every journey's browser context. */
+export const phoneContextOptions = {
+  viewport: phoneViewport,
+  locale: 'es-VE',
+  isMobile: true,
+  hasTouch: true,
+};
+
 /** Chromium without a window, and without the background work that would disturb a run. */
 export function launchHeadless(executablePath: string): Promise<Browser> {
   return chromium.launch({
@@ -78,12 +86,7 @@ export async function openJourney(name: string): Promise<Journey> {
     publicApiToken,
   });
   const browser = await launchHeadless(executablePath);
-  const context = await browser.newContext({
-    viewport: phoneViewport,
-    locale: 'es-VE',
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(phoneContextOptions);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));

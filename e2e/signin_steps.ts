@@ -83,6 +83,9 @@ export const demoLeaders = {
   difusor: { nationalNumber: '4121000003', name: 'Dayana Gutiérrez' },
 } as const;
 
+/** The demo member without a team, Ana Pérez (her personal room with Luis is "r-ana-luis"). */
+export const demoMember = { nationalNumber: '4121111111', name: 'Ana Pérez' } as const;
+
 /** The demo street chief, Luis Gómez, signs in to home. */
 export async function signInLeaderToHome(journey: Journey, step: string): Promise<void> {
   await signInByPhoneToHome(journey, demoLeaders.streetChief, step);

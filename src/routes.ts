@@ -7,6 +7,7 @@ import { initDigital } from './feature/digital/route/digital_routes';
 import { initIncidentReport } from './feature/incident_report/route/incident_report_routes';
 import { initHomeRoutes } from './feature/home/route/home_routes';
 import { initChatsRoutes } from './feature/chats/route/chats_routes';
+import { initContactsRoutes } from './feature/contacts/route/contacts_routes';
 import { initManageMembersRoutes } from './feature/manage_members/route/manage_members_routes';
 import { initProfileRoutes } from './feature/profile/route/profile_routes';
 import { initPostulationFormsRoutes } from './feature/one_by_ten/route/postulation_forms_routes';
@@ -62,6 +63,7 @@ export const AppRoute = {
     // The features' route functions, in their order.
     initHomeRoutes();
     initChatsRoutes();
+    initContactsRoutes();
     initAuth();
     initPostulationFormsRoutes();
     initXTenRoutes();
@@ -100,23 +102,30 @@ export const AppRoute = {
  * name from this list (the first definition of a name wins, so a later one here is never used).
  */
 export const pendingFeatureRoutes = [
-  'contacts_page',
-  'select_contacts',
   'difussion',
+  'group_info',
+  'diffusion_info',
+  'room_files',
+  'rooms_selection',
 ] as const;
 
 declare module './shared/router/route_map' {
   /** The pending pages ignore their arguments; the feature that lands declares their type. */
   interface RouteArguments {
-    contacts_page: undefined;
-    select_contacts: undefined;
     difussion: undefined;
+    // Opened from a chat room: the room by its id (its page finds the open room's state object),
+    // the rooms picker finds what it works for in the session.
+    group_info: { roomId: string };
+    diffusion_info: { roomId: string };
+    room_files: { roomId: string };
+    rooms_selection: undefined;
   }
 }
 
 function initPendingFeatureRoutes(): void {
   for (const name of pendingFeatureRoutes) {
-    AppRouter.appRouter.define(name, {
+    // The arguments are read and left unused.
+    AppRouter.appRouter.define(name as 'difussion', {
       build: () => React.createElement(PendingFeaturePage, { routeName: name }),
     });
   }

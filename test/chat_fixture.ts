@@ -8,25 +8,27 @@ import { CoreTokens } from '../src/di/core_tokens';
 import { ExternalTokens } from '../src/di/external_tokens';
 import { initChatModule } from '../src/feature/chats/di/chat_module';
 import type { Session } from './session_fixture';
+import type { FirebaseStorageService } from '../src/platform/firebase_storage/firebase_storage';
 
 /**
  * Registers the chats in the app's container over the session's client and the database, as the
- * start-up does; the connection check always answers online and no storage address is looked up.
+ * start-up does; the connection check always answers online and no storage address is looked up
+ * unless a storage is given.
  */
-export function registerChats(session: Session, database: AppDatabase): void {
+export function registerChats(session: Session, database: AppDatabase, storage?: FirebaseStorageService): void {
   gi.registerSingleton(CoreTokens.authHttpClient, session.authClient);
   gi.registerSingleton(CoreTokens.connectionStatus, { checkConnection: async () => true } as never);
   gi.registerSingleton(ExternalTokens.appDatabase, Promise.resolve(database));
-  gi.registerSingleton(ExternalTokens.firebaseStorage, {} as never);
+  gi.registerSingleton(ExternalTokens.firebaseStorage, storage ?? ({} as never));
   initChatModule(gi);
 }
 
 /** Ana signed in (tokens and session), a fresh cache database, and the chats registered over both. */
-export async function signInWithChats(session: Session): Promise<AppDatabase> {
+export async function signInWithChats(session: Session, storage?: FirebaseStorageService): Promise<AppDatabase> {
   EncryptUtils.resetForTests();
   await session.signIn('u-member');
   session.memberSession.signIn(UserModel.fromJson(demoUsers[0]!.json));
   const database = await inMemoryDatabase();
-  registerChats(session, database);
+  registerChats(session, database, storage);
   return database;
 }

@@ -144,7 +144,7 @@ describe('the chat stand-in', () => {
     const posted = await call(ana, 'POST', `/api/chat/newmessage/${demoChatRooms.personal}`, form);
 
     const message = posted.body.data.message as Record<string, unknown>;
-    expect(message.msgType).toBe('DOCUMENTO');
+    expect(message).toMatchObject({ msgType: 'DOCUMENTO', fileType: 'DOCUMENTO' });
     expect(decipher(message.fileOriginalName as string)).toBe('acta final.pdf');
     const address = decipher(message.fileURL as string)!;
     expect(address).toMatch(new RegExp(`^gs://${demoBucket}/chatfiles/${demoChatRooms.personal}/`));

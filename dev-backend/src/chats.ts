@@ -114,6 +114,9 @@ export class ChatStore {
     readonly encipher: (text: string) => string,
   ) {}
 
+  /** The message each "Idempotency-Key" of a sender in a room was answered with. */
+  readonly postedByKey = new Map<string, string>();
+
   private get db() {
     return this.ctx.db;
   }
@@ -493,6 +496,11 @@ export function chatRoutes(
     const room = roomOfCaller(req, res);
     if (!room) return;
     if (!store.canWrite(room, me(res))) return fail(res, 403, 'No puede escribir en esta sala');
+    // A post sent again after its answer was lost gets the first answer; nothing is posted twice.
+    const key = req.get('idempotency-key') || undefined;
+    const keyed = key === undefined ? undefined : `${room.id}\n${me(res)}\n${key}`;
+    const earlier = keyed === undefined ? undefined : store.message(store.postedByKey.get(keyed) ?? '');
+    if (earlier) return ok(res, { message: store.messageJson(earlier) }, 'Mensaje enviado');
     const replyId = textOf(req.body, 'reply');
     const replied = replyId ? store.message(replyId) : undefined;
     if (replyId && replied?.room !== room.id) return fail(res, 400, 'Mensaje respondido no encontrado');
@@ -502,11 +510,14 @@ export function chatRoutes(
       const name = safeFileName(req.file.originalname);
       const path = `chatfiles/${room.id}/${id}-${name}`;
       storage.put(demoBucket, path, req.file.buffer, req.file.mimetype);
+      // The message's kind ("IMAGEN", "VIDEO", "AUDIO", "DOCUMENTO") is also the kind of its file,
+      // which the app's bubbles and quotes are drawn by.
+      const kind = textOf(req.body, 'fileType') || 'DOCUMENTO';
       fields = {
-        msgType: textOf(req.body, 'fileType') || 'DOCUMENTO',
+        msgType: kind,
         message: textOf(req.body, 'message'),
         msgLife: 'NORMAL',
-        fileType: name.includes('.') ? name.substring(name.lastIndexOf('.') + 1).toLowerCase() : '',
+        fileType: kind,
         fileURL: encipher(`gs://${demoBucket}/${path}`),
         fileName: encipher(`${id}-${name}`),
         fileOriginalName: encipher(req.file.originalname),
@@ -519,6 +530,7 @@ export function chatRoutes(
       fields.msgLife ??= 'NORMAL';
     }
     const message = post(room, me(res), fields, replied?.id);
+    if (keyed !== undefined) store.postedByKey.set(keyed, message.id);
     ok(res, { message: store.messageJson(message) }, 'Mensaje enviado');
   });
 

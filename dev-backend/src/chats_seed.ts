@@ -81,7 +81,7 @@ export function seedChats(store: ChatStore, ctx: BackendContext, storage: DevSto
     return {
       msgType,
       message: enc(text),
-      fileType: name.substring(name.lastIndexOf('.') + 1),
+      fileType: msgType,
       fileURL: enc(`gs://${demoBucket}/${path}`),
       fileName: enc(name),
       fileOriginalName: enc(name),
@@ -134,7 +134,7 @@ export function seedChats(store: ChatStore, ctx: BackendContext, storage: DevSto
     say(group, ana, {
       msgType: 'VIDEO',
       message: enc('Así quedó el mural'),
-      fileType: 'mp4',
+      fileType: 'VIDEO',
       fileURL: enc(`gs://${demoBucket}/${demoClipPath}`),
       fileName: enc('demo_clip.mp4'),
       fileOriginalName: enc('demo_clip.mp4'),

@@ -12,5 +12,7 @@ export interface BackendContext {
   tokens: TokenIssuer;
   settings: BackendSettings;
   io?: SocketServer;
+  /** Users whose socket handshakes are refused (a phone without network), until let in again. */
+  socketsRefused: Set<string>;
   counters: { refresh: number };
 }

@@ -68,9 +68,18 @@ export class DevControls {
     this.ctx.io?.to(userRoom(userId)).emit(event, data);
   }
 
-  /** Closes every socket of the user from the server's side. */
-  disconnectUser(userId: string): void {
+  /**
+   * Closes every socket of the user from the server's side; with `keepClosed` the user's new
+   * handshakes are refused too, as for a phone without network, until `allowSockets`.
+   */
+  disconnectUser(userId: string, { keepClosed = false }: { keepClosed?: boolean } = {}): void {
+    if (keepClosed) this.ctx.socketsRefused.add(userId);
     this.ctx.io?.in(userRoom(userId)).disconnectSockets(true);
+  }
+
+  /** The user's sockets may connect again. */
+  allowSockets(userId: string): void {
+    this.ctx.socketsRefused.delete(userId);
   }
 
   /** How many requests reached the path (any method) since the backend started. */
@@ -207,8 +216,17 @@ export function devRoutes(app: Express, controls: DevControls): void {
     });
   });
   router.post('/socket/disconnect', (req, res) => {
+    const { keepClosed } = (req.body ?? {}) as { keepClosed?: unknown };
+    if (!isOptional(keepClosed, 'boolean'))
+      return void res.status(400).json({ error: 'keepClosed must be true or false' });
     withUser(req, res, (userId) => {
-      controls.disconnectUser(userId);
+      controls.disconnectUser(userId, { keepClosed: keepClosed === true });
+      res.status(204).end();
+    });
+  });
+  router.post('/socket/allow', (req, res) => {
+    withUser(req, res, (userId) => {
+      controls.allowSockets(userId);
       res.status(204).end();
     });
   });

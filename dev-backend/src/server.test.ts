@@ -16,6 +16,9 @@ afterAll(async () => {
 });
 
 const call = (path: string, init: RequestInit = {}) => fetch(`${backend.url}${path}`, init);
+/** A control of the stand-in, posted as JSON. */
+const dev = (path: string, body: unknown) =>
+  call(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 describe('stand-in backend', () => {
   it('serves every remote parameter the app reads, in the envelope, to the public token only', async () => {
@@ -107,6 +110,41 @@ describe('stand-in backend', () => {
     socket.close();
   });
 
+  it("keeps a member's sockets closed after a disconnect that asks so, until they are let in again", async () => {
+    const open = () => {
+      const socket = connect(backend.url, {
+        transports: ['websocket'],
+        reconnection: false,
+        auth: { authorization: backend.ctx.tokens.access('u-member') },
+      });
+      const outcome = new Promise<string>((resolve) => {
+        socket.on('connect', () => resolve('connected'));
+        socket.on('connect_error', (e) => resolve(e.message));
+      });
+      return { socket, outcome };
+    };
+    const first = open();
+    expect(await first.outcome).toBe('connected');
+    const closed = new Promise((resolve) => first.socket.on('disconnect', resolve));
+    expect((await dev('/dev/socket/disconnect', { userId: 'u-member', keepClosed: true })).status).toBe(204);
+    await closed;
+    const refused = open();
+    expect(await refused.outcome).toBe('Unreachable');
+    const other = connect(backend.url, {
+      transports: ['websocket'],
+      reconnection: false,
+      auth: { authorization: backend.ctx.tokens.access('u-leader') },
+    });
+    await new Promise<void>((resolve) => other.on('connect', () => resolve()));
+
+    expect((await dev('/dev/socket/disconnect', { userId: 'u-member', keepClosed: 'yes' })).status).toBe(400);
+    expect((await dev('/dev/socket/allow', { userId: 'u-member' })).status).toBe(204);
+    const again = open();
+    expect(await again.outcome).toBe('connected');
+    [first, refused, again].forEach(({ socket }) => socket.close());
+    other.close();
+  });
+
   it.each(demoUsers.map((u) => u.id))(
     'answers GET /api/user for %s with a record UserModel reads',
     async (id) => {
@@ -123,12 +161,6 @@ describe('stand-in backend', () => {
   );
 
   it('applies a fault set over /dev/ to the next matching request only, after its delay', async () => {
-    const dev = (path: string, body: unknown) =>
-      call(path, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
     expect(
       (
         await dev('/dev/faults', {

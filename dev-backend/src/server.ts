@@ -98,6 +98,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     tokens: new TokenIssuer({ secret: options.jwtSecret, accessTtlSeconds: options.accessTtlSeconds }),
     settings: { publicApiToken: options.publicApiToken },
     counters: { refresh: 0 },
+    socketsRefused: new Set(),
   };
 
   const app = express();

@@ -24,6 +24,7 @@ export function attachSocket(server: HttpServer, ctx: BackendContext): SocketSer
     const token = raw.startsWith('Bearer ') ? raw.slice('Bearer '.length) : raw;
     const userId = memberOfToken(ctx, token, 'access');
     if (!userId) return next(new Error('Unauthorized'));
+    if (ctx.socketsRefused.has(userId)) return next(new Error('Unreachable'));
     socket.data.userId = userId;
     void socket.join(userRoom(userId));
     next();

@@ -118,9 +118,12 @@ export abstract class BaseDioClient {
     return this.get(uri.toString());
   }
 
-  /** `body` is a JSON text, sent as it is, or a map, sent as JSON. */
-  post(url: string, { body }: { body?: string | object } = {}): Promise<HttpResponse> {
-    return this.send((dio, config) => dio.post(url, body, config));
+  /** `body` is a JSON text, sent as it is, or a map, sent as JSON; `headers` go besides the bearer. */
+  post(
+    url: string,
+    { body, headers }: { body?: string | object; headers?: Record<string, string> } = {},
+  ): Promise<HttpResponse> {
+    return this.send((dio, config) => dio.post(url, body, headers ? { ...config, headers } : config));
   }
 
   /**

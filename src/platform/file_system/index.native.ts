@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
-import type { FileSystemLayer } from './file_system';
+import type { FileSystemLayer, LocalFile } from './file_system';
 export { LocalFile, type FileSystemLayer } from './file_system';
 
 const publicDownloads = 'file:///storage/emulated/0/Download';
@@ -48,3 +48,8 @@ export const fileSystem: FileSystemLayer = {
     return true;
   },
 };
+
+/** The file as the upload takes it: on the phone, the file by its path. */
+export function uploadable(file: LocalFile): LocalFile {
+  return file;
+}

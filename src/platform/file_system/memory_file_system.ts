@@ -47,6 +47,13 @@ export class MemoryFileSystem implements FileSystemLayer {
     if (parent === this.downloads) this.handToBrowser(path.slice(parent.length + 1), bytes);
   }
 
+  /** The file at the path as a browser file (to upload or share), absent when there is none. */
+  fileOf(path: string, type = ''): File | undefined {
+    const bytes = this.files.get(path);
+    if (!bytes) return undefined;
+    return new File([bytes as Uint8Array<ArrayBuffer>], path.substring(path.lastIndexOf('/') + 1), { type });
+  }
+
   async openFile(path: string): Promise<boolean> {
     const bytes = this.files.get(path);
     const url = bytes && objectUrl(bytes);
@@ -64,7 +71,7 @@ function objectUrl(bytes: Uint8Array): string | undefined {
 }
 
 /** Saves the bytes through the browser's own download, where there is a page. */
-function browserDownload(name: string, bytes: Uint8Array): void {
+export function browserDownload(name: string, bytes: Uint8Array): void {
   const page = (globalThis as { document?: Document }).document;
   const url = objectUrl(bytes);
   if (!page || !url) return;

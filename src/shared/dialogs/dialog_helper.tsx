@@ -1,13 +1,20 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { brandBlue } from '../theme/app_theme';
+import { closeIconSvg } from '../theme/app_svgs';
+import { SvgIcon } from '../components/decorations/svg_icon';
 
 /** How a snack bar looks: its background and an icon shown before the text, centred with it. */
 export interface SnackBarLook {
   backgroundColor?: string;
   /** Drawn white at size 24, 8 before the text. */
   icon?: ReactElement;
+  /** A tap on the bar runs this (and hides it). */
+  onPress?: () => void;
+  /** Shows a white close control at the end of the bar. */
+  showCloseIcon?: boolean;
+  height?: number;
 }
 
 export interface SnackBarMessenger {
@@ -44,21 +51,47 @@ export const SnackBarHost = forwardRef<SnackBarMessenger>(
       [hide],
     );
     if (message === null) return null;
+    const content = look.icon ? (
+      <View style={styles.centred}>
+        {look.icon}
+        <View style={styles.iconGap} />
+        <Text style={styles.text}>{message}</Text>
+      </View>
+    ) : (
+      <Text style={styles.text}>{message}</Text>
+    );
+    const tap = look.onPress;
     return (
       <View
-        style={[styles.bar, look.backgroundColor ? { backgroundColor: look.backgroundColor } : null]}
+        style={[
+          styles.bar,
+          look.backgroundColor ? { backgroundColor: look.backgroundColor } : null,
+          look.height !== undefined ? { height: look.height, paddingVertical: 0, justifyContent: 'center' } : null,
+        ]}
         accessibilityRole="alert"
         testID="snack-bar"
       >
-        {look.icon ? (
-          <View style={styles.centred}>
-            {look.icon}
-            <View style={styles.iconGap} />
-            <Text style={styles.text}>{message}</Text>
-          </View>
-        ) : (
-          <Text style={styles.text}>{message}</Text>
-        )}
+        <View style={styles.row}>
+          {tap ? (
+            <Pressable
+              style={styles.content}
+              testID="snack-bar-action"
+              onPress={() => {
+                hide();
+                tap();
+              }}
+            >
+              {content}
+            </Pressable>
+          ) : (
+            <View style={styles.content}>{content}</View>
+          )}
+          {look.showCloseIcon ? (
+            <Pressable testID="snack-bar-close" accessibilityRole="button" onPress={hide} hitSlop={8}>
+              <SvgIcon icon={closeIconSvg} size={20} color="#FFFFFF" />
+            </Pressable>
+          ) : null}
+        </View>
       </View>
     );
   },
@@ -78,4 +111,6 @@ const styles = StyleSheet.create({
   text: { color: '#FFFFFF', fontSize: 14 },
   centred: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   iconGap: { width: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  content: { flex: 1 },
 });

@@ -58,6 +58,9 @@ export function chatRoomUseCases(container: Container): Omit<ChatRoomUseCases, '
     postPendingMessage: get(T.postPendingMessageUseCase),
     getRooms: get(T.getRoomsUseCase),
     deleteMessage: get(T.deleteMessageUseCase),
+    blockUser: get(T.blockUserUseCase),
+    getReportOptions: get(T.getReportOptionsUseCase),
+    reportUser: get(T.reportUserUseCase),
   };
 }
 

@@ -300,3 +300,52 @@ describe('selection, reply and players of the open room', () => {
     expect(paused).toEqual(['primero', 'segundo']);
   });
 });
+
+describe('blocking and reporting the partner of the open room', () => {
+  const blockedByAna = () => session().backend.chats.store.member(personal, 'u-member')?.blocked === 1;
+  const reports = () =>
+    session().backend.ctx.db.prepare('SELECT room, user, category, description FROM abuse_reports').all();
+  async function opened(): Promise<ChatRoomProvider> {
+    const provider = room();
+    await provider.getMessages(personal);
+    expect(provider.knownRoom?.hasBlocked).toBe(false);
+    return provider;
+  }
+
+  it('blocks, then unblocks: each true of the server flips the room, and the state ends Loaded', async () => {
+    const provider = await opened();
+    expect(await provider.blockUser()).toBeUndefined();
+    expect([provider.room.hasBlocked, blockedByAna(), provider.state.kind]).toEqual([true, true, 'Loaded']);
+    expect(await provider.blockUser()).toBeUndefined();
+    expect([provider.room.hasBlocked, blockedByAna()]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['answers false', { status: 200, body: { success: false, message: 'No', status_code: 200, data: null } }],
+    ['cannot be reached', { drop: true }],
+  ])('keeps the room unblocked and gives the failure when the server %s', async (_case, fault) => {
+    const provider = await opened();
+    session().backend.controls.addFault({ path: `/api/chat/block/${personal}`, ...fault });
+    expect(await provider.blockUser()).toBeDefined();
+    expect(provider.room.hasBlocked).toBe(false);
+    expect(provider.state.kind).toBe('Loaded');
+  });
+
+  it('lists the categories and files a report the server accepts, with the room, partner and reason', async () => {
+    const provider = await opened();
+    const options = await provider.getReportOptions();
+    expect(options!.data.map((o) => [o.name, o.optional])).toContainEqual(['Otro motivo', true]);
+    const other = options!.data.find((o) => o.optional)!;
+    expect(await provider.reportUser(other, 'Me insulta')).toBe(true);
+    expect(reports()).toEqual([{ room: personal, user: 'u-leader', category: other.id, description: 'Me insulta' }]);
+  });
+
+  it('reports nothing offline: the answer is false and the state ends Loaded', async () => {
+    const provider = await opened();
+    const [option] = (await provider.getReportOptions())!.data;
+    session().backend.controls.addFault({ path: '/api/reportabuse', drop: true });
+    expect(await provider.reportUser(option!, '')).toBe(false);
+    expect(provider.state.kind).toBe('Loaded');
+    expect(reports()).toEqual([]);
+  });
+});

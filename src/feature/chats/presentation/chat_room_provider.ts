@@ -46,7 +46,14 @@ import {
   SaveSendingMessageParams,
   type SaveSendingMessageUseCase,
 } from '../domain/usecases/save_sending_message_usecase';
-import { UnexpectedFailure } from '../../../core/error/failures';
+import { UnexpectedFailure, type Failure } from '../../../core/error/failures';
+import { NoParams } from '../../../core/usecases/usecase';
+import { AppNavigation } from '../../../shared/router/navigator_key';
+import type { BlockUserUseCase } from '../domain/usecases/block_user_usecase';
+import type { GetReportOptionsUseCase } from '../domain/usecases/get_report_options_usecase';
+import { ReportUserUseCaseParams, type ReportUserUseCase } from '../domain/usecases/report_user_usecase';
+import type { ListReportOptions } from '../domain/entities/listings';
+import type { ReportOption } from '../domain/entities/report_option';
 import type { PausablePlayer, PlayerRegistry } from '../../../shared/components/media/player_registry';
 import { ChatsProvider } from './chats_provider';
 import { noSelectionFlags, selectionFlags, toggledSelection, type SelectionFlags } from './message_selection';
@@ -81,6 +88,9 @@ export interface ChatRoomUseCases {
   postPendingMessage: PostPendingMessageUseCase;
   getRooms: GetRoomsUseCase;
   deleteMessage: DeleteMessageUseCase;
+  blockUser: BlockUserUseCase;
+  getReportOptions: GetReportOptionsUseCase;
+  reportUser: ReportUserUseCase;
   loggedUser: LoggedUser;
 }
 
@@ -582,6 +592,73 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
     if (this.currentPlayer === player) return;
     this.currentPlayer?.pause();
     this.currentPlayer = player;
+  }
+
+  // The room's own actions: block, abuse report, and the pages about the room.
+
+  /**
+   * Blocks or unblocks the partner of a personal room (the server toggles it). Only the server's
+   * true flips `hasBlocked`; a failure, or the server's false, leaves the room as it was and is
+   * given back for the page to show.
+   */
+  async blockUser(): Promise<Failure | undefined> {
+    const roomId = this._room?.roomId;
+    if (roomId === undefined) return undefined;
+    this.state = new Loading();
+    const result = await this.useCases.blockUser.call(roomId);
+    let failure: Failure | undefined;
+    if (result.isLeft()) failure = result.value;
+    else if (result.value !== true) failure = new UnexpectedFailure();
+    if (failure) this.state = new ErrorState(failure);
+    else if (this._room?.hasBlocked !== undefined)
+      this._room = this._room.copyWith({ hasBlocked: !this._room.hasBlocked });
+    this.state = new Loaded();
+    return failure;
+  }
+
+  /** The categories of an abuse report; absent when they cannot be had. */
+  async getReportOptions(): Promise<ListReportOptions | undefined> {
+    this.state = new Loading();
+    const result = await this.useCases.getReportOptions.call(new NoParams());
+    if (result.isLeft()) {
+      this.state = new ErrorState(result.value);
+      return undefined;
+    }
+    this.state = new Loaded();
+    return result.value;
+  }
+
+  /** Reports the room's partner; true only when the server accepted the report. */
+  async reportUser(option: ReportOption, description: string): Promise<boolean> {
+    const roomId = this._room?.roomId;
+    const partnerId = this._room?.partnerId;
+    if (roomId === undefined || partnerId === undefined) return false;
+    this.state = new Loading();
+    const result = await this.useCases.reportUser.call(
+      new ReportUserUseCaseParams(roomId, partnerId, option.id, description),
+    );
+    const ok = result.isRight() && result.value === true;
+    if (result.isLeft()) this.state = new ErrorState(result.value);
+    this.state = new Loaded();
+    return ok;
+  }
+
+  /** The group's information page. */
+  gotoInfo(): void {
+    const roomId = this._room?.roomId;
+    if (roomId !== undefined) AppNavigation.pushNamed('group_info', { roomId });
+  }
+
+  /** The broadcast list's information page. */
+  goToDiffusionInfo(): void {
+    const roomId = this._room?.roomId;
+    if (roomId !== undefined) AppNavigation.pushNamed('diffusion_info', { roomId });
+  }
+
+  /** The profile of the room's partner. */
+  gotoViewContact(): void {
+    const userId = this._room?.partnerId;
+    if (userId !== undefined) AppNavigation.pushNamed('view_contact', { userId });
   }
 
   /** Shows this object as the open room until the release it gives back (which removes only this one). */

@@ -31,3 +31,15 @@ export const homeListKey = sessionKey<HomeList>('homeList');
 
 /** The open chat room's state object while the room page is shown; put in the session. */
 export const openChatRoomKey = sessionKey<OpenChatRoom>('openChatRoom');
+
+/**
+ * What the rooms picker ("rooms_selection") works for while it is open: the rooms it does not
+ * offer, and what takes the chosen rooms and contacts (a contact as a room without `roomId`).
+ */
+export interface RoomsSelection {
+  readonly excluded: readonly Room[];
+  onCompleted(targets: readonly Room[]): Promise<void>;
+}
+
+/** Put in the session by whoever opens the rooms picker. */
+export const roomsSelectionKey = sessionKey<RoomsSelection>('roomsSelection');

@@ -52,21 +52,28 @@ export class ChatRemoteDataSourceImpl implements ChatRemoteDataSource {
     const url = this.url(`/api/chat/newmessage/${segment(message.roomId ?? '')}`);
     const cipher = await textCipher();
     const encrypt = (text: string | undefined) => cipher.encrypted(text);
+    // A message sent again after an unanswered post carries the same key, so the server keeps one copy.
+    const headers = message.msgId ? { 'Idempotency-Key': message.msgId } : undefined;
     const response = message.file
-      ? await this.client.postMultipartRequest(url, {
-          message: encrypt(message.message),
-          fileType: message.msgType ?? '',
-          file: formFileOf(message.file),
-          latitude: '',
-          longitude: '',
-          ...(message.reply ? { reply: message.reply } : {}),
-        })
+      ? await this.client.postMultipartRequest(
+          url,
+          {
+            message: encrypt(message.message),
+            fileType: message.msgType ?? '',
+            file: formFileOf(message.file),
+            latitude: '',
+            longitude: '',
+            ...(message.reply ? { reply: message.reply } : {}),
+          },
+          { headers },
+        )
       : await this.client.post(url, {
           body: JSON.stringify({
             ...message.toJson(),
             message: encrypt(message.message),
             messageReply: encrypt(message.messageReply),
           }),
+          headers,
         });
     return ChatMessageModel.fromJson(JsonReader.map(dataMap(response), 'message'));
   }

@@ -183,6 +183,31 @@ describe('the one sender of chat messages', () => {
     expect(serverTexts(group)).not.toContain('dos');
   });
 
+  it.each([
+    ['a text', () => text(personal, 'respuesta perdida')],
+    [
+      'a photo',
+      () =>
+        new ChatMessageModel(
+          { roomId: personal, msgType: 'IMAGEN', message: 'respuesta perdida' },
+          { file: new File([new Uint8Array([1, 2, 3])], 'foto.jpg', { type: 'image/jpeg' }) },
+        ),
+    ],
+  ])('posts %s whose answer was lost again, and the server keeps one copy', async (_kind, message) => {
+    const made = sender();
+    session().backend.controls.addFault({ path: newMessagePath(personal), dropAnswer: true, times: 1 });
+    const unsent = await made.send(message());
+    await made.run();
+    expect(await rows()).toEqual([[unsent.msgId, 'PENDING']]);
+
+    await made.run();
+
+    expect(session().backend.controls.requestCount(newMessagePath(personal))).toBe(2);
+    expect(serverTexts(personal).filter((t) => t === 'respuesta perdida')).toHaveLength(1);
+    const onServer = session().backend.chats.messages(personal).at(-1)!;
+    expect(await rows()).toEqual([[onServer._id, 'SENT']]);
+  });
+
   describe("a message's file", () => {
     const photoBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 250]);
     const photo = () =>

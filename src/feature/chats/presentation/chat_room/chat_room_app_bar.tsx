@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,12 +7,21 @@ import { showImageZoom } from '../../../../shared/components/media/show_image_zo
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { useScopedProvider } from '../../../../shared/provider/base_view';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
-import { arrowBackIosIconSvg, closeIconSvg, deleteIconSvg } from '../../../../shared/theme/app_svgs';
+import {
+  arrowBackIosIconSvg,
+  checkCircleIconSvg,
+  closeIconSvg,
+  deleteIconSvg,
+  downloadIconSvg,
+} from '../../../../shared/theme/app_svgs';
+import { fileSystem, type LocalFile } from '../../../../platform/file_system';
+import { SnackBarManager } from '../../../../shared/util/snack_bar_manager';
 import { brandBlue } from '../../../../shared/theme/app_theme';
 import type { Room } from '../../domain/entities/room';
 import type { ChatRoomProvider } from '../chat_room_provider';
-import { contentCopyIconSvg } from '../messages/message_icons';
-import { onCopy, onDelete } from './message_actions';
+import { contentCopyIconSvg, forwardIconSvg, shareIconSvg } from '../messages/message_icons';
+import { onCopy, onDelete, onDownload, onForward, onShare, openFileText } from './message_actions';
+import { PopupChatRoomButton } from './popup_chat_room_button';
 
 interface Props {
   /** The room the page was opened with: the picture comes from it. */
@@ -21,11 +30,36 @@ interface Props {
   didLaunchApp: boolean;
 }
 
-function BarAction({ icon, onPress, testID }: { icon: string; onPress: () => void; testID: string }): ReactElement {
+function BarAction({
+  icon,
+  onPress,
+  testID,
+  size = 24,
+}: {
+  icon: string;
+  onPress: () => void;
+  testID: string;
+  size?: number;
+}): ReactElement {
   return (
     <Pressable onPress={onPress} testID={testID} accessibilityRole="button" hitSlop={8} style={styles.action}>
-      <SvgIcon icon={icon} size={24} color="#FFFFFF" />
+      <SvgIcon icon={icon} size={size} color="#FFFFFF" />
     </Pressable>
+  );
+}
+
+/** The floating bar that offers to open a file just downloaded. */
+function offerToOpen(file: LocalFile): void {
+  SnackBarManager.show(
+    openFileText,
+    {
+      backgroundColor: brandBlue,
+      height: 50,
+      showCloseIcon: true,
+      icon: <SvgIcon icon={checkCircleIconSvg} size={24} color="#FFFFFF" />,
+      onPress: () => void fileSystem.openFile(file.path),
+    },
+    4000,
   );
 }
 
@@ -36,6 +70,18 @@ function BarAction({ icon, onPress, testID }: { icon: string; onPress: () => voi
 export function ChatRoomAppBar({ room, didLaunchApp }: Props): ReactElement {
   const provider = useScopedProvider<ChatRoomProvider>();
   const insets = useSafeAreaInsets();
+  // Whether the bar is still shown, for the work that ends after it may have gone.
+  const shown = useRef(true);
+  // The rooms picker's task of the last forward, withdrawn when the page goes away.
+  const forwarding = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      forwarding.current?.();
+    };
+  }, []);
+  const isShown = (): boolean => shown.current;
   // Made once: a redraw of the bar does not load the picture again.
   const [avatar] = useState(() => (
     <FirebaseCircularImage photoURL={room.pictureUrl} size={50} borderWidth={0} borderColor="transparent" />
@@ -59,6 +105,27 @@ export function ChatRoomAppBar({ room, didLaunchApp }: Props): ReactElement {
           {provider.canCopy ? (
             <BarAction icon={contentCopyIconSvg} onPress={() => onCopy(provider)} testID="selection-copy" />
           ) : null}
+          {provider.canForward ? (
+            <BarAction
+              icon={forwardIconSvg}
+              size={18}
+              onPress={() => {
+                forwarding.current?.();
+                forwarding.current = onForward(provider, room, isShown);
+              }}
+              testID="selection-forward"
+            />
+          ) : null}
+          {provider.canShare ? (
+            <BarAction icon={shareIconSvg} onPress={() => void onShare(provider)} testID="selection-share" />
+          ) : null}
+          {provider.canDownload ? (
+            <BarAction
+              icon={downloadIconSvg}
+              onPress={() => void onDownload(provider, { isShown, offerToOpen })}
+              testID="selection-download"
+            />
+          ) : null}
           {provider.canDelete ? (
             <BarAction icon={deleteIconSvg} onPress={() => void onDelete(provider)} testID="selection-delete" />
           ) : null}
@@ -73,6 +140,7 @@ export function ChatRoomAppBar({ room, didLaunchApp }: Props): ReactElement {
           </Text>
         </>
       )}
+      <PopupChatRoomButton chatRoomProvider={provider} isShown={isShown} />
     </View>
   );
 }
@@ -88,6 +156,6 @@ const styles = StyleSheet.create({
   },
   avatar: { marginLeft: 8, marginRight: 16 },
   title: { flex: 1, fontSize: 20, fontWeight: '700', color: '#FFFFFF' },
-  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 8, minHeight: 40 },
+  actions: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', minHeight: 40 },
   action: { padding: 8 },
 });

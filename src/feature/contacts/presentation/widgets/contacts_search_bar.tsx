@@ -1,0 +1,118 @@
+import React, { useEffect, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CoreTokens } from '../../../../di/core_tokens';
+import { gi } from '../../../../di/container';
+import { appTexts } from '../../../../generated/app_texts';
+import { IconButton } from '../../../../shared/components/buttons/icon_button';
+import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
+import { FirebaseStoreCircularAvatar2 } from '../../../../shared/components/media/firebase_store_circular_avatar2';
+import { TextEditingController } from '../../../../shared/forms/text_editing_controller';
+import { useScopedProvider } from '../../../../shared/provider/base_view';
+import { chevronLeftIconSvg, searchIconSvg } from '../../../../shared/theme/app_svgs';
+import { brandBlue } from '../../../../shared/theme/app_theme';
+import { ContactsSearcher } from '../contacts_searcher';
+import type { ContactsProvider } from '../contacts_provider';
+
+interface Props {
+  /** The bar's height below the system bar. */
+  height: number;
+  title: string;
+  subtitle?: string;
+  onBack: () => void;
+  /** Without it, the bar has no search. */
+  searchable?: boolean;
+  /** Shows the signed-in member's photo at the right. */
+  showOwnPhoto?: boolean;
+  testID: string;
+}
+
+/**
+ * The blue bar of the contacts pages: back, the title, the search button and the member's photo;
+ * while a search is open, the name search field, whose close button ends the search.
+ */
+export function ContactsSearchBar({
+  height,
+  title,
+  subtitle,
+  onBack,
+  searchable = true,
+  showOwnPhoto = false,
+  testID,
+}: Props): ReactElement {
+  const provider = useScopedProvider<ContactsProvider>();
+  const insets = useSafeAreaInsets();
+  const [controller] = useState(() => new TextEditingController(''));
+  useEffect(() => () => controller.dispose(), [controller]);
+  let content: ReactNode;
+  if (provider.searchingContacts) {
+    content = (
+      <View style={styles.field}>
+        <ContactsSearcher
+          hintText={appTexts.searchByName}
+          controller={controller}
+          onChanged={(text) => provider.onChangedSearchContacts(text)}
+          onClear={() => {
+            controller.clear();
+            provider.searchingContacts = false;
+            provider.resetSearch();
+          }}
+          padding={15}
+        />
+      </View>
+    );
+  } else {
+    const photo = gi.get(CoreTokens.session).member?.photoURL ?? '';
+    content = (
+      <>
+        <IconButton
+          icon={<SvgIcon icon={chevronLeftIconSvg} size={35} color="#FFFFFF" />}
+          onPress={onBack}
+          accessibilityLabel="Atrás"
+          testID={`${testID}-back`}
+        />
+        <View style={styles.titles}>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        </View>
+        {searchable ? (
+          <IconButton
+            icon={<SvgIcon icon={searchIconSvg} size={26} color="#FFFFFF" />}
+            onPress={() => (provider.searchingContacts = true)}
+            accessibilityLabel={appTexts.searchByName}
+            testID={`${testID}-search`}
+          />
+        ) : null}
+        {showOwnPhoto ? (
+          <View style={styles.photo}>
+            <FirebaseStoreCircularAvatar2 photoURL={photo} width={40} height={40} />
+          </View>
+        ) : null}
+      </>
+    );
+  }
+  return (
+    <View style={[styles.bar, { height: height + insets.top, paddingTop: insets.top }]} testID={testID}>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 8,
+    backgroundColor: brandBlue,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+  },
+  field: { flex: 1 },
+  titles: { flex: 1, marginLeft: 8 },
+  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', letterSpacing: 1 },
+  subtitle: { color: '#FFFFFF', fontSize: 13, marginTop: 2 },
+  photo: { marginLeft: 8, marginRight: 30 },
+});
