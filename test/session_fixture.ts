@@ -93,7 +93,12 @@ export async function startSession({ http }: SessionOptions = {}): Promise<Sessi
 
 /** The next time the socket reports the status, after the one it has now. */
 export const nextStatus = (socket: BaseSocketIo, status: ServerStatus): Promise<ServerStatus> =>
-  firstValueFrom(socket.connectionServiceStatus.pipe(skip(1), filter((s) => s === status)));
+  firstValueFrom(
+    socket.connectionServiceStatus.pipe(
+      skip(1),
+      filter((s) => s === status),
+    ),
+  );
 
 /** Once the socket has the status: at once when it has it now. */
 export const statusReached = (socket: BaseSocketIo, status: ServerStatus): Promise<ServerStatus> =>

@@ -10,7 +10,9 @@ import { gi } from '../src/di/container';
 import { CoreTokens } from '../src/di/core_tokens';
 import { UserModel } from '../src/feature/auth/data/models/user_model';
 import { FeatureModules } from '../src/di/feature_modules';
+import { initContactsModule } from '../src/feature/contacts/di/contacts_module';
 import { initTaskManagementModule } from '../src/feature/task_management/di/task_management_module';
+import type { TaskContacts } from '../src/feature/task_management/presentation/provider/task_contacts_provider_ref';
 import { initTask } from '../src/feature/task_management/route/task_management_routes';
 import { DialogHost } from '../src/shared/dialogs/dialog_host';
 import { AppRouter } from '../src/shared/router/app_router';
@@ -39,12 +41,20 @@ export const long = { timeout: 8000 };
 export const notConnected =
   'Ups!, al parecer tienes problemas con tu conexión a internet, por favor verifica e intenta nuevamente.';
 
-/** The signed-in world of the task page tests: the stand-in backend, the task module, the task routes. */
-export function taskPagesWorld(): () => SignInWorld {
+/**
+ * The signed-in world of the task page tests: the stand-in backend, the task module, the task
+ * routes. `contacts`: the contacts state objects of the new-task form, in place of the contacts
+ * feature's.
+ */
+export function taskPagesWorld({ contacts }: { contacts?: () => TaskContacts } = {}): () => SignInWorld {
   const world = signInWorld();
   beforeAll(() => {
     // As the app does: the task routes load the feature's registrations with its pages.
-    gi.registerModule(FeatureModules.taskManagement, async () => initTaskManagementModule);
+    gi.registerModule(
+      FeatureModules.taskManagement,
+      async () => (c) => initTaskManagementModule(c, contacts),
+    );
+    gi.registerModule(FeatureModules.contacts, async () => initContactsModule);
     initTaskPagesRouter();
   });
   return world;

@@ -17,10 +17,19 @@ import { GetTaskByFilterUseCase } from '../domain/usecases/get_task_by_filter_us
 import { GetTaskHomeCountUseCase } from '../domain/usecases/get_task_home_count_usecase';
 import { GetTasForSearchUseCase } from '../domain/usecases/get_tas_for_search_usecase';
 import { TaskManagementProvider } from '../presentation/provider/task_management_provider';
+import { ContactsTokens } from '../../contacts/di/contacts_tokens';
+import type { TaskContacts } from '../presentation/provider/task_contacts_provider_ref';
 import { TaskManagementTokens as T } from './task_management_tokens';
 
-/** The task feature: its state object as a factory, the rest as lazy singletons. */
-export function initTaskManagementModule(container: Container): void {
+/**
+ * The task feature: its state object as a factory, the rest as lazy singletons. The form's
+ * pickers take a new contacts state object of the contacts feature, or of `contacts` when given.
+ */
+export function initTaskManagementModule(container: Container, contacts?: () => TaskContacts): void {
+  container.registerFactory(
+    T.taskContacts,
+    contacts ?? (() => container.get(ContactsTokens.contactsProvider)),
+  );
   initProvider(container);
   initUseCases(container);
   initRepositories(container);

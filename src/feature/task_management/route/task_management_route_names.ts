@@ -18,6 +18,12 @@ export const taskPageRoutes: readonly string[] = [
 /** `TaskListPageArgs` as plain data: the list as the backend writes it. */
 export type TaskListArgs = { listType: string; list?: PlainArguments; filter?: string };
 
+/** `NewTaskPageArgs` as plain data: the task as the backend writes it. */
+export type NewTaskArgs = { task?: PlainArguments; fromHome: boolean; closeExtraPage: boolean };
+
+/** The details form's argument: the edited task as the backend writes it, or none. */
+export type TaskDetailsFormArgs = { task?: PlainArguments };
+
 /** `DetailsTaskPageArgs` as plain data. */
 export type DetailsTaskArgs = { taskId: string; fromTaskList: boolean };
 
@@ -25,9 +31,8 @@ declare module '../../../shared/router/route_map' {
   interface RouteArguments {
     [taskManagementRoute]: undefined;
     [taskListRoute]: TaskListArgs;
-    /** The new-task form takes its arguments once it lands; until then its page ignores them. */
-    [newTaskRoute]: undefined;
-    [taskDetailsFormRoute]: undefined;
+    [newTaskRoute]: NewTaskArgs;
+    [taskDetailsFormRoute]: TaskDetailsFormArgs;
     [detailsTaskRoute]: DetailsTaskArgs;
   }
 }

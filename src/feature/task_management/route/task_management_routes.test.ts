@@ -1,6 +1,6 @@
 import { featureRouteTable } from '../../../../test/route_table_fixture';
-import { render, screen } from '@testing-library/react-native';
 import { DetailsTaskPageArgs } from '../domain/entities/details_task_page_args';
+import { NewTaskPageArgs } from '../domain/entities/new_task_page_args';
 import { TaskListPageArgs } from '../presentation/task_list/task_list_page_args';
 import { initTask } from './task_management_routes';
 
@@ -51,7 +51,31 @@ test('the list and the task survive the history', () => {
   expect(open('detailsTaskPage', {}).readable).toBe(false);
 });
 
-test.each(['newTaskPage', 'task_details'])('"%s" says the page comes later', (name) => {
-  render(open(name).build());
-  expect(screen.getByText(`Próximamente: ${name}`)).toBeTruthy();
+test('the edited task and the form flags survive the history', () => {
+  const task = {
+    _id: 't-1',
+    titulo: 'Reunión',
+    fecha: '2024-05-01T18:30:00.000Z',
+    actividad: { _id: 'l-1', name: 'Campaña' },
+    responsable: [{ _id: 'u-member', name: 'Ana' }],
+    supervisores: [{ _id: 'u-x', name: 'Pedro' }],
+  };
+  const form = open('newTaskPage', { task, fromHome: false, closeExtraPage: true }).settings
+    ?.arguments as NewTaskPageArgs;
+  expect([form.fromHome, form.closeExtraPage, form.task?.id, form.task?.actividad?.id]).toEqual([
+    false,
+    true,
+    't-1',
+    'l-1',
+  ]);
+  expect([form.task?.fecha, form.task?.responsable?.[0]?.name, form.task?.supervisores?.length]).toEqual([
+    '2024-05-01T18:30:00.000Z',
+    'Ana',
+    1,
+  ]);
+  const empty = open('newTaskPage', { fromHome: true, closeExtraPage: false }).settings?.arguments;
+  expect(empty).toEqual(new NewTaskPageArgs(undefined, true, false));
+  const details = open('task_details', { task }).settings?.arguments as { task?: { titulo?: string } };
+  expect(details.task?.titulo).toBe('Reunión');
+  expect(open('task_details', {}).settings?.arguments).toEqual({ task: undefined });
 });

@@ -2,10 +2,12 @@ import React from 'react';
 import { gi } from '../../../di/container';
 import { FeatureModules } from '../../../di/feature_modules';
 import { JsonReader } from '../../../core/util/json_reader';
-import { PendingFeaturePage } from '../../../shared/pages/pending_feature_page';
 import { AppRouter } from '../../../shared/router/app_router';
 import { lazyPage } from '../../../shared/router/lazy_page';
 import { MyListModel } from '../data/models/my_list_model';
+import { TaskDetailModel } from '../data/models/task_detail_model';
+import { NewTaskPageArgs } from '../domain/entities/new_task_page_args';
+import type { TaskDetail } from '../domain/entities/task_detail';
 import { DetailsTaskPageArgs } from '../domain/entities/details_task_page_args';
 import { ListType } from '../presentation/task_list/list_type';
 import { TaskListPageArgs } from '../presentation/task_list/task_list_page_args';
@@ -23,6 +25,31 @@ const taskPages = () =>
 const TaskManagementHomePage = lazyPage(() => taskPages().then((m) => m.TaskManagementHomePage));
 const TaskListPage = lazyPage(() => taskPages().then((m) => m.TaskListPage));
 const DetailsTaskPage = lazyPage(() => taskPages().then((m) => m.DetailsTaskPage));
+// The form's pickers take a contacts state object, which comes with the contacts' registrations.
+const NewTaskPage = lazyPage(() =>
+  gi.loadModule(FeatureModules.contacts).then(() => taskPages().then((m) => m.NewTaskPage)),
+);
+const DetailTask = lazyPage(() => taskPages().then((m) => m.DetailTask));
+
+/** The task of a form's route, written as the backend writes it; absent for a new task. */
+function readRouteTask(json: Record<string, unknown>): TaskDetail | undefined {
+  const task = JsonReader.optMap(json, 'task');
+  return task && TaskDetailModel.fromJson(task);
+}
+
+function readNewTask(raw: unknown): NewTaskPageArgs | undefined {
+  const json = JsonReader.asMap(raw ?? {});
+  return new NewTaskPageArgs(
+    readRouteTask(json),
+    JsonReader.optBool(json, 'fromHome') ?? false,
+    JsonReader.optBool(json, 'closeExtraPage') ?? false,
+  );
+}
+
+/** The details form's argument: the edited task, or none (a new task); the page takes it as it is. */
+function readTaskDetailsForm(raw: unknown): { task?: TaskDetail } {
+  return { task: readRouteTask(JsonReader.asMap(raw ?? {})) };
+}
 
 /** A list page names its kind, and a member's list page its list; a filter is a word. */
 function readTaskList(raw: unknown): TaskListPageArgs | undefined {
@@ -42,10 +69,7 @@ function readDetailsTask(raw: unknown): DetailsTaskPageArgs | undefined {
   return new DetailsTaskPageArgs(taskId, JsonReader.optBool(json, 'fromTaskList') ?? false);
 }
 
-/**
- * The task feature's five routes, for a signed-in member. The new-task form and the task form do
- * not exist yet: their names show the page that says so.
- */
+/** The task feature's five routes, for a signed-in member. */
 export function initTask(): void {
   const router = AppRouter.appRouter;
   router.define(taskManagementRoute, {
@@ -59,11 +83,13 @@ export function initTask(): void {
   });
   router.define(newTaskRoute, {
     requiresMember: true,
-    build: () => React.createElement(PendingFeaturePage, { routeName: newTaskRoute }),
+    read: readNewTask,
+    build: (args: NewTaskPageArgs) => React.createElement(NewTaskPage, { args }),
   });
   router.define(taskDetailsFormRoute, {
     requiresMember: true,
-    build: () => React.createElement(PendingFeaturePage, { routeName: taskDetailsFormRoute }),
+    read: readTaskDetailsForm,
+    build: ({ task }: { task?: TaskDetail }) => React.createElement(DetailTask, { task }),
   });
   router.define(detailsTaskRoute, {
     requiresMember: true,

@@ -1,11 +1,16 @@
 import { CommonActions } from '@react-navigation/native';
 import { AppNavigation, navigatorKey } from '../../../shared/router/navigator_key';
+import type { PlainArguments } from '../../../shared/router/route_map';
+import { taskAsBackendJson } from '../data/models/task_detail_model';
 import type { DetailsTaskPageArgs } from '../domain/entities/details_task_page_args';
+import type { NewTaskPageArgs } from '../domain/entities/new_task_page_args';
+import type { TaskDetail } from '../domain/entities/task_detail';
 import type { TaskManagementHomePageArgs } from '../domain/entities/task_management_home_page_args';
 import type { TaskListPageArgs } from '../presentation/task_list/task_list_page_args';
 import {
   detailsTaskRoute,
   newTaskRoute,
+  taskDetailsFormRoute,
   taskListRoute,
   taskManagementRoute,
   taskPageRoutes,
@@ -40,9 +45,20 @@ export function openTaskList({ listType, list, filter }: TaskListPageArgs): void
   });
 }
 
-/** Opens the new-task form, which starts empty. */
-export function openNewTask(): void {
-  AppNavigation.pushNamed(newTaskRoute);
+const taskArgument = (task: TaskDetail): PlainArguments => taskAsBackendJson(task) as PlainArguments;
+
+/** Opens the new-task form: empty, or on the task to edit. */
+export function openNewTask({ task, fromHome, closeExtraPage }: NewTaskPageArgs): void {
+  AppNavigation.pushNamed(newTaskRoute, {
+    ...(task ? { task: taskArgument(task) } : {}),
+    fromHome,
+    closeExtraPage,
+  });
+}
+
+/** Opens the task's details form (date, time, repetition, marked), for the edited task or a new one. */
+export function openTaskDetailsForm(task: TaskDetail | undefined): void {
+  AppNavigation.pushNamed(taskDetailsFormRoute, task ? { task: taskArgument(task) } : {});
 }
 
 /** Opens the details of one task. */
@@ -77,5 +93,43 @@ export function closeDetailsToTaskHome(detailsKey: string): void {
   if (!navigatorKey.isReady()) return;
   const routes = (navigatorKey.getRootState()?.routes ?? []) as StackRoute[];
   const next = stackAfterTaskChange(routes, detailsKey);
+  navigatorKey.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
+}
+
+/** How many pages a save of the new-task form closes: the form, its opener, and maybe one more. */
+export function pagesClosedAfterSave({ fromHome, closeExtraPage }: NewTaskPageArgs): number {
+  if (fromHome) return 1;
+  return closeExtraPage ? 3 : 2;
+}
+
+/**
+ * The stack once the form whose key is `formKey` closed `count` pages after a save. Only task
+ * pages close: when a page of another feature comes first (a form over the details that a push
+ * opened), the closing stops there and a task home opens above it.
+ */
+export function stackAfterTaskForm(
+  routes: readonly StackRoute[],
+  formKey: string,
+  count: number,
+): Array<StackRoute | { name: string }> {
+  const at = routes.findIndex((route) => route.key === formKey);
+  const stack: Array<StackRoute | { name: string }> = routes.slice(0, at < 0 ? routes.length : at + 1);
+  let left = count;
+  while (left > 0 && stack.length > 0 && taskPageRoutes.includes(stack[stack.length - 1]!.name)) {
+    stack.pop();
+    left -= 1;
+  }
+  const top = stack[stack.length - 1];
+  if (!top || !isTaskRoute(top.name)) stack.push({ name: taskManagementRoute });
+  return stack;
+}
+
+const isTaskRoute = (name: string) => name === taskManagementRoute || taskPageRoutes.includes(name);
+
+/** Closes the new-task form after a save (see `stackAfterTaskForm`). */
+export function closeNewTaskForm(formKey: string, args: NewTaskPageArgs): void {
+  if (!navigatorKey.isReady()) return;
+  const routes = (navigatorKey.getRootState()?.routes ?? []) as StackRoute[];
+  const next = stackAfterTaskForm(routes, formKey, pagesClosedAfterSave(args));
   navigatorKey.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
 }

@@ -57,6 +57,29 @@ export class TaskDetailModel extends TaskDetail {
   }
 }
 
+/** The task as the backend writes it, so that `fromJson` reads it back (a route's argument). */
+export function taskAsBackendJson(task: TaskDetail): JsonMap {
+  const reference = (r: TaskDetail['createdBy']) => (r ? IdNameModel.fromEntity(r).toJson() : null);
+  const references = (list: TaskDetail['responsable']) =>
+    list ? list.map((r) => IdNameModel.fromEntity(r).toJson()) : null;
+  return {
+    _id: task.id ?? null,
+    terminada: task.terminada ?? false,
+    marcado: task.marcado ?? false,
+    isActive: task.isActive ?? false,
+    titulo: task.titulo ?? null,
+    notas: task.notas ?? null,
+    repetir: task.repetir ?? null,
+    createdBy: reference(task.createdBy),
+    responsable: references(task.responsable),
+    supervisores: references(task.supervisores),
+    latitude: task.latitude ?? 0,
+    longitude: task.longitude ?? 0,
+    fecha: task.fecha ?? null,
+    actividad: reference(task.actividad),
+  };
+}
+
 function people(json: JsonMap, key: string): IdNameModel[] | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;

@@ -12,6 +12,7 @@ import { BaseView } from '../../../../shared/provider/base_view';
 import { ErrorState, Idle, Loaded, Loading, Navigate } from '../../../../shared/provider/view_state';
 import { moreVertIconSvg } from '../../../../shared/theme/app_svgs';
 import type { DetailsTaskPageArgs } from '../../domain/entities/details_task_page_args';
+import { NewTaskPageArgs } from '../../domain/entities/new_task_page_args';
 import type { TaskDetail } from '../../domain/entities/task_detail';
 import { closeDetailsToTaskHome, openDetailsTask, openNewTask } from '../../route/task_navigation';
 import type { TaskManagementProvider } from '../provider/task_management_provider';
@@ -64,7 +65,10 @@ export function DetailsTaskPage({ args }: { args: DetailsTaskPageArgs }): ReactE
       <ScrollView contentContainerStyle={styles.scroll}>
         <TaskAppBar title={appTexts.taskManagement_taskDetail} showSearch={false} />
         <View style={styles.content}>
-          <BaseView provider={provider} builder={(p) => <DetailsContent provider={p} />} />
+          <BaseView
+            provider={provider}
+            builder={(p) => <DetailsContent provider={p} fromTaskList={args.fromTaskList} />}
+          />
         </View>
       </ScrollView>
     </View>
@@ -73,9 +77,16 @@ export function DetailsTaskPage({ args }: { args: DetailsTaskPageArgs }): ReactE
 
 DetailsTaskPage.pushNavigate = openDetailsTask;
 
-function DetailsContent({ provider }: { provider: TaskManagementProvider }): ReactElement {
+function DetailsContent({
+  provider,
+  fromTaskList,
+}: {
+  provider: TaskManagementProvider;
+  fromTaskList: boolean;
+}): ReactElement {
   const state = provider.detailTaskState;
-  if (state instanceof Loaded) return <LoadedTask provider={provider} task={provider.detailTask} />;
+  if (state instanceof Loaded)
+    return <LoadedTask provider={provider} task={provider.detailTask} fromTaskList={fromTaskList} />;
   if (state instanceof ErrorState) {
     const text =
       state.failure instanceof TaskNotFoundFailure
@@ -89,9 +100,12 @@ function DetailsContent({ provider }: { provider: TaskManagementProvider }): Rea
 function LoadedTask({
   provider,
   task,
+  fromTaskList,
 }: {
   provider: TaskManagementProvider;
   task: TaskDetail;
+  /** The details opened from a task list or a push: a save of the edit closes one page more. */
+  fromTaskList: boolean;
 }): ReactElement {
   const userId = gi.get(CoreTokens.session).member?.id;
   const entries = detailsMenuEntries(task, userId);
@@ -103,7 +117,7 @@ function LoadedTask({
 
   const openMenu = async (): Promise<void> => {
     const chosen = await showPopup<DetailsMenuEntry>(() => <MenuEntries entries={entries} />);
-    if (chosen === 'edit') openNewTask();
+    if (chosen === 'edit') openNewTask(new NewTaskPageArgs(task, false, fromTaskList));
     if (chosen === 'delete') void provider.deleteTask(listId, taskId);
   };
 

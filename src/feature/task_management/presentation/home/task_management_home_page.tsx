@@ -12,6 +12,7 @@ import { closeCircleOutlineIconSvg } from '../../../../shared/theme/app_svgs';
 import { DetailsTaskPageArgs } from '../../domain/entities/details_task_page_args';
 import type { TaskHomeCount } from '../../domain/entities/task_home_count';
 import { TaskManagementTokens } from '../../di/task_management_tokens';
+import { NewTaskPageArgs } from '../../domain/entities/new_task_page_args';
 import { openDetailsTask, openNewTask, openTaskHome, openTaskList } from '../../route/task_navigation';
 import type { TaskManagementProvider } from '../provider/task_management_provider';
 import { designateTaskManagementProvider } from '../provider/task_management_provider_ref';
@@ -312,7 +313,7 @@ function HomeBody({
           text={appTexts.taskManagement_newTask}
           onTap={() => {
             clearActions();
-            openNewTask();
+            openNewTask(new NewTaskPageArgs(undefined, true, false));
           }}
         />
       </View>

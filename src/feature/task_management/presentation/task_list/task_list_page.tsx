@@ -6,6 +6,7 @@ import { BaseView } from '../../../../shared/provider/base_view';
 import { ErrorState, Idle, Loaded } from '../../../../shared/provider/view_state';
 import { TextEditingController } from '../../../../shared/forms/text_editing_controller';
 import { DetailsTaskPageArgs } from '../../domain/entities/details_task_page_args';
+import { NewTaskPageArgs } from '../../domain/entities/new_task_page_args';
 import { openDetailsTask, openNewTask, openTaskList } from '../../route/task_navigation';
 import type { TaskManagementProvider } from '../provider/task_management_provider';
 import { SimpleTextButton } from '../widgets/simple_text_button';
@@ -97,7 +98,7 @@ function TaskListBody({
         text={appTexts.taskManagement_newTask}
         color={TaskColors.darkBlue}
         boxStyle={styles.newTask}
-        onPressed={openNewTask}
+        onPressed={() => openNewTask(new NewTaskPageArgs(undefined, false, false))}
       />
     </ScrollView>
   );
