@@ -97,7 +97,12 @@ test('Carla, with whom Luis has no room: her room opens with her name, a first m
   await journey.shot('carla-first-message');
 
   await roomPage(page).getByTestId('chat-room-back').click();
-  await home(page).getByTestId(`room-row-${room.id}`).waitFor({ state: 'visible', timeout: 15_000 });
+  const row = home(page).getByTestId(`room-row-${room.id}`);
+  await row.waitFor({ state: 'visible', timeout: 15_000 });
+  // A room without a picture shows the placeholder picture as soon as its row shows, not a blank circle.
+  const placeholder = row.getByTestId('circular-image-placeholder').locator('img');
+  await placeholder.waitFor({ state: 'visible' });
+  assert.equal(await placeholder.evaluate((img) => getComputedStyle(img).opacity), '1');
   await journey.shot('carla-in-home-list');
 });
 

@@ -73,16 +73,28 @@ export function FirebaseCircularImage({ photoURL, size, borderWidth, borderColor
       }}
     >
       <View style={{ width: inner, height: inner, borderRadius: inner / 2, overflow: 'hidden' }}>
-        <Image
-          testID={resolved.current ? 'circular-image-network' : 'circular-image-placeholder'}
-          source={resolved.current ? { uri: resolved.current } : placeholder}
-          cachePolicy="disk"
-          placeholder={placeholder}
-          placeholderContentFit="cover"
-          contentFit="cover"
-          transition={fadeInMilliseconds}
-          style={{ width: inner, height: inner }}
-        />
+        {resolved.current ? (
+          <Image
+            testID="circular-image-network"
+            source={{ uri: resolved.current }}
+            cachePolicy="disk"
+            placeholder={placeholder}
+            placeholderContentFit="cover"
+            contentFit="cover"
+            transition={fadeInMilliseconds}
+            style={{ width: inner, height: inner }}
+          />
+        ) : (
+          // Without an address the placeholder is the picture: drawn at once, with no fade from
+          // nothing (and loaded even while its page is hidden, so a row shown later is never blank).
+          <Image
+            testID="circular-image-placeholder"
+            source={placeholder}
+            contentFit="cover"
+            loading="eager"
+            style={{ width: inner, height: inner }}
+          />
+        )}
       </View>
     </View>
   );

@@ -163,6 +163,32 @@ describe('blocking from the room menu', () => {
     await screen.findByText('Gracias por tu aporte.');
   });
 
+  it('a reason typed under "Otro motivo" stays, hidden, and is sent with the category chosen after it', async () => {
+    await showRoom();
+    await openBlockQuestion();
+    fireEvent.press(screen.getByTestId('report-contact-check'));
+    fireEvent.press(screen.getByTestId('block-confirm'));
+    await screen.findByText('Usuario a reportar', {}, long);
+
+    fireEvent.press(await screen.findByTestId('report-option', {}, long));
+    fireEvent.press(await screen.findByText('Otro motivo'));
+    fireEvent.changeText(await screen.findByTestId('report-reason'), 'Me insulta');
+    fireEvent.press(screen.getByTestId('report-option'));
+    fireEvent.press(await screen.findByText('Acoso'));
+    await waitFor(() => expect(screen.queryByTestId('report-reason')).toBeNull(), long);
+    // Back to "Otro motivo": the field starts with the reason typed before.
+    fireEvent.press(screen.getByTestId('report-option'));
+    fireEvent.press(await screen.findByText('Otro motivo'));
+    expect((await screen.findByTestId('report-reason')).props.value).toBe('Me insulta');
+    fireEvent.press(screen.getByTestId('report-option'));
+    fireEvent.press(await screen.findByText('Acoso'));
+    await waitFor(() => expect(screen.queryByTestId('report-reason')).toBeNull(), long);
+
+    fireEvent.press(screen.getByTestId('report-send'));
+    await screen.findByText('Hemos creado normas para apoyar y proteger a nuestra comunidad.', {}, long);
+    expect(reports()).toEqual([{ category: 'rc-acoso', description: 'Me insulta' }]);
+  });
+
   it.each([
     ['the server refuses the report: it says so and blocks nothing', 'refused'],
     ['the sheet is closed without sending: nothing happens', 'closed'],
