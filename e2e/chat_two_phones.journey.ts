@@ -69,12 +69,25 @@ async function chooseMode(
   hint: string,
   step: string,
 ): Promise<void> {
-  await roomPage(page).getByTestId('message-mode-button').click();
-  await page.getByTestId('alert-type-messages').waitFor({ state: 'visible', timeout: 10_000 });
+  const button = roomPage(page).getByTestId('message-mode-button');
+  await button.click();
+  const chooser = page.getByTestId('alert-type-messages');
+  await chooser.waitFor({ state: 'visible', timeout: 10_000 });
+  // The chooser rises beside the icon: its lower left corner 23% of the width right of the icon
+  // and 30% of it above.
+  const icon = (await button.boundingBox())!;
+  const panel = (await chooser.boundingBox())!;
+  const { width } = page.viewportSize()!;
+  assert.ok(Math.abs(panel.x - (icon.x + width * 0.23)) < 2, `chooser left ${panel.x}, icon ${icon.x}`);
+  assert.ok(Math.abs(panel.y + panel.height - (icon.y - width * 0.3)) < 2, `chooser bottom, icon ${icon.y}`);
   await shotOf(page, `${step}-chooser`);
   await page.getByTestId(`message-mode-${mode}`).click();
-  await page.getByTestId('alert-type-messages').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.getByText(label, { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
+  await chooser.waitFor({ state: 'detached', timeout: 10_000 });
+  // The toast of the new mode: at the bottom, against the left edge.
+  const toast = page.getByText(label, { exact: true });
+  await toast.waitFor({ state: 'visible', timeout: 10_000 });
+  const told = (await toast.boundingBox())!;
+  assert.ok(told.x < width / 4 && told.y > page.viewportSize()!.height * 0.75, `toast at ${told.x},${told.y}`);
   assert.equal(await roomPage(page).getByTestId('message-text-field').getAttribute('placeholder'), hint);
   await shotOf(page, `${step}-chosen`);
 }

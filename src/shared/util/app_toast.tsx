@@ -33,6 +33,8 @@ let drawHost: ((library: ToastLibrary) => void) | undefined;
 interface AppToastProps {
   backgroundColor: string;
   fontSize: number;
+  /** Drawn against the left edge rather than centred across. */
+  atLeft: boolean;
 }
 
 /** Short toasts with white text: the system toast on Android, a drawn one elsewhere. */
@@ -55,10 +57,10 @@ export const AppToast = {
       Toast.show({
         type: toastType,
         text1: message,
-        position: gravity === 'bottom' ? 'bottom' : 'top',
+        position: gravity === 'bottom' || gravity === 'bottomLeft' ? 'bottom' : 'top',
         topOffset: gravity === 'center' ? Math.max(0, height / 2 - 24) : 48,
         visibilityTime: long ? longMs : shortMs,
-        props: { backgroundColor, fontSize } satisfies AppToastProps,
+        props: { backgroundColor, fontSize, atLeft: gravity === 'bottomLeft' } satisfies AppToastProps,
       });
     }, Cout.error);
   },
@@ -83,7 +85,10 @@ export function AppToastHost(): ReactElement | null {
 
 function AppToastView({ text1, props }: ToastConfigParams<AppToastProps>): ReactNode {
   return (
-    <View style={[styles.toast, { backgroundColor: props.backgroundColor }]} accessibilityRole="alert">
+    <View
+      style={[styles.toast, props.atLeft && styles.atLeft, { backgroundColor: props.backgroundColor }]}
+      accessibilityRole="alert"
+    >
       <Text style={[styles.text, { fontSize: props.fontSize }]}>{text1}</Text>
     </View>
   );
@@ -94,5 +99,6 @@ export const appToastConfig: ToastConfig = { [toastType]: (params) => <AppToastV
 
 const styles = StyleSheet.create({
   toast: { maxWidth: '85%', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10 },
+  atLeft: { alignSelf: 'flex-start', marginLeft: 16 },
   text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
 });

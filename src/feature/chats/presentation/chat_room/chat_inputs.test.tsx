@@ -32,6 +32,8 @@ import { Room } from '../../domain/entities/room';
 import type { ChatRoomProvider } from '../chat_room_provider';
 import { openChatRoomKey } from '../shown_rooms';
 import { ChatRoom } from './chat_room_page';
+import { modeChooserPlace } from './chat_inputs';
+import { AppToast } from '../../../../shared/util/app_toast';
 
 const session = sessionPerTest({ http: { adapter: 'http' }, registerSocket: true });
 const personal = 'r-ana-luis';
@@ -191,6 +193,37 @@ describe('the voice notes of the composer', () => {
     expect(recorder.start).not.toHaveBeenCalled();
     await waitFor(() => expect(plain(lastStored(personal).message)).toBe('Hola'), long);
     expect(stored(personal).length).toBe(before + 1);
+  });
+});
+
+describe('the message mode chooser', () => {
+  test.each([
+    // The phone the journeys use: the panel (234 x 236.3) rises beside the icon, above the composer.
+    ['a 390 x 844 screen', { x: 62, y: 795 }, { width: 390, height: 844 }, { left: 151.7, top: 441.68 }],
+    // Too far right or too high for the screen: the panel is kept inside it.
+    ['an icon near the right edge', { x: 300, y: 795 }, { width: 390, height: 844 }, { left: 156, top: 441.68 }],
+    ['an icon near the top', { x: 10, y: 100 }, { width: 390, height: 844 }, { left: 99.7, top: 0 }],
+  ])('on %s opens with its lower left corner 23%% right and 30%% up of the icon', (_case, icon, screenSize, place) => {
+    const at = modeChooserPlace(icon, screenSize);
+    expect(at.left).toBeCloseTo(place.left, 5);
+    expect(at.top).toBeCloseTo(place.top, 5);
+  });
+
+  it.each([
+    ['a new mode sets it and tells it in a toast at the bottom left', 1, 'Modo confidencial'],
+    ['the mode already set changes nothing and shows no toast', 0, undefined],
+  ])('%s', async (_case, mode, toast) => {
+    const toasts = jest.spyOn(AppToast, 'show').mockImplementation(() => undefined);
+    const provider = await showRoom();
+    fireEvent.press(screen.getByTestId('message-mode-button'));
+    fireEvent.press(await screen.findByTestId(`message-mode-${mode}`));
+    await waitFor(() => expect(screen.queryByTestId('alert-type-messages')).toBeNull());
+    expect(provider.messageMode).toBe(mode);
+    if (toast === undefined) expect(toasts).not.toHaveBeenCalled();
+    else {
+      expect(toasts).toHaveBeenCalledWith(toast, expect.objectContaining({ gravity: 'bottomLeft', fontSize: 16 }));
+      expect(screen.getByPlaceholderText('Nuevo mensaje confidencial')).toBeTruthy();
+    }
   });
 });
 

@@ -7,7 +7,8 @@ import { fileSystem } from '../../../../platform/file_system';
 import { firebaseCore } from '../../../../platform/firebase_core';
 import { permissionService } from '../../../../platform/permissions';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
-import { showDialog } from '../../../../shared/dialogs/dialog_host';
+import { showDialog, useScreenSize, type Rect } from '../../../../shared/dialogs/dialog_host';
+import { measureAnchor } from '../../../../shared/dialogs/measure_anchor';
 import { useScopedProvider } from '../../../../shared/provider/base_view';
 import { AppToast } from '../../../../shared/util/app_toast';
 import { gi } from '../../../../di/container';
@@ -39,6 +40,36 @@ const modeIcon = (mode: number): string =>
       ? touchAppIconSvg
       : deleteSweepIconSvg;
 
+/**
+ * Where the mode chooser opens: its lower left corner at the mode icon, moved right by 23% and up
+ * by 30% of the screen's width (so it rises beside the icon, above the composer), kept inside the
+ * screen.
+ */
+export function modeChooserPlace(
+  icon: Pick<Rect, 'x' | 'y'>,
+  screen: { width: number; height: number },
+): { left: number; top: number } {
+  const width = screen.width * 0.6;
+  const height = screen.height * 0.28;
+  const left = icon.x + screen.width * 0.23;
+  const top = icon.y - screen.width * 0.3 - height;
+  return {
+    left: Math.max(0, Math.min(left, screen.width - width)),
+    top: Math.max(0, Math.min(top, screen.height - height)),
+  };
+}
+
+/** The chooser at its place next to the icon; centred when the icon could not be measured. */
+function PlacedModeChooser({ icon }: { icon: Rect | undefined }): ReactElement {
+  const screen = useScreenSize();
+  if (!icon) return <AlertTypeMessages />;
+  return (
+    <View style={[styles.placed, modeChooserPlace(icon, screen)]}>
+      <AlertTypeMessages />
+    </View>
+  );
+}
+
 /** The mode icon in the field: a tap opens the chooser and a new mode is told in a toast. */
 export function CustomTooltip({
   mode,
@@ -47,25 +78,29 @@ export function CustomTooltip({
   mode: number;
   onChanged: (mode: number) => void;
 }): ReactElement {
+  const iconView = useRef<View>(null);
   const choose = async (): Promise<void> => {
     const keyboardOpen = Keyboard.isVisible();
     if (keyboardOpen) {
       Keyboard.dismiss();
       await new Promise((resolve) => setTimeout(resolve, 1000));
     }
-    const chosen = await showDialog<number>(() => <AlertTypeMessages />);
+    const icon = await measureAnchor(iconView.current);
+    const chosen = await showDialog<number>(() => <PlacedModeChooser icon={icon} />);
     if (chosen === undefined || chosen === mode) return;
     onChanged(chosen);
     AppToast.show(getMsgTooltip(chosen), {
       backgroundColor: 'rgba(0,0,0,0.54)',
       fontSize: 16,
-      gravity: keyboardOpen ? 'center' : 'bottom',
+      gravity: keyboardOpen ? 'center' : 'bottomLeft',
     });
   };
   return (
-    <Pressable onPress={() => void choose()} testID="message-mode-button" hitSlop={6}>
-      <SvgIcon icon={modeIcon(mode)} size={30} color={blue} />
-    </Pressable>
+    <View ref={iconView} collapsable={false}>
+      <Pressable onPress={() => void choose()} testID="message-mode-button" hitSlop={6}>
+        <SvgIcon icon={modeIcon(mode)} size={30} color={blue} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -312,4 +347,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, maxHeight: 6 * 20, fontSize: 16, paddingVertical: 8, paddingHorizontal: 6, outlineStyle: 'none' } as object,
   recording: { fontWeight: '700', fontSize: 16, alignSelf: 'center', paddingLeft: 12 },
   gap: { flex: 1 },
+  placed: { position: 'absolute' },
 });

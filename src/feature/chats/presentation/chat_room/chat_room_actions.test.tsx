@@ -113,6 +113,14 @@ describe('blocking from the room menu', () => {
     fireEvent.press(await screen.findByText('Bloquear'));
     await screen.findByText('¿Deseas bloquear a Luis Gómez?');
   };
+  /** "Bloquear" with the report box ticked: the report form opens. */
+  const openReportForm = async () => {
+    await showRoom();
+    await openBlockQuestion();
+    fireEvent.press(screen.getByTestId('report-contact-check'));
+    fireEvent.press(screen.getByTestId('block-confirm'));
+    await screen.findByText('Usuario a reportar', {}, long);
+  };
 
   it('blocks without a report, hides the composer, and unblocks at once from "Desbloquear"', async () => {
     await showRoom();
@@ -139,11 +147,7 @@ describe('blocking from the room menu', () => {
   });
 
   it('with a report for "Otro motivo": a blank reason is refused; the accepted report blocks and thanks twice', async () => {
-    await showRoom();
-    await openBlockQuestion();
-    fireEvent.press(screen.getByTestId('report-contact-check'));
-    fireEvent.press(screen.getByTestId('block-confirm'));
-    await screen.findByText('Usuario a reportar', {}, long);
+    await openReportForm();
 
     fireEvent.press(await screen.findByTestId('report-send', {}, long));
     expect(screen.getByText('Requerido')).toBeTruthy();
@@ -164,11 +168,7 @@ describe('blocking from the room menu', () => {
   });
 
   it('a reason typed under "Otro motivo" stays, hidden, and is sent with the category chosen after it', async () => {
-    await showRoom();
-    await openBlockQuestion();
-    fireEvent.press(screen.getByTestId('report-contact-check'));
-    fireEvent.press(screen.getByTestId('block-confirm'));
-    await screen.findByText('Usuario a reportar', {}, long);
+    await openReportForm();
 
     fireEvent.press(await screen.findByTestId('report-option', {}, long));
     fireEvent.press(await screen.findByText('Otro motivo'));
@@ -194,11 +194,7 @@ describe('blocking from the room menu', () => {
     ['the sheet is closed without sending: nothing happens', 'closed'],
   ])('with a report, when %s', async (_case, how) => {
     const toasts = jest.spyOn(AppToast, 'show').mockImplementation(() => undefined);
-    await showRoom();
-    await openBlockQuestion();
-    fireEvent.press(screen.getByTestId('report-contact-check'));
-    fireEvent.press(screen.getByTestId('block-confirm'));
-    await screen.findByText('Usuario a reportar', {}, long);
+    await openReportForm();
     if (how === 'refused') {
       session().backend.controls.addFault({
         path: '/api/reportabuse',
