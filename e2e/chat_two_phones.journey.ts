@@ -88,6 +88,7 @@ async function chooseMode(
   await toast.waitFor({ state: 'visible', timeout: 10_000 });
   const told = (await toast.boundingBox())!;
   assert.ok(told.x < width / 4 && told.y > page.viewportSize()!.height * 0.75, `toast at ${told.x},${told.y}`);
+  await shotOf(page, `${step}-toast`);
   assert.equal(await roomPage(page).getByTestId('message-text-field').getAttribute('placeholder'), hint);
   await shotOf(page, `${step}-chosen`);
 }
