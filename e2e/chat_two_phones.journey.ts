@@ -86,8 +86,15 @@ async function chooseMode(
   // The toast of the new mode: at the bottom, against the left edge.
   const toast = page.getByText(label, { exact: true });
   await toast.waitFor({ state: 'visible', timeout: 10_000 });
-  const told = (await toast.boundingBox())!;
-  assert.ok(told.x < width / 4 && told.y > page.viewportSize()!.height * 0.75, `toast at ${told.x},${told.y}`);
+  // It slides in from below the screen: wait until the whole of it is on the screen.
+  const { height } = page.viewportSize()!;
+  let told = (await toast.boundingBox())!;
+  for (let tries = 0; told.y + told.height > height && tries < 30; tries++) {
+    await page.waitForTimeout(100);
+    told = (await toast.boundingBox())!;
+  }
+  assert.ok(told.x < width / 4 && told.y > height * 0.75, `toast at ${told.x},${told.y}`);
+  assert.ok(told.y + told.height <= height, `toast below the screen at ${told.y}`);
   await shotOf(page, `${step}-toast`);
   assert.equal(await roomPage(page).getByTestId('message-text-field').getAttribute('placeholder'), hint);
   await shotOf(page, `${step}-chosen`);
