@@ -168,5 +168,19 @@ test('a new group: two members, a blank name refused, a photo, created, its room
       .sort(),
     [carla, luis, 'u-member'].sort(),
   );
+  // The room that opens right after the creation carries the photo.
+  await roomPage(page)
+    .getByTestId('chat-room-app-bar')
+    .getByTestId('circular-image-network')
+    .waitFor({ state: 'visible', timeout: 15_000 });
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-testid="chat-room-app-bar"] img')].some(
+        (img) => img.src.includes('chatgroup') && img.complete && img.naturalWidth > 0,
+      ),
+    undefined,
+    { timeout: 15_000 },
+  );
+  await page.waitForTimeout(400);
   await journey.shot('group-room-open');
 });

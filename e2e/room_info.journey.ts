@@ -219,6 +219,10 @@ test('two messages are forwarded through the picker to the room with Ana, which 
   for (let i = 0; i < 100 && backend.chats.messages(personal).length < before + 2; i += 1)
     await page.waitForTimeout(200);
   assert.equal(backend.chats.messages(personal).length, before + 2);
+  // Never opened here before the forward: its earlier messages show too, not only the forwarded ones.
+  await roomPage(page)
+    .getByText('Todo bien, ya voy al centro.')
+    .waitFor({ state: 'visible', timeout: 15_000 });
   await settle('forwarded-room-opened');
 });
 

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { demoUsers } from '../dev-backend/src/seed';
 import type { AppDatabase } from '../src/core/database/app_database';
 import { EncryptUtils } from '../src/core/util/encrypt_utils';
@@ -20,6 +21,7 @@ export function registerChats(session: Session, database: AppDatabase, storage?:
   gi.registerSingleton(CoreTokens.connectionStatus, { checkConnection: async () => true } as never);
   gi.registerSingleton(ExternalTokens.appDatabase, Promise.resolve(database));
   gi.registerSingleton(ExternalTokens.firebaseStorage, storage ?? ({} as never));
+  if (!gi.isRegistered(ExternalTokens.preferences)) gi.registerSingleton(ExternalTokens.preferences, AsyncStorage);
   initChatModule(gi);
 }
 

@@ -6,6 +6,7 @@ import { gi } from '../src/di/container';
 import { CoreTokens } from '../src/di/core_tokens';
 import { AuthApi } from '../src/feature/auth/data/datasources/auth_api';
 import { memberTopics } from '../src/feature/auth/data/datasources/member_push_topics';
+import { RoomLoadMarks } from '../src/feature/chats/data/datasources/room_load_marks';
 import { ChatMessage } from '../src/feature/chats/domain/entities/chat_message';
 import { Room } from '../src/feature/chats/domain/entities/room';
 import { Contact } from '../src/feature/contacts/domain/entities/contact';
@@ -18,12 +19,14 @@ import type { SignInWorld } from './sign_in_fixture';
  * file mocks the secure store with `device_secure_store_mock`, so that the tokens are seen apart.
  */
 export function memberCache(world: () => SignInWorld) {
+  const loadMarks = new RoomLoadMarks(() => AsyncStorage);
   /** A member signed in with cached chats and contacts, subscribed to its push topics as the home page does. */
   async function signedInMemberWithCache(): Promise<string[]> {
     expect((await AuthApi.signInWitGoogle()).isRight()).toBe(true);
     const { database } = world();
     await database.roomDao.insertAllRoom([new Room({ roomId: 'r1', name: 'Equipo' })]);
     await database.messageDao.insertMessage(new ChatMessage({ msgId: 'm1', roomId: 'r1', message: 'hola' }));
+    await loadMarks.markLoaded('r1');
     await database.contactDao.insertAllContacts([new Contact({ uid: 'u-leader', name: 'Luis' })]);
     await AsyncStorage.multiSet([
       [PreferenceKeys.liveModel, '{}'],
@@ -43,6 +46,7 @@ export function memberCache(world: () => SignInWorld) {
     expect(nativeSecrets.values.size).toBe(0);
     expect(await database.roomDao.findAllRoom()).toEqual([]);
     expect(await database.messageDao.findAllMessage()).toEqual([]);
+    expect(await loadMarks.isLoaded('r1')).toBe(false);
     expect(await database.contactDao.findAllContacts()).toEqual([]);
     for (const topic of topics) expect(await reached(topic)).toBe(0);
     expect(globals.pushToken).toBeUndefined();

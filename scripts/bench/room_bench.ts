@@ -131,6 +131,7 @@ export const roomBench: BenchSection = {
               new MemoryKeptFiles(),
             ),
             cipher,
+            loadMarks: { isLoaded: async () => true, markLoaded: async () => undefined },
             afterFrame: (work) => work(),
             hasInternet: async () => false,
           },

@@ -3,6 +3,7 @@ import { CoreTokens } from '../../../di/core_tokens';
 import { ExternalTokens } from '../../../di/external_tokens';
 import { FlavorConfig } from '../../../core/config/flavor_config';
 import { ChatLocalDataSourceImpl } from '../data/datasources/chat_local_data_source_impl';
+import { RoomLoadMarks } from '../data/datasources/room_load_marks';
 import { ChatRemoteDataSourceImpl } from '../data/datasources/chat_remote_data_source_impl';
 import { MessageCipher } from '../data/datasources/message_cipher';
 import { ChatRepositoryImpl } from '../data/repositories/chat_repository_impl';
@@ -163,6 +164,13 @@ export function initDataSource(container: Container): void {
   );
   container.registerLazySingleton(
     T.chatLocalDataSource,
-    () => new ChatLocalDataSourceImpl(get(ExternalTokens.appDatabase), get(T.messageCipher), keptFiles),
+    () =>
+      new ChatLocalDataSourceImpl(
+        get(ExternalTokens.appDatabase),
+        get(T.messageCipher),
+        keptFiles,
+        get(T.roomLoadMarks),
+      ),
   );
+  container.registerLazySingleton(T.roomLoadMarks, () => new RoomLoadMarks(() => get(ExternalTokens.preferences)));
 }

@@ -3,6 +3,7 @@ import type { ChatLocalDataSource } from '../data/datasources/chat_local_data_so
 import type { ChatRemoteDataSource } from '../data/datasources/chat_remote_data_source';
 import type { MessageCipher } from '../data/datasources/message_cipher';
 import type { PendingMessageSender } from '../data/sending/pending_message_sender';
+import type { RoomLoadMarks } from '../data/datasources/room_load_marks';
 import type { ChatRepository } from '../domain/repositories/chat_repository';
 import type { ChatRoomProvider } from '../presentation/chat_room_provider';
 import type { TagUserProvider } from '../presentation/tag_user_provider';
@@ -57,6 +58,7 @@ export const ChatTokens = {
   chatLocalDataSource: token<ChatLocalDataSource>('chats.ChatLocalDataSource'),
   messageCipher: token<MessageCipher>('chats.MessageCipher'),
   pendingMessageSender: token<PendingMessageSender>('chats.PendingMessageSender'),
+  roomLoadMarks: token<RoomLoadMarks>('chats.RoomLoadMarks'),
   chatRoomProvider: token<ChatRoomProvider>('chats.ChatRoomProvider'),
   tagUserProvider: token<TagUserProvider>('chats.TagUserProvider'),
 };

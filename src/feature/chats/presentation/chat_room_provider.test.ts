@@ -44,6 +44,7 @@ function room(sound?: MessageSound): ChatRoomProvider {
       session: session().memberSession,
       sender: get(T.pendingMessageSender),
       cipher: get(T.messageCipher),
+      loadMarks: get(T.roomLoadMarks),
       sound,
       afterFrame: (work) => work(),
       hasInternet: async () => online,
@@ -72,6 +73,7 @@ const addUnannounced = (roomId: string, sender: string, text: string) =>
     message: EncryptUtils.instance.encrypted(text),
   });
 
+const enc = (text: string) => EncryptUtils.instance.encrypted(text);
 const texts = (provider: ChatRoomProvider) => provider.messages.map((m) => m.message);
 const counts = (provider: ChatRoomProvider) => {
   const ids = provider.messages.map((m) => m.msgId);
@@ -96,6 +98,60 @@ describe('the open room', () => {
     );
     expect(provider.messages).toHaveLength(firstLoadLimit);
   });
+
+  it.each([
+    [
+      'a forward stored before the room was ever opened here',
+      async () => {
+        const sender = gi.get(T.pendingMessageSender);
+        await sender.send(new ChatMessageModel({ roomId: group, msgType: 'MESSAGE', message: 'reenviado' }));
+        await sender.run();
+      },
+    ],
+    [
+      'the newest message cached by an earlier version of the app',
+      async () => {
+        addUnannounced(group, 'u-leader', 'reenviado');
+        const newest = session().backend.chats.messages(group).at(-1)!;
+        await db.messageDao.insertMessage({
+          msgId: newest._id as string,
+          roomId: group,
+          senderId: 'u-leader',
+          msgType: 'MESSAGE',
+          message: enc('reenviado'),
+          createdAt: newest.createdAt as string,
+          counter: newest.counter as number,
+        });
+      },
+    ],
+  ])(
+    'opens a room whose cache holds only some of its messages (%s) as a first opening, and only once',
+    async (_, storeSome) => {
+      for (let i = 1; i <= 25; i += 1) addUnannounced(group, 'u-leader', `aviso ${i}`);
+      await storeSome();
+      const fromStart = `/api/chat/getmessages/${group}/0`;
+
+      const provider = room();
+      await provider.getMessages(group);
+
+      expect(provider.messages).toHaveLength(firstLoadLimit);
+      expect(texts(provider).slice(0, 3)).toEqual(['reenviado', 'aviso 25', 'aviso 24']);
+      expect(counts(provider)).toBe(true);
+      const highest = session().backend.chats.messages(group).at(-1)!.counter as number;
+      expect(provider.lastCounter).toBe(highest);
+      expect(session().backend.controls.requestCount(fromStart)).toBe(1);
+
+      const again = room();
+      await again.getMessages(group);
+      expect(texts(again)).toEqual(texts(provider));
+      expect(session().backend.controls.requestCount(fromStart)).toBe(1);
+      expect(session().backend.controls.requestCount(`/api/chat/getmessages/${group}/${highest}`)).toBe(1);
+
+      // Leaving the room forgets its messages and that it was loaded: a later opening starts over.
+      await gi.get(T.chatLocalDataSource).deleteRoom(group);
+      await expect(gi.get(T.roomLoadMarks).isLoaded(group)).resolves.toBe(false);
+    },
+  );
 
   it('shows a live message once, filling first what the socket missed; an own message from another device shows once too', async () => {
     const provider = room();

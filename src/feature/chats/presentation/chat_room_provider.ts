@@ -14,6 +14,7 @@ import { InternetStatus } from '../../../shared/util/internet_status';
 import type { User } from '../../auth/domain/entities/user';
 import { NotificationUtils } from '../../push_notifications/notification_utils';
 import type { MessageCipher } from '../data/datasources/message_cipher';
+import type { RoomLoadMarks } from '../data/datasources/room_load_marks';
 import { ChatMessageModel, type ChatFile } from '../data/model/chat_message_model';
 import type { PendingMessageSender, PostedMessage } from '../data/sending/pending_message_sender';
 import type { ChatMessage } from '../domain/entities/chat_message';
@@ -118,6 +119,8 @@ export interface ChatRoomServices {
   session: Pick<Session<User>, 'member' | 'get' | 'put'>;
   sender: PendingMessageSender;
   cipher: MessageCipher;
+  /** Which rooms have been loaded from the server here at least once. */
+  loadMarks: Pick<RoomLoadMarks, 'isLoaded' | 'markLoaded'>;
   sound?: MessageSound;
   /** Runs the work once the next frame has been drawn. */
   afterFrame?: (work: () => void) => void;
@@ -133,10 +136,15 @@ const instant = (message: ChatMessage): number => {
   return Number.isNaN(time) ? Number.POSITIVE_INFINITY : time;
 };
 
+/** Newest first; messages of the same instant by the server's counter, an unsent one (none) first. */
+const newestFirst = (a: ChatMessage, b: ChatMessage): number =>
+  instant(b) - instant(a) || (b.counter ?? Number.MAX_SAFE_INTEGER) - (a.counter ?? Number.MAX_SAFE_INTEGER);
+
 /**
  * The one open chat room: the room, its messages newest first (from the cache, then what the
- * server has after the highest counter seen), its members or recipients, the live messages of the
- * socket and the sending of new ones. Every insert merges by message id, so nothing shows twice.
+ * server has after the highest counter seen, or its newest messages while the room has never been
+ * loaded from the server here), its members or recipients, the live messages of the socket and the
+ * sending of new ones. Every insert merges by message id, so nothing shows twice.
  */
 export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, PlayerRegistry {
   roomId: string | undefined;
@@ -179,6 +187,8 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
   private readonly hasInternet: () => Promise<boolean>;
   private readonly toast: (message: string) => void;
   private _groupPhotoState: ViewState = new Idle();
+  /** The room known to have been loaded from the server here once (see `RoomLoadMarks`). */
+  private serverLoadedRoom: string | undefined;
 
   constructor(
     private readonly useCases: ChatRoomUseCases,
@@ -296,7 +306,7 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
 
   /**
    * The cached messages replace the list, unsent and in-flight ones included (they are stored),
-   * then what the server has after the highest counter seen.
+   * then what the server has (`getRemoteMessage`).
    */
   private async localStep(roomId: string): Promise<void> {
     const result = await this.useCases.getMessagesFromLocal.call(new RoomMessageParams(roomId));
@@ -310,7 +320,7 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
     const online = await this.hasInternet();
     if (rows.length === 0 && !online) return;
     if (rows.length > 0) {
-      rows.sort((a, b) => instant(b) - instant(a));
+      rows.sort(newestFirst);
       this.seeCounters(rows);
       this.messages = rows;
       if (!online) return;
@@ -318,13 +328,18 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
     await this.getRemoteMessage();
   }
 
-  /** What the server has after `lastCounter`, merged by id (nothing shows twice), oldest first to the front. */
+  /**
+   * What the server has after `lastCounter`, merged by id (nothing shows twice), oldest first to the
+   * front. A room never loaded from the server here is asked from the start, whatever counters its
+   * stored rows carry (they may be only messages sent into it from elsewhere): its newest
+   * `firstLoadLimit` messages join the stored ones, and the room is then marked as loaded.
+   */
   async getRemoteMessage(): Promise<void> {
     const roomId = this.roomId;
     if (roomId === undefined) return;
-    const result = await this.useCases.getRoomNewMessages.call(
-      new NewMessageListParams(roomId, this.lastCounter),
-    );
+    const loaded = this.serverLoadedRoom === roomId || (await this.services.loadMarks.isLoaded(roomId));
+    const after = loaded ? this.lastCounter : 0;
+    const result = await this.useCases.getRoomNewMessages.call(new NewMessageListParams(roomId, after));
     if (result.isLeft()) {
       this.state = new ErrorState(result.value);
       return;
@@ -332,10 +347,15 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
     const answer = result.value.messages
       .map((m) => (m instanceof ChatMessageModel ? m : ChatMessageModel.fromEntity(m)))
       .sort((a, b) => instant(a) - instant(b));
-    const taken =
-      this.lastCounter === 0 && answer.length > firstLoadLimit ? answer.slice(-firstLoadLimit) : answer;
+    const taken = after === 0 && answer.length > firstLoadLimit ? answer.slice(-firstLoadLimit) : answer;
     this.seeCounters(answer);
     this.merge(taken);
+    if (!loaded) {
+      // Older messages than the stored ones may have come: the list goes back to newest first.
+      this.messages = [...this._messages].sort(newestFirst);
+      await this.services.loadMarks.markLoaded(roomId);
+      this.serverLoadedRoom = roomId;
+    }
     this.state = new Loaded();
   }
 

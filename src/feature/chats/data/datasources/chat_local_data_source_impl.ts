@@ -11,6 +11,7 @@ import { ChatMessageListingsModel, RoomListingsModel } from '../model/listing_mo
 import { RoomModel } from '../model/room_model';
 import type { ChatLocalDataSource } from './chat_local_data_source';
 import type { MessageCipher } from './message_cipher';
+import type { RoomLoadMarks } from './room_load_marks';
 
 /** A last message that carries this is shown as the server wrote it, not deciphered. */
 const plainPreviewMark = '****';
@@ -25,6 +26,8 @@ export class ChatLocalDataSourceImpl implements ChatLocalDataSource {
     private readonly cipher: MessageCipher,
     /** The copies of unsent messages' files. */
     private readonly files: Pick<KeptFiles, 'delete' | 'deleteAll'> = keptFiles,
+    /** Forgotten with a room's messages, so that its next opening loads it from the server again. */
+    private readonly loadMarks?: Pick<RoomLoadMarks, 'forget'>,
   ) {}
 
   async getAllRooms(): Promise<RoomListingsModel> {
@@ -95,6 +98,7 @@ export class ChatLocalDataSourceImpl implements ChatLocalDataSource {
     const { messageDao } = await this.cache;
     const unsent = (await messageDao.getPendingMessages()).filter((row) => row.roomId === roomId);
     await messageDao.deleteMessagesFromRoomId(roomId);
+    await this.loadMarks?.forget(roomId);
     await this.dropCopies(unsent);
   }
 

@@ -222,6 +222,18 @@ describe('chat repository', () => {
     expect(names.filter((n) => n === 'Calle 6')).toHaveLength(1);
   });
 
+  it('gives back a group created with a photo carrying the address the photo was saved at, as the rooms list does', async () => {
+    const created = value(
+      await repository.createGroup(['u-leader'], 'Vecinos', 'Calle 7', { path: 'data:image/jpeg;base64,/9j/2w==' }),
+    );
+
+    expect(created.photoSet).toBe(true);
+    expect(created.room.pictureUrl).toMatch(new RegExp(`^gs://.+/chatgroup/${created.room.roomId}\\.jpg$`));
+    expect(created.room).toMatchObject({ name: 'Calle 7', description: 'Vecinos', isGroup: true });
+    const listed = value(await repository.getRooms(true)).rooms.find((r) => r.roomId === created.room.roomId);
+    expect(listed?.pictureUrl).toBe(created.room.pictureUrl);
+  });
+
   it('gives code 1 without a report for a failed plain operation, and the empty categories for a failed category call', async () => {
     session().backend.controls.addFault({ path: `/api/chat/group/${personal}/members`, status: 500 });
     session().backend.controls.addFault({ path: '/api/reportabuse/category', status: 500 });

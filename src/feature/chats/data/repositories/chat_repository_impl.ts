@@ -133,7 +133,8 @@ export class ChatRepositoryImpl implements ChatRepository {
       try {
         const picture = photo ? await ChatUtil.uploadGroupPhoto(this.storage, roomId, photo) : undefined;
         await this.remote.updateGroup({ roomId, picture });
-        return new CreatedGroup(room, true);
+        // The creation's answer predates the photo: the group goes on with the address it was saved at.
+        return new CreatedGroup(picture ? room.copyWith({ pictureUrl: picture }) : room, true);
       } catch (error) {
         report(error);
         return new CreatedGroup(room, photo === undefined);

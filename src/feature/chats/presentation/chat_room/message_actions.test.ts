@@ -129,6 +129,7 @@ describe('forwarding to the chosen rooms and contacts', () => {
         session: session().memberSession,
         sender: gi.get(T.pendingMessageSender),
         cipher: gi.get(T.messageCipher),
+        loadMarks: gi.get(T.roomLoadMarks),
         afterFrame: (work) => work(),
         hasInternet: async () => true,
       },
