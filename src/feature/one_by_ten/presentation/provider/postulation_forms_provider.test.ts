@@ -183,6 +183,19 @@ describe('adding and removing people', () => {
     expect(lists()).toHaveLength(1);
     expect(lists()[0]!.postulations.map((p) => p['dni'])).toEqual(['V10000003']);
   });
+
+  test('a removal after an addition whose answer was lost keeps the entry that addition made', async () => {
+    owned([{ name: 'A', dni: 'V1' }]);
+    await provider.getDataListPostulates();
+    fault({ path: '/api/postulation/*', method: 'PUT', dropAnswer: true, times: 1 });
+    provider.postulationData.dni = 'V10000003';
+    await provider.fetchDniQuery();
+    await provider.addUserToList();
+    expect(provider.state).toEqual(new ErrorState(new ConnectionFailure()));
+    await provider.deletePostulation('V1');
+    expect(provider.state).toEqual(new Loaded());
+    expect(lists()[0]!.postulations.map((p) => p['dni'])).toEqual(['V10000003']);
+  });
 });
 
 describe('broadcast lists', () => {
