@@ -160,6 +160,18 @@ describe('adding and removing people', () => {
     expect(sent('PUT').at(-1)?.body).toEqual({ postulations: left });
   });
 
+  test("a list's id is one path segment: an id holding '?' updates that list and no other", async () => {
+    owned([{ name: 'A', dni: 'V1' }], 'pl-1?x');
+    lists().push({ ...lists()[0]!, _id: 'pl-1', kind: 'ELECTOR DE CALLE' });
+    await provider.getDataListPostulates();
+    await provider.deletePostulation('V1');
+    expect(provider.state).toEqual(new Loaded());
+    expect(lists().map((list) => [list._id, list.postulations.length])).toEqual([
+      ['pl-1?x', 0],
+      ['pl-1', 1],
+    ]);
+  });
+
   test('a failed load blocks adding: nothing is sent until the lists are read', async () => {
     fault({ path: '/api/postulation/my', status: 500, body: {}, times: 2 });
     await provider.getDataListPostulates();
