@@ -6,6 +6,7 @@ import { after, before } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { demoAvatarPng } from '../dev-backend/src/storage';
 import { openJourney, test, type Journey } from './harness';
+import { longPress } from './chat_steps';
 import { signInLeaderToHome } from './signin_steps';
 
 let journey: Journey;
@@ -42,13 +43,25 @@ async function roomMenu(page: Page, entry: number): Promise<void> {
   await last(page, `room-menu-${entry}`).click();
 }
 
-/** A finger held on the element until it counts as a long press. */
-async function hold(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
+/** Waits, up to 20 s, until the backend shows what `done` looks for. */
+async function until(page: Page, done: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !done(); i += 1) await page.waitForTimeout(200);
+}
+
+/** The bubble of the room's last message with the text. */
+const bubble = (page: Page, text: string): Locator =>
+  roomPage(page)
+    .locator('[data-testid^="message-row-"]', { hasText: text })
+    .last()
+    .getByTestId('message-bubble');
+
+/** Selects the two seeded messages of the room and opens the picker to forward them. */
+async function forwardTheTwo(page: Page): Promise<Locator> {
+  await bubble(page, 'Reunión mañana a las 8 en la escuela.').waitFor({ state: 'visible', timeout: 15_000 });
+  await longPress(page, bubble(page, 'Reunión mañana a las 8 en la escuela.'));
+  await bubble(page, 'Allí estaré.').click();
+  await roomPage(page).getByTestId('selection-forward').click();
+  return last(page, 'rooms-selection-page');
 }
 
 async function editGroupText(page: Page, text: string): Promise<void> {
@@ -122,8 +135,7 @@ test('a new photo of the group is uploaded from the camera button', async () => 
     last(page, 'photo-source-gallery').click(),
   ]);
   await chooser.setFiles(file);
-  for (let i = 0; i < 100 && !backend.chats.store.room(group)?.picture; i += 1)
-    await page.waitForTimeout(200);
+  await until(page, () => !!backend.chats.store.room(group)?.picture);
   assert.ok(backend.chats.store.room(group)?.picture, 'the group has its picture');
   await infoPage(page).getByTestId('room-picture').waitFor({ state: 'visible', timeout: 15_000 });
   await settle('photo-changed');
@@ -193,16 +205,7 @@ test("the room's files sit under month headers by year; a voice note plays and a
 
 test('two messages are forwarded through the picker to the room with Ana, which then opens', async () => {
   const { page, backend } = journey;
-  const bubble = (text: string) =>
-    roomPage(page)
-      .locator('[data-testid^="message-row-"]', { hasText: text })
-      .last()
-      .getByTestId('message-bubble');
-  await bubble('Reunión mañana a las 8 en la escuela.').waitFor({ state: 'visible', timeout: 15_000 });
-  await hold(page, bubble('Reunión mañana a las 8 en la escuela.'));
-  await bubble('Allí estaré.').click();
-  await roomPage(page).getByTestId('selection-forward').click();
-  const picker = last(page, 'rooms-selection-page');
+  const picker = await forwardTheTwo(page);
   await picker.getByTestId(`picker-row-${personal}`).waitFor({ state: 'visible', timeout: 30_000 });
   assert.equal(await picker.getByTestId(`picker-row-${group}`).count(), 0);
   await settle('picker');
@@ -216,8 +219,7 @@ test('two messages are forwarded through the picker to the room with Ana, which 
     .getByTestId('chat-room-title')
     .getByText('Ana', { exact: false })
     .waitFor({ timeout: 30_000 });
-  for (let i = 0; i < 100 && backend.chats.messages(personal).length < before + 2; i += 1)
-    await page.waitForTimeout(200);
+  await until(page, () => backend.chats.messages(personal).length >= before + 2);
   assert.equal(backend.chats.messages(personal).length, before + 2);
   // Never opened here before the forward: its earlier messages show too, not only the forwarded ones.
   await roomPage(page)
@@ -228,15 +230,7 @@ test('two messages are forwarded through the picker to the room with Ana, which 
 
 test('two messages forwarded to a group and to a contact without a chat: the chat is made, both get them, home opens', async () => {
   const { page, backend } = journey;
-  const bubble = (text: string) =>
-    roomPage(page)
-      .locator('[data-testid^="message-row-"]', { hasText: text })
-      .last()
-      .getByTestId('message-bubble');
-  await hold(page, bubble('Reunión mañana a las 8 en la escuela.'));
-  await bubble('Allí estaré.').click();
-  await roomPage(page).getByTestId('selection-forward').click();
-  const picker = last(page, 'rooms-selection-page');
+  const picker = await forwardTheTwo(page);
   await picker.getByTestId(`picker-row-${group}`).waitFor({ state: 'visible', timeout: 30_000 });
   await picker.getByTestId(`picker-row-${group}`).click();
   await picker.getByTestId('picker-row-u-zelt').click();
@@ -246,13 +240,11 @@ test('two messages forwarded to a group and to a contact without a chat: the cha
   await picker.getByTestId('rooms-picker-send').click();
   await last(page, 'home-page').waitFor({ state: 'visible', timeout: 30_000 });
   const marta = () => backend.chats.store.roomsOf('u-zelt').find((room) => room.kind === 'personal');
-  for (let i = 0; i < 100 && (backend.chats.messages(group).length < inGroup + 2 || !marta()); i += 1)
-    await page.waitForTimeout(200);
+  await until(page, () => backend.chats.messages(group).length >= inGroup + 2 && !!marta());
   assert.equal(backend.chats.messages(group).length, inGroup + 2);
   const created = marta();
   assert.ok(created, 'the chat with Marta was made');
-  for (let i = 0; i < 100 && backend.chats.messages(created.id).length < 2; i += 1)
-    await page.waitForTimeout(200);
+  await until(page, () => backend.chats.messages(created.id).length >= 2);
   assert.equal(backend.chats.messages(created.id).length, 2);
   await settle('forwarded-home');
 });

@@ -1,6 +1,7 @@
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+import { appTexts } from '../../../generated/app_texts';
 import { SvgIcon } from '../../../shared/components/decorations/svg_icon';
 import { TextEditingController } from '../../../shared/forms/text_editing_controller';
 import { closeIconSvg, searchIconSvg } from '../../../shared/theme/app_svgs';
@@ -56,7 +57,47 @@ export function ContactsSearcher({ hintText, onChanged, onClear, controller, pad
   );
 }
 
+/**
+ * The name search of the blue bars: "Buscar por nombre" with 15 of space around it; every change
+ * goes to `onChanged`, and the close button empties the field, then calls `onClose`.
+ */
+export function NameSearchField({
+  onChanged,
+  onClose,
+}: {
+  onChanged: (text: string) => void;
+  onClose: () => void;
+}): ReactElement {
+  const [controller] = useState(() => new TextEditingController(''));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <View style={styles.barField}>
+      <ContactsSearcher
+        hintText={appTexts.searchByName}
+        controller={controller}
+        onChanged={onChanged}
+        onClear={() => {
+          controller.clear();
+          onClose();
+        }}
+        padding={15}
+      />
+    </View>
+  );
+}
+
+/** The frame of the blue search bars: a row on the app's blue, its bottom corners rounded. */
+export const blueSearchBarStyle: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingLeft: 8,
+  backgroundColor: brandBlue,
+  borderBottomLeftRadius: 20,
+  borderBottomRightRadius: 20,
+};
+
 const styles = StyleSheet.create({
+  barField: { flex: 1 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

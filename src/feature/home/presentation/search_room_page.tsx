@@ -4,12 +4,10 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { appTexts } from '../../../generated/app_texts';
 import { IconButton } from '../../../shared/components/buttons/icon_button';
 import { SvgIcon } from '../../../shared/components/decorations/svg_icon';
-import { TextEditingController } from '../../../shared/forms/text_editing_controller';
 import { useScopedProvider } from '../../../shared/provider/base_view';
 import { AppNavigation } from '../../../shared/router/navigator_key';
 import { chevronLeftIconSvg } from '../../../shared/theme/app_svgs';
-import { brandBlue } from '../../../shared/theme/app_theme';
-import { ContactsSearcher } from '../../contacts/presentation/contacts_searcher';
+import { blueSearchBarStyle, NameSearchField } from '../../contacts/presentation/contacts_searcher';
 import { NewMessageButton } from './new_message_button';
 import { HomeListFrame, RoomsResultsPage } from './home_list_frame';
 import type { HomeProvider } from './home_provider';
@@ -36,8 +34,6 @@ export function SearchRoomPage(): ReactElement {
 /** The rooms search's bar: back, and the search field over the name search of the rooms list. */
 export function SearchAppBar(): ReactElement {
   const provider = useScopedProvider<HomeProvider>();
-  const [controller] = useState(() => new TextEditingController(''));
-  useEffect(() => () => controller.dispose(), [controller]);
   return (
     <View style={styles.bar}>
       <IconButton
@@ -46,18 +42,10 @@ export function SearchAppBar(): ReactElement {
         accessibilityLabel="Atrás"
         testID="search-room-back"
       />
-      <View style={styles.field}>
-        <ContactsSearcher
-          hintText={appTexts.searchByName}
-          controller={controller}
-          onChanged={(text) => provider.onChangedSearchAllRooms(text)}
-          onClear={() => {
-            provider.resetSearch();
-            controller.clear();
-          }}
-          padding={15}
-        />
-      </View>
+      <NameSearchField
+        onChanged={(text) => provider.onChangedSearchAllRooms(text)}
+        onClose={() => provider.resetSearch()}
+      />
     </View>
   );
 }
@@ -77,14 +65,5 @@ function SearchRoomBody(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 100,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 8,
-    backgroundColor: brandBlue,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-  },
-  field: { flex: 1 },
+  bar: { ...blueSearchBarStyle, height: 100 },
 });

@@ -1,6 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Debouncer } from '../../../../core/util/debouncer';
 import { valueEquals } from '../../../../core/util/value_equality';
 import { appTexts } from '../../../../generated/app_texts';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
@@ -117,19 +118,16 @@ function SearchResults({
 /** The groups tab: the chosen rooms, then the search and its results. */
 export function RoomsDifussion({ provider }: { provider: PostulationFormsProvider }): ReactElement {
   const [searchController] = useState(() => new TextEditingController());
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [searchTimer] = useState(() => new Debouncer(roomSearchDelayMs));
   const [settled, setSettled] = useState('');
   useEffect(
     () => () => {
-      clearTimeout(searchTimer.current);
+      searchTimer.cancel();
       searchController.dispose();
     },
-    [searchController],
+    [searchController, searchTimer],
   );
-  const onChanged = (): void => {
-    clearTimeout(searchTimer.current);
-    searchTimer.current = setTimeout(() => setSettled(searchController.text), roomSearchDelayMs);
-  };
+  const onChanged = (): void => searchTimer.run(() => setSettled(searchController.text));
   return (
     <ScrollView
       style={styles.tab}

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { appTexts } from '../../../../generated/app_texts';
-import { BaseView, useScopedProvider } from '../../../../shared/provider/base_view';
+import { useScopedProvider } from '../../../../shared/provider/base_view';
 import type { Recipient } from '../../domain/entities/recipient';
 import type { Room } from '../../domain/entities/room';
 import { diffusionInfoRoute, type RoomPageArgs } from '../../route/chats_route_names';
@@ -10,9 +10,10 @@ import { AppNavigation } from '../../../../shared/router/navigator_key';
 import type { ChatRoomProvider } from '../chat_room_provider';
 import {
   countText,
-  infoGrey,
+  infoStyles,
   openRoomProvider,
   RoomInfoAppBar,
+  RoomInfoFrame,
   RoomPicture,
   ThickDivider,
 } from './room_info_parts';
@@ -41,15 +42,15 @@ function DiffusionInfoBody(): ReactElement {
   const room = provider.knownRoom;
   const count = countText(provider.recipientsCount, appTexts.recipient);
   return (
-    <ScrollView contentContainerStyle={styles.scroll}>
+    <ScrollView contentContainerStyle={infoStyles.scroll}>
       <RoomPicture pictureUrl={room?.pictureUrl} photoState={provider.groupPhotoState} />
-      <Text style={styles.kind}>{appTexts.diffusionList}</Text>
+      <Text style={infoStyles.kind}>{appTexts.diffusionList}</Text>
       <Text style={styles.name}>{room?.name ?? ''}</Text>
-      <Text style={styles.count} testID="diffusion-recipients-count">
+      <Text style={infoStyles.count} testID="diffusion-recipients-count">
         {count}
       </Text>
       <ThickDivider />
-      <Text style={styles.listHeader}>{count}</Text>
+      <Text style={infoStyles.listHeader}>{count}</Text>
       {provider.recipients.map((recipient) => (
         <RecipientItem key={recipient.id} recipient={recipient} />
       ))}
@@ -60,29 +61,23 @@ function DiffusionInfoBody(): ReactElement {
 /** A broadcast list's information, read-only, on the open room's state object (no reload). */
 export function DiffusionInfoPage({ args }: { args: RoomPageArgs }): ReactElement {
   const [provider] = useState(() => openRoomProvider(args.roomId));
-  if (!provider) return <RoomInfoAppBar title="" />;
   return (
-    <View style={styles.page} testID="diffusion-info-page">
-      <BaseView<ChatRoomProvider>
-        provider={provider}
-        builder={() => (
-          <>
-            <DiffusionInfoAppBar />
-            <DiffusionInfoBody />
-          </>
-        )}
-      />
-    </View>
+    <RoomInfoFrame
+      provider={provider}
+      fallbackTitle=""
+      testID="diffusion-info-page"
+      builder={() => (
+        <>
+          <DiffusionInfoAppBar />
+          <DiffusionInfoBody />
+        </>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { paddingBottom: 40 },
-  kind: { textAlign: 'center', fontSize: 18, fontWeight: '600', color: '#282D3B' },
   name: { textAlign: 'center', fontSize: 16, color: '#282D3B', marginTop: 4 },
-  count: { textAlign: 'center', fontSize: 15, color: infoGrey, marginTop: 4, marginBottom: 16 },
-  listHeader: { fontSize: 15, color: infoGrey, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8 },
   recipient: { fontSize: 16, color: '#282D3B', paddingHorizontal: 20, paddingVertical: 8 },
 });
 

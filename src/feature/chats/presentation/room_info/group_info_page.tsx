@@ -7,7 +7,7 @@ import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { IconButton } from '../../../../shared/components/buttons/icon_button';
 import { SwitchButton } from '../../../../shared/components/buttons/switch_button';
 import { showPopup, useRoutePop } from '../../../../shared/dialogs/dialog_host';
-import { BaseView, useScopedProvider } from '../../../../shared/provider/base_view';
+import { useScopedProvider } from '../../../../shared/provider/base_view';
 import { cameraOutlineIconSvg, moreVertIconSvg } from '../../../../shared/theme/app_svgs';
 import { ImageUtil } from '../../../../shared/util/image_util';
 import { Room } from '../../domain/entities/room';
@@ -21,8 +21,10 @@ import {
   actionBlue,
   countText,
   infoGrey,
+  infoStyles,
   openRoomProvider,
   RoomInfoAppBar,
+  RoomInfoFrame,
   RoomPicture,
   ThickDivider,
 } from './room_info_parts';
@@ -92,7 +94,7 @@ function GroupInfoBody(): ReactElement {
   const loading = provider.state.kind === 'Loading';
   const count = countText(provider.participantsCount, appTexts.participant);
   return (
-    <ScrollView contentContainerStyle={styles.scroll} testID="group-info-page-body">
+    <ScrollView contentContainerStyle={infoStyles.scroll} testID="group-info-page-body">
       <RoomPicture pictureUrl={room?.pictureUrl} photoState={provider.groupPhotoState}>
         <Pressable
           testID="group-photo-camera"
@@ -103,8 +105,8 @@ function GroupInfoBody(): ReactElement {
           <SvgIcon icon={cameraOutlineIconSvg} size={18} color="#FFFFFF" />
         </Pressable>
       </RoomPicture>
-      <Text style={styles.kind}>{appTexts.group}</Text>
-      <Text style={styles.count} testID="group-participants-count">
+      <Text style={infoStyles.kind}>{appTexts.group}</Text>
+      <Text style={infoStyles.count} testID="group-participants-count">
         {count}
       </Text>
       <ThickDivider />
@@ -123,7 +125,7 @@ function GroupInfoBody(): ReactElement {
       <ThickDivider />
       {room?.showGroups === true ? (
         <View testID="group-participants">
-          <Text style={styles.listHeader}>{count}</Text>
+          <Text style={infoStyles.listHeader}>{count}</Text>
           {provider.participants.map((participant) => (
             <ParticipantItem key={participant.id} participant={participant} provider={provider} />
           ))}
@@ -153,30 +155,27 @@ export function GroupInfoPage({ args }: { args: RoomPageArgs }): ReactElement {
       }),
     [navigation, provider, room.roomId],
   );
-  if (!provider) return <RoomInfoAppBar title={room.name ?? ''} />;
   const onAdd = (): void => {
     adding.current = true;
-    openAddParticipants(provider.knownRoom ?? room);
+    if (provider) openAddParticipants(provider.knownRoom ?? room);
   };
   return (
-    <View style={styles.page} testID="group-info-page">
-      <BaseView<ChatRoomProvider>
-        provider={provider}
-        onReady={(open) => void open.getRoom(room)}
-        builder={() => (
-          <>
-            <GroupInfoAppBar onAdd={onAdd} />
-            <GroupInfoBody />
-          </>
-        )}
-      />
-    </View>
+    <RoomInfoFrame
+      provider={provider}
+      fallbackTitle={room.name ?? ''}
+      testID="group-info-page"
+      onReady={(open) => void open.getRoom(room)}
+      builder={() => (
+        <>
+          <GroupInfoAppBar onAdd={onAdd} />
+          <GroupInfoBody />
+        </>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { paddingBottom: 40 },
   camera: {
     position: 'absolute',
     bottom: 2,
@@ -187,12 +186,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  kind: { textAlign: 'center', fontSize: 18, fontWeight: '600', color: '#282D3B' },
-  count: { textAlign: 'center', fontSize: 15, color: infoGrey, marginTop: 4, marginBottom: 16 },
   description: { minHeight: 70, justifyContent: 'center', paddingHorizontal: 20, alignSelf: 'stretch' },
   descriptionText: { fontSize: 16, color: infoGrey },
   addDescription: { fontSize: 16, color: actionBlue, fontWeight: '500', textDecorationLine: 'underline' },
-  listHeader: { fontSize: 15, color: infoGrey, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8 },
   menu: {
     position: 'absolute',
     top: 60,

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { FirebaseStoreCircularAvatar2 } from '../../../../shared/components/media/firebase_store_circular_avatar2';
 import { showImageZoom } from '../../../../shared/components/media/show_image_zoom';
+import { BaseView } from '../../../../shared/provider/base_view';
 import type { ViewState } from '../../../../shared/provider/view_state';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { arrowBackIosIconSvg } from '../../../../shared/theme/app_svgs';
@@ -31,6 +32,40 @@ export function openRoomProvider(roomId?: string): ChatRoomProvider | undefined 
 export function countText(count: number, word: (count: number) => string): string {
   return `${count} ${word(count)}`.toLowerCase();
 }
+
+/**
+ * A room's information page over the open room's state object: the bar and body that `builder`
+ * draws on every change, or the bar alone (titled `fallbackTitle`) when the room is not open.
+ */
+export function RoomInfoFrame({
+  provider,
+  fallbackTitle,
+  testID,
+  onReady,
+  builder,
+}: {
+  provider: ChatRoomProvider | undefined;
+  fallbackTitle: string;
+  testID: string;
+  onReady?: (provider: ChatRoomProvider) => void;
+  builder: () => ReactNode;
+}): ReactElement {
+  if (!provider) return <RoomInfoAppBar title={fallbackTitle} />;
+  return (
+    <View style={infoStyles.page} testID={testID}>
+      <BaseView<ChatRoomProvider> provider={provider} onReady={onReady} builder={builder} />
+    </View>
+  );
+}
+
+/** The styles both information pages share: the page, its scroll, the kind and count lines, the list's header. */
+export const infoStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { paddingBottom: 40 },
+  kind: { textAlign: 'center', fontSize: 18, fontWeight: '600', color: '#282D3B' },
+  count: { textAlign: 'center', fontSize: 15, color: infoGrey, marginTop: 4, marginBottom: 16 },
+  listHeader: { fontSize: 15, color: infoGrey, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8 },
+});
 
 /** The header of a room's information page: back, and the room's name on at most two lines. */
 export function RoomInfoAppBar({ title, menu }: { title: string; menu?: ReactNode }): ReactElement {

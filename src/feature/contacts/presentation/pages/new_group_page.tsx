@@ -65,8 +65,8 @@ function showSubjectWarning(): Promise<void> {
 
 function NewGroupBody(): ReactElement {
   const provider = useScopedProvider<ContactsProvider>();
-  const [name] = useState(() => new TextEditingController(''));
-  const [description] = useState(() => new TextEditingController(''));
+  const [nameController] = useState(() => new TextEditingController(''));
+  const [descriptionController] = useState(() => new TextEditingController(''));
   const [image, setImage] = useState<PickedImageFile | undefined>();
   const [loading, setLoading] = useState(false);
   const creating = useRef(false);
@@ -74,10 +74,10 @@ function NewGroupBody(): ReactElement {
   useEffect(
     () => () => {
       shown.current = false;
-      name.dispose();
-      description.dispose();
+      nameController.dispose();
+      descriptionController.dispose();
     },
-    [name, description],
+    [nameController, descriptionController],
   );
   const ready = provider.state.kind === 'Loaded';
   const members = provider.selectedContacts;
@@ -85,7 +85,7 @@ function NewGroupBody(): ReactElement {
   const create = async (): Promise<void> => {
     setLoading(true);
     // A name of blanks alone is no name; a valid one is sent as typed.
-    if (name.text.trim() === '') {
+    if (nameController.text.trim() === '') {
       await showSubjectWarning();
       setLoading(false);
       return;
@@ -93,8 +93,8 @@ function NewGroupBody(): ReactElement {
     if (creating.current) return;
     creating.current = true;
     const params = new CreateGroupUseCaseParams(
-      name.text,
-      description.text,
+      nameController.text,
+      descriptionController.text,
       image,
       members.map((contact) => contact.uid ?? ''),
     );
@@ -130,7 +130,7 @@ function NewGroupBody(): ReactElement {
           </Pressable>
           <View style={styles.nameField}>
             <CustomTextFormField
-              controller={name}
+              controller={nameController}
               hintText={appTexts.addSubject}
               maxLength={groupFieldLength}
               enabled={ready}
@@ -139,7 +139,7 @@ function NewGroupBody(): ReactElement {
           </View>
         </View>
         <CustomTextFormField
-          controller={description}
+          controller={descriptionController}
           hintText={appTexts.addDescription}
           maxLength={groupFieldLength}
           enabled={ready}

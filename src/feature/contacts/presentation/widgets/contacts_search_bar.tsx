@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,11 +8,9 @@ import { appTexts } from '../../../../generated/app_texts';
 import { IconButton } from '../../../../shared/components/buttons/icon_button';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { FirebaseStoreCircularAvatar2 } from '../../../../shared/components/media/firebase_store_circular_avatar2';
-import { TextEditingController } from '../../../../shared/forms/text_editing_controller';
 import { useScopedProvider } from '../../../../shared/provider/base_view';
 import { chevronLeftIconSvg, searchIconSvg } from '../../../../shared/theme/app_svgs';
-import { brandBlue } from '../../../../shared/theme/app_theme';
-import { ContactsSearcher } from '../contacts_searcher';
+import { blueSearchBarStyle, NameSearchField } from '../contacts_searcher';
 import type { ContactsProvider } from '../contacts_provider';
 
 interface Props {
@@ -43,24 +41,16 @@ export function ContactsSearchBar({
 }: Props): ReactElement {
   const provider = useScopedProvider<ContactsProvider>();
   const insets = useSafeAreaInsets();
-  const [controller] = useState(() => new TextEditingController(''));
-  useEffect(() => () => controller.dispose(), [controller]);
   let content: ReactNode;
   if (provider.searchingContacts) {
     content = (
-      <View style={styles.field}>
-        <ContactsSearcher
-          hintText={appTexts.searchByName}
-          controller={controller}
-          onChanged={(text) => provider.onChangedSearchContacts(text)}
-          onClear={() => {
-            controller.clear();
-            provider.searchingContacts = false;
-            provider.resetSearch();
-          }}
-          padding={15}
-        />
-      </View>
+      <NameSearchField
+        onChanged={(text) => provider.onChangedSearchContacts(text)}
+        onClose={() => {
+          provider.searchingContacts = false;
+          provider.resetSearch();
+        }}
+      />
     );
   } else {
     const photo = gi.get(CoreTokens.session).member?.photoURL ?? '';
@@ -102,15 +92,7 @@ export function ContactsSearchBar({
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 8,
-    backgroundColor: brandBlue,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-  },
-  field: { flex: 1 },
+  bar: blueSearchBarStyle,
   titles: { flex: 1, marginLeft: 8 },
   title: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', letterSpacing: 1 },
   subtitle: { color: '#FFFFFF', fontSize: 13, marginTop: 2 },

@@ -119,7 +119,7 @@ export class OneByTenDataSourceImpl implements PostulationFormsDataSource {
   }
 
   async getOneByTenDetail(id: string): Promise<OneByTen2> {
-    const response = await this.client.get(apiUrl(`/api/onebyten/${id}`));
+    const response = await this.client.get(apiUrl(`/api/onebyten/${encodeURIComponent(id)}`));
     return OneByTenModel2.fromJson(envelopeDataMap(response));
   }
 
@@ -146,7 +146,7 @@ export class OneByTenDataSourceImpl implements PostulationFormsDataSource {
   }
 
   async updateOneByTen({ postulations, id }: ListingsParamsKind): Promise<KindModel> {
-    const response = await this.client.put(apiUrl(`/api/postulation/${id}`), { postulations });
+    const response = await this.client.put(apiUrl(`/api/postulation/${encodeURIComponent(id)}`), { postulations });
     return KindModel.fromJson(envelopeDataMap(response));
   }
 

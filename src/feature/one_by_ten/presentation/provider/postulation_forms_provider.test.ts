@@ -160,6 +160,18 @@ describe('adding and removing people', () => {
     expect(sent('PUT').at(-1)?.body).toEqual({ postulations: left });
   });
 
+  test("a list's id is one path segment: an id holding '?' updates that list and no other", async () => {
+    owned([{ name: 'A', dni: 'V1' }], 'pl-1?x');
+    lists().push({ ...lists()[0]!, _id: 'pl-1', kind: 'ELECTOR DE CALLE' });
+    await provider.getDataListPostulates();
+    await provider.deletePostulation('V1');
+    expect(provider.state).toEqual(new Loaded());
+    expect(lists().map((list) => [list._id, list.postulations.length])).toEqual([
+      ['pl-1?x', 0],
+      ['pl-1', 1],
+    ]);
+  });
+
   test('a failed load blocks adding: nothing is sent until the lists are read', async () => {
     fault({ path: '/api/postulation/my', status: 500, body: {}, times: 2 });
     await provider.getDataListPostulates();
@@ -181,6 +193,19 @@ describe('adding and removing people', () => {
     await provider.addUserToList();
     expect(provider.state).toEqual(new Loaded());
     expect(lists()).toHaveLength(1);
+    expect(lists()[0]!.postulations.map((p) => p['dni'])).toEqual(['V10000003']);
+  });
+
+  test('a removal after an addition whose answer was lost keeps the entry that addition made', async () => {
+    owned([{ name: 'A', dni: 'V1' }]);
+    await provider.getDataListPostulates();
+    fault({ path: '/api/postulation/*', method: 'PUT', dropAnswer: true, times: 1 });
+    provider.postulationData.dni = 'V10000003';
+    await provider.fetchDniQuery();
+    await provider.addUserToList();
+    expect(provider.state).toEqual(new ErrorState(new ConnectionFailure()));
+    await provider.deletePostulation('V1');
+    expect(provider.state).toEqual(new Loaded());
     expect(lists()[0]!.postulations.map((p) => p['dni'])).toEqual(['V10000003']);
   });
 });

@@ -125,12 +125,7 @@ export class PostulationFormsProvider extends BaseProvider {
   async addUserToList(): Promise<void> {
     this.state = new Loading();
     this.postulationData.kind = this.valueTypeForm;
-    const lists = await this.useCases.getZelts.call(new NoParams());
-    if (lists.isLeft()) {
-      this.state = new ErrorState(lists.value);
-      return;
-    }
-    this.pickCurrentList(lists.value);
+    if (!(await this.readListsAgain())) return;
     const data = this.postulationData;
     const list = this.currentList;
     if (list?.postulations.some((entry) => entry['dni'] === data.dni)) {
@@ -147,9 +142,13 @@ export class PostulationFormsProvider extends BaseProvider {
     this.state = saved.isLeft() ? new ErrorState(saved.value) : new Loaded();
   }
 
-  /** Removes every entry with the number; the update carries the whole new list. */
+  /**
+   * Removes every entry with the number; the update carries the whole new list, read again first
+   * so that an entry an unanswered addition made is not wiped by a list shown before it.
+   */
   async deletePostulation(dni: string): Promise<void> {
     this.state = new Loading();
+    if (!(await this.readListsAgain())) return;
     const list = this.currentList;
     const entries = (list?.postulations ?? []).filter((entry) => entry['dni'] !== dni);
     const result = await this.useCases.updateOneByTen.call(new ListingsParamsKind(entries, list?.id ?? ''));
@@ -219,6 +218,17 @@ export class PostulationFormsProvider extends BaseProvider {
     } finally {
       this.creating = false;
     }
+  }
+
+  /** The member's lists read again into `currentList`; false (state Error) when they cannot be. */
+  private async readListsAgain(): Promise<boolean> {
+    const lists = await this.useCases.getZelts.call(new NoParams());
+    if (lists.isLeft()) {
+      this.state = new ErrorState(lists.value);
+      return false;
+    }
+    this.pickCurrentList(lists.value);
+    return true;
   }
 
   private pickCurrentList(lists: readonly KindEntities[]): void {

@@ -505,9 +505,12 @@ export class TaskManagementProvider extends BaseProvider {
   removeSupervisorFromTask(reference: IdName): void {
     const supervisors = this.newTask.supervisores;
     if (!supervisors) return;
+    // By the person's id alone: a task saved before the person changed their name holds the old one.
+    const index = supervisors.findIndex((supervisor) => supervisor.id === reference.id);
+    if (index < 0) return;
     this.newTask = new TaskDetailModel({
       ...this.newTask,
-      supervisores: withoutFirst(supervisors, reference),
+      supervisores: [...supervisors.slice(0, index), ...supervisors.slice(index + 1)],
     });
   }
 

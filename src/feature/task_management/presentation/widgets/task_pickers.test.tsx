@@ -159,6 +159,14 @@ describe('the pickers', () => {
     expect(tasks.newTask.supervisores).toEqual(edited.supervisores);
   });
 
+  it("removing an edited task's supervisor takes him out though the task holds an older name of his", async () => {
+    const renamed = new TaskDetailModel({ id: 't-4', supervisores: [new IdNameModel(pedro.uid!, 'Pedro D.')] });
+    tasks.newTask = renamed;
+    await pickers(renamed);
+    fireEvent.press(screen.getByTestId('task-supervisor-remove-0'));
+    expect(tasks.newTask.supervisores).toEqual([]);
+  });
+
   it.each([
     [
       'the load fails',
