@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { Session } from '../core/session/session';
-import { afterFirstSignIn } from './session_services';
+import { afterFirstSignIn, socketBuiltToConnect } from './session_services';
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -64,5 +64,27 @@ describe('work that waits for the first signed-in member', () => {
     expect(counts.runs).toBe(2);
     stop();
     expect(counts.stops).toBe(1);
+  });
+});
+
+describe('the session socket built at its first connection', () => {
+  it('is not built to be closed at a start without a member, and is built once after', async () => {
+    const calls: string[] = [];
+    let builds = 0;
+    const socket = socketBuiltToConnect(() => {
+      builds += 1;
+      return {
+        connect: async () => void calls.push('connect'),
+        disconnect: () => void calls.push('disconnect'),
+        reconnectNow: async () => void calls.push('reconnect'),
+      };
+    });
+    socket.disconnect();
+    expect(builds).toBe(0);
+    await socket.connect();
+    await socket.reconnectNow();
+    socket.disconnect();
+    expect(builds).toBe(1);
+    expect(calls).toEqual(['connect', 'reconnect', 'disconnect']);
   });
 });

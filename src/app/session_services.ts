@@ -60,7 +60,7 @@ export interface SessionServiceDeps {
 
 const containerDeps = (): SessionServiceDeps => ({
   session: gi.get(CoreTokens.session),
-  socket: gi.get(CoreTokens.baseSocketIo),
+  socket: socketBuiltToConnect(() => gi.get(CoreTokens.baseSocketIo)),
   renewalRefused: gi.get(CoreTokens.authHttpClient).renewalRefused,
   lifecycle: appLifecycle,
   connectivity: gi.get(ExternalTokens.connectivity),
@@ -73,6 +73,20 @@ const containerDeps = (): SessionServiceDeps => ({
         .followOnline(gi.get(CoreTokens.baseSocketIo).connectionServiceStatus);
     }),
 });
+
+/**
+ * The session's socket, built when it first connects: a start without a member does not build it
+ * (a socket that never connected has nothing to close).
+ */
+export function socketBuiltToConnect(build: () => SessionSocket): SessionSocket {
+  let socket: SessionSocket | undefined;
+  const built = (): SessionSocket => (socket ??= build());
+  return {
+    connect: () => built().connect(),
+    disconnect: () => socket?.disconnect(),
+    reconnectNow: () => built().reconnectNow(),
+  };
+}
 
 /**
  * Runs `start` once, when a member is first signed in (at once when one already is): the chats'
