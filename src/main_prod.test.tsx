@@ -6,6 +6,7 @@ import { startupState } from './app/startup_state';
 import type { AppDatabase } from './core/database/app_database';
 import { DatabaseInUseError } from './core/database/database_in_use_error';
 import { Container } from './di/container';
+import { FeatureModules } from './di/feature_modules';
 import { init as initContainer } from './di/injection_container';
 import { AuthTokens } from './feature/auth/di/auth_tokens';
 import { ChatTokens } from './feature/chats/di/chat_tokens';
@@ -164,6 +165,8 @@ describe('the first frame and the cache', () => {
     const logged = await container.get(AuthTokens.loggedUserUseCase).call(false);
     expect(logged.isLeft() && logged.value).toBeInstanceOf(UserNotFoundFailure);
 
+    // The chats come in with a signed-in member; their store waits for the cache all the same.
+    await container.loadModule(FeatureModules.chats);
     let cleared = false;
     const clearing = container
       .get(ChatTokens.chatLocalDataSource)

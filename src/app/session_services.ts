@@ -4,6 +4,7 @@ import { followSession, type SessionSocket } from '../core/session/follow_sessio
 import type { SessionWatch } from '../core/session/session';
 import { Cout } from '../core/util/cout';
 import { gi } from '../di/container';
+import { FeatureModules } from '../di/feature_modules';
 import { CoreTokens } from '../di/core_tokens';
 import { ExternalTokens } from '../di/external_tokens';
 import { AuthApi } from '../feature/auth/data/datasources/auth_api';
@@ -59,16 +60,62 @@ export interface SessionServiceDeps {
 
 const containerDeps = (): SessionServiceDeps => ({
   session: gi.get(CoreTokens.session),
-  socket: gi.get(CoreTokens.baseSocketIo),
+  socket: socketBuiltToConnect(() => gi.get(CoreTokens.baseSocketIo)),
   renewalRefused: gi.get(CoreTokens.authHttpClient).renewalRefused,
   lifecycle: appLifecycle,
   connectivity: gi.get(ExternalTokens.connectivity),
   endExpiredSession: () => endExpiredSession(),
   sendPendingOnOnline: () =>
-    gi
-      .get(ChatTokens.pendingMessageSender)
-      .followOnline(gi.get(CoreTokens.baseSocketIo).connectionServiceStatus),
+    afterFirstSignIn(gi.get(CoreTokens.session), async () => {
+      await gi.loadModule(FeatureModules.chats);
+      return gi
+        .get(ChatTokens.pendingMessageSender)
+        .followOnline(gi.get(CoreTokens.baseSocketIo).connectionServiceStatus);
+    }),
 });
+
+/**
+ * The session's socket, built when it first connects: a start without a member does not build it
+ * (a socket that never connected has nothing to close).
+ */
+export function socketBuiltToConnect(build: () => SessionSocket): SessionSocket {
+  let socket: SessionSocket | undefined;
+  const built = (): SessionSocket => (socket ??= build());
+  return {
+    connect: () => built().connect(),
+    disconnect: () => socket?.disconnect(),
+    reconnectNow: () => built().reconnectNow(),
+  };
+}
+
+/**
+ * Runs `start` once, when a member is first signed in (at once when one already is): the chats'
+ * code comes in then, not at a start without a member. Gives the function that stops what it
+ * started, or stops it from starting.
+ */
+export function afterFirstSignIn(session: SessionWatch, start: () => Promise<() => void>): () => void {
+  let stopped = false;
+  let stopStarted: (() => void) | undefined;
+  const subscription = session.state.subscribe((state) => {
+    if (!state.signedIn || stopStarted !== undefined || stopped) return;
+    stopStarted = () => undefined;
+    start()
+      .then((stop) => {
+        if (stopped) stop();
+        else stopStarted = stop;
+      })
+      .catch((error: unknown) => {
+        // Its code could not be had: the next sign-in tries again.
+        stopStarted = undefined;
+        Cout.error(error);
+      });
+  });
+  return () => {
+    stopped = true;
+    subscription.unsubscribe();
+    stopStarted?.();
+  };
+}
 
 /**
  * The socket follows the session, a refused renewal ends the session, and every Online posts the

@@ -6,6 +6,8 @@ import { ModuleKey } from './container';
  */
 export const FeatureModules = {
   signInScreens: new ModuleKey('SignInScreens'),
+  chats: new ModuleKey('Chats'),
+  home: new ModuleKey('Home'),
   chatRoom: new ModuleKey('ChatRoom'),
   contacts: new ModuleKey('Contacts'),
   oneByTen: new ModuleKey('OneByTen'),

@@ -1,6 +1,4 @@
 import { initAuthModule } from '../feature/auth/di/auth_module';
-import { initChatModule } from '../feature/chats/di/chat_module';
-import { initProvider as initHomeModule } from '../feature/home/di/home_module';
 import { recoverAccountModule } from '../feature/recover_account/di/recover_account_module';
 import type { AppDatabase } from '../core/database/app_database';
 import { LocalDB } from '../core/database/local_db';
@@ -20,8 +18,6 @@ export async function init(
   initGlobal(container);
   // The features the start-up needs, in the order of their registrations.
   initAuthModule(container);
-  initHomeModule(container);
-  initChatModule(container);
   recoverAccountModule(container);
   for (const [key, load, needs] of laterModules) container.registerModule(key, load, needs);
 }
@@ -35,13 +31,24 @@ const laterModules: ReadonlyArray<[ModuleKey, () => Promise<ModuleInit>, ModuleK
     FeatureModules.signInScreens,
     () => import('../feature/auth/di/auth_screen_module').then((m) => m.initAuthScreens),
   ],
+  // The chats' data layer and the home's rooms list: loaded once a member is signed in (the
+  // sending queue follows the session, the splash asks for home while it works).
+  [FeatureModules.chats, () => import('../feature/chats/di/chat_module').then((m) => m.initChatModule)],
+  [
+    FeatureModules.home,
+    () => import('../feature/home/di/home_module').then((m) => m.initProvider),
+    [FeatureModules.chats],
+  ],
   [
     FeatureModules.chatRoom,
     () => import('../feature/chats/di/chat_room_module').then((m) => m.initChatRoomModule),
+    [FeatureModules.chats],
   ],
   [
     FeatureModules.contacts,
     () => import('../feature/contacts/di/contacts_module').then((m) => m.initContactsModule),
+    // Its group creation and the rooms picker take the chats' use cases.
+    [FeatureModules.chats],
   ],
   [
     FeatureModules.oneByTen,

@@ -63,29 +63,47 @@ function namedRoute(path: string, names: ReadonlySet<string>): string | undefine
   }
 }
 
+type LinkingConfig = { initialRouteName: string; screens: Record<string, ScreenPath> };
+
+/** The configuration of a few routes and the unknown-route page, made once for each set of routes. */
+function configsOfRoutes(): (routes: readonly string[]) => LinkingConfig {
+  const configs = new Map<string, LinkingConfig>();
+  return (routes) => {
+    const key = routes.join('\n');
+    let config = configs.get(key);
+    if (!config) {
+      const screens: Record<string, ScreenPath> = {};
+      for (const name of routes) screens[name] = screenPath(name);
+      screens[unknownRouteName] = '*';
+      config = { initialRouteName, screens };
+      configs.set(key, config);
+    }
+    return config;
+  };
+}
+
 /**
  * The configuration an address is read with: the start route, the unknown-route page and the route
  * the address names. Every other route's path is a single fixed segment that cannot match the
  * address, so the state read is the one the whole table gives; reading it does not build the
  * matchers of every route first (the table has a few dozen, and the first page waits for them).
  */
-function addressConfigs(
-  names: ReadonlySet<string>,
-): (path: string) => { initialRouteName: string; screens: Record<string, ScreenPath> } {
-  const configs = new Map<string, { initialRouteName: string; screens: Record<string, ScreenPath> }>();
+function addressConfigs(names: ReadonlySet<string>): (path: string) => LinkingConfig {
+  const configOf = configsOfRoutes();
   return (path) => {
-    const name = namedRoute(path, names) ?? '';
-    let config = configs.get(name);
-    if (!config) {
-      const screens: Record<string, ScreenPath> = {};
-      if (names.has(initialRouteName)) screens[initialRouteName] = screenPath(initialRouteName);
-      if (name) screens[name] = screenPath(name);
-      screens[unknownRouteName] = '*';
-      config = { initialRouteName, screens };
-      configs.set(name, config);
-    }
-    return config;
+    const name = namedRoute(path, names);
+    return configOf([initialRouteName, name].filter((n): n is string => !!n && names.has(n)));
   };
+}
+
+/**
+ * The configuration a state's address is written with: the state's routes only, as every route's
+ * path is its name alone; writing it does not normalise the whole table at each step.
+ */
+function pathConfigs(names: ReadonlySet<string>): (state: RouteState) => LinkingConfig {
+  const configOf = configsOfRoutes();
+  return (state) =>
+    configOf([...new Set(state.routes.map((route) => route.name))].filter((name) => names.has(name)));
 }
 
 /**
@@ -96,7 +114,9 @@ export function buildLinking(names: string[]): LinkingOptions<StackParams> {
   const screens: Record<string, ScreenPath> = {};
   for (const name of names) screens[name] = screenPath(name);
   screens[unknownRouteName] = '*';
-  const configOf = addressConfigs(new Set(names));
+  const known = new Set(names);
+  const configOf = addressConfigs(known);
+  const pathConfigOf = pathConfigs(known);
   return {
     prefixes: [],
     config: { initialRouteName, screens },
@@ -112,7 +132,7 @@ export function buildLinking(names: string[]): LinkingOptions<StackParams> {
         ),
       };
     },
-    getPathFromState: (state, options) => getPathFromState(withoutParams(state), options),
+    getPathFromState: (state) => getPathFromState(withoutParams(state), pathConfigOf(state)),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { Container } from '../../../di/container';
 import { CoreTokens } from '../../../di/core_tokens';
 import { ExternalTokens } from '../../../di/external_tokens';
+import { FeatureModules } from '../../../di/feature_modules';
 import { firebaseMessaging } from '../../../platform/firebase_messaging';
 import { ChatTokens } from '../../chats/di/chat_tokens';
 import { AuthDataSourceImpl } from '../data/datasources/auth_data_source_impl';
@@ -111,7 +112,8 @@ export function initAuthModule(container: Container): void {
       new SignOutCleanup(
         get(CoreTokens.session),
         get(T.userLocalDataSource),
-        () => get(ChatTokens.chatLocalDataSource),
+        // The chats come in with the first signed-in member; a sign-out before that loads them.
+        () => container.getFromModule(FeatureModules.chats, ChatTokens.chatLocalDataSource),
         get(T.pushSession),
         () => get(ExternalTokens.appDatabase),
       ),

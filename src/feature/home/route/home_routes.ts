@@ -1,9 +1,14 @@
 import React from 'react';
+import { gi } from '../../../di/container';
+import { FeatureModules } from '../../../di/feature_modules';
 import { AppRouter } from '../../../shared/router/app_router';
 import { lazyPage } from '../../../shared/router/lazy_page';
 import { homeRoute, searchRoomRoute, sendToRoute } from './home_route_names';
 
-const homePages = () => import('./home_pages');
+// The splash has already asked for the home's registrations when it found a member; the pages'
+// code comes at the same time.
+const homePages = () =>
+  Promise.all([gi.loadModule(FeatureModules.home), import('./home_pages')]).then(([, pages]) => pages);
 const HomePage = lazyPage(() => homePages().then((m) => m.HomePage));
 const SearchRoomPage = lazyPage(() => homePages().then((m) => m.SearchRoomPage));
 const SendToPage = lazyPage(() => homePages().then((m) => m.SendToPage));

@@ -26,6 +26,7 @@ import type { User } from '../../auth/domain/entities/user';
 import { CompleteProfileParams } from '../../auth/domain/usecases/complete_profile_usecase';
 import { gi } from '../../../di/container';
 import { CoreTokens } from '../../../di/core_tokens';
+import { FeatureModules } from '../../../di/feature_modules';
 import { BaseProvider } from '../../../shared/provider/base_provider';
 import { ErrorState, Idle, Loaded, Loading, type ViewState } from '../../../shared/provider/view_state';
 import { updateDue } from './update_rule';
@@ -299,6 +300,9 @@ export class SplashProvider extends BaseProvider {
     const user = result.value;
     gi.get(CoreTokens.session).signIn(user);
     this.userIsLogged = true;
+    // Home's code loads while the start-up goes on; a load that fails is tried again, and shown,
+    // by the home route.
+    gi.loadModule(FeatureModules.home).catch(() => undefined);
     if (!user.dni || !user.email) {
       this.profileComplete = false;
       this.fail(new DniOrEmailEmptyFailure());

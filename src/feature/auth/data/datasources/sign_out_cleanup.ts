@@ -18,7 +18,7 @@ export class SignOutCleanup {
   constructor(
     private readonly session: Session<User>,
     private readonly preferences: { clear(): Promise<boolean> },
-    private readonly chats: () => Pick<ChatLocalDataSource, 'deleteLocalChat'>,
+    private readonly chats: () => Promise<Pick<ChatLocalDataSource, 'deleteLocalChat'>>,
     private readonly push: PushSession,
     private readonly database: () => Promise<AppDatabase>,
   ) {}
@@ -31,7 +31,7 @@ export class SignOutCleanup {
     const user = this.session.member;
     this.session.signOut();
     if (!(await this.preferences.clear())) return false;
-    await this.chats().deleteLocalChat();
+    await (await this.chats()).deleteLocalChat();
     await (await this.database()).contactDao.deleteAllContact();
     await this.forgetPush(user);
     return true;
