@@ -152,6 +152,9 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
   private _messages: ChatMessageModel[] = [];
   participantsCount = 0;
   participants: readonly Participant[] = [];
+  /** Moves on with every members' load and every removal: only the answer of the latest load is kept. */
+  private participantsTicket = 0;
+  private participantsInFlight = 0;
   readonly participantColors = new Map<string, string>();
   recipientsCount = 0;
   recipients: readonly Recipient[] = [];
@@ -399,8 +402,17 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
     await this.useCases.saveSendingMessage.call(new SaveSendingMessageParams(stored));
   }
 
+  /**
+   * The members and their total, from the server. An answer is dropped when another load started
+   * after it or a member was removed meanwhile: it may hold the members as they were before.
+   */
   async getParticipants(roomId: string): Promise<void> {
-    const result = await this.useCases.getParticipants.call(roomId);
+    const ticket = ++this.participantsTicket;
+    this.participantsInFlight += 1;
+    const result = await this.useCases.getParticipants.call(roomId).finally(() => {
+      this.participantsInFlight -= 1;
+    });
+    if (ticket !== this.participantsTicket) return;
     if (result.isRight()) {
       this.participantsCount = result.value.totalCount;
       this.participants = result.value.data;
@@ -732,8 +744,9 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
 
   /**
    * Removes a member from the group: the member leaves the loaded list and the count (the
-   * server's total, of which only the first page is listed) drops by one. A failure changes
-   * nothing. True when the member was removed.
+   * server's total, of which only the first page is listed) drops by one. A members' load still
+   * under way is dropped and asked again, so that it cannot bring the member back. A failure
+   * changes nothing. True when the member was removed.
    */
   async outParticipant(participantId: string): Promise<boolean> {
     const roomId = this._room?.roomId;
@@ -742,9 +755,12 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
       new OutParticipantUseCaseParams(participantId, roomId),
     );
     if (result.isLeft()) return false;
+    const loading = this.participantsInFlight > 0;
+    this.participantsTicket += 1;
     this.participants = this.participants.filter((p) => p.id !== participantId);
     this.participantsCount = Math.max(0, this.participantsCount - 1);
     this.notifyListeners();
+    if (loading) void this.getParticipants(roomId);
     return true;
   }
 

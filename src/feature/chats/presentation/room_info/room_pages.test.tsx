@@ -1,6 +1,13 @@
 /** @jest-environment node */
 import React from 'react';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  cleanup,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from '@testing-library/react-native';
 import { signInWithChats } from '../../../../../test/chat_fixture';
 import { sessionPerTest, statusReached } from '../../../../../test/session_fixture';
 import type { AppDatabase } from '../../../../core/database/app_database';
@@ -115,7 +122,7 @@ describe("a group's information page", () => {
 
     fireEvent.changeText(screen.getByTestId('change-dialog-field'), 'Norte Unido');
     fireEvent.press(screen.getByTestId('change-dialog-confirm'));
-    await waitFor(() => expect(screen.queryByTestId('change-name-desc-dialog')).toBeNull(), long);
+    await waitForElementToBeRemoved(() => screen.queryByTestId('change-name-desc-dialog'), long);
     expect(text('room-info-title')).toBe('Norte Unido');
     expect(session().backend.chats.store.room(group)?.name).toBe('Norte Unido');
   });
@@ -136,19 +143,57 @@ describe("a group's information page", () => {
     await waitFor(() => expect(openRoom()!.state.kind).toBe('Loaded'));
   });
 
-  it("removing a member drops the row and the count by one; the mute switch takes the server's value", async () => {
-    await overRoom(group, <GroupInfoPage args={{ roomId: group }} />);
+  /**
+   * Presses the member's options and "remove", then waits as a member would: the options close and
+   * the row goes. (The row is awaited without `expect(...).toBeNull()`, whose failure message prints
+   * the whole element on every poll and holds up the answer it waits for.)
+   */
+  async function removeIncomplete(): Promise<void> {
     fireEvent.press(await screen.findByTestId('participant-options-u-incomplete', {}, long));
     fireEvent.press(await screen.findByTestId('participant-remove'));
+    await waitForElementToBeRemoved(() => screen.queryByTestId('participant-options'), long);
+    if (screen.queryByTestId('participant-u-incomplete'))
+      await waitForElementToBeRemoved(() => screen.queryByTestId('participant-u-incomplete'), long);
+  }
 
-    await waitFor(() => expect(screen.queryByTestId('participant-u-incomplete')).toBeNull(), long);
-    expect(screen.queryByTestId('participant-options')).toBeNull();
+  it.each([
+    ['as soon as the member shows', false],
+    ['once the room has loaded', true],
+  ])(
+    "removing a member %s drops the row and the count by one; the mute switch takes the server's value",
+    async (_, waitLoaded) => {
+      await overRoom(group, <GroupInfoPage args={{ roomId: group }} />);
+      if (waitLoaded) await waitFor(() => expect(openRoom()!.state.kind).toBe('Loaded'), long);
+      await removeIncomplete();
+
+      expect(text('group-participants-count')).toBe('2 participantes');
+      expect(session().backend.chats.store.member(group, 'u-incomplete')).toBeUndefined();
+
+      await waitFor(() => expect(screen.getByTestId('group-mute-switch').props.disabled).toBe(false), long);
+      fireEvent(screen.getByTestId('group-mute-switch'), 'valueChange', true);
+      await waitFor(() => expect(screen.getByTestId('group-mute-switch').props.value).toBe(true), long);
+      expect(openRoom()!.room.noPushNotification).toBe(true);
+    },
+  );
+
+  it("a members' load answered after a removal does not bring the member back", async () => {
+    const room = await overRoom(group, <GroupInfoPage args={{ roomId: group }} />);
+    await screen.findByTestId('participant-options-u-incomplete', {}, long);
+    await waitFor(() => expect(room.state.kind).toBe('Loaded'), long);
+    // The server lists all three now and answers only after the removal.
+    session().backend.controls.addFault({
+      path: `/api/chat/group/${group}/members`,
+      holdAnswerMs: 1500,
+      times: 1,
+    });
+    const load = room.getParticipants(group);
+    await removeIncomplete();
+    await load;
+
+    await waitFor(() => expect(room.participants.map((p) => p.id)).toEqual(['u-leader', 'u-member']), long);
+    expect(room.participantsCount).toBe(2);
+    expect(screen.queryByTestId('participant-u-incomplete')).toBeNull();
     expect(text('group-participants-count')).toBe('2 participantes');
-
-    await waitFor(() => expect(screen.getByTestId('group-mute-switch').props.disabled).toBe(false), long);
-    fireEvent(screen.getByTestId('group-mute-switch'), 'valueChange', true);
-    await waitFor(() => expect(screen.getByTestId('group-mute-switch').props.value).toBe(true), long);
-    expect(openRoom()!.room.noPushNotification).toBe(true);
   });
 });
 
