@@ -1,5 +1,6 @@
 import { after, before } from 'node:test';
 import type { Locator } from 'playwright-core';
+import { longPress } from './chat_steps';
 import { openJourney, test, type Journey } from './harness';
 import { shotWhenShown, signInByPhoneToHome } from './signin_steps';
 
@@ -153,20 +154,13 @@ test('"Responder" to Luis, then his replies open with the new one', async () => 
 });
 
 /** Presses a comment for long enough to open its options. */
-async function longPress(target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('The comment is not on the screen');
-  const { mouse } = journey.page;
-  await mouse.move(box.x + box.width / 2, box.y + 14);
-  await mouse.down();
-  await journey.page.waitForTimeout(900);
-  await mouse.up();
+async function holdComment(target: Locator): Promise<void> {
+  await longPress(journey.page, target, 14);
   await journey.page.getByTestId('comment-options').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
 test('a long press offers "Copiar texto", which copies and says so', async () => {
-  await longPress(detail().getByTestId(`comment-${martaComment}`));
+  await holdComment(detail().getByTestId(`comment-${martaComment}`));
   await journey.shot('options');
   await journey.page.getByTestId('comment-option-copy').click();
   await shotWhenShown(journey, 'Copiado al portapapeles', 'copied');
@@ -177,7 +171,7 @@ test('a long press offers "Copiar texto", which copies and says so', async () =>
 });
 
 async function report(reason: string): Promise<void> {
-  await longPress(detail().getByTestId(`comment-${martaComment}`));
+  await holdComment(detail().getByTestId(`comment-${martaComment}`));
   await journey.page.getByTestId('comment-option-report').click();
   const dialog = journey.page.getByTestId('report-comment-dialog');
   await dialog.waitFor({ state: 'visible', timeout: 10_000 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { longPress } from './chat_steps';
 import { openJourney, test, type Journey } from './harness';
 import { sendPush } from './push_steps';
 import { signInLeaderToHome } from './signin_steps';
@@ -30,15 +31,6 @@ async function shotOf(target: Locator, step: string): Promise<void> {
   await target.waitFor({ state: 'visible', timeout: 30_000 });
   await journey.page.waitForTimeout(400);
   await journey.shot(step);
-}
-
-/** A press held long enough to count as a long press. */
-async function longPress(target: Locator): Promise<void> {
-  const { page } = journey;
-  await target.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
 }
 
 /** The back arrow of the task page on top; the task home reloads its lists when it is shown again. */
@@ -81,7 +73,7 @@ test('"Hoy" and one of the lists show their tasks', async () => {
 
 test('a long press selects a list, which is renamed', async () => {
   const { page } = journey;
-  await longPress(taskHome(page).getByText('Reuniones'));
+  await longPress(page, taskHome(page).getByText('Reuniones'));
   await shotOf(taskHome(page).getByTestId('task-lists-edit'), 'list-selected');
   await taskHome(page).getByTestId('task-lists-edit').click();
   await page.getByTestId('update-list-name-field').fill('Asambleas');
@@ -98,11 +90,11 @@ test('a new list is added and deleted while empty; a list with tasks stays, and 
   await shotOf(page.getByPlaceholder('Nombre de la lista'), 'new-list-name');
   await taskHome(page).getByText('Agregar lista').click();
   await shotOf(taskHome(page).getByText('Volanteo'), 'list-added');
-  await longPress(taskHome(page).getByText('Volanteo'));
+  await longPress(page, taskHome(page).getByText('Volanteo'));
   await taskHome(page).getByTestId('task-lists-delete').click();
   await taskHome(page).getByText('Volanteo').waitFor({ state: 'detached', timeout: 15_000 });
   await journey.shot('empty-list-deleted');
-  await longPress(taskHome(page).getByText('Campaña'));
+  await longPress(page, taskHome(page).getByText('Campaña'));
   await taskHome(page).getByTestId('task-lists-delete').click();
   await shotOf(page.getByText('Lo sentimos, la lista no esta vacía.'), 'list-not-empty');
   assert.equal(await taskHome(page).getByText('Campaña').count(), 1);
