@@ -340,7 +340,10 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
   async getRemoteMessage(): Promise<void> {
     const roomId = this.roomId;
     if (roomId === undefined) return;
-    const loaded = this.serverLoadedRoom === roomId || (await this.services.loadMarks.isLoaded(roomId));
+    // The stored mark is read once per opening: a live message or an Online asks no more.
+    if (this.serverLoadedRoom !== roomId && (await this.services.loadMarks.isLoaded(roomId)))
+      this.serverLoadedRoom = roomId;
+    const loaded = this.serverLoadedRoom === roomId;
     const after = loaded ? this.lastCounter : 0;
     const result = await this.useCases.getRoomNewMessages.call(new NewMessageListParams(roomId, after));
     if (result.isLeft()) {
