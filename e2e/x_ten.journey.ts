@@ -1,5 +1,6 @@
 import { after, before } from 'node:test';
 import { openJourney, test, type Journey } from './harness';
+import { ownListSteps } from './own_list_steps';
 import { demoLeaders, signInByPhoneToHome } from './signin_steps';
 
 /*
@@ -18,14 +19,7 @@ after(async () => {
   await journey?.close();
 });
 
-const listPage = () => journey.page.getByTestId('own-list-page').last();
-const addPage = () => journey.page.getByTestId('own-add-page').last();
-const rows = () => listPage().locator('[data-testid^="list-row-"]');
-
-async function settle(step: string): Promise<void> {
-  await journey.page.waitForTimeout(400);
-  await journey.shot(step);
-}
+const { listPage, addPage, rows, settle } = ownListSteps(() => journey);
 
 async function addByCi(digits: string, phone: string, step: string): Promise<void> {
   const { page } = journey;

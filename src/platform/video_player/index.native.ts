@@ -6,6 +6,7 @@ import type { PlaybackController, PlayerViewProps, YoutubePlaybackController } f
 import { YoutubeIframeController } from './youtube_iframe_controller';
 import { YoutubeIframeView } from './youtube_iframe_view';
 export * from './video_player';
+export { centeredFill } from './centered_fill';
 
 export function createPlaybackController(uri: string): PlaybackController {
   return new ExpoPlaybackController(uri);

@@ -3,6 +3,7 @@ import { HtmlPlayerView } from './html_player_view';
 import { HtmlYoutubeController } from './html_youtube_controller';
 import type { PlaybackController, YoutubePlaybackController } from './video_player';
 export * from './video_player';
+export { centeredFill } from './centered_fill';
 
 export function createPlaybackController(uri: string): PlaybackController {
   return new HtmlPlaybackController(uri);

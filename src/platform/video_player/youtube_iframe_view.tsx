@@ -1,6 +1,7 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import type { ReactElement } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
+import { centeredFill } from './centered_fill';
 import YoutubePlayer from 'react-native-youtube-iframe';
 import { youtubePlayerParameters, type PlayerViewProps } from './video_player';
 import type { YoutubeIframeController } from './youtube_iframe_controller';
@@ -20,7 +21,7 @@ export function YoutubeIframeView({ playerViewController, testID }: PlayerViewPr
     setBox({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
 
   return (
-    <View testID={testID} style={styles.fill} onLayout={onLayout}>
+    <View testID={testID} style={centeredFill} onLayout={onLayout}>
       {width > 0 ? (
         <YoutubePlayer
           videoId={controller.videoId}
@@ -50,15 +51,3 @@ export function YoutubeIframeView({ playerViewController, testID }: PlayerViewPr
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -1,7 +1,8 @@
 import React from 'react';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import {
+  centeredFill,
   PlayerView,
   type PlaybackController,
   type PlayerViewController,
@@ -23,7 +24,7 @@ export function VideoPlayerLayer({
   const progress = <ActivityIndicator testID="video-player-progress" color={brandBlue} />;
   if (controller?.loadsInView && playerView) {
     return (
-      <View style={styles.fill}>
+      <View style={centeredFill}>
         {controller.isInitialized ? null : progress}
         <PlayerView playerViewController={playerView} testID="video-player" />
       </View>
@@ -32,15 +33,3 @@ export function VideoPlayerLayer({
   if (!controller?.isInitialized) return progress;
   return playerView ? <PlayerView playerViewController={playerView} testID="video-player" /> : <View />;
 }
-
-const styles = StyleSheet.create({
-  fill: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -2,6 +2,7 @@ import React, { useReducer } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LocalFile } from '../../../platform/file_system';
+import { centeredFill } from '../../../platform/video_player';
 import { pauseIconSvg, playIconSvg } from '../../theme/app_svgs';
 import { CircularButton } from '../buttons/circular_button';
 import type { PlayerRegistry } from './player_registry';
@@ -33,11 +34,11 @@ export function VideoPlayerView({
 
   return (
     <View style={styles.stack} testID="video-player-view">
-      <View style={styles.fill}>
+      <View style={centeredFill}>
         <VideoPlayerLayer controller={controller} playerView={playerView} />
       </View>
       {showPlayButton && playerView ? (
-        <View style={styles.fill} pointerEvents="box-none">
+        <View style={centeredFill} pointerEvents="box-none">
           <CircularButton
             testID={playing ? 'video-pause-button' : 'video-play-button'}
             width={60}
@@ -57,13 +58,4 @@ export function VideoPlayerView({
 
 const styles = StyleSheet.create({
   stack: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
-  fill: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
