@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { longPress } from './chat_steps';
+import { longPress } from './gestures';
 import { openJourney, test, type Journey } from './harness';
 import { signInLeaderToHome } from './signin_steps';
 

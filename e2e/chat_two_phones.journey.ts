@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { dragSideways } from './chat_steps';
+import { dragSideways } from './gestures';
 import { openJourney, phoneContextOptions, test, type Journey } from './harness';
 import { demoLeaders, demoMember, signInByPhoneToHome } from './signin_steps';
 import { makeDecipher } from '../dev-backend/src/cipher';

@@ -1,6 +1,6 @@
 import { after, before } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { longPress } from './chat_steps';
+import { longPress } from './gestures';
 import { openJourney, test, type Journey } from './harness';
 import { shotWhenShown, signInByPhoneToHome } from './signin_steps';
 

@@ -6,7 +6,7 @@ import { after, before } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { demoAvatarPng } from '../dev-backend/src/storage';
 import { openJourney, test, type Journey } from './harness';
-import { longPress } from './chat_steps';
+import { longPress } from './gestures';
 import { signInLeaderToHome } from './signin_steps';
 
 let journey: Journey;
