@@ -8,7 +8,7 @@ import { launchHeadless, phoneViewport } from '../../e2e/harness';
 import { buildWebIfStale, findChromium, webDist } from '../lib.mjs';
 import { printTable, type BenchSection } from './bench_section';
 
-const RUNS = 9;
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const BASELINE_PROJECT = 'scripts/bench/baseline';
 const BASELINE_DIST = 'dist-baseline';
 /** What the baseline's build is made from: its own folder and the settings it shares with the app. */
@@ -33,14 +33,19 @@ interface Run {
   bytes: number;
 }
 
+/** What the probe prints once every element has been drawn, followed by the times as JSON. */
+const MARKS_MESSAGE = '__startup_marks ';
+
 /**
  * Records, in the page, when each element is first laid out: checked at the start of every
  * animation frame, so the time is the frame that draws it (milliseconds from navigation start).
+ * The times come back as a console message: asking the page for them while it starts would run
+ * the browser driver's own script on the page's thread, in the middle of the start it measures.
  */
 function probeScript(selectors: Record<string, string>): string {
   return `(() => {
     const selectors = ${JSON.stringify(selectors)};
-    const marks = (window.__startupMarks = {});
+    const marks = {};
     const tick = () => {
       for (const [name, selector] of Object.entries(selectors)) {
         if (marks[name] !== undefined) continue;
@@ -48,6 +53,7 @@ function probeScript(selectors: Record<string, string>): string {
         if (element && element.getBoundingClientRect().height > 0) marks[name] = performance.now();
       }
       if (Object.keys(marks).length < Object.keys(selectors).length) requestAnimationFrame(tick);
+      else console.debug(${JSON.stringify(MARKS_MESSAGE)} + JSON.stringify(marks));
     };
     requestAnimationFrame(tick);
   })();`;
@@ -70,16 +76,14 @@ async function measure(browser: Browser, subject: Subject): Promise<Run> {
     page.on('requestfinished', (request) => {
       if (counting) finished.push(request.sizes().then((sizes) => sizes.responseBodySize));
     });
+    const drawn = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith(MARKS_MESSAGE),
+      timeout: 60_000,
+    });
     await page.goto(subject.url);
-    await page.waitForFunction(
-      () => (window as unknown as { __startupMarks: { page?: number } }).__startupMarks.page !== undefined,
-      undefined,
-      { timeout: 60_000, polling: 50 },
-    );
+    const message = await drawn;
     counting = false;
-    const marks = await page.evaluate(
-      () => (window as unknown as { __startupMarks: { frame: number; page: number } }).__startupMarks,
-    );
+    const marks = JSON.parse(message.text().slice(MARKS_MESSAGE.length)) as { frame: number; page: number };
     const sizes = await Promise.all(finished);
     return {
       firstFrame: marks.frame,
