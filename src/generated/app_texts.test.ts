@@ -47,6 +47,39 @@ describe('plain accessors', () => {
   });
 });
 
+describe('the accessors of a texts object', () => {
+  it('are one per key of the table, listed and found like properties', () => {
+    const { texts, table } = freshModules();
+    const listed: string[] = [];
+    for (const key in texts.appTexts) listed.push(key);
+
+    expect(listed).toEqual(Object.keys(table.messageTable));
+    expect(['accept' in texts.appTexts, 'member' in texts.appTexts, 'noSuchText' in texts.appTexts]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(Object.keys(texts.appTexts)).toEqual([]);
+  });
+
+  it('give one method per parameterised key, shared by every texts object', async () => {
+    const { texts } = freshModules();
+    const loaded = await texts.AppTexts.load({ languageCode: 'es' });
+
+    expect(loaded.member).toBe(texts.appTexts.member);
+    expect(loaded.selectMonth).toBe(loaded.selectMonth);
+  });
+
+  it('leave what is not a key to the plain object', () => {
+    const { texts } = freshModules();
+    const plain: Record<PropertyKey, unknown> = texts.appTexts as never;
+
+    expect(String(texts.appTexts)).toBe('[object Object]');
+    expect([plain.then, plain[Symbol.iterator]]).toEqual([undefined, undefined]);
+    expect(() => Object.defineProperty(texts.appTexts, 'accept', { value: 'x' })).toThrow(TypeError);
+  });
+});
+
 describe('parameterised accessors', () => {
   const { texts } = freshModules();
   void texts.AppTexts.load({ languageCode: 'es' });

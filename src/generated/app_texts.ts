@@ -38,21 +38,42 @@ function methodOf(key: MessageKey, entry: Exclude<TableEntry, string>): (argumen
   }
 }
 
-/** A property that reads the key's text, or a method that builds the key's text from its argument. */
-function accessorOf(key: MessageKey, entry: TableEntry): PropertyDescriptor {
-  return typeof entry === 'string'
-    ? { enumerable: true, get: () => messageRuntime.message(entry, key, []) }
-    : { enumerable: true, value: methodOf(key, entry) };
+const methods = new Map<MessageKey, (argument: never) => string>();
+
+/** The text of a plain key, or the method of a parameterised one (made once, when first asked for). */
+function accessorValue(key: MessageKey): unknown {
+  const entry: TableEntry = messageTable[key];
+  if (typeof entry === 'string') return messageRuntime.message(entry, key, []);
+  let method = methods.get(key);
+  if (method === undefined) {
+    method = methodOf(key, entry);
+    methods.set(key, method);
+  }
+  return method;
 }
 
-/** The accessors shared by every texts object, built once from the table. */
-const accessors: object = Object.freeze(
-  Object.defineProperties(
-    {},
-    Object.fromEntries(
-      (Object.keys(messageTable) as MessageKey[]).map((key) => [key, accessorOf(key, messageTable[key])]),
-    ),
-  ),
+const isKey = (key: string | symbol): key is MessageKey =>
+  typeof key === 'string' && Object.hasOwn(messageTable, key);
+
+const refuse = () => false;
+
+/**
+ * The accessors shared by every texts object, one per key of the table, read-only. Nothing is
+ * built per key up front: a key's accessor answers when it is read.
+ */
+const accessors: object = new Proxy(
+  {},
+  {
+    get: (target, key, receiver) => (isKey(key) ? accessorValue(key) : Reflect.get(target, key, receiver)),
+    has: (target, key) => isKey(key) || Reflect.has(target, key),
+    ownKeys: () => Object.keys(messageTable),
+    getOwnPropertyDescriptor: (_target, key) =>
+      isKey(key) ? { value: accessorValue(key), enumerable: true, writable: false, configurable: true } : undefined,
+    set: refuse,
+    defineProperty: refuse,
+    deleteProperty: refuse,
+    setPrototypeOf: refuse,
+  },
 );
 
 function createAppTexts(): AppTexts {

@@ -87,6 +87,17 @@ describe('MessageLookup', () => {
     expect(catalogue.messages.size).toBe(entries.length);
   });
 
+  it('answers every key the same before and after its whole table was asked for', () => {
+    const argumentOf = (entry: TableEntry) =>
+      typeof entry === 'string' ? [] : entry.kind === 'select' ? ['m5'] : [2];
+    const fresh = new MessageLookup();
+    const early = entries.map(([key, entry]) => fresh.lookupMessage(key, argumentOf(entry)));
+    const table = new MessageLookup().messages;
+
+    expect(early).toEqual(entries.map(([key, entry]) => table.get(key)?.(...argumentOf(entry))));
+    expect(fresh.lookupMessage('toString', [])).toBeUndefined();
+  });
+
   it('exists once', () => {
     expect(spanishMessages()).toBe(spanishMessages());
     expect(spanishMessages()).toBeInstanceOf(MessageLookup);

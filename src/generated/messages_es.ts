@@ -510,19 +510,34 @@ function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
   return new Map(Object.entries(messageTable).map(([key, entry]) => [key, messageFunctionOf(entry)]));
 }
 
-/** The Spanish catalogue. */
+/** The Spanish catalogue; an entry's message function is made when its key is first looked up. */
 export class MessageLookup implements LocaleMessages {
   readonly localeName = 'es';
-  readonly messages: ReadonlyMap<string, MessageFunction> = notInlinedMessages();
+  private readonly made = new Map<string, MessageFunction>();
+  private table: ReadonlyMap<string, MessageFunction> | undefined;
+
+  /** The whole table of message functions, by key. */
+  get messages(): ReadonlyMap<string, MessageFunction> {
+    this.table ??= notInlinedMessages();
+    return this.table;
+  }
 
   lookupMessage(name: string, args: readonly unknown[]): string | undefined {
-    return this.messages.get(name)?.(...args);
+    return this.messageFunction(name)?.(...args);
+  }
+
+  private messageFunction(name: string): MessageFunction | undefined {
+    const made = this.made.get(name);
+    if (made !== undefined || !Object.hasOwn(messageTable, name)) return made;
+    const message = messageFunctionOf(messageTable[name as MessageKey]);
+    this.made.set(name, message);
+    return message;
   }
 }
 
 let spanish: MessageLookup | undefined;
 
-/** The one Spanish catalogue, created with its table when first asked for. */
+/** The one Spanish catalogue, created when first asked for. */
 export function spanishMessages(): MessageLookup {
   spanish ??= new MessageLookup();
   return spanish;
