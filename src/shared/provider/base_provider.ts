@@ -1,4 +1,4 @@
-import { asapScheduler, BehaviorSubject, observeOn, skip, type Subscription } from '../../core/util/rx';
+import { asapScheduler, skip, type Subscription } from '../../core/util/rx';
 import { Cout } from '../../core/util/cout';
 import { ServerStatus } from '../../core/socket/server_status';
 import { gi } from '../../di/container';
@@ -8,16 +8,15 @@ import { Idle, type ViewState } from './view_state';
 type Listener = () => void;
 
 /**
- * A screen's observable state object. Its `ViewState` lives in a stream that replays the latest
- * value; every value notifies the listeners once, on a later turn of the event loop. Changes
+ * A screen's observable state object. It holds the latest `ViewState`; the first one and every
+ * value set after it notify the listeners once each, on a later turn of the event loop. Changes
  * after `dispose` are dropped. `refreshData` runs each time the socket comes `Online` after `start`.
  *
  * Build state objects with `create` (`HomeProvider.create(a, b)`), not `new`: it runs `init`
  * once the subclass's own fields are set, which a base constructor cannot do in JavaScript.
  */
 export class BaseProvider {
-  private readonly stateStream = new BehaviorSubject<ViewState>(new Idle());
-  private readonly stateSubscription: Subscription;
+  private viewState: ViewState = new Idle();
   private socketSubscription: Subscription | undefined;
   private readonly listeners = new Set<Listener>();
   private started = false;
@@ -26,9 +25,12 @@ export class BaseProvider {
   private version = 0;
 
   constructor() {
-    this.stateSubscription = this.stateStream
-      .pipe(observeOn(asapScheduler))
-      .subscribe(() => this.notifyListeners());
+    this.notifyLater();
+  }
+
+  /** One notification per value, all on the same later turn as the other state objects' ones. */
+  private notifyLater(): void {
+    asapScheduler.schedule(() => this.notifyListeners());
   }
 
   /** Builds a state object, follows the socket's status and runs `init`. */
@@ -53,12 +55,13 @@ export class BaseProvider {
   }
 
   get state(): ViewState {
-    return this.stateStream.value;
+    return this.viewState;
   }
 
   set state(value: ViewState) {
-    if (this.stateStream.closed || this.stateStream.isStopped) return;
-    this.stateStream.next(value);
+    if (this._disposed) return;
+    this.viewState = value;
+    this.notifyLater();
   }
 
   get currentState(): ViewState {
@@ -101,9 +104,7 @@ export class BaseProvider {
 
   dispose(): void {
     if (this._disposed) return;
-    this.stateSubscription.unsubscribe();
     this.socketSubscription?.unsubscribe();
-    this.stateStream.complete();
     this._disposed = true;
     this.listeners.clear();
   }
