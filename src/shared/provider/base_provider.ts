@@ -1,4 +1,4 @@
-import { asapScheduler, skip, type Subscription } from '../../core/util/rx';
+import { skip, type Subscription } from '../../core/util/rx';
 import { Cout } from '../../core/util/cout';
 import { ServerStatus } from '../../core/socket/server_status';
 import { gi } from '../../di/container';
@@ -6,6 +6,22 @@ import { CoreTokens } from '../../di/core_tokens';
 import { Idle, type ViewState } from './view_state';
 
 type Listener = () => void;
+
+/** The notifications asked for since the last turn; they run together, in order, on the next one. */
+let pending: (() => void)[] | undefined;
+
+function notifySoon(notify: () => void): void {
+  if (pending) {
+    pending.push(notify);
+    return;
+  }
+  const batch = (pending = [notify]);
+  void Promise.resolve().then(() => {
+    // Notifications asked for while these run wait for the turn after.
+    pending = undefined;
+    for (const run of batch) run();
+  });
+}
 
 /**
  * A screen's observable state object. It holds the latest `ViewState`; the first one and every
@@ -28,9 +44,9 @@ export class BaseProvider {
     this.notifyLater();
   }
 
-  /** One notification per value, all on the same later turn as the other state objects' ones. */
+  /** One notification per value, on the same later turn as the other state objects' ones. */
   private notifyLater(): void {
-    asapScheduler.schedule(() => this.notifyListeners());
+    notifySoon(() => this.notifyListeners());
   }
 
   /** Builds a state object, follows the socket's status and runs `init`. */
