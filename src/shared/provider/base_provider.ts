@@ -1,4 +1,4 @@
-import { skip, type Subscription } from '../../core/util/rx';
+import type { Subscription } from '../../core/util/rx';
 import { Cout } from '../../core/util/cout';
 import { ServerStatus } from '../../core/socket/server_status';
 import { gi } from '../../di/container';
@@ -61,12 +61,14 @@ export class BaseProvider {
     if (this.started || this._disposed) return;
     this.started = true;
     // The status stream replays the current one first: `init` makes the first load, not this.
-    this.socketSubscription = gi
-      .get(CoreTokens.baseSocketIo)
-      .connectionServiceStatus.pipe(skip(1))
-      .subscribe((status) => {
-        if (status === ServerStatus.Online) this.refreshData().catch((e: unknown) => Cout.error(e));
-      });
+    let replayed = false;
+    this.socketSubscription = gi.get(CoreTokens.baseSocketIo).connectionServiceStatus.subscribe((status) => {
+      if (!replayed) {
+        replayed = true;
+        return;
+      }
+      if (status === ServerStatus.Online) this.refreshData().catch((e: unknown) => Cout.error(e));
+    });
     this.init();
   }
 
