@@ -1,11 +1,12 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { MissingSettingError } from '../core/config/flavor_config';
 import { DatabaseInUseError } from '../core/database/database_in_use_error';
 import { Splash } from '../feature/splash/presentation/splash';
 import { markSplashDrawn, startupState } from './startup_state';
 import { appTheme } from '../shared/theme/app_theme';
+import { stylesWhenDrawn } from '../shared/theme/styles_when_drawn';
 
 /**
  * The component registered with the platform: the splash picture from the first frame, while
@@ -30,6 +31,7 @@ export function startupErrorMessage(error: unknown): string {
 }
 
 function StartupErrorView({ error }: { error: unknown }): ReactElement {
+  const styles = sheet();
   return (
     <View style={styles.error} accessibilityRole="alert">
       <Text style={styles.title}>No se pudo iniciar Mirvo</Text>
@@ -38,7 +40,7 @@ function StartupErrorView({ error }: { error: unknown }): ReactElement {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = stylesWhenDrawn(() => ({
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   title: {
     fontSize: 20,
@@ -48,4 +50,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   message: { fontSize: 16, color: '#000000', textAlign: 'center' },
-});
+}));

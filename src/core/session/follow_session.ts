@@ -1,4 +1,3 @@
-import { distinctUntilChanged, map } from '../util/rx';
 import type { Connectivity } from '../../platform/connectivity';
 import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
 import { Cout } from '../util/cout';
@@ -27,15 +26,14 @@ export function followSession(
   const retry = (): void => {
     if (session.isSignedIn) report(socket.reconnectNow());
   };
-  const subscription = session.state
-    .pipe(
-      map((state) => state.signedIn),
-      distinctUntilChanged(),
-    )
-    .subscribe((signedIn) => {
-      if (signedIn) report(socket.connect());
-      else socket.disconnect();
-    });
+  // Acts on changes of whether a member is signed in (a fresher profile of the same member is none).
+  let wasSignedIn: boolean | undefined;
+  const subscription = session.state.subscribe(({ signedIn }) => {
+    if (signedIn === wasSignedIn) return;
+    wasSignedIn = signedIn;
+    if (signedIn) report(socket.connect());
+    else socket.disconnect();
+  });
   const stopForeground = lifecycle.onForeground(retry);
   const stopConnectivity = connectivity.onConnectivityChanged((kinds) => {
     if (kinds.some((kind) => kind !== 'none')) retry();

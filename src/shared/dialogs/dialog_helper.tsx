@@ -1,9 +1,10 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { brandBlue } from '../theme/app_theme';
 import { closeIconSvg } from '../theme/app_svgs';
 import { SvgIcon } from '../components/decorations/svg_icon';
+import { stylesWhenDrawn } from '../theme/styles_when_drawn';
 
 /** How a snack bar looks: its background and an icon shown before the text, centred with it. */
 export interface SnackBarLook {
@@ -51,6 +52,7 @@ export const SnackBarHost = forwardRef<SnackBarMessenger>(
       [hide],
     );
     if (message === null) return null;
+    const styles = sheet();
     const content = look.icon ? (
       <View style={styles.centred}>
         {look.icon}
@@ -97,7 +99,7 @@ export const SnackBarHost = forwardRef<SnackBarMessenger>(
   },
 );
 
-const styles = StyleSheet.create({
+const sheet = stylesWhenDrawn(() => ({
   bar: {
     position: 'absolute',
     left: 12,
@@ -113,4 +115,4 @@ const styles = StyleSheet.create({
   iconGap: { width: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   content: { flex: 1 },
-});
+}));

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { Listenable } from '../forms/listenable';
 import { AppNavigation, navigatorKey } from '../router/navigator_key';
+import { stylesWhenDrawn } from '../theme/styles_when_drawn';
 
 /** Where a modal route places what it shows: centred, at the bottom, or where the content says. */
 type RouteLayout = 'dialog' | 'bottomSheet' | 'popup';
@@ -289,7 +290,7 @@ function ModalRouteView({ entry }: { entry: ModalEntry }): ReactElement {
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.barrierColor }]}
         onPress={entry.options.barrierDismissible ? () => route.pop(undefined) : undefined}
       />
-      <View style={[StyleSheet.absoluteFill, layoutStyles[entry.layout]]} pointerEvents="box-none">
+      <View style={[StyleSheet.absoluteFill, layoutStyles()[entry.layout]]} pointerEvents="box-none">
         <ModalRouteScope.Provider value={route}>{content}</ModalRouteScope.Provider>
       </View>
     </View>
@@ -337,8 +338,8 @@ export function DialogHost(): ReactElement {
   );
 }
 
-const layoutStyles = StyleSheet.create({
+const layoutStyles = stylesWhenDrawn(() => ({
   dialog: { alignItems: 'center', justifyContent: 'center' },
   bottomSheet: { justifyContent: 'flex-end' },
   popup: {},
-});
+}));

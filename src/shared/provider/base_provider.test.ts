@@ -52,6 +52,32 @@ describe('BaseProvider', () => {
     provider.dispose();
   });
 
+  it("notifies several objects in the order their changes came, and a change made while notified on the turn after", async () => {
+    const first = BaseProvider.create();
+    const second = BaseProvider.create();
+    await turn();
+    const order: string[] = [];
+    let answered = false;
+    first.addListener(() => order.push('first'));
+    second.addListener(() => {
+      order.push('second');
+      if (answered) return;
+      answered = true;
+      first.state = new Loaded('y');
+    });
+    second.state = new Loading();
+    first.state = new Loading();
+    second.state = new Loaded('x');
+    expect(order).toEqual([]);
+    await Promise.resolve();
+    // The change made while notified is not in the batch that was running.
+    expect(order).toEqual(['second', 'first', 'second']);
+    await Promise.resolve();
+    expect(order).toEqual(['second', 'first', 'second', 'first']);
+    first.dispose();
+    second.dispose();
+  });
+
   it('runs init once, after the subclass has its own fields', () => {
     const seen: string[] = [];
     class WithField extends BaseProvider {

@@ -1,4 +1,4 @@
-import { asapScheduler, BehaviorSubject, observeOn, skip, type Subscription } from '../../core/util/rx';
+import type { Subscription } from '../../core/util/rx';
 import { Cout } from '../../core/util/cout';
 import { ServerStatus } from '../../core/socket/server_status';
 import { gi } from '../../di/container';
@@ -7,17 +7,32 @@ import { Idle, type ViewState } from './view_state';
 
 type Listener = () => void;
 
+/** The notifications asked for since the last turn; they run together, in order, on the next one. */
+let pending: (() => void)[] | undefined;
+
+function notifySoon(notify: () => void): void {
+  if (pending) {
+    pending.push(notify);
+    return;
+  }
+  const batch = (pending = [notify]);
+  void Promise.resolve().then(() => {
+    // Notifications asked for while these run wait for the turn after.
+    pending = undefined;
+    for (const run of batch) run();
+  });
+}
+
 /**
- * A screen's observable state object. Its `ViewState` lives in a stream that replays the latest
- * value; every value notifies the listeners once, on a later turn of the event loop. Changes
+ * A screen's observable state object. It holds the latest `ViewState`; the first one and every
+ * value set after it notify the listeners once each, on a later turn of the event loop. Changes
  * after `dispose` are dropped. `refreshData` runs each time the socket comes `Online` after `start`.
  *
  * Build state objects with `create` (`HomeProvider.create(a, b)`), not `new`: it runs `init`
  * once the subclass's own fields are set, which a base constructor cannot do in JavaScript.
  */
 export class BaseProvider {
-  private readonly stateStream = new BehaviorSubject<ViewState>(new Idle());
-  private readonly stateSubscription: Subscription;
+  private viewState: ViewState = new Idle();
   private socketSubscription: Subscription | undefined;
   private readonly listeners = new Set<Listener>();
   private started = false;
@@ -26,9 +41,12 @@ export class BaseProvider {
   private version = 0;
 
   constructor() {
-    this.stateSubscription = this.stateStream
-      .pipe(observeOn(asapScheduler))
-      .subscribe(() => this.notifyListeners());
+    this.notifyLater();
+  }
+
+  /** One notification per value, on the same later turn as the other state objects' ones. */
+  private notifyLater(): void {
+    notifySoon(() => this.notifyListeners());
   }
 
   /** Builds a state object, follows the socket's status and runs `init`. */
@@ -43,22 +61,25 @@ export class BaseProvider {
     if (this.started || this._disposed) return;
     this.started = true;
     // The status stream replays the current one first: `init` makes the first load, not this.
-    this.socketSubscription = gi
-      .get(CoreTokens.baseSocketIo)
-      .connectionServiceStatus.pipe(skip(1))
-      .subscribe((status) => {
-        if (status === ServerStatus.Online) this.refreshData().catch((e: unknown) => Cout.error(e));
-      });
+    let replayed = false;
+    this.socketSubscription = gi.get(CoreTokens.baseSocketIo).connectionServiceStatus.subscribe((status) => {
+      if (!replayed) {
+        replayed = true;
+        return;
+      }
+      if (status === ServerStatus.Online) this.refreshData().catch((e: unknown) => Cout.error(e));
+    });
     this.init();
   }
 
   get state(): ViewState {
-    return this.stateStream.value;
+    return this.viewState;
   }
 
   set state(value: ViewState) {
-    if (this.stateStream.closed || this.stateStream.isStopped) return;
-    this.stateStream.next(value);
+    if (this._disposed) return;
+    this.viewState = value;
+    this.notifyLater();
   }
 
   get currentState(): ViewState {
@@ -101,9 +122,7 @@ export class BaseProvider {
 
   dispose(): void {
     if (this._disposed) return;
-    this.stateSubscription.unsubscribe();
     this.socketSubscription?.unsubscribe();
-    this.stateStream.complete();
     this._disposed = true;
     this.listeners.clear();
   }

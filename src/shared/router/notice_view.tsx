@@ -1,7 +1,8 @@
 import React from 'react';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { brandBlue } from '../theme/app_theme';
+import { stylesWhenDrawn } from '../theme/styles_when_drawn';
 
 /** A plain page that tells the member something went wrong and offers one way on. */
 export function NoticeView({
@@ -15,6 +16,7 @@ export function NoticeView({
   onPress: () => void;
   testID?: string;
 }): ReactElement {
+  const styles = sheet();
   return (
     <View style={styles.root} accessibilityRole="alert" testID={testID}>
       <Text style={styles.message}>{message}</Text>
@@ -25,9 +27,9 @@ export function NoticeView({
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = stylesWhenDrawn(() => ({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   message: { fontSize: 16, color: '#000000', textAlign: 'center', marginBottom: 16 },
   button: { backgroundColor: brandBlue, borderRadius: 24, paddingHorizontal: 24, paddingVertical: 12 },
   buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-});
+}));

@@ -1,11 +1,12 @@
 import React, { Component, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { firebaseCore } from '../../platform/firebase_core';
 import { AppRouter } from './app_router';
 import { AppNavigation, initialRouteName } from './navigator_key';
 import type { PlainArguments } from './route_map';
 import { NoticeView } from './notice_view';
+import { stylesWhenDrawn } from '../theme/styles_when_drawn';
 
 /**
  * A page whose arguments are missing or malformed (an address typed by hand, a history entry from
@@ -61,7 +62,7 @@ function MemberOnly({ children }: { children: ReactNode }): ReactNode {
   useEffect(() => {
     if (leave) AppNavigation.pushNamedAndRemoveAll(router.signedOutRoute);
   }, [leave, router]);
-  return admitted.current ? children : <View style={styles.waiting} testID="member-only-waiting" />;
+  return admitted.current ? children : <View style={sheet().waiting} testID="member-only-waiting" />;
 }
 
 interface Props {
@@ -85,6 +86,6 @@ export function RouteScreen({ route }: Props): ReactElement {
   return matched.requiresMember ? <MemberOnly>{page}</MemberOnly> : page;
 }
 
-const styles = StyleSheet.create({
+const sheet = stylesWhenDrawn(() => ({
   waiting: { flex: 1, backgroundColor: '#FFFFFF' },
-});
+}));

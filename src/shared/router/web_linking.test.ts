@@ -21,6 +21,7 @@ describe('buildLinking: reading an address', () => {
 
   it.each([
     ['the start address', '/'],
+    ['the empty address', ''],
     ['the start route by its name', '/splash'],
     ['a route by its name', '/welcome'],
     ['a route after the start route in the table', '/live'],

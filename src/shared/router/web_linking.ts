@@ -107,6 +107,12 @@ function pathConfigs(names: ReadonlySet<string>): (state: RouteState) => Linking
 }
 
 /**
+ * What the app's own address, the start route's empty path, reads as; the first page then waits
+ * for no matchers, as the state read is fixed.
+ */
+const startState = (): PartialState<NavigationState> => ({ routes: [{ name: initialRouteName, path: '' }] });
+
+/**
  * Every route opens by its name as web path (the start route also by ""); anything else shows the
  * unknown-route page. A page opened by an address with a query takes the query as its arguments.
  */
@@ -121,7 +127,7 @@ export function buildLinking(names: string[]): LinkingOptions<StackParams> {
     prefixes: [],
     config: { initialRouteName, screens },
     getStateFromPath(path) {
-      const state = getStateFromPath(path, configOf(path));
+      const state = path === '/' || path === '' ? startState() : getStateFromPath(path, configOf(path));
       const kept = keptRoute();
       if (!state || !kept) return state;
       const focused = state.index ?? state.routes.length - 1;

@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import { brandBlue } from '../theme/app_theme';
+import { stylesWhenDrawn } from '../theme/styles_when_drawn';
 import { Cout } from '../../core/util/cout';
 import { loadOnce } from '../../core/util/load_once';
 import { showSystemToast, type ToastGravity } from './system_toast';
@@ -84,6 +85,7 @@ export function AppToastHost(): ReactElement | null {
 }
 
 function AppToastView({ text1, props }: ToastConfigParams<AppToastProps>): ReactNode {
+  const styles = sheet();
   return (
     <View
       style={[styles.toast, props.atLeft && styles.atLeft, { backgroundColor: props.backgroundColor }]}
@@ -97,8 +99,8 @@ function AppToastView({ text1, props }: ToastConfigParams<AppToastProps>): React
 /** The toast kinds of the app, for the shell's toast host. */
 export const appToastConfig: ToastConfig = { [toastType]: (params) => <AppToastView {...params} /> };
 
-const styles = StyleSheet.create({
+const sheet = stylesWhenDrawn(() => ({
   toast: { maxWidth: '85%', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10 },
   atLeft: { alignSelf: 'flex-start', marginLeft: 16 },
   text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
-});
+}));

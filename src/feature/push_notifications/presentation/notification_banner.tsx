@@ -1,8 +1,9 @@
 import React, { useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { localNotifications, type InAppBannerStore } from '../../../platform/local_notifications';
 import { brandBlue } from '../../../shared/theme/app_theme';
+import { stylesWhenDrawn } from '../../../shared/theme/styles_when_drawn';
 
 const noBanner = { subscribe: () => () => undefined, current: () => null };
 
@@ -18,6 +19,7 @@ export function NotificationBanner({
   const source = store ?? noBanner;
   const banner = useSyncExternalStore(source.subscribe, source.current, source.current);
   if (!store || !banner) return null;
+  const styles = sheet();
   return (
     <View style={styles.frame} pointerEvents="box-none">
       <Pressable
@@ -38,7 +40,7 @@ export function NotificationBanner({
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = stylesWhenDrawn(() => ({
   frame: { position: 'absolute', top: 8, left: 8, right: 8 },
   banner: {
     flexDirection: 'row',
@@ -59,4 +61,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '700', color: '#000000' },
   body: { fontSize: 14, color: '#333333', marginTop: 2 },
   close: { fontSize: 20, color: '#666666', paddingLeft: 12 },
-});
+}));
