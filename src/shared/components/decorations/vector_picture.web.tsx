@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
 import type { ReactElement } from 'react';
+import { sizedSvgMarkup } from './svg_sizing';
 import type { VectorPictureProps } from './vector_picture';
 
 /** Markup already sized, by picture and size: the splash and welcome pages draw the same ones. */
@@ -10,19 +11,10 @@ function sizedMarkup(props: VectorPictureProps): string {
   const key = `${props.width}|${props.height}|${props.preserveAspectRatio ?? ''}|${props.xml}`;
   let markup = sized.get(key);
   if (markup === undefined) {
-    markup = freshlySizedMarkup(props);
+    markup = sizedSvgMarkup(props.xml, props);
     sized.set(key, markup);
   }
   return markup;
-}
-
-function freshlySizedMarkup({ xml, width, height, preserveAspectRatio }: VectorPictureProps): string {
-  const picture = new DOMParser().parseFromString(xml, 'image/svg+xml').documentElement;
-  picture.setAttribute('width', String(width));
-  picture.setAttribute('height', String(height));
-  if (preserveAspectRatio) picture.setAttribute('preserveAspectRatio', preserveAspectRatio);
-  picture.setAttribute('style', 'display:block');
-  return picture.outerHTML;
 }
 
 /**
