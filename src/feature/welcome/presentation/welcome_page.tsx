@@ -88,8 +88,7 @@ export function WelcomePage(): ReactElement {
   return (
     <View style={styles.root} testID="welcome-page">
       <WelcomeBackground />
-      <ScrollView contentContainerStyle={styles.scroll} bounces={false}>
-        <View style={{ height: 64 + insets.top }} />
+      <ScrollView contentContainerStyle={[styles.scroll, { paddingTop: 64 + insets.top }]} bounces={false}>
         <LogoApp height={screen.height * 0.16} width={screen.width * 0.7} showWelcome />
         <View style={styles.spacer} />
         <View style={[styles.card, { paddingBottom: 28 + insets.bottom }]}>
@@ -106,14 +105,12 @@ export function WelcomePage(): ReactElement {
             color={brandBlue}
             textStyle={styles.loginLabel}
           />
-          <View style={styles.gap} />
           <Text style={styles.register}>
             {appTexts.notRegisteredYet}{' '}
             <Text testID="welcome-signup" style={styles.link} onPress={() => choose(false)}>
               {appTexts.signup}
             </Text>
           </Text>
-          <View style={styles.smallGap} />
           <RecoverAccountWidget />
         </View>
       </ScrollView>
@@ -136,8 +133,8 @@ const styles = StyleSheet.create({
     paddingTop: 28,
   },
   gap: { height: 24 },
-  smallGap: { height: 14 },
   loginLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  register: { textAlign: 'center', fontSize: 14, color: '#545454' },
+  // Spaced by its margins from the button above and the recovery link below.
+  register: { textAlign: 'center', fontSize: 14, color: '#545454', marginTop: 24, marginBottom: 14 },
   link: { color: welcomeLinkBlue, fontWeight: '700' },
 });
