@@ -3,6 +3,7 @@ import { App } from './app/app';
 import { splashDrawn, startupState } from './app/startup_state';
 import { Flavor, FlavorConfig } from './core/config/flavor_config';
 import { httpLibrary } from './core/api/http_library';
+import { platformJsonTransport } from './core/api/platform_json_transport';
 import type { AppDatabase } from './core/database/app_database';
 import { LocalDB } from './core/database/local_db';
 import { gi } from './di/container';
@@ -82,9 +83,9 @@ export async function main(
  * went wrong. The first failure is the one shown, and the app is not started after it.
  */
 export function start(steps: StartupSteps = productionSteps()): Promise<void> {
-  // The splash's first request needs the HTTP library, a chunk of its own in the browser build:
-  // fetched and read now, it is ready when the app is built instead of waiting behind that work.
-  httpLibrary().catch(() => undefined);
+  // The splash's first request needs the HTTP library where it sends JSON calls (the device):
+  // loaded now, it is ready when the app is built instead of waiting behind that work.
+  if (!platformJsonTransport) httpLibrary().catch(() => undefined);
   let failed = false;
   const fail = (error: unknown) => {
     if (failed) return;

@@ -1,20 +1,21 @@
 import axios from 'axios';
 
 /**
- * The part of `fetch` the app uses (GET/HEAD, headers, abort signal; status, `ok`, headers,
- * `arrayBuffer`),
+ * The part of `fetch` the app uses (the verb, headers, a text body, abort signal; status, `ok`,
+ * headers, `arrayBuffer`, `text`),
  * sent through Node's own HTTP stack. Under jest the global `fetch` is Expo's, which cannot reach
  * a loopback server; tests install this one with `useNodeFetch()`.
  */
 export async function nodeFetch(
   url: string,
-  init: { method?: string; headers?: Record<string, string>; signal?: AbortSignal } = {},
-): Promise<Pick<Response, 'ok' | 'status' | 'headers' | 'arrayBuffer'>> {
+  init: { method?: string; headers?: Record<string, string>; body?: string; signal?: AbortSignal } = {},
+): Promise<Pick<Response, 'ok' | 'status' | 'headers' | 'arrayBuffer' | 'text'>> {
   try {
     const response = await axios.request<ArrayBuffer>({
       url,
       method: init.method ?? 'GET',
       headers: init.headers,
+      data: init.body,
       signal: init.signal,
       adapter: 'http',
       responseType: 'arraybuffer',
@@ -27,6 +28,7 @@ export async function nodeFetch(
       headers: new Headers(response.headers as Record<string, string>),
       arrayBuffer: async () =>
         body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength) as ArrayBuffer,
+      text: async () => new TextDecoder().decode(body),
     };
   } catch (error) {
     if (axios.isCancel(error)) throw Object.assign(new Error('aborted'), { name: 'AbortError' });

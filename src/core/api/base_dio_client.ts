@@ -14,6 +14,8 @@ import {
   UnauthorisedException,
 } from '../error/exceptions';
 import { httpLibrary } from './http_library';
+import { decodeJsonText, NoAnswerError, type JsonAnswer, type JsonRequest, type JsonTransport } from './json_transport';
+import { platformJsonTransport } from './platform_json_transport';
 
 /** An answer of the backend: status, headers and the body (decoded when labelled as JSON, else text). */
 export interface HttpResponse<T = unknown> {
@@ -46,6 +48,11 @@ type TimeLimit = { ms: number; idle: boolean };
 export interface HttpClientOptions {
   /** The transport; left to the platform when absent (tests in Node pass 'http'). */
   adapter?: AxiosRequestConfig['adapter'];
+  /**
+   * What sends the JSON calls (every verb but uploads): the platform's when absent (the browser's
+   * `fetch`; none on the device, where the HTTP library sends them too).
+   */
+  jsonTransport?: JsonTransport;
   /** How long a JSON call may wait for its whole answer, in milliseconds; `jsonTimeoutMs` when absent. */
   timeoutMs?: number;
   /** How long an upload (a multipart form) may take, in milliseconds; `transferTimeoutMs` when absent. */
@@ -66,6 +73,14 @@ export function isLostAnswer(error: unknown): boolean {
 
 /** One exchange with the backend, built anew for each time it is sent (a body can be read only once). */
 type Exchange = (dio: AxiosInstance, config: AxiosRequestConfig) => Promise<AxiosResponse>;
+
+/** A JSON call: the verb, the full address, the body and the headers sent besides the bearer. */
+type JsonCall = Pick<JsonRequest, 'method' | 'url' | 'body'> & { headers?: Record<string, string> };
+
+/** The headers of every call, for `token`. */
+function requestHeaders(token: string): Record<string, string> {
+  return { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+}
 
 /**
  * The HTTP verbs on full URLs with the bearer and JSON headers. A subclass says where the token
@@ -102,7 +117,7 @@ export abstract class BaseDioClient {
     const bearer = token ?? (await this.checkToken(await this._getToken()));
     const http = await httpLibrary();
     return http.create({
-      headers: { authorization: `Bearer ${bearer}`, 'content-type': 'application/json' },
+      headers: requestHeaders(bearer),
       adapter: this.options.adapter,
       responseType: 'text',
       transformRequest: [sendStringsAsTheyAre(http)],
@@ -111,7 +126,7 @@ export abstract class BaseDioClient {
   }
 
   get(url: string): Promise<HttpResponse> {
-    return this.send((dio, config) => dio.get(url, config));
+    return this.sendJson({ method: 'GET', url });
   }
 
   getUri(uri: URL): Promise<HttpResponse> {
@@ -123,7 +138,7 @@ export abstract class BaseDioClient {
     url: string,
     { body, headers }: { body?: string | object; headers?: Record<string, string> } = {},
   ): Promise<HttpResponse> {
-    return this.send((dio, config) => dio.post(url, body, headers ? { ...config, headers } : config));
+    return this.sendJson({ method: 'POST', url, body, headers });
   }
 
   /**
@@ -149,11 +164,48 @@ export abstract class BaseDioClient {
   }
 
   put(url: string, body?: string | object): Promise<HttpResponse> {
-    return this.send((dio, config) => dio.put(url, body, config));
+    return this.sendJson({ method: 'PUT', url, body });
   }
 
   delete(url: string, { data }: { data?: object } = {}): Promise<HttpResponse> {
-    return this.send((dio, config) => dio.delete(url, { ...config, data }));
+    return this.sendJson({ method: 'DELETE', url, body: data });
+  }
+
+  /** A JSON call through the JSON transport when there is one, else through the HTTP library. */
+  private sendJson(call: JsonCall): Promise<HttpResponse> {
+    const transport = this.options.jsonTransport ?? platformJsonTransport;
+    if (transport) return this.sendThrough(transport, call);
+    const { method, url, body, headers } = call;
+    return this.send((dio, config) =>
+      dio.request({ ...config, method, url, data: body, ...(headers ? { headers } : {}) }),
+    );
+  }
+
+  /**
+   * The same sending as `send` through a JSON transport: the same token, time limit, second
+   * sending after a 401 and failures.
+   */
+  private async sendThrough(transport: JsonTransport, call: JsonCall): Promise<HttpResponse> {
+    const token = await this.checkToken(await this._getToken());
+    const limitMs = this.options.timeoutMs ?? jsonTimeoutMs;
+    const once = (bearer: string): Promise<JsonAnswer> =>
+      withinLimit(limitMs, (signal) =>
+        transport({
+          method: call.method,
+          url: call.url,
+          body: call.body,
+          headers: mergedHeaders(requestHeaders(bearer), call.headers),
+          signal,
+        }),
+      ).catch((error: unknown) => {
+        throw error instanceof NoAnswerError ? withPath(new ServerException(communicationErrorMessage), call.url) : error;
+      });
+    let answer = await once(token);
+    if (answer.status === 401) {
+      const again = await this.tokenAfterRefusal(token);
+      if (again !== undefined) answer = await once(again);
+    }
+    return answerOrThrow(answer, call.url);
   }
 
   /** Sends the exchange; after a 401 it is sent once more when `tokenAfterRefusal` gives a token. */
@@ -207,6 +259,37 @@ export abstract class BaseDioClient {
   }
 }
 
+/** Runs `exchange` with a signal that aborts once `ms` has passed. */
+async function withinLimit<T>(ms: number, exchange: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), ms);
+  try {
+    return await exchange(abort.signal);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** `extra` over `base`, header names compared without letter case. */
+function mergedHeaders(base: Record<string, string>, extra?: Record<string, string>): Record<string, string> {
+  const merged = { ...base };
+  for (const [name, value] of Object.entries(extra ?? {})) merged[name.toLowerCase()] = value;
+  return merged;
+}
+
+function withPath(exception: AppException, url: string, status?: number): AppException {
+  exception.path = pathOfUrl(url);
+  exception.status = status;
+  return exception;
+}
+
+/** A 2xx answer as it is; any other status as the exception of its status (see `processResponse`). */
+function answerOrThrow(answer: JsonAnswer, url: string): HttpResponse {
+  if (answer.status >= 200 && answer.status < 300)
+    return { statusCode: answer.status, headers: answer.headers, data: answer.data };
+  throw withPath(statusException(answer.status, answer.data), url, answer.status);
+}
+
 function multipartForm(fields: Record<string, FormValue>): FormData {
   const form = new FormData();
   const append = (name: string, value: string | FormFile): void => {
@@ -258,8 +341,13 @@ function appException(http: AxiosStatic, error: unknown): AppException {
 function exceptionOf(http: AxiosStatic, error: unknown): AppException {
   const response = http.isAxiosError(error) ? error.response : undefined;
   if (!response) return new ServerException(communicationErrorMessage);
-  const message = JSON.stringify(response.data ?? null);
-  switch (response.status) {
+  return statusException(response.status, response.data);
+}
+
+/** The exception of an answer with a status outside 2xx: its body in JSON text form as message. */
+function statusException(status: number, data: unknown): AppException {
+  const message = JSON.stringify(data ?? null);
+  switch (status) {
     case 400:
       return new BadRequestException(message);
     case 401:
@@ -273,7 +361,10 @@ function exceptionOf(http: AxiosStatic, error: unknown): AppException {
 /** The path of the failed request's address, without its query (which may hold names). */
 function pathOf(http: AxiosStatic, error: unknown): string | undefined {
   const url = http.isAxiosError(error) ? error.config?.url : undefined;
-  if (!url) return undefined;
+  return url ? pathOfUrl(url) : undefined;
+}
+
+function pathOfUrl(url: string): string | undefined {
   try {
     return new URL(url).pathname;
   } catch {
@@ -292,7 +383,5 @@ function sendStringsAsTheyAre(http: AxiosStatic) {
 
 /** The body is decoded only when the server labels it as JSON. */
 function decodeJsonBody(data: unknown, headers: AxiosHeaders): unknown {
-  const type = String(headers?.get?.('content-type') ?? '');
-  if (typeof data === 'string' && data.length > 0 && /[/+]json\b/i.test(type)) return JSON.parse(data);
-  return data;
+  return decodeJsonText(data, String(headers?.get?.('content-type') ?? ''));
 }
