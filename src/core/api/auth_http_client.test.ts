@@ -6,6 +6,7 @@ import {
   UnauthorisedException,
 } from '../error/exceptions';
 import { startLoopbackServer } from '../../../test/loopback_server';
+import { statusCases } from '../../../test/http_status_cases';
 import { sessionPerTest } from '../../../test/session_fixture';
 import { communicationErrorMessage } from './base_dio_client';
 import { JwtUtils } from './jwt_utils';
@@ -253,15 +254,7 @@ describe('AuthHttpClient.renewalRefused', () => {
 describe('BaseDioClient answers', () => {
   const path = '/api/probe';
 
-  it.each([
-    [400, { message: 'DNI is already registered' }, BadRequestException],
-    [401, { message: 'Unauthorized' }, UnauthorisedException],
-    [403, { message: 'Forbidden', data: [1, 'ñ'] }, UnauthorisedException],
-    [404, { success: false, message: 'Not found' }, ServerException],
-    [500, { error: 'boom' }, ServerException],
-    [500, 'Internal Server Error', ServerException],
-    [502, '', ServerException],
-  ])('status %s with body %j throws %p with the body in JSON text form', async (status, body, kind) => {
+  it.each(statusCases)('status %s with body %j throws %p with the body in JSON text form', async (status, body, kind) => {
     session().backend.controls.addFault({ path, status, body, times: 1 });
 
     // The public client sends nothing again after a 401.

@@ -1,14 +1,9 @@
 /** @jest-environment node */
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startLoopbackServer } from '../../../test/loopback_server';
 import { nodeFetch } from '../../../test/node_fetch';
+import { statusCases } from '../../../test/http_status_cases';
 import { sessionPerTest } from '../../../test/session_fixture';
-import {
-  BadRequestException,
-  ServerException,
-  UnauthorisedException,
-  type AppException,
-} from '../error/exceptions';
+import { ServerException, type AppException } from '../error/exceptions';
 import { BaseDioClient, communicationErrorMessage, type HttpClientOptions } from './base_dio_client';
 import * as httpLibraryModule from './http_library';
 import { fetchJsonTransport } from './json_transport';
@@ -25,23 +20,21 @@ class FixedTokenClient extends BaseDioClient {
 }
 
 describe('a JSON call sends the same request through fetch as through the HTTP library', () => {
-  let server: Server;
-  let base = '';
+  let server: Awaited<ReturnType<typeof startLoopbackServer>>;
+  const base = () => server.url;
   beforeAll(async () => {
     // Answers each request with what it received.
-    server = createServer((req, res) => {
+    server = await startLoopbackServer((path, res, req) => {
       let body = '';
       req.on('data', (chunk: Buffer) => (body += chunk.toString()));
       req.on('end', () => {
         res.setHeader('content-type', 'application/json');
-        if (req.url === '/broken') res.end('{"a":');
-        else res.end(JSON.stringify({ method: req.method, url: req.url, headers: req.headers, body }));
+        if (path === '/broken') res.end('{"a":');
+        else res.end(JSON.stringify({ method: req.method, url: path, headers: req.headers, body }));
       });
     });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  afterAll(() => server.close());
 
   const received = async (options: HttpClientOptions, call: (c: BaseDioClient) => Promise<unknown>) => {
     const answer = (await call(new FixedTokenClient(options))) as {
@@ -59,16 +52,16 @@ describe('a JSON call sends the same request through fetch as through the HTTP l
   };
 
   it.each<[string, (c: BaseDioClient) => Promise<unknown>]>([
-    ['GET', (c) => c.get(`${base}/api/x?q=a%20b`)],
-    ['POST of a JSON text', (c) => c.post(`${base}/api/x`, { body: '{"a": 1}' })],
-    ['POST of a map', (c) => c.post(`${base}/api/x`, { body: { a: 1, b: 'ñ' } })],
+    ['GET', (c) => c.get(`${base()}/api/x?q=a%20b`)],
+    ['POST of a JSON text', (c) => c.post(`${base()}/api/x`, { body: '{"a": 1}' })],
+    ['POST of a map', (c) => c.post(`${base()}/api/x`, { body: { a: 1, b: 'ñ' } })],
     [
       'POST with headers of its own',
-      (c) => c.post(`${base}/api/x`, { body: { a: 1 }, headers: { 'Idempotency-Key': 'm-1' } }),
+      (c) => c.post(`${base()}/api/x`, { body: { a: 1 }, headers: { 'Idempotency-Key': 'm-1' } }),
     ],
-    ['PUT of a map', (c) => c.put(`${base}/api/x/1`, { a: [1, 2] })],
-    ['DELETE with data', (c) => c.delete(`${base}/api/x/1`, { data: { ids: ['a'] } })],
-    ['DELETE without data', (c) => c.delete(`${base}/api/x/1`)],
+    ['PUT of a map', (c) => c.put(`${base()}/api/x/1`, { a: [1, 2] })],
+    ['DELETE with data', (c) => c.delete(`${base()}/api/x/1`, { data: { ids: ['a'] } })],
+    ['DELETE without data', (c) => c.delete(`${base()}/api/x/1`)],
   ])('%s', async (_label, call) => {
     const sent = await received(viaFetch, call);
     expect(sent).toEqual(await received(viaLibrary, call));
@@ -77,7 +70,7 @@ describe('a JSON call sends the same request through fetch as through the HTTP l
 
   it('fails as a lost connection, as the HTTP library does, when a body labelled as JSON is broken', async () => {
     for (const options of [viaFetch, viaLibrary]) {
-      const request = new FixedTokenClient(options).get(`${base}/broken`);
+      const request = new FixedTokenClient(options).get(`${base()}/broken`);
       await expect(request).rejects.toBeInstanceOf(ServerException);
       await expect(request).rejects.toMatchObject({ detail: communicationErrorMessage });
     }
@@ -89,14 +82,7 @@ describe('JSON calls through fetch', () => {
   const url = (path: string) => `${session().backend.url}${path}`;
   const path = '/api/probe';
 
-  it.each([
-    [400, { message: 'DNI is already registered' }, BadRequestException],
-    [401, { message: 'Unauthorized' }, UnauthorisedException],
-    [403, { message: 'Forbidden', data: [1, 'ñ'] }, UnauthorisedException],
-    [404, { success: false, message: 'Not found' }, ServerException],
-    [500, 'Internal Server Error', ServerException],
-    [502, '', ServerException],
-  ])('status %s with body %j throws %p with the body in JSON text form, its status and path', async (status, body, kind) => {
+  it.each(statusCases)('status %s with body %j throws %p with the body in JSON text form, its status and path', async (status, body, kind) => {
     session().backend.controls.addFault({ path, status, body, times: 1 });
     const request = session().publicClient.get(url(`${path}?name=Ana`));
     await expect(request).rejects.toBeInstanceOf(kind);
