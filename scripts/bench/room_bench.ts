@@ -15,7 +15,7 @@ const ME = 'user-me';
 
 /**
  * The app's modules resolve as the tests resolve them: a platform layer by its stand-in binding,
- * and the toast (a screen component) silent. Set before the app's modules are first loaded.
+ * the toast (a screen component) silent and the navigation inert. Set before the app's modules are first loaded.
  */
 export function resolveAsTheTests(): void {
   const loader = Module as unknown as {
@@ -24,6 +24,8 @@ export function resolveAsTheTests(): void {
   const resolve = loader._resolveFilename;
   loader._resolveFilename = (request, ...rest) => {
     if (/\/app_toast$/.test(request)) return resolve(join(__dirname, 'app_toast_stand_in.ts'), ...rest);
+    if (/\/router\/navigator_key$/.test(request))
+      return resolve(join(__dirname, 'navigator_stand_in.ts'), ...rest);
     if (/(?:^|\/)platform\/[a-z_]+$/.test(request)) return resolve(`${request}/index.web`, ...rest);
     return resolve(request, ...rest);
   };
