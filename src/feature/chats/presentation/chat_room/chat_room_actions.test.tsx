@@ -120,6 +120,8 @@ describe('blocking from the room menu', () => {
     fireEvent.press(screen.getByTestId('report-contact-check'));
     fireEvent.press(screen.getByTestId('block-confirm'));
     await screen.findByText('Usuario a reportar', {}, long);
+    // The categories come from the server: the form is ready once their field shows.
+    await screen.findByTestId('report-option', {}, long);
   };
 
   it('blocks without a report, hides the composer, and unblocks at once from "Desbloquear"', async () => {
