@@ -506,20 +506,15 @@ export function messageFunctionOf(entry: TableEntry): MessageFunction {
   }
 }
 
-function notInlinedMessages(): ReadonlyMap<string, MessageFunction> {
-  return new Map(Object.entries(messageTable).map(([key, entry]) => [key, messageFunctionOf(entry)]));
-}
-
 /** The Spanish catalogue; an entry's message function is made when its key is first looked up. */
 export class MessageLookup implements LocaleMessages {
   readonly localeName = 'es';
   private readonly made = new Map<string, MessageFunction>();
-  private table: ReadonlyMap<string, MessageFunction> | undefined;
 
   /** The whole table of message functions, by key. */
   get messages(): ReadonlyMap<string, MessageFunction> {
-    this.table ??= notInlinedMessages();
-    return this.table;
+    for (const key of Object.keys(messageTable)) this.messageFunction(key);
+    return this.made;
   }
 
   lookupMessage(name: string, args: readonly unknown[]): string | undefined {

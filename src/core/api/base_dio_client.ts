@@ -7,7 +7,7 @@ import type {
   InternalAxiosRequestConfig,
 } from 'axios';
 import {
-  type AppException,
+  AppException,
   BadRequestException,
   NotTokenException,
   ServerException,
@@ -181,50 +181,54 @@ export abstract class BaseDioClient {
     );
   }
 
-  /**
-   * The same sending as `send` through a JSON transport: the same token, time limit, second
-   * sending after a 401 and failures.
-   */
-  private async sendThrough(transport: JsonTransport, call: JsonCall): Promise<HttpResponse> {
-    const token = await this.checkToken(await this._getToken());
-    const limitMs = this.options.timeoutMs ?? jsonTimeoutMs;
-    const once = (bearer: string): Promise<JsonAnswer> =>
-      withinLimit(limitMs, (signal) =>
+  /** A JSON call through `transport`, with the time limit of a JSON call. */
+  private sendThrough(transport: JsonTransport, call: JsonCall): Promise<HttpResponse> {
+    const limit = { ms: this.options.timeoutMs ?? jsonTimeoutMs, idle: false };
+    return this.withRenewal(async (token) => {
+      const answer = await withinLimit(limit, undefined, (signal) =>
         transport({
           method: call.method,
           url: call.url,
           body: call.body,
-          headers: mergedHeaders(requestHeaders(bearer), call.headers),
+          headers: mergedHeaders(requestHeaders(token), call.headers),
           signal,
         }),
       ).catch((error: unknown) => {
-        throw error instanceof NoAnswerError ? withPath(new ServerException(communicationErrorMessage), call.url) : error;
+        if (!(error instanceof NoAnswerError)) throw error;
+        throw withPath(new ServerException(communicationErrorMessage), call.url);
       });
-    let answer = await once(token);
-    if (answer.status === 401) {
-      const again = await this.tokenAfterRefusal(token);
-      if (again !== undefined) answer = await once(again);
-    }
-    return answerOrThrow(answer, call.url);
+      return answerOrThrow(answer, call.url);
+    });
   }
 
-  /** Sends the exchange; after a 401 it is sent once more when `tokenAfterRefusal` gives a token. */
-  private async send(
+  /** Sends the exchange through the HTTP library. */
+  private send(
     exchange: Exchange,
     limit: TimeLimit = { ms: this.options.timeoutMs ?? jsonTimeoutMs, idle: false },
     signal?: AbortSignal,
   ): Promise<HttpResponse> {
-    const token = await this.checkToken(await this._getToken());
-    // A library that cannot be loaded (the browser build fetches it) sends nothing: no answer.
-    const http = await httpLibrary().catch(() => {
-      throw new ServerException(communicationErrorMessage);
+    return this.withRenewal(async (token) => {
+      // A library that cannot be loaded (the browser build fetches it) sends nothing: no answer.
+      const http = await httpLibrary().catch(() => {
+        throw new ServerException(communicationErrorMessage);
+      });
+      return processResponse(http, this.sendOnce(token, exchange, limit, signal));
     });
+  }
+
+  /**
+   * Sends with the token to send now; after a 401 once more when `tokenAfterRefusal` gives a
+   * token. `sendWith` throws an `AppException` carrying the answer's status.
+   */
+  private async withRenewal(sendWith: (token: string) => Promise<HttpResponse>): Promise<HttpResponse> {
+    const token = await this.checkToken(await this._getToken());
     try {
-      return toHttpResponse(http, await this.sendOnce(token, exchange, limit, signal));
+      return await sendWith(token);
     } catch (error) {
-      const again = statusOf(http, error) === 401 ? await this.tokenAfterRefusal(token) : undefined;
-      if (again === undefined) throw appException(http, error);
-      return processResponse(http, this.sendOnce(again, exchange, limit, signal));
+      const again =
+        error instanceof AppException && error.status === 401 ? await this.tokenAfterRefusal(token) : undefined;
+      if (again === undefined) throw error;
+      return sendWith(again);
     }
   }
 
@@ -240,33 +244,38 @@ export abstract class BaseDioClient {
     signal?: AbortSignal,
   ): Promise<AxiosResponse> {
     const dio = await this.getDio(token);
-    const abort = new AbortController();
-    let timer = setTimeout(() => abort.abort(), limit.ms);
-    const moved = (): void => {
-      clearTimeout(timer);
-      timer = setTimeout(() => abort.abort(), limit.ms);
-    };
-    const stop = (): void => abort.abort();
-    if (signal?.aborted) abort.abort();
-    signal?.addEventListener('abort', stop);
-    try {
-      const progress = limit.idle ? { onUploadProgress: moved, onDownloadProgress: moved } : {};
-      return await exchange(dio, { signal: abort.signal, ...progress });
-    } finally {
-      clearTimeout(timer);
-      signal?.removeEventListener('abort', stop);
-    }
+    return withinLimit(limit, signal, (abortSignal, moved) =>
+      exchange(dio, {
+        signal: abortSignal,
+        ...(limit.idle ? { onUploadProgress: moved, onDownloadProgress: moved } : {}),
+      }),
+    );
   }
 }
 
-/** Runs `exchange` with a signal that aborts once `ms` has passed. */
-async function withinLimit<T>(ms: number, exchange: (signal: AbortSignal) => Promise<T>): Promise<T> {
+/**
+ * Runs `exchange` with a signal that aborts once the limit has passed (for an inactivity limit,
+ * since the last `moved`), and when the caller's `signal` aborts.
+ */
+async function withinLimit<T>(
+  limit: TimeLimit,
+  signal: AbortSignal | undefined,
+  exchange: (signal: AbortSignal, moved: () => void) => Promise<T>,
+): Promise<T> {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), ms);
+  let timer = setTimeout(() => abort.abort(), limit.ms);
+  const moved = (): void => {
+    clearTimeout(timer);
+    timer = setTimeout(() => abort.abort(), limit.ms);
+  };
+  const stop = (): void => abort.abort();
+  if (signal?.aborted) abort.abort();
+  signal?.addEventListener('abort', stop);
   try {
-    return await exchange(abort.signal);
+    return await exchange(abort.signal, moved);
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', stop);
   }
 }
 
@@ -303,10 +312,6 @@ function multipartForm(fields: Record<string, FormValue>): FormData {
     else append(name, value as string | FormFile);
   }
   return form;
-}
-
-function statusOf(http: AxiosStatic, error: unknown): number | undefined {
-  return http.isAxiosError(error) ? error.response?.status : undefined;
 }
 
 /**
