@@ -17,6 +17,7 @@ import {
   type ColorValue,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -57,6 +58,8 @@ export interface InputDecoration {
   errorBorder?: InputBorder;
   filled?: boolean;
   fillColor?: ColorValue;
+  /** Drawn on the box around the input (and its side pieces), never on the error line under it. */
+  boxStyle?: StyleProp<ViewStyle>;
   /** Background behind a floating label that sits on an outline. */
   labelBackgroundColor?: ColorValue;
   prefixIcon?: ReactNode;
@@ -230,6 +233,7 @@ export function TextFormField({
           borderStyle(border),
           padding,
           filled && { backgroundColor: decoration.fillColor ?? 'rgba(0,0,0,0.04)' },
+          decoration.boxStyle,
         ]}
       >
         {decoration.prefixIcon ? <View style={styles.prefix}>{decoration.prefixIcon}</View> : null}

@@ -8,6 +8,7 @@ import { CustomDropDownList } from '../../../../shared/components/fields/custom_
 import { DropdownButtonV2, DropdownItem } from '../../../../shared/components/fields/dropdown_button_v2';
 import { DropdownMenuButton } from '../../../../shared/components/fields/dropdown_menu_button';
 import { useFormField } from '../../../../shared/components/forms/form';
+import { fieldErrorStyle } from '../../../../shared/components/forms/form_widget';
 import { BusyIndicator } from '../../../../shared/components/placeholders/busy_indicator';
 import type { TextEditingController } from '../../../../shared/forms/text_editing_controller';
 import {
@@ -153,7 +154,11 @@ export function GenderField({
           hint={<Text style={styles.hint}>{appTexts.gender}</Text>}
         />
       </View>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? (
+        <Text style={fieldErrorStyle} testID="gender-error">
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -313,6 +318,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, color: '#545454' },
   entry: { fontSize: 16, color: '#000000' },
   hint: { color: '#9E9E9E', fontSize: 14 },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
   picker: { marginBottom: 12 },
 });
