@@ -277,3 +277,19 @@ test('the ZELT chief: the 1x10x7 success shows its check; check-in marks start u
   );
   await journey.shot('x-seven-checking-marks');
 });
+
+test('a ZELT team member, who may give no KIVOR role, is told so in the wizard', async () => {
+  const { page } = journey;
+  await page.goto(journey.backend.url);
+  await signOutFromDrawer(page);
+  await signInByPhoneToHome(
+    journey,
+    { nationalNumber: '4141000004', name: 'Oscar Villasmil' },
+    'home-of-oscar',
+  );
+  await goTo('add_member?memberType=Kivor', 'add-member-page');
+  const none = wizard().getByTestId('role-none');
+  await none.getByText('No hay responsabilidades que puedas asignar.').waitFor({ state: 'visible' });
+  await restingBox(none);
+  await journey.shot('no-roles-to-give');
+});
