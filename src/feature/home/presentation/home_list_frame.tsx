@@ -68,6 +68,7 @@ export function RoomsResultsPage({
           fullScreen={false}
           footer={100}
           onOpened={onOpened}
+          onRetry={() => provider.getRooms({ refresh: true, notify: true })}
         />
       </View>
       <View style={styles.fade} pointerEvents="none" />

@@ -52,6 +52,12 @@ export function SearchAppBar(): ReactElement {
 
 function SearchRoomBody(): ReactElement {
   const keyboardOpen = useKeyboardOpen();
+  const provider = useScopedProvider<HomeProvider>();
+  // The home list lives on under this page: a room chosen here by a long press must not stay
+  // chosen there, where it would block every tap on a row.
+  useEffect(() => () => {
+    if (provider.selectedRoom !== undefined) provider.selectedRoom = undefined;
+  }, [provider]);
   return (
     <RoomsResultsPage
       testID="search-room-page"

@@ -63,11 +63,13 @@ export function InnerTextMessage({
   // Where no line metrics come (the browser), a text of one line is measured by its box.
   const onLayout = (event: LayoutChangeEvent): void => {
     const { width, height } = event.nativeEvent.layout;
+    if (isHidden(width, height)) return;
     const lines = height < lineHeight * 1.5 ? [{ width, height }] : undefined;
     if (lines && !sameMetrics(boxMetrics, lines, false)) setBoxMetrics({ lines, wraps: false });
   };
   const onFooterLayout = (event: LayoutChangeEvent): void => {
     const { width, height } = event.nativeEvent.layout;
+    if (isHidden(width, height)) return;
     if (footerSize.current?.width === width && footerSize.current.height === height) return;
     footerSize.current = { width, height };
     if (metrics) redraw();
@@ -91,7 +93,7 @@ export function InnerTextMessage({
     return (
       <View style={{ maxWidth }}>
         {text}
-        <View style={styles.under} onLayout={onFooterLayout}>
+        <View style={styles.under} onLayout={onFooterLayout} testID="inner-text-footer">
           {footer}
         </View>
       </View>
@@ -99,11 +101,20 @@ export function InnerTextMessage({
   return (
     <View style={{ width: box.width, height: box.height + 4 }} testID="inner-text-box">
       {text}
-      <View style={[styles.placed, { top: box.footerY }]} onLayout={onFooterLayout}>
+      <View style={[styles.placed, { top: box.footerY }]} onLayout={onFooterLayout} testID="inner-text-footer">
         {footer}
       </View>
     </View>
   );
+}
+
+/**
+ * A box measured as nothing: the screen is hidden under a page pushed over it (the browser lays
+ * out a hidden screen at zero size). Such a measure says nothing of the text and is ignored, so
+ * the bubble keeps its size for the return.
+ */
+function isHidden(width: number, height: number): boolean {
+  return width === 0 || height === 0;
 }
 
 function sameMetrics(known: Metrics | undefined, lines: TextLine[], wraps: boolean): boolean {
