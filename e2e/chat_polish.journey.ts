@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { longPress } from './gestures';
+import { openJourney, test, type Journey } from './harness';
+import { signInLeaderToHome } from './signin_steps';
+
+let journey: Journey;
+const personal = 'r-ana-luis';
+const ana = 'u-member';
+const longText = `${'Mañana temprano nos vemos en la escuela para abrir la mesa. '.repeat(33)}Fin.`;
+const emojiText = 'Listos para votar 🗳️🇻🇪 ¡vamos! 💪😀👍';
+
+before(async () => {
+  journey = await openJourney('chat_polish');
+});
+
+after(async () => {
+  await journey?.close();
+});
+
+const home = (page: Page) => page.getByTestId('home-page').last();
+const roomPage = (page: Page) => page.getByTestId('chat-room-page').last();
+const bubbleWith = (page: Page, text: string): Locator =>
+  roomPage(page).locator('[data-testid^="message-row-"]', { hasText: text }).last();
+
+/** A finger taps the element. */
+async function tap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function openRoom(page: Page, roomId: string, text: string): Promise<void> {
+  await tap(page, home(page).getByTestId(`room-row-${roomId}`).getByTestId('room-row-tap'));
+  await roomPage(page).getByTestId('chat-inputs').waitFor({ state: 'visible', timeout: 30_000 });
+  await bubbleWith(page, text).waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** Waits for the toast with the text to have slid into its place and to be fully shown. */
+async function toastSettled(page: Page, text: string): Promise<void> {
+  await page.getByText(text).waitFor({ state: 'visible', timeout: 10_000 });
+  await page.waitForFunction(
+    (wanted) => {
+      const toast = [...document.querySelectorAll('[role="alert"]')].find((el) => el.textContent === wanted);
+      if (!toast) return false;
+      const box = toast.getBoundingClientRect();
+      const shown = Number(getComputedStyle(toast.parentElement ?? toast).opacity);
+      return box.top > 0 && box.bottom < window.innerHeight && shown === 1;
+    },
+    text,
+    { timeout: 10_000 },
+  );
+}
+
+async function width(target: Locator): Promise<number> {
+  return (await target.boundingBox())!.width;
+}
+
+test('Luis signs in; a room chosen by a long press in the search is let go on the way back to home', async () => {
+  const { page, backend } = journey;
+  backend.chats.say(personal, ana, longText);
+  backend.chats.say(personal, ana, emojiText);
+  await signInLeaderToHome(journey, 'home');
+
+  await tap(page, home(page).getByTestId('home-search'));
+  const search = page.getByTestId('search-room-page').last();
+  const row = search.getByTestId(`room-row-${personal}`);
+  await row.waitFor({ state: 'visible', timeout: 15_000 });
+  await longPress(page, row.getByTestId('room-row-tap'));
+  await row.getByTestId('room-row-selected').waitFor({ state: 'visible', timeout: 10_000 });
+  await journey.shot('search-room-selected');
+  await tap(page, search.getByTestId('search-room-back'));
+  await search.waitFor({ state: 'detached', timeout: 10_000 });
+  assert.equal(await home(page).getByTestId('room-row-selected').count(), 0);
+
+  await openRoom(page, personal, 'Listos para votar');
+  await journey.shot('room-opened-after-search');
+});
+
+test('the bubbles keep their size after "Ver contacto" was pushed over the room and closed', async () => {
+  const { page } = journey;
+  const long = bubbleWith(page, 'Fin.').getByTestId('message-bubble');
+  const short = bubbleWith(page, 'Listos para votar').getByTestId('message-bubble');
+  const before = [await width(long), await width(short)];
+  assert.ok(before[0]! > 200, `the long bubble is ${before[0]} wide`);
+  await journey.shot('bubbles-before');
+
+  await tap(page, roomPage(page).getByTestId('room-menu-button'));
+  await tap(page, page.getByTestId('room-menu-3'));
+  const contact = page.getByTestId('view-contact-page').last();
+  await contact.getByText('Ana', { exact: false }).first().waitFor({ state: 'visible', timeout: 15_000 });
+  await tap(page, contact.getByTestId('general-app-bar-back'));
+  await contact.waitFor({ state: 'detached', timeout: 10_000 });
+  await short.waitFor({ state: 'visible' });
+  assert.deepEqual([await width(long), await width(short)], before);
+  await journey.shot('bubbles-after-contact-page');
+});
+
+/** Two fingers on the element's centre moving apart from `from` to `to` pixels. */
+async function pinch(page: Page, target: Locator, from: number, to: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  const points = (spread: number) => [
+    { x: x - spread / 2, y, id: 1 },
+    { x: x + spread / 2, y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+  for (let spread = from; spread <= to; spread += 20)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(spread) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('a tap on a picture message opens the picture itself, and two fingers enlarge it', async () => {
+  const { page } = journey;
+  await tap(page, bubbleWith(page, 'Foto del punto').getByTestId('message-image'));
+  const viewer = page.getByTestId('message-picture-viewer');
+  const picture = viewer.getByTestId('message-picture-zoom-image');
+  await picture.locator('img').waitFor({ state: 'attached', timeout: 10_000 });
+  await page.waitForFunction(
+    () => {
+      const img = document.querySelector('[data-testid="message-picture-zoom-image"] img');
+      return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
+  const fitted = await width(picture.locator('img'));
+  await journey.shot('picture-opened');
+  await pinch(page, viewer.getByTestId('message-picture-zoom'), 60, 240);
+  await page.waitForFunction(
+    (before) => {
+      const img = document.querySelector('[data-testid="message-picture-zoom-image"] img');
+      return img !== null && img.getBoundingClientRect().width > before * 1.5;
+    },
+    fitted,
+    { timeout: 10_000 },
+  );
+  assert.equal(await page.evaluate(() => window.visualViewport?.scale ?? 1), 1, 'the page itself is not zoomed');
+  await journey.shot('picture-enlarged');
+  await tap(page, viewer.getByTestId('message-picture-close'));
+  await viewer.waitFor({ state: 'detached', timeout: 10_000 });
+});
+
+test("Luis may not delete Ana's message: deleting it says it could not be deleted and keeps it", async () => {
+  const { page } = journey;
+  await longPress(page, bubbleWith(page, 'Listos para votar').getByTestId('message-bubble'));
+  const actions = roomPage(page).getByTestId('chat-room-selection-actions');
+  await tap(page, actions.getByTestId('selection-delete'));
+  await toastSettled(page, 'No se ha podido eliminar el mensaje.');
+  await journey.shot('delete-failed');
+  await bubbleWith(page, 'Listos para votar').waitFor({ state: 'visible' });
+});
