@@ -152,3 +152,30 @@ test("Luis may not delete Ana's message: deleting it says it could not be delete
   await journey.shot('delete-failed');
   await bubbleWith(page, 'Listos para votar').waitFor({ state: 'visible' });
 });
+
+test('the composer grows with each line up to six, then scrolls, and is one line again once sent', async () => {
+  const { page } = journey;
+  const field = roomPage(page).getByTestId('message-text-field');
+  const height = async () => (await field.boundingBox())!.height;
+  const oneLine = await height();
+  await tap(page, field);
+  const lines = ['Uno', 'Dos', 'Tres'];
+  for (const [i, line] of lines.entries()) {
+    if (i > 0) await page.keyboard.press('Enter');
+    await page.keyboard.type(line);
+  }
+  const threeLines = await height();
+  assert.ok(Math.abs(threeLines - (oneLine + 40)) <= 2, `three lines are ${threeLines} high, one ${oneLine}`);
+  await journey.shot('composer-three-lines');
+  for (const line of ['Cuatro', 'Cinco', 'Seis', 'Siete', 'Ocho']) {
+    await page.keyboard.press('Enter');
+    await page.keyboard.type(line);
+  }
+  assert.ok(Math.abs((await height()) - (oneLine + 100)) <= 2, 'six lines at most');
+  const scrolled = await field.evaluate((area) => area.scrollHeight > area.clientHeight && area.scrollTop > 0);
+  assert.ok(scrolled, 'the text beyond six lines scrolls');
+  await journey.shot('composer-six-lines');
+  await tap(page, roomPage(page).getByTestId('composer-send'));
+  await bubbleWith(page, 'Ocho').waitFor({ state: 'visible', timeout: 15_000 });
+  assert.equal(await height(), oneLine);
+});
