@@ -23,6 +23,8 @@ interface Props {
   emptyMessage: string;
   /** The empty page takes the whole screen. */
   fullScreen: boolean;
+  /** Space under the empty page's label, to keep it clear of a button at the bottom. */
+  emptyLabelBottom?: number;
   /** Space under the last row, and between rows. */
   footer?: number;
   gap?: number;
@@ -47,6 +49,7 @@ export function RoomsListView({
   gap = 4,
   onOpened,
   onRetry,
+  emptyLabelBottom,
 }: Props): ReactElement {
   if (rooms.length === 0) {
     if (state.kind === 'Loading') {
@@ -70,6 +73,7 @@ export function RoomsListView({
         svgAsset="assets/icons/Empty-State.svg"
         showAction
         fullScreen={fullScreen}
+        labelBottom={emptyLabelBottom}
       />
     );
   }
