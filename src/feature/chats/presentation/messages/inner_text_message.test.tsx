@@ -40,4 +40,12 @@ describe('a bubble text measured by its box', () => {
     layout('inner-text-footer', 48, 14);
     expect(boxWidth()).toBe(168);
   });
+
+  test('measures again when the text grew past its box, as when its font comes in later', () => {
+    layout('inner-text', 168, 38);
+    expect(screen.queryByTestId('inner-text-box')).toBeNull();
+    layout('inner-text', 150, 19);
+    layout('inner-text-footer', 48, 14);
+    expect(boxWidth()).toBe(198);
+  });
 });

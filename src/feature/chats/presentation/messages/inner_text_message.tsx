@@ -27,6 +27,9 @@ interface Props {
   maxWidth: number;
 }
 
+/** How many times a text that outgrew its box is measured again. */
+const maxRemeasures = 3;
+
 interface Metrics {
   lines: TextLine[];
   wraps: boolean;
@@ -52,6 +55,7 @@ export function InnerTextMessage({
   // without line metrics is drawn once.
   const footerSize = useRef<{ width: number; height: number } | undefined>(undefined);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const remeasures = useRef(0);
   const metrics = lineMetrics ?? boxMetrics;
 
   const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>): void => {
@@ -64,8 +68,16 @@ export function InnerTextMessage({
   const onLayout = (event: LayoutChangeEvent): void => {
     const { width, height } = event.nativeEvent.layout;
     if (isHidden(width, height)) return;
-    const lines = height < lineHeight * 1.5 ? [{ width, height }] : undefined;
-    if (lines && !sameMetrics(boxMetrics, lines, false)) setBoxMetrics({ lines, wraps: false });
+    if (height < lineHeight * 1.5) {
+      // Whole pixels up, so that the text never wraps in a box made to its measure.
+      const lines = [{ width: Math.ceil(width), height }];
+      if (!sameMetrics(boxMetrics, lines, false)) setBoxMetrics({ lines, wraps: false });
+    } else if (boxMetrics && remeasures.current < maxRemeasures) {
+      // A one-line text no longer fits the box made for it (its font came in after the first
+      // measure, say): it is measured again at its own width, a few times at most.
+      remeasures.current += 1;
+      setBoxMetrics(undefined);
+    }
   };
   const onFooterLayout = (event: LayoutChangeEvent): void => {
     const { width, height } = event.nativeEvent.layout;

@@ -119,6 +119,8 @@ const styles = StyleSheet.create({
   },
   veil: { backgroundColor: 'rgba(255,255,255,0.6)', justifyContent: 'center' },
   video: { alignSelf: 'stretch' },
+  // The close cross at the trailing end: at the leading end it would sit on the page's back
+  // chevron, which shows through the veil.
   clearBar: {
     position: 'absolute',
     top: 0,
@@ -126,7 +128,7 @@ const styles = StyleSheet.create({
     right: 0,
     height: 56,
     justifyContent: 'center',
-    alignItems: 'flex-start',
+    alignItems: 'flex-end',
     paddingHorizontal: 8,
     backgroundColor: 'rgba(255,255,255,0.2)',
   },
