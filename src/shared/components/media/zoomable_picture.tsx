@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Image } from 'expo-image';
 
 export interface Size {
@@ -103,7 +103,7 @@ export function ZoomablePicture({
 
   return (
     <View
-      style={[styles.box, box]}
+      style={[styles.box, Platform.OS === 'web' ? styles.webTouches : null, box]}
       testID={testID}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
@@ -128,6 +128,7 @@ export function ZoomablePicture({
 }
 
 const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: 'transparent' },
   // In the browser the fingers zoom the picture, not the page.
-  box: { overflow: 'hidden', backgroundColor: 'transparent', touchAction: 'none' } as object,
+  webTouches: { touchAction: 'none' } as object,
 });
