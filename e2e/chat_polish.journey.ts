@@ -297,8 +297,7 @@ test("the report sheet shows its hint in grey, and the reason's error goes as so
   await required.waitFor({ state: 'detached', timeout: 10_000 });
   await journey.shot('report-reason-error-gone');
   // Left without sending, nobody is reported nor blocked.
-  await page.keyboard.press('Escape');
-  await page.mouse.click(195, 40);
+  await page.touchscreen.tap(195, 40);
   await sheet.waitFor({ state: 'detached', timeout: 10_000 });
   await roomPage(page).getByTestId('chat-inputs').waitFor({ state: 'visible' });
 });
