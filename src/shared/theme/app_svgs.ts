@@ -150,11 +150,12 @@ export const menuIconSvg = stroked('<path d="M4 7h16M4 12h16M4 17h16"/>', 2.2);
 export const chatIconSvg = icon(
   '<path d="M4 4h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H8l-4 4V5a1 1 0 0 1 1-1z" fill="currentColor"/>',
 );
+// The plus and the person are holes in the shape, so that the ground shows through them in any colour.
 export const newMessageIconSvg = icon(
-  '<path d="M4 4h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H8l-4 4V5a1 1 0 0 1 1-1z" fill="currentColor"/><path d="M12 7.5v6M9 10.5h6" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/>',
+  '<path fill="currentColor" fill-rule="evenodd" d="M4 4h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H8l-4 4V5a1 1 0 0 1 1-1zM11 7.5v2H9v2h2v2h2v-2h2v-2h-2v-2z"/>',
 );
 export const contactsIconSvg = icon(
-  '<rect x="4" y="3" width="16" height="18" rx="2" fill="currentColor"/><circle cx="12" cy="10" r="3" fill="#FFFFFF"/><path d="M7 17c0-2.5 2.2-4 5-4s5 1.5 5 4z" fill="#FFFFFF"/>',
+  '<path fill="currentColor" fill-rule="evenodd" d="M6 3h12a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zM12 7a3 3 0 1 0 0 6a3 3 0 1 0 0-6zM7 17c0-2.5 2.2-4 5-4s5 1.5 5 4z"/>',
 );
 export const videoIconSvg = filled(
   'M4 6h11a1 1 0 0 1 1 1v3.5l4-3v9l-4-3V17a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1z',

@@ -65,12 +65,22 @@ export interface FormFieldOptions<V> {
   showsError?: () => boolean;
 }
 
-/** Registers a field with the form above it; answers the error text of its last validation. */
+/**
+ * Registers a field with the form above it; answers the error text of its last validation. Once
+ * an error shows, each new value is checked again: the error goes as soon as the value passes
+ * (and follows the value while it does not), rather than staying until the next validation.
+ */
 export function useFormField<V>(options: FormFieldOptions<V>): string | undefined {
   const registry = useContext(FormScope);
   const latest = useRef(options);
   latest.current = options;
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
+  const shown = errorText !== undefined;
+  useEffect(() => {
+    if (!shown) return;
+    const { validator, value } = latest.current;
+    setErrorText(validator?.(value) ?? undefined);
+  }, [shown, options.value]);
   useEffect(() => {
     if (!registry) return;
     let failed = false;
