@@ -5,12 +5,13 @@ import { gi } from '../../../di/container';
 import { CoreTokens } from '../../../di/core_tokens';
 import { demoUsers } from '../../../../dev-backend/src/seed';
 import { UserModel } from '../../auth/data/models/user_model';
+import type { User } from '../../auth/domain/entities/user';
 import { HomeAppBar } from './home_app_bar';
 
-let session: Session<UserModel>;
+let session: Session<User>;
 beforeEach(() => {
   gi.reset();
-  session = new Session<UserModel>();
+  session = new Session<User>();
   gi.registerLazySingleton(CoreTokens.session, () => session);
 });
 afterAll(() => gi.reset());

@@ -21,7 +21,7 @@ interface Props {
   showCancel?: boolean;
   /** Neither button closes the dialog; the callbacks must. */
   keepOpen?: boolean;
-  /** Accepted from callers; the title and message are always centred. */
+  /** Where the message stands; centred unless a caller asks for another side. The title is always centred. */
   textAlign?: 'left' | 'center' | 'right';
   /** Fill of the button bar. */
   color?: ColorValue;
@@ -54,6 +54,7 @@ export function InfoAlertDialog({
   message,
   onOk,
   onCancel,
+  textAlign = 'center',
   okText = appTexts.ok,
   cancelText = appTexts.cancel,
   showCancel = false,
@@ -80,7 +81,7 @@ export function InfoAlertDialog({
             <View style={styles.gap} />
           </>
         ) : null}
-        <Text style={[styles.message, { fontSize: title ? 14 : 16 }]}>{message}</Text>
+        <Text style={[styles.message, { fontSize: title ? 14 : 16, textAlign }]}>{message}</Text>
       </View>
       <View style={styles.buttons}>
         <View style={[styles.bar, { backgroundColor: color }]}>
