@@ -179,7 +179,7 @@ async function showOneByTenPopup(name: string): Promise<void> {
           message={appTexts.popUpOneByTenMessage}
           okText={appTexts.popUpOneByTenAccept}
           showCancel={false}
-          alignStart
+          textAlign="left"
         />
       </PopScope>
     ),

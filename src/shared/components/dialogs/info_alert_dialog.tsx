@@ -21,10 +21,8 @@ interface Props {
   showCancel?: boolean;
   /** Neither button closes the dialog; the callbacks must. */
   keepOpen?: boolean;
-  /** Accepted from callers; the title and message are centred unless `alignStart` is set. */
+  /** Where the title and message stand: centred unless a caller asks for another side. */
   textAlign?: 'left' | 'center' | 'right';
-  /** The title and message start at the leading edge instead of being centred. */
-  alignStart?: boolean;
   /** Fill of the button bar. */
   color?: ColorValue;
 }
@@ -56,14 +54,14 @@ export function InfoAlertDialog({
   message,
   onOk,
   onCancel,
+  textAlign = 'center',
   okText = appTexts.ok,
   cancelText = appTexts.cancel,
   showCancel = false,
   keepOpen = false,
-  alignStart = false,
   color = '#4B70B6',
 }: Props): ReactElement {
-  const align = alignStart ? styles.start : null;
+  const align = { textAlign };
   const pop = useRoutePop();
   const press = (callback: (() => void) | undefined) => (): void => {
     if (!keepOpen) pop();
@@ -125,7 +123,6 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   title: { fontSize: 16, fontWeight: '700', textAlign: 'center', color: '#282D3B', letterSpacing: 1 },
   message: { textAlign: 'center', color: '#545454', letterSpacing: 1 },
-  start: { textAlign: 'left' },
   buttons: { height: 88 },
   bar: {
     position: 'absolute',
