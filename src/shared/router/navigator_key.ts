@@ -14,14 +14,6 @@ export type StackParams = Record<string, PlainArguments | undefined>;
 /** The app-wide key of the shell's navigator. */
 export const navigatorKey = createNavigationContainerRef<StackParams>();
 
-const newRootListeners = new Set<() => void>();
-
-/** Tells `listener` of every navigation that removes all the routes beneath the one it opens. */
-export function onNewRoot(listener: () => void): () => void {
-  newRootListeners.add(listener);
-  return () => void newRootListeners.delete(listener);
-}
-
 /** The stack screen and params of a named navigation. */
 function target<N extends RouteName>(
   name: N,
@@ -65,7 +57,6 @@ export const AppNavigation = {
   /** Opens the route and removes every other route beneath it. */
   pushNamedAndRemoveAll<N extends RouteName>(name: N, ...args: NavigationArgs<N>): void {
     const { screen, params } = target(name, args);
-    for (const listener of [...newRootListeners]) listener();
     navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
   },
 
@@ -85,8 +76,7 @@ export const AppNavigation = {
     const routes = stackRoutes();
     const index = lastIndexOf(routes, until);
     if (index < 0) {
-      for (const listener of [...newRootListeners]) listener();
-      navigatorKey.dispatch(
+        navigatorKey.dispatch(
         CommonActions.reset({ index: 1, routes: [{ name: homeRouteName }, { name: screen, params }] }),
       );
       return;
@@ -102,8 +92,7 @@ export const AppNavigation = {
     const routes = stackRoutes();
     const index = lastIndexOf(routes, until);
     if (index < 0) {
-      for (const listener of [...newRootListeners]) listener();
-      navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: homeRouteName }] }));
+        navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: homeRouteName }] }));
       return;
     }
     if (index < routes.length - 1) navigatorKey.dispatch(StackActions.pop(routes.length - 1 - index));
