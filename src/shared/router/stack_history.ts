@@ -180,6 +180,7 @@ export class StackHistory {
   private syncQueued = false;
   private traversalDone: (() => void) | undefined;
   private readonly stops: Array<() => void> = [];
+  private stopped = false;
 
   constructor(
     private readonly navigator: StackNavigator,
@@ -204,6 +205,8 @@ export class StackHistory {
     this.stops.push(this.dialogs.onShownChanged(() => this.run(() => this.dialogsChanged())));
     this.requestSync();
     return () => {
+      this.stopped = true;
+      this.tasks.length = 0;
       for (const stop of this.stops.splice(0)) stop();
     };
   }
@@ -224,7 +227,7 @@ export class StackHistory {
     try {
       for (let task = this.tasks.shift(); task; task = this.tasks.shift()) {
         try {
-          await task();
+          if (!this.stopped) await task();
         } catch (error) {
           // One failed step must not stop the ones after it.
           console.error(error);
@@ -250,6 +253,7 @@ export class StackHistory {
   }
 
   private write(kind: 'push' | 'replace', seq: number, stack: EntryRoute[], marks: Partial<EntryRecord> = {}): void {
+    if (this.stopped) return;
     const top = stack[stack.length - 1];
     const record: EntryRecord = { seq, stack, ...marks };
     const state = { [recordKey]: record, [routeKey]: top ? { name: top.name, args: top.args } : undefined };
@@ -265,7 +269,7 @@ export class StackHistory {
 
   /** Goes `delta` entries back or forward and waits until the browser is there. */
   private traverse(delta: number): Promise<void> {
-    if (delta === 0) return Promise.resolve();
+    if (delta === 0 || this.stopped) return Promise.resolve();
     return new Promise((resolve) => {
       // The browser gives no event for a step it cannot take; the wait is bounded.
       const timer = setTimeout(() => {
@@ -297,7 +301,7 @@ export class StackHistory {
   }
 
   private async sync(): Promise<void> {
-    if (!this.navigator.isReady()) return;
+    if (this.stopped || !this.navigator.isReady()) return;
     if (!this.begun) {
       this.begin();
       const record = recordOf(window.history.state);
@@ -389,6 +393,7 @@ export class StackHistory {
   }
 
   private restore(stack: EntryRoute[]): void {
+    if (this.stopped || !this.navigator.isReady()) return;
     const state = this.navigator.getRootState();
     if (!state) return;
     const routes = state.routes.slice(0, state.index + 1);
