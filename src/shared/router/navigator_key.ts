@@ -60,11 +60,17 @@ export const AppNavigation = {
     navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
   },
 
-  /** Removes every page above the first one, then pushes the route. */
+  /**
+   * Removes every page above the first one, then pushes the route. Pages that the browser brought
+   * back by a reload lie above the splash, which runs the start-up beneath them: the first page is
+   * then the one above the splash.
+   */
   pushNamedAboveFirst<N extends RouteName>(name: N, ...args: NavigationArgs<N>): void {
     const { screen, params } = target(name, args);
-    if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.popToTop());
-    navigatorKey.dispatch(StackActions.push(screen, params));
+    const routes = stackRoutes();
+    const first = routes.length > 1 && routes[0]!.name === initialRouteName ? 1 : 0;
+    const kept = routes.slice(0, first + 1);
+    navigatorKey.dispatch(CommonActions.reset({ index: kept.length, routes: [...kept, { name: screen, params }] }));
   },
 
   /**

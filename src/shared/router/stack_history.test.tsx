@@ -15,6 +15,10 @@ import { StackHistory, initialStackState, recordOf, type StackNavigator } from '
 
 const Stack = createNativeStackNavigator<StackParams>();
 
+function RouteNamePage({ route }: { route: { name: string } }): React.ReactElement {
+  return <Text>{route.name}</Text>;
+}
+
 /** The named navigations, with the test's route names (the table's types know only the app's). */
 const nav = AppNavigation as unknown as {
   pushNamed(name: string, args?: object): void;
@@ -103,11 +107,7 @@ async function shell(dialogs = fakeDialogs(), initialState?: object) {
     >
       <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
         {names.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={name === 'held' ? RefusingPage : () => <Text>{name}</Text>}
-          />
+          <Stack.Screen key={name} name={name} component={name === 'held' ? RefusingPage : RouteNamePage} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
