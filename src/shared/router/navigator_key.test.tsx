@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -18,6 +18,8 @@ beforeAll(() => {
   for (const name of names)
     AppRouter.appRouter.define(name as never, { build: () => <Text>{name}</Text> } as never);
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 function shell(initial: string) {
   render(
@@ -75,7 +77,8 @@ test('popping down to a named page, or to the home page when it is not there', (
 test.each([
   ['on the first page', 'home', ['home', 'members_list']],
   ['above the splash that a reload put beneath the pages', 'splash', ['splash', 'home', 'members_list']],
-])('a route opened above the first page, %s', (_where, initial, after) => {
+])('in the browser, a route opened above the first page, %s', (_where, initial, after) => {
+  jest.replaceProperty(Platform, 'OS', 'web');
   shell(initial);
   if (initial === 'splash') go(() => AppNavigation.pushNamed('home'));
   const first = navigatorKey.getRootState()?.routes.at(-1)?.key;

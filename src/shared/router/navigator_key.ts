@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { AppRouter } from './app_router';
 import type { NavigationArgs, PlainArguments, RouteName } from './route_map';
@@ -61,15 +62,15 @@ export const AppNavigation = {
   },
 
   /**
-   * Removes every page above the first one, then pushes the route. Pages that the browser brought
+   * Removes every page above the first one, then pushes the route. In the browser, pages brought
    * back by a reload lie above the splash, which runs the start-up beneath them: the first page is
    * then the one above the splash.
    */
   pushNamedAboveFirst<N extends RouteName>(name: N, ...args: NavigationArgs<N>): void {
     const { screen, params } = target(name, args);
     const routes = stackRoutes();
-    const first = routes.length > 1 && routes[0]!.name === initialRouteName ? 1 : 0;
-    const kept = routes.slice(0, first + 1);
+    const aboveSplash = Platform.OS === 'web' && routes.length > 1 && routes[0]!.name === initialRouteName;
+    const kept = routes.slice(0, aboveSplash ? 2 : 1);
     navigatorKey.dispatch(CommonActions.reset({ index: kept.length, routes: [...kept, { name: screen, params }] }));
   },
 

@@ -367,8 +367,9 @@ export class StackHistory {
       // Back from the unused entry of a closed dialog goes on to the page before.
       this.guard = 'none';
       await this.traverse(-1);
+      return this.land(window.history.state);
     }
-    await this.land(this.guard === 'none' && ownPage ? window.history.state : state);
+    await this.land(state);
   }
 
   /** Sets the stack to the one of the entry the browser is on. */
