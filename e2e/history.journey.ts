@@ -146,6 +146,9 @@ test("after a member's removal, Back shows the team menu, never the removed pers
   await shownOnTop(last('members-list-page'), 'member-app-bar-back');
   assertAddress('members_list');
   await journey.shot('fresh-list-after-removal');
+  await page.reload();
+  await shownOnTop(last('members-list-page'), 'member-app-bar-back');
+  assertAddress('members_list');
 
   await back();
   await shownOnTop(last('manage_members-page'), 'menu-card-members_list-Member');
