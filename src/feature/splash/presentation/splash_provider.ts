@@ -110,6 +110,9 @@ function takeEarlyWork(): Promise<NetworkWork | undefined> {
   return taken;
 }
 
+/** The features a signed-in member's home needs before it shows its rooms. */
+const homeStartModules = [FeatureModules.home, FeatureModules.digital, FeatureModules.incidentReport];
+
 /** "es_VE", "es-VE" and "es|VE" give "es". */
 export const languageOf = (locale: string): string => locale.split(/[_|-]/)[0] ?? locale;
 
@@ -300,9 +303,10 @@ export class SplashProvider extends BaseProvider {
     const user = result.value;
     gi.get(CoreTokens.session).signIn(user);
     this.userIsLogged = true;
-    // Home's code loads while the start-up goes on; a load that fails is tried again, and shown,
-    // by the home route.
-    gi.loadModule(FeatureModules.home).catch(() => undefined);
+    // Home's code, and that of the video library and the incident report that its first checks
+    // ask, loads while the start-up goes on, all at once; a load that fails is tried again, and
+    // shown, by whoever needs it.
+    for (const module of homeStartModules) gi.loadModule(module).catch(() => undefined);
     if (!user.dni || !user.email) {
       this.profileComplete = false;
       this.fail(new DniOrEmailEmptyFailure());
