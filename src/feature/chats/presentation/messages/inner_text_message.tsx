@@ -4,12 +4,12 @@ import {
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type TextLayoutEventData,
   type TextStyle,
 } from 'react-native';
+import { useBoxSize, type BoxSize } from '../../../../shared/components/layout/box_size';
 import { innerTextLayout, type TextLine } from './inner_text_layout';
 
 interface Props {
@@ -65,8 +65,7 @@ export function InnerTextMessage({
     if (!sameMetrics(lineMetrics, lines, wraps)) setLineMetrics({ lines, wraps });
   };
   // Where no line metrics come (the browser), a text of one line is measured by its box.
-  const onLayout = (event: LayoutChangeEvent): void => {
-    const { width, height } = event.nativeEvent.layout;
+  const textSize = useBoxSize(({ width, height }: BoxSize): void => {
     if (isHidden(width, height)) return;
     if (height < lineHeight * 1.5) {
       // Whole pixels up, so that the text never wraps in a box made to its measure.
@@ -78,20 +77,19 @@ export function InnerTextMessage({
       remeasures.current += 1;
       setBoxMetrics(undefined);
     }
-  };
-  const onFooterLayout = (event: LayoutChangeEvent): void => {
-    const { width, height } = event.nativeEvent.layout;
+  });
+  const footerBoxSize = useBoxSize(({ width, height }: BoxSize): void => {
     if (isHidden(width, height)) return;
     if (footerSize.current?.width === width && footerSize.current.height === height) return;
     footerSize.current = { width, height };
     if (metrics) redraw();
-  };
+  });
 
   const text = (
     <Text
       style={[textStyle, { lineHeight, maxWidth, alignSelf: 'flex-start' }]}
       onTextLayout={onTextLayout}
-      onLayout={onLayout}
+      {...textSize}
       testID="inner-text"
     >
       {children}
@@ -105,7 +103,7 @@ export function InnerTextMessage({
     return (
       <View style={{ maxWidth }}>
         {text}
-        <View style={styles.under} onLayout={onFooterLayout} testID="inner-text-footer">
+        <View style={styles.under} {...footerBoxSize} testID="inner-text-footer">
           {footer}
         </View>
       </View>
@@ -113,7 +111,7 @@ export function InnerTextMessage({
   return (
     <View style={{ width: box.width, height: box.height + 4 }} testID="inner-text-box">
       {text}
-      <View style={[styles.placed, { top: box.footerY }]} onLayout={onFooterLayout} testID="inner-text-footer">
+      <View style={[styles.placed, { top: box.footerY }]} {...footerBoxSize} testID="inner-text-footer">
         {footer}
       </View>
     </View>
