@@ -45,8 +45,17 @@ interface Run {
 
 /** What the page's own timeline says once the first page is drawn: its first paint, and its scripts. */
 const timelineOf = (page: Page, before: number) =>
-  page.evaluate((firstPage) => {
-    const paint = performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN;
+  page.evaluate(async (firstPage) => {
+    // The paint's entry is recorded once the frame is on the screen, which can be after the probe's mark.
+    const paint = await new Promise<number>((resolve) => {
+      const seen = () => performance.getEntriesByName('first-paint')[0]?.startTime;
+      const look = (tries: number) => {
+        const time = seen();
+        if (time !== undefined || tries === 0) resolve(time ?? Number.NaN);
+        else requestAnimationFrame(() => look(tries - 1));
+      };
+      look(60);
+    });
     const scripts = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.startTime <= firstPage && /\.js(\?|$)/.test(new URL(entry.name).pathname))
@@ -145,9 +154,9 @@ async function signIn(page: Page, backend: RunningBackend): Promise<void> {
 }
 
 /**
- * A start with a stored member: signed in (not timed), then the page reloaded, until home shows its
- * rooms. The baseline is loaded and then reloaded the same way, so both reloads find the browser's
- * cache as the first load left it.
+ * A start with a stored member: signed in (not timed), then the browser's cache emptied and the
+ * page reloaded, until home shows its rooms: a start that fetches everything, as the first start
+ * does, with the member stored. The baseline is loaded, then reloaded the same way.
  */
 async function measureSignedIn(browser: Browser, subject: Subject, backend: RunningBackend): Promise<number> {
   const context = await newPhoneContext(browser);
@@ -159,6 +168,9 @@ async function measureSignedIn(browser: Browser, subject: Subject, backend: Runn
       await page.getByTestId(subject.page).waitFor();
     }
     const selector = subject.name === 'app' ? HOME_DRAWN : `[data-testid="${subject.page}"]`;
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.detach();
     const { marks } = await measureLoad(page, { frame: selector, page: selector }, () => page.reload());
     return marks.page;
   } finally {

@@ -63,11 +63,14 @@ export const defaultSplashPlatform: SplashPlatform = {
 };
 
 type ParamsAnswer = Either<Failure, Record<string, unknown>>;
+type SignInAnswer = Either<Failure, User>;
 
 /** The start-up's network work, whose answers the steps take in their turn. */
 interface NetworkWork {
   connection: Promise<boolean>;
   params: Promise<ParamsAnswer>;
+  /** The stored sign-in, when it was asked for with the rest. */
+  signIn?: Promise<SignInAnswer>;
 }
 
 /** Starts the connection check and the parameters' request in `locale`'s language. */
@@ -82,6 +85,14 @@ function startNetworkWork(
   return { connection: connectionStatus.checkConnection().catch(() => false), params };
 }
 
+/**
+ * Home's code, and that of the video library and the incident report that its first checks ask,
+ * all at once; a load that fails is tried again, and shown, by whoever needs it.
+ */
+function loadHomeCode(): void {
+  for (const module of homeStartModules) gi.loadModule(module).catch(() => undefined);
+}
+
 /** Network work begun before the first splash page was built, for its state object to take. */
 let early: Promise<NetworkWork | undefined> | undefined;
 
@@ -93,14 +104,22 @@ let early: Promise<NetworkWork | undefined> | undefined;
 export function beginStartupRequests(
   connectionStatus: ConnectionStatus,
   getParams: UseCase<Record<string, unknown>, string>,
+  loggedUser?: UseCase<User, boolean>,
   platform: SplashPlatform = defaultSplashPlatform,
 ): void {
   early = platform.rootDetector
     .isRooted()
     .catch(() => true)
-    .then((rooted) =>
-      rooted ? undefined : startNetworkWork(connectionStatus, getParams, platform.deviceLocale() || 'en-PA'),
-    );
+    .then((rooted) => {
+      if (rooted) return undefined;
+      const work = startNetworkWork(connectionStatus, getParams, platform.deviceLocale() || 'en-PA');
+      if (!loggedUser) return work;
+      // The stored member's profile is asked for beside the parameters; its answer is taken at
+      // its own step. A member's home code comes as soon as the answer is known.
+      const signIn = loggedUser.call(true);
+      signIn.then((answer) => answer.isRight() && loadHomeCode()).catch(() => undefined);
+      return { ...work, signIn };
+    });
 }
 
 /** The early network work, once: a later start-up (a new splash page) asks again. */
@@ -199,11 +218,11 @@ export class SplashProvider extends BaseProvider {
       // now (or started as the app was asked to run), while the stored sign-in, the
       // permission and the token are read, and each answer is taken at its own step, so every
       // decision and its state come in the same order as before.
-      const { connection, params } =
+      const { connection, params, signIn } =
         (await takeEarlyWork()) ??
         startNetworkWork(this.connectionStatus, this.getParamsUseCase, this.localeOrDefault());
       useLoadedTexts();
-      await this.checkStoredSignIn();
+      await this.checkStoredSignIn(signIn);
       await this.checkContactsPermission();
       await this.loadToken();
       if (!(await connection)) {
@@ -294,8 +313,9 @@ export class SplashProvider extends BaseProvider {
     }
   }
 
-  private async checkStoredSignIn(): Promise<void> {
-    const result = await this.loggedUserUseCase.call(true);
+  /** `asked`: the stored sign-in's answer when it was asked for before this step. */
+  private async checkStoredSignIn(asked?: Promise<SignInAnswer>): Promise<void> {
+    const result = await (asked ?? this.loggedUserUseCase.call(true));
     if (result.isLeft()) {
       this.fail(result.value);
       return;
@@ -303,10 +323,8 @@ export class SplashProvider extends BaseProvider {
     const user = result.value;
     gi.get(CoreTokens.session).signIn(user);
     this.userIsLogged = true;
-    // Home's code, and that of the video library and the incident report that its first checks
-    // ask, loads while the start-up goes on, all at once; a load that fails is tried again, and
-    // shown, by whoever needs it.
-    for (const module of homeStartModules) gi.loadModule(module).catch(() => undefined);
+    // Home's code loads while the start-up goes on.
+    loadHomeCode();
     if (!user.dni || !user.email) {
       this.profileComplete = false;
       this.fail(new DniOrEmailEmptyFailure());

@@ -31,7 +31,6 @@ class FakeElement {
 const globals = globalThis as unknown as Record<string, unknown>;
 globals.ResizeObserver = FakeObserver;
 globals.Element = FakeElement;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { useBoxSize } = require('./box_size.web') as typeof import('./box_size.web');
 
 describe('a box that reports its size in the browser', () => {
