@@ -14,6 +14,17 @@ const deleteById = 'DELETE FROM ChatMessage WHERE msgId = ?1 RETURNING roomId';
 /** Parameters of `updateAll`: every column, then the key of the row to write over. */
 const updateParams = (message: ChatMessageRow) => [...codec.encode(message), codec.keyOf(message)];
 
+/** An unsent row and a server's copy that carry the same message. */
+function sameMessage(unsent: ChatMessageRow, copy: ChatMessageRow): boolean {
+  return (
+    unsent.roomId === copy.roomId &&
+    unsent.senderId === copy.senderId &&
+    (unsent.msgType ?? 'MESSAGE') === (copy.msgType ?? 'MESSAGE') &&
+    (unsent.message ?? '') === (copy.message ?? '') &&
+    (unsent.reply ?? '') === (copy.reply ?? '')
+  );
+}
+
 /** The room ids of rows that hold one. */
 function roomIdsOf(rows: readonly (SqlRow | ChatMessageRow)[]): Set<string> {
   const rooms = new Set<string>();
@@ -57,6 +68,60 @@ export class ChatMessageDao extends Dao<typeof chatMessageTable> {
       roomId,
       count,
     ]);
+  }
+
+  /** Every message of a room in one query, newest first by creation time (then by counter). */
+  async getRoomNewestFirst(roomId: string): Promise<ChatMessageRow[]> {
+    return this.list('SELECT * FROM ChatMessage WHERE roomId = ?1 ORDER BY createdAt DESC, counter DESC', [
+      roomId,
+    ]);
+  }
+
+  /** Whether the room holds a message whose counter is at least `counter`. */
+  async holdsCounterFrom(roomId: string, counter: number): Promise<boolean> {
+    const rows = await this.all(
+      'SELECT 1 AS held FROM ChatMessage WHERE roomId = ?1 AND counter >= ?2 LIMIT 1',
+      [roomId, counter],
+    );
+    return rows.length > 0;
+  }
+
+  /**
+   * Stores the server's copies of messages in one transaction, each replacing the row of its id.
+   * A copy that is not stored yet and matches one of the unsent rows `claimable` (same room,
+   * sender, type, enciphered text and answered message) is that row's message, posted once already
+   * with its answer lost: the unsent row is deleted in the same transaction, so the two are never
+   * both stored. Gives the ids of the unsent rows so replaced.
+   */
+  async storeServerCopies(
+    messages: readonly ChatMessageRow[],
+    claimable: readonly string[] = [],
+  ): Promise<string[]> {
+    if (messages.length === 0) return [];
+    const claimed: string[] = [];
+    await this.batch(async (tx) => {
+      const unsent: ChatMessageRow[] = [];
+      for (const id of claimable) {
+        const [row] = await tx.all("SELECT * FROM ChatMessage WHERE msgId = ?1 AND sendStatus = 'PENDING'", [
+          id,
+        ]);
+        if (row) unsent.push(this.codec.decode(row));
+      }
+      for (const message of messages) {
+        const at = unsent.findIndex((row) => sameMessage(row, message));
+        const isNew =
+          at >= 0 &&
+          (await tx.all('SELECT 1 FROM ChatMessage WHERE msgId = ?1', [message.msgId ?? null])).length === 0;
+        if (isNew) {
+          const [row] = unsent.splice(at, 1);
+          await tx.run(deleteById, [row!.msgId!]);
+          claimed.push(row!.msgId!);
+        }
+        await tx.run(insertOrReplace, codec.encode(message));
+      }
+    });
+    this.publish(roomIdsOf(messages));
+    return claimed;
   }
 
   async getPendingMessages(): Promise<ChatMessageRow[]> {

@@ -91,7 +91,15 @@ export class ChatLocalDataSourceImpl implements ChatLocalDataSource {
   async eraseTouchAndDeleteMessage(messageId: string): Promise<void> {
     const { messageDao } = await this.cache;
     const row = await messageDao.findMessageById(messageId);
-    if (row) await messageDao.updateMessage({ ...row, message: '' });
+    // Its file goes with the text: the open room shows the row as stored.
+    if (row)
+      await messageDao.updateMessage({
+        ...row,
+        message: '',
+        fileURL: '',
+        fileName: '',
+        fileOriginalName: '',
+      });
   }
 
   async deleteMessagesFromRoomId(roomId: string): Promise<void> {
