@@ -1,7 +1,7 @@
 import type { Observable, Subject } from '../util/rx';
 import type { ChatMessageRow } from './cache_rows';
 import { Dao } from './dao';
-import type { SqlConnection, SqlExecutor, SqlRow } from './sql_connection';
+import type { SqlConnection, SqlExecutor, SqlRow, SqlValue } from './sql_connection';
 import type { TableChange } from './table_changes';
 import { TableCodec } from './table_codec';
 import { chatMessageShape } from './migrations/table_shapes';
@@ -11,6 +11,12 @@ const codec = new TableCodec(chatMessageShape);
 const insertOrReplace = codec.insertStatement('REPLACE');
 const updateAll = codec.updateStatement();
 const deleteById = 'DELETE FROM ChatMessage WHERE msgId = ?1 RETURNING roomId';
+/**
+ * Rows written by one statement when many are stored: each statement is one call to the database
+ * (in the browser, one message to its worker), and 200 rows of 50 columns stay well inside
+ * SQLite's limit of 32,766 parameters.
+ */
+const rowsPerInsert = 200;
 /** Parameters of `updateAll`: every column, then the key of the row to write over. */
 const updateParams = (message: ChatMessageRow) => [...codec.encode(message), codec.keyOf(message)];
 
@@ -70,11 +76,15 @@ export class ChatMessageDao extends Dao<typeof chatMessageTable> {
     ]);
   }
 
-  /** Every message of a room in one query, newest first by creation time (then by counter). */
-  async getRoomNewestFirst(roomId: string): Promise<ChatMessageRow[]> {
-    return this.list('SELECT * FROM ChatMessage WHERE roomId = ?1 ORDER BY createdAt DESC, counter DESC', [
-      roomId,
-    ]);
+  /**
+   * A room's messages in one query, newest first by creation time; messages of the same time by
+   * counter, an unsent one (no counter) first. All of them, or the newest `limit`.
+   */
+  async getRoomNewestFirst(roomId: string, limit = -1): Promise<ChatMessageRow[]> {
+    return this.list(
+      'SELECT * FROM ChatMessage WHERE roomId = ?1 ORDER BY createdAt DESC, counter IS NULL DESC, counter DESC LIMIT ?2',
+      [roomId, limit],
+    );
   }
 
   /** Whether the room holds a message whose counter is at least `counter`. */
@@ -107,17 +117,23 @@ export class ChatMessageDao extends Dao<typeof chatMessageTable> {
         ]);
         if (row) unsent.push(this.codec.decode(row));
       }
+      const seen = new Set<string | undefined>();
       for (const message of messages) {
+        if (seen.has(message.msgId)) continue;
+        seen.add(message.msgId);
         const at = unsent.findIndex((row) => sameMessage(row, message));
-        const isNew =
-          at >= 0 &&
-          (await tx.all('SELECT 1 FROM ChatMessage WHERE msgId = ?1', [message.msgId ?? null])).length === 0;
-        if (isNew) {
-          const [row] = unsent.splice(at, 1);
-          await tx.run(deleteById, [row!.msgId!]);
-          claimed.push(row!.msgId!);
-        }
-        await tx.run(insertOrReplace, codec.encode(message));
+        if (at < 0) continue;
+        const stored = await tx.all('SELECT 1 FROM ChatMessage WHERE msgId = ?1', [message.msgId ?? null]);
+        if (stored.length > 0) continue;
+        const [row] = unsent.splice(at, 1);
+        await tx.run(deleteById, [row!.msgId!]);
+        claimed.push(row!.msgId!);
+      }
+      for (let from = 0; from < messages.length; from += rowsPerInsert) {
+        const chunk = messages.slice(from, from + rowsPerInsert);
+        const params: SqlValue[] = [];
+        for (const message of chunk) params.push(...codec.encode(message));
+        await tx.run(codec.insertManyStatement('REPLACE', chunk.length), params);
       }
     });
     this.publish(roomIdsOf(messages));

@@ -308,15 +308,16 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
   }
 
   /**
-   * The room's cached rows become `messages`, marked read, and stay so: every later write to the
+   * The room's cached rows become `messages`, then are marked read, and stay so: every later write to the
    * room (a fetch, a live message, a send, a deletion) reaches the list through the cache. Then,
    * when online, what the server has that the cache lacks (`getRemoteMessage`).
    */
   private async localStep(roomId: string): Promise<void> {
     let rows: ChatMessageModel[];
     try {
-      await this.services.messageCache.markRead(roomId);
+      // Drawn first; the read marks follow (a long unread room takes a while to mark).
       rows = await this.follow(roomId);
+      await this.services.messageCache.markRead(roomId);
     } catch (error) {
       report(error);
       this.state = new ErrorState(new UnexpectedFailure());

@@ -12,6 +12,9 @@ interface Deciphered {
   readonly message: ChatMessageModel;
 }
 
+/** The newest messages of a room read first when it is followed. */
+const firstPage = 40;
+
 /** A room's messages as read, and the room's write count that the read saw. */
 export interface RoomRows {
   readonly messages: ChatMessageModel[];
@@ -35,6 +38,12 @@ export class RoomMessageCache {
   /** How many writes have touched each room's messages since the cache was first followed. */
   private readonly versions = new Map<string, number>();
   private counting: Promise<AppDatabase> | undefined;
+  /**
+   * The deciphered messages of the rooms being followed, by room and id: kept across reads, and
+   * filled by this cache's own writes with the plain messages it was given, so that a message is
+   * deciphered at most once while its room is open.
+   */
+  private readonly plain = new Map<string, { followers: number; byId: Map<string, Deciphered> }>();
 
   constructor(
     private readonly cache: () => Promise<AppDatabase>,
@@ -50,11 +59,24 @@ export class RoomMessageCache {
    */
   observe(roomId: string): Observable<RoomRows> {
     return new Observable<RoomRows>((subscriber) => {
-      let known = new Map<string, Deciphered>();
+      const memo = this.plain.get(roomId) ?? { followers: 0, byId: new Map<string, Deciphered>() };
+      memo.followers += 1;
+      this.plain.set(roomId, memo);
       // Reads are deciphered one after another, so that a later read never shows before an earlier one.
       let deciphering = Promise.resolve();
       let stop: (() => void) | undefined;
       let closed = false;
+      const show = (rows: readonly ChatMessageRow[], version: number) => {
+        deciphering = deciphering
+          .then(() => this.decipherRows(rows, memo.byId, version >= 0))
+          .then(
+            (messages) => {
+              if (!closed) subscriber.next({ messages, version });
+            },
+            (error: unknown) => subscriber.error(error),
+          );
+      };
+      let first = true;
       void this.countedCache().then(
         (database) => {
           if (closed) return;
@@ -62,20 +84,16 @@ export class RoomMessageCache {
             .observeRoom(roomId, async (dao) => {
               // Taken before the read: the rows hold at least the writes counted so far.
               const version = this.version(roomId);
+              if (first) {
+                // The newest page first, so that a long room draws its newest messages at once; it
+                // stands for no write (version -1): the whole room follows.
+                first = false;
+                show(await dao.getRoomNewestFirst(roomId, firstPage), -1);
+              }
               return { version, rows: await dao.getRoomNewestFirst(roomId) };
             })
             .subscribe({
-              next: ({ version, rows }) => {
-                deciphering = deciphering
-                  .then(() => this.decipherRows(rows, known))
-                  .then(
-                    ({ messages, byId }) => {
-                      known = byId;
-                      if (!closed) subscriber.next({ messages, version });
-                    },
-                    (error: unknown) => subscriber.error(error),
-                  );
-              },
+              next: ({ version, rows }) => show(rows, version),
               error: (error: unknown) => subscriber.error(error),
             });
           stop = () => subscription.unsubscribe();
@@ -85,6 +103,8 @@ export class RoomMessageCache {
       return () => {
         closed = true;
         stop?.();
+        memo.followers -= 1;
+        if (memo.followers === 0 && this.plain.get(roomId) === memo) this.plain.delete(roomId);
       };
     });
   }
@@ -174,8 +194,10 @@ export class RoomMessageCache {
     if (messages.length === 0) return;
     const rows: ChatMessageRow[] = new Array<ChatMessageRow>(messages.length);
     for (let i = 0; i < messages.length; i++) {
-      const stored = await this.cipher.encipher(ChatMessageModel.fromEntity(messages[i]!));
-      rows[i] = chatMessageFieldsOf(stored);
+      const plain = ChatMessageModel.fromEntity(messages[i]!);
+      rows[i] = chatMessageFieldsOf(await this.cipher.encipher(plain));
+      const memo = plain.roomId === undefined ? undefined : this.plain.get(plain.roomId);
+      if (memo && plain.msgId !== undefined) memo.byId.set(plain.msgId, { row: rows[i]!, message: plain });
     }
     await (await this.cache()).messageDao.storeServerCopies(rows, this.unanswered());
   }
@@ -196,42 +218,60 @@ export class RoomMessageCache {
     return next;
   }
 
-  /** Rows as messages in their order; a row whose enciphered texts are unchanged is not deciphered again. */
+  /**
+   * Rows as messages in their order, remembered in `known`: a row read again unchanged keeps its
+   * message, one whose enciphered texts are unchanged keeps its deciphered texts; only the others
+   * are deciphered. A whole read (`whole`) also forgets the messages no longer stored.
+   */
   private async decipherRows(
     rows: readonly ChatMessageRow[],
-    known: ReadonlyMap<string, Deciphered>,
-  ): Promise<{ messages: ChatMessageModel[]; byId: Map<string, Deciphered> }> {
-    const byId = new Map<string, Deciphered>();
-    const fresh: ChatMessageRow[] = [];
-    for (const row of rows) {
+    known: Map<string, Deciphered>,
+    whole: boolean,
+  ): Promise<ChatMessageModel[]> {
+    const messages = new Array<ChatMessageModel | undefined>(rows.length);
+    const fresh: number[] = [];
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i]!;
       const before = row.msgId === undefined ? undefined : known.get(row.msgId);
-      if (before === undefined || !sameEnciphered(before.row, row)) fresh.push(row);
+      if (before === undefined || !sameEnciphered(before.row, row)) fresh.push(i);
+      else if (sameRow(before.row, row)) messages[i] = before.message;
+      else messages[i] = rebuilt(before.message, row);
     }
-    const deciphered = await this.cipher.decipherEach(fresh, (row) => new ChatMessageModel(row));
-    const plainOf = new Map<ChatMessageRow, ChatMessageModel>();
-    // decipherEach leaves out the rows it cannot read, keeping the order of the others.
-    let at = 0;
-    for (const row of fresh) {
-      const message = deciphered[at];
-      if (message !== undefined && message.msgId === row.msgId) {
-        plainOf.set(row, message);
-        at++;
+    if (fresh.length > 0) {
+      const freshRows = fresh.map((i) => rows[i]!);
+      const deciphered = await this.cipher.decipherEach(freshRows, (row) => new ChatMessageModel(row));
+      // decipherEach leaves out the rows it cannot read, keeping the order of the others.
+      let at = 0;
+      for (const i of fresh) {
+        const message = deciphered[at];
+        if (message !== undefined && message.msgId === rows[i]!.msgId) {
+          messages[i] = message;
+          at++;
+        }
       }
     }
-    const messages: ChatMessageModel[] = [];
-    for (const row of rows) {
-      let message = plainOf.get(row);
-      if (message === undefined) {
-        const before = row.msgId === undefined ? undefined : known.get(row.msgId);
-        if (before === undefined || !sameEnciphered(before.row, row)) continue;
-        message = before.row === row ? before.message : rebuilt(before.message, row);
-      }
-      messages.push(message);
-      if (row.msgId !== undefined) byId.set(row.msgId, { row, message });
+    const shown: ChatMessageModel[] = [];
+    const ids = whole ? new Set<string>() : undefined;
+    for (let i = 0; i < rows.length; i++) {
+      const message = messages[i];
+      if (message === undefined) continue;
+      shown.push(message);
+      const id = rows[i]!.msgId;
+      if (id === undefined) continue;
+      ids?.add(id);
+      known.set(id, { row: rows[i]!, message });
     }
-    return { messages, byId };
+    if (ids) for (const id of known.keys()) if (!ids.has(id)) known.delete(id);
+    return shown;
   }
 }
+
+const sameRow = (a: ChatMessageRow, b: ChatMessageRow): boolean => {
+  const keys = Object.keys(a) as (keyof ChatMessageRow)[];
+  if (keys.length !== Object.keys(b).length) return false;
+  for (const key of keys) if (a[key] !== b[key]) return false;
+  return true;
+};
 
 /** The message of a row whose plain columns changed: the deciphered texts kept, the rest from the row. */
 function rebuilt(plain: ChatMessageModel, row: ChatMessageRow): ChatMessageModel {
