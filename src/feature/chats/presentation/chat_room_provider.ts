@@ -117,7 +117,7 @@ export interface ChatRoomServices {
   /** The rooms' cached messages, which the list follows, and what the cache holds of each room. */
   messageCache: Pick<
     RoomMessageCache,
-    'observe' | 'version' | 'markRead' | 'held' | 'storeFetched' | 'storeOne'
+    'observe' | 'version' | 'markRead' | 'held' | 'storeFetched' | 'storeOne' | 'rebuilt'
   >;
   sound?: MessageSound;
   /** Runs the work once the next frame has been drawn. */
@@ -179,6 +179,7 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
   private soundReady = false;
   private stopListening: (() => void) | undefined;
   private postedSubscription: Subscription | undefined;
+  private rebuiltSubscription: Subscription | undefined;
   private readonly sound: MessageSound;
   private readonly afterFrame: (work: () => void) => void;
   private readonly hasInternet: () => Promise<boolean>;
@@ -238,6 +239,10 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
       SocketHandlerOrder.openChatRoom,
     );
     this.postedSubscription = this.services.sender.posted.subscribe((posted) => this.onPosted(posted));
+    // A cache rebuilt empty holds nothing of the room: it is loaded again as on a first opening.
+    this.rebuiltSubscription = this.services.messageCache.rebuilt.subscribe(() => {
+      if (this.roomId !== undefined) void this.getRemoteMessage();
+    });
     void this.sendPendingMessages();
     this.sound.load().then(
       () => (this.soundReady = true),
@@ -867,6 +872,7 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
     this.stopListening?.();
     this.stopListening = undefined;
     this.postedSubscription?.unsubscribe();
+    this.rebuiltSubscription?.unsubscribe();
     this.followed?.subscription.unsubscribe();
     this.followed = undefined;
     super.dispose();

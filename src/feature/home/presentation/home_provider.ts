@@ -54,6 +54,8 @@ export interface HomeProviderOptions {
   session?: Pick<Session<User>, 'member' | 'put'>;
   /** Runs `work` after `ms` milliseconds (a timer). */
   later?: (work: () => void, ms: number) => void;
+  /** Each time the cache was rebuilt empty: the rooms are loaded again from the server. */
+  cacheRebuilt?: Observable<void>;
 }
 
 /**
@@ -71,6 +73,7 @@ export class HomeProvider extends ChatsProvider implements HomeList {
   private readonly topics: NonNullable<HomeProviderOptions['topics']>;
   private readonly session: NonNullable<HomeProviderOptions['session']>;
   private readonly later: NonNullable<HomeProviderOptions['later']>;
+  private readonly cacheRebuilt: Observable<void> | undefined;
 
   constructor(
     socket: BaseSocketIo,
@@ -95,6 +98,7 @@ export class HomeProvider extends ChatsProvider implements HomeList {
     this.topics = options.topics ?? firebaseMessaging;
     this.session = options.session ?? gi.get(CoreTokens.session);
     this.later = options.later ?? ((work, ms) => void setTimeout(work, ms));
+    this.cacheRebuilt = options.cacheRebuilt;
   }
 
   /** Done once `init`'s connection check and token registration have been started. */
@@ -107,6 +111,8 @@ export class HomeProvider extends ChatsProvider implements HomeList {
       // A token that the push service gives only now (or anew) is registered as it comes.
       this.push.tokens.subscribe((token) => void this.register(token)),
     );
+    if (this.cacheRebuilt)
+      this.subscriptions.push(this.cacheRebuilt.subscribe(() => void this.getRooms({ refresh: true })));
     this.ready = this.connectionStatus
       .checkConnection()
       .then((online) => {

@@ -109,6 +109,24 @@ export class RoomMessageCache {
     });
   }
 
+  /** Each time the cache was found without its tables and rebuilt empty: what it held is to be fetched again. */
+  readonly rebuilt: Observable<void> = new Observable<void>((subscriber) => {
+    let stop: (() => void) | undefined;
+    let closed = false;
+    void this.cache().then(
+      (database) => {
+        if (closed) return;
+        const subscription = database.rebuilt.subscribe(() => subscriber.next());
+        stop = () => subscription.unsubscribe();
+      },
+      () => undefined,
+    );
+    return () => {
+      closed = true;
+      stop?.();
+    };
+  });
+
   /** The room's write count now: a read that saw this count shows every write made so far. */
   version(roomId: string): number {
     return this.versions.get(roomId) ?? 0;
