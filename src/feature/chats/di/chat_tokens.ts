@@ -5,6 +5,7 @@ import type { MessageCipher } from '../data/datasources/message_cipher';
 import type { PendingMessageSender } from '../data/sending/pending_message_sender';
 import type { RoomLoadMarks } from '../data/datasources/room_load_marks';
 import type { RoomMessageCache } from '../data/datasources/room_message_cache';
+import type { RoomListCache } from '../data/datasources/room_list_cache';
 import type { ChatRepository } from '../domain/repositories/chat_repository';
 import type { ChatRoomProvider } from '../presentation/chat_room_provider';
 import type { TagUserProvider } from '../presentation/tag_user_provider';
@@ -61,6 +62,7 @@ export const ChatTokens = {
   pendingMessageSender: token<PendingMessageSender>('chats.PendingMessageSender'),
   roomLoadMarks: token<RoomLoadMarks>('chats.RoomLoadMarks'),
   roomMessageCache: token<RoomMessageCache>('chats.RoomMessageCache'),
+  roomListCache: token<RoomListCache>('chats.RoomListCache'),
   chatRoomProvider: token<ChatRoomProvider>('chats.ChatRoomProvider'),
   tagUserProvider: token<TagUserProvider>('chats.TagUserProvider'),
 };
