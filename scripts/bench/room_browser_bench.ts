@@ -30,8 +30,9 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 /**
  * The open room in Chromium, on the browser build against the stand-in: Luis's three rooms hold
  * 20, 1,000 and 10,000 cached messages, each opened from the home list until its newest message
- * is drawn (median of three openings, with the heap's growth); then a room whose server holds
- * 10,000 messages after its cached ones is opened until all of them are stored.
+ * is drawn (median of three openings, each started with the cache idle, with the heap's growth);
+ * first, a room whose server holds 10,000 messages after its cached ones is opened until all of
+ * them are stored (that room then is the one of 10,000).
  */
 export const roomBrowserBench: BenchSection = {
   key: 'room_browser',
@@ -97,6 +98,8 @@ export const roomBrowserBench: BenchSection = {
         );
       /** From the tap on the room's row until its newest message is drawn. */
       const open = async (page: Page, roomId: string, newestId: string): Promise<number> => {
+        // Each opening starts with the cache idle: a statement asked for now runs after all earlier work.
+        await page.evaluate(() => window.__mirvoCache!.database.all('SELECT 1'));
         await page.evaluate(() => (window.__openedAt = performance.now()));
         await page.getByTestId(`room-row-${roomId}`).last().getByTestId('room-row-tap').tap();
         const drawn = await page.waitForFunction(

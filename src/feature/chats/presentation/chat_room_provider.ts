@@ -419,7 +419,11 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
     const answer = result.value.messages
       .map((m) => (m instanceof ChatMessageModel ? m : ChatMessageModel.fromEntity(m)))
       .sort((a, b) => instant(a) - instant(b));
-    const taken = after === 0 && answer.length > firstLoadLimit ? answer.slice(-firstLoadLimit) : answer;
+    // Stored as read: they show in the open room at once, and a long room's later marking would
+    // rewrite every one of them.
+    const taken = (
+      after === 0 && answer.length > firstLoadLimit ? answer.slice(-firstLoadLimit) : answer
+    ).map((m) => m.with({ read: true }));
     try {
       await cache.storeFetched(roomId, after, answer, taken);
     } catch (error) {
