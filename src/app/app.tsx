@@ -22,6 +22,7 @@ import {
 import { RouteScreen } from '../shared/router/route_screen';
 import { buildLinking, keepRouteArgumentsInHistory } from '../shared/router/web_linking';
 import { navigationTheme } from '../shared/theme/app_theme';
+import { fetchOfflineEssentialsAfterFirstPage } from './offline_essentials';
 import { startRootServices } from './root_services';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -50,6 +51,17 @@ export function App({ flavor }: { flavor: Flavor }): ReactElement {
   const texts = useAppLocalization();
   // Push handling and the downloader's port live as long as the root.
   useEffect(() => startRootServices(), []);
+  useEffect(
+    () =>
+      fetchOfflineEssentialsAfterFirstPage(
+        {
+          addListener: (type, listener) => navigatorKey.addListener(type, listener),
+          currentRouteName: () => (navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined),
+        },
+        initialRouteName,
+      ),
+    [],
+  );
   return (
     <AppTextsScope.Provider value={texts}>
       <CheckingProvidersScope>
