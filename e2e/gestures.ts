@@ -85,11 +85,19 @@ export async function touchPull(
   }
 }
 
-/** The mouse pressed on the element's centre, dragged sideways by `distance` pixels, and released. */
-export async function mouseDragSideways(page: Page, target: Locator, distance: number): Promise<void> {
+/**
+ * The mouse pressed on the element (at `fromLeft` pixels from its left edge when given, else at its
+ * centre), dragged sideways by `distance` pixels, and released.
+ */
+export async function mouseDragSideways(
+  page: Page,
+  target: Locator,
+  distance: number,
+  fromLeft?: number,
+): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const [x, y] = [box.x + (fromLeft ?? box.width / 2), box.y + box.height / 2];
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + distance, y, { steps: 10 });

@@ -28,3 +28,30 @@ export class DragOrigin {
  */
 export const draggableSurface: ViewStyle =
   Platform.OS === 'web' ? ({ userSelect: 'none', WebkitUserSelect: 'none' } as ViewStyle) : {};
+
+/**
+ * In the browser a mouse press on a surface also starts the page's own gestures: a drag of the
+ * picture under it (the drag-and-drop of the page, which takes the pointer from the app) or a text
+ * selection; and the release after a drag still clicks what lies under the pointer. Given the
+ * drawn surface (its ref), keeps the mouse's presses inside it for the app and drops the click
+ * that ends a press which `dragged` says moved the surface; answers the function that undoes it.
+ * Nothing to do on the device.
+ */
+export function keepMouseDragsForTheApp(surface: unknown, dragged: () => boolean): () => void {
+  const node = surface as Partial<Pick<EventTarget, 'addEventListener' | 'removeEventListener'>> | null;
+  if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') return () => undefined;
+  const keep = (event: Event): void => {
+    if ((event as MouseEvent).button === 0) event.preventDefault();
+  };
+  const drop = (event: Event): void => {
+    if (!dragged()) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  node.addEventListener('mousedown', keep);
+  node.addEventListener('click', drop, { capture: true });
+  return () => {
+    node.removeEventListener?.('mousedown', keep);
+    node.removeEventListener?.('click', drop, { capture: true });
+  };
+}

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { DragOrigin, draggableSurface } from '../../../../shared/util/drag_origin';
+import { DragOrigin, draggableSurface, keepMouseDragsForTheApp } from '../../../../shared/util/drag_origin';
 
 interface Props {
   children: ReactNode;
@@ -38,6 +38,10 @@ export function SwipeTo({
   callbacks.current = { onSwipeRight, onSwipeLeft };
 
   useEffect(() => () => offset.stopAnimation(), [offset]);
+  const surface = useRef<View>(null);
+  // The press under way moved the row: the click that the browser reports at its end is no tap.
+  const slid = useRef(false);
+  useEffect(() => keepMouseDragsForTheApp(surface.current, () => slid.current), []);
 
   const responder = useMemo(() => {
     const start = (direction: 'left' | 'right'): void => {
@@ -60,7 +64,11 @@ export function SwipeTo({
     return PanResponder.create({
       onStartShouldSetPanResponderCapture: (event) => {
         origin.begin(event);
+        slid.current = false;
         return false;
+      },
+      onPanResponderGrant: () => {
+        slid.current = true;
       },
       // Taken from the bubble's own press handling once the finger clearly moves sideways.
       onMoveShouldSetPanResponderCapture: (event) => {
@@ -96,7 +104,11 @@ export function SwipeTo({
       {onSwipeLeft ? (
         <Animated.View style={[styles.right, { opacity: opacity('left') }]}>{rightIcon}</Animated.View>
       ) : null}
-      <Animated.View style={[draggableSurface, { transform: [{ translateX: offset }] }]} {...responder.panHandlers}>
+      <Animated.View
+        ref={surface}
+        style={[draggableSurface, { transform: [{ translateX: offset }] }]}
+        {...responder.panHandlers}
+      >
         {children}
       </Animated.View>
     </View>

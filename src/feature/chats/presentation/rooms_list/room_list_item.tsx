@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import {
   Animated,
@@ -10,7 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { DateUtil } from '../../../../core/util/date_util';
-import { DragOrigin, draggableSurface } from '../../../../shared/util/drag_origin';
+import { DragOrigin, draggableSurface, keepMouseDragsForTheApp } from '../../../../shared/util/drag_origin';
 import { appTexts } from '../../../../generated/app_texts';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { InfoAlertDialog } from '../../../../shared/components/dialogs/info_alert_dialog';
@@ -138,6 +138,7 @@ export function RoomListItem({ room, replaceRoute, selectable, onOpened }: Props
       </View>
       <Animated.View
         {...swipe.handlers}
+        ref={swipe.surface}
         testID="room-row-slide"
         style={[
           styles.row,
@@ -182,6 +183,8 @@ function useSwipePane() {
   const offset = useRef(new Animated.Value(0)).current;
   // `slid`: the press under way moved the row, so the tap that the browser still reports is not one.
   const state = useRef({ open: false, width: 0, slid: false });
+  const surface = useRef<View>(null);
+  useEffect(() => keepMouseDragsForTheApp(surface.current, () => state.current.slid), []);
   state.current.width = width;
 
   const settle = (toOpen: boolean): void => {
@@ -227,6 +230,7 @@ function useSwipePane() {
     width,
     open,
     offset,
+    surface,
     handlers,
     close: () => settle(false),
     tookGesture: (): boolean => state.current.slid,
