@@ -189,32 +189,40 @@ describe('a room row', () => {
     expect(opened).toHaveBeenCalledWith(expect.objectContaining({ replace: false }));
   });
 
-  it('opens its pane again, and opens the room on a tap, after the trash action was cancelled', async () => {
-    const list = new RoomsFixture([zona]);
-    showChats(list);
-    fireEvent(screen.getByTestId('room-row-r-zona'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 66 } },
-    });
-    dragRow('r-zona', -250);
-    expect(paneOpen('r-zona')).toBe(true);
-    fireEvent.press(row('r-zona').getByTestId('room-row-delete'));
-    expect(paneOpen('r-zona')).toBe(false);
-    fireEvent.press(await screen.findByText('Cancelar'));
-    await act(async () => undefined);
-    dragRow('r-zona', -250);
-    expect(paneOpen('r-zona')).toBe(true);
-    dragRow('r-zona', 250);
-    expect(paneOpen('r-zona')).toBe(false);
-    // The browser still reports a click at the end of a drag: that one opens nothing.
-    fireEvent.press(row('r-zona').getByTestId('room-row-tap'));
-    expect(opened).not.toHaveBeenCalled();
-    // A tap of its own goes down on the row first.
-    act(
-      () => void row('r-zona').getByTestId('room-row-slide').props.onStartShouldSetResponderCapture(at(100)),
-    );
-    fireEvent.press(row('r-zona').getByTestId('room-row-tap'));
-    expect(opened).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['"Cancelar"', 'Cancelar'],
+    ['"Borrar" whose leave request failed', 'Borrar'],
+  ])(
+    'opens its pane again, and the room on a tap, after the trash action ended with %s',
+    async (_case, button) => {
+      const list = new RoomsFixture([zona]);
+      showChats(list);
+      fireEvent(screen.getByTestId('room-row-r-zona'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 66 } },
+      });
+      dragRow('r-zona', -250);
+      expect(paneOpen('r-zona')).toBe(true);
+      fireEvent.press(row('r-zona').getByTestId('room-row-delete'));
+      expect(paneOpen('r-zona')).toBe(false);
+      // A failed leave changes nothing: the room stays in the list.
+      fireEvent.press(await screen.findByText(button));
+      await act(async () => undefined);
+      dragRow('r-zona', -250);
+      expect(paneOpen('r-zona')).toBe(true);
+      dragRow('r-zona', 250);
+      expect(paneOpen('r-zona')).toBe(false);
+      // The browser still reports a click at the end of a drag: that one opens nothing.
+      fireEvent.press(row('r-zona').getByTestId('room-row-tap'));
+      expect(opened).not.toHaveBeenCalled();
+      // A tap of its own goes down on the row first.
+      act(
+        () =>
+          void row('r-zona').getByTestId('room-row-slide').props.onStartShouldSetResponderCapture(at(100)),
+      );
+      fireEvent.press(row('r-zona').getByTestId('room-row-tap'));
+      expect(opened).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('asks "¿Borrar este chat?" with the room name; "Cancelar" keeps it, "Borrar" leaves it', async () => {
     const list = new RoomsFixture([zona]);
