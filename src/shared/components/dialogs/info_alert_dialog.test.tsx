@@ -63,6 +63,12 @@ describe('InfoAlertDialog', () => {
     expect(screen.getByText('Aviso')).toHaveStyle({ textAlign: 'center' });
     expect(screen.getByText('Texto')).toHaveStyle({ textAlign: 'center' });
   });
+
+  it('starts its texts at the leading edge when asked to', () => {
+    open(() => <InfoAlertDialog title="Aviso" message="Texto" alignStart />);
+    expect(screen.getByText('Aviso')).toHaveStyle({ textAlign: 'left' });
+    expect(screen.getByText('Texto')).toHaveStyle({ textAlign: 'left' });
+  });
 });
 
 describe('PermissionAlertDialog', () => {

@@ -21,8 +21,10 @@ interface Props {
   showCancel?: boolean;
   /** Neither button closes the dialog; the callbacks must. */
   keepOpen?: boolean;
-  /** Accepted from callers; the title and message are always centred. */
+  /** Accepted from callers; the title and message are centred unless `alignStart` is set. */
   textAlign?: 'left' | 'center' | 'right';
+  /** The title and message start at the leading edge instead of being centred. */
+  alignStart?: boolean;
   /** Fill of the button bar. */
   color?: ColorValue;
 }
@@ -58,8 +60,10 @@ export function InfoAlertDialog({
   cancelText = appTexts.cancel,
   showCancel = false,
   keepOpen = false,
+  alignStart = false,
   color = '#4B70B6',
 }: Props): ReactElement {
+  const align = alignStart ? styles.start : null;
   const pop = useRoutePop();
   const press = (callback: (() => void) | undefined) => (): void => {
     if (!keepOpen) pop();
@@ -76,11 +80,11 @@ export function InfoAlertDialog({
         ) : null}
         {title ? (
           <>
-            <Text style={styles.title}>{title}</Text>
+            <Text style={[styles.title, align]}>{title}</Text>
             <View style={styles.gap} />
           </>
         ) : null}
-        <Text style={[styles.message, { fontSize: title ? 14 : 16 }]}>{message}</Text>
+        <Text style={[styles.message, { fontSize: title ? 14 : 16 }, align]}>{message}</Text>
       </View>
       <View style={styles.buttons}>
         <View style={[styles.bar, { backgroundColor: color }]}>
@@ -121,6 +125,7 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   title: { fontSize: 16, fontWeight: '700', textAlign: 'center', color: '#282D3B', letterSpacing: 1 },
   message: { textAlign: 'center', color: '#545454', letterSpacing: 1 },
+  start: { textAlign: 'left' },
   buttons: { height: 88 },
   bar: {
     position: 'absolute',
