@@ -14,6 +14,7 @@ function setup() {
       <CustomTextFormField testID="street" validator={required} />
       <DropdownButtonV2
         testID="role"
+        hint=""
         items={[new DropdownItem('MUJERES', 'Mujeres')]}
         validator={(item) => (item ? undefined : 'Responsibilidad inválida')}
       />
