@@ -3,13 +3,14 @@ import { chatListBench } from './bench/chat_list_bench';
 import { cipherBench } from './bench/cipher_bench';
 import { databaseBench } from './bench/database_bench';
 import { roomBench } from './bench/room_bench';
+import { roomBrowserBench } from './bench/room_browser_bench';
 import { startupBench } from './bench/startup_bench';
 
 /**
  * Every section of the benchmark, run in this order; `npm run bench -- <name>...` runs only those
  * named. The start-up ends with the message list's scroll, which runs alone as `chat_list`.
  */
-const sections: BenchSection[] = [cipherBench, databaseBench, roomBench, startupBench];
+const sections: BenchSection[] = [cipherBench, databaseBench, roomBench, roomBrowserBench, startupBench];
 const byNameOnly: BenchSection[] = [chatListBench];
 
 async function main(): Promise<void> {
