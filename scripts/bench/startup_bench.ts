@@ -89,8 +89,17 @@ function probeScript(selectors: Record<string, string>): string {
   })();`;
 }
 
-const newPhoneContext = (browser: Browser) =>
-  browser.newContext({ viewport: phoneViewport, isMobile: true, hasTouch: true, locale: 'es-VE' });
+async function newPhoneContext(browser: Browser) {
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'es-VE',
+  });
+  // The functions sent to the page are compiled with their names kept, through this helper.
+  await context.addInitScript('window.__name = (target) => target;');
+  return context;
+}
 
 /**
  * Loads the page by `go` (a navigation or a reload) and waits for the probe's marks of the
