@@ -9,7 +9,9 @@ import { authHeadersKey } from '../../../core/api/auth_headers';
 import { globals } from '../../../core/globals';
 import { AppVersion } from '../../../core/models/app_version';
 import { DeviceInfo } from '../../../core/util/device_info';
+import { right } from '../../../core/util/either';
 import { gi } from '../../../di/container';
+import { FeatureModules } from '../../../di/feature_modules';
 import { CoreTokens } from '../../../di/core_tokens';
 import { GlobalTokens } from '../../../di/global_tokens';
 import type { AppPermission } from '../../../platform/permissions';
@@ -336,7 +338,7 @@ describe('network work begun with the splash picture', () => {
     beginStartupRequests(
       gi.get(CoreTokens.connectionStatus),
       gi.get(AuthTokens.getParamsUseCase),
-      gi.get(AuthTokens.loggedUserUseCase),
+      { loggedUser: gi.get(AuthTokens.loggedUserUseCase), storedToken: gi.get(AuthTokens.getTokenUseCase) },
       {
         rootDetector: { isRooted: async () => rooted },
         permissions: { isGranted: async () => true, request: async () => true },
@@ -366,6 +368,39 @@ describe('network work begun with the splash picture', () => {
     expect(splash.provider.userIsLogged).toBe(true);
     expect(profileRequests()).toBe(profiles + 1);
     splash.provider.dispose();
+  });
+
+  it.each([
+    ['a stored token', 'a-token', 1],
+    ['no stored token', '', 0],
+  ])("with %s, fetches home's code before the profile has answered, or not", async (_case, token, loads) => {
+    const loadModule = jest.spyOn(gi, 'loadModule').mockResolvedValue(undefined);
+    const loggedUser = gi.get(AuthTokens.loggedUserUseCase);
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    try {
+      beginStartupRequests(
+        gi.get(CoreTokens.connectionStatus),
+        gi.get(AuthTokens.getParamsUseCase),
+        {
+          loggedUser: { call: async (flag: boolean) => (await held, loggedUser.call(flag)) },
+          storedToken: { call: async () => right(token) },
+        },
+        {
+          rootDetector: { isRooted: async () => false },
+          permissions: { isGranted: async () => true, request: async () => true },
+          deviceLocale: () => 'es-VE',
+          now: () => now,
+        },
+      );
+      await new Promise(setImmediate);
+      const asked = loadModule.mock.calls.map(([key]) => key);
+      expect(asked.filter((key) => key === FeatureModules.home)).toHaveLength(loads);
+    } finally {
+      loadModule.mockRestore();
+      answer();
+      (await splashFor({})).provider.dispose();
+    }
   });
 
   it('leaves a failed parameters load to its own step, after the missing permission', async () => {

@@ -107,7 +107,7 @@ let early: Promise<NetworkWork | undefined> | undefined;
 export function beginStartupRequests(
   connectionStatus: ConnectionStatus,
   getParams: UseCase<Record<string, unknown>, string>,
-  loggedUser?: UseCase<User, boolean>,
+  member?: { loggedUser: UseCase<User, boolean>; storedToken?: UseCase<string, NoParams> },
   platform: SplashPlatform = defaultSplashPlatform,
 ): void {
   early = platform.rootDetector
@@ -116,11 +116,16 @@ export function beginStartupRequests(
     .then((rooted) => {
       if (rooted) return undefined;
       const work = startNetworkWork(connectionStatus, getParams, platform.deviceLocale() || 'en-PA');
-      if (!loggedUser) return work;
+      if (!member) return work;
       // The stored member's profile is asked for beside the parameters; its answer is taken at
-      // its own step. A member's home code comes as soon as the answer is known.
-      const signIn = loggedUser.call(true);
+      // its own step. A stored token tells a member as a rule: home's code is fetched meanwhile,
+      // and else as soon as the profile is known.
+      const signIn = member.loggedUser.call(true);
       signIn.then((answer) => answer.isRight() && loadHomeCode()).catch(() => undefined);
+      member.storedToken
+        ?.call(new NoParams())
+        .then((token) => token.isRight() && token.value !== '' && loadHomeCode())
+        .catch(() => undefined);
       return { ...work, signIn };
     });
 }
