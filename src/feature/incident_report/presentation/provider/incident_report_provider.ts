@@ -4,7 +4,7 @@ import { globals } from '../../../../core/globals';
 import type { Session } from '../../../../core/session/session';
 import { NoParams } from '../../../../core/usecases/usecase';
 import type { Either } from '../../../../core/util/either';
-import { randomUuid } from '../../../../core/util/random_uuid';
+import { newIdempotencyKey } from '../../../../core/api/idempotency_key';
 import { gi } from '../../../../di/container';
 import { CoreTokens } from '../../../../di/core_tokens';
 import type { PickedDocument } from '../../../../platform/document_picker/document_picker';
@@ -68,7 +68,7 @@ export class IncidentReportProvider extends BaseProvider {
   /** The description as typed. */
   description = '';
   /** The draft's key, sent as "Idempotency-Key" with every attempt. */
-  readonly idempotencyKey = randomUuid();
+  readonly idempotencyKey = newIdempotencyKey();
   private readonly levelStates: Record<Level, ViewState> = {
     states: new Idle(),
     municipalities: new Idle(),
@@ -76,7 +76,12 @@ export class IncidentReportProvider extends BaseProvider {
     votingCenters: new Idle(),
   };
   /** Grows with each request of a level and each choice above it: an answer with an older ticket is dropped. */
-  private readonly tickets: Record<Level, number> = { states: 0, municipalities: 0, parishes: 0, votingCenters: 0 };
+  private readonly tickets: Record<Level, number> = {
+    states: 0,
+    municipalities: 0,
+    parishes: 0,
+    votingCenters: 0,
+  };
   private _sendState: ViewState = new Idle();
   private readonly session: Pick<Session<User>, 'member'>;
 
