@@ -5,7 +5,7 @@ import {
   PhoneAlReadyRegisteredFailure,
   type Failure,
 } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/util/either';
+import { right, type Either } from '../../../../core/util/either';
 import { gi } from '../../../../di/container';
 import { CoreTokens } from '../../../../di/core_tokens';
 import type { FormState } from '../../../../shared/components/forms/form';
@@ -14,7 +14,13 @@ import { FocusNode } from '../../../../shared/forms/focus_node';
 import { ErrorState, Loaded, Loading } from '../../../../shared/provider/view_state';
 import type { MemberFormSet } from '../../di/manage_members_module';
 import { MemberData } from '../../domain/entities/member_data';
-import { AddMemberParams } from '../../domain/entities/member_params';
+import {
+  AddMemberParams,
+  GetElectorsParams,
+  GetKivorsParams,
+  GetMembersParams,
+} from '../../domain/entities/member_params';
+import { ManageMembersTokens as T } from '../../di/manage_members_tokens';
 import type { MemberType } from '../../domain/entities/member_type';
 import { RequiresApproval } from '../../domain/entities/requires_approval';
 import { rebuildName, splitDni } from '../utils/member_form_rules';
@@ -48,6 +54,9 @@ export class AddMemberProvider extends LocalizationsAndDNIprovider {
   readonly fullNameFocus = new FocusNode();
   /** The number whose add went out without an answer. */
   private unansweredDni: string | undefined;
+  /** The kind step 1 checked the number for, and the number it found free. */
+  private kind: MemberType = 'Member';
+  private freeDni: string | undefined;
 
   constructor(
     readonly addUseCase: AddUseCase,
@@ -129,6 +138,8 @@ export class AddMemberProvider extends LocalizationsAndDNIprovider {
     if (!valid || [...this.fieldsChecked.values()].some((checked) => !checked)) return undefined;
     this.formKey.current?.save();
     const dni = this.memberData.dni ?? '';
+    this.kind = memberType;
+    this.freeDni = undefined;
     if (dni.length > 1) {
       this.setValidateLoading(true);
       const registered = await this.existDni(dni, memberType);
@@ -138,6 +149,7 @@ export class AddMemberProvider extends LocalizationsAndDNIprovider {
         this.state = new ErrorState(new DNIAlReadyRegisteredFailure());
         return undefined;
       }
+      this.freeDni = dni;
     }
     await this.toNextPage(memberType);
     return undefined;
@@ -175,7 +187,17 @@ export class AddMemberProvider extends LocalizationsAndDNIprovider {
     this.formKey.current?.save();
     const dni = this.memberData.dni ?? '';
     return this.send(
-      () => this.addUseCase.call(new AddMemberParams(this.memberData)),
+      async () => {
+        const result = await this.addUseCase.call(new AddMemberParams(this.memberData));
+        // Refused as registered although step 1 found the number free: when the person now stands
+        // in this member's own list, the refused request was a copy of this add (re-sent underneath).
+        const ownCopy =
+          result.isLeft() &&
+          result.value instanceof DNIAlReadyRegisteredFailure &&
+          dni === this.freeDni &&
+          (await this.listedHere(dni));
+        return ownCopy ? right(new RequiresApproval(true, false)) : result;
+      },
       isShown,
       (failure) => {
         // The earlier add, whose answer was lost, is the one that registered the number.
@@ -184,6 +206,23 @@ export class AddMemberProvider extends LocalizationsAndDNIprovider {
         if (failure instanceof ConnectionFailure) this.unansweredDni = dni;
         return new RequiresApproval(false, false, failure);
       },
+    );
+  }
+
+  /** Whether the list of the kind, searched by `dni`, holds the number. */
+  private async listedHere(dni: string): Promise<boolean> {
+    const page = { page: 1, count: 10, criteria: dni };
+    const found =
+      this.kind === 'Member'
+        ? await gi.get(T.getMembersUseCase).call(new GetMembersParams(page))
+        : this.kind === 'Kivor'
+          ? await gi.get(T.getKivorsUseCase).call(new GetKivorsParams(page))
+          : this.kind === 'CommunityElector'
+            ? await gi.get(T.getCommunityElectorsUseCase).call(new GetElectorsParams(page))
+            : await gi.get(T.getStreetElectorsUseCase).call(new GetElectorsParams(page));
+    return found.fold(
+      () => false,
+      (listing) => listing.data.some((person) => person.dni === dni),
     );
   }
 

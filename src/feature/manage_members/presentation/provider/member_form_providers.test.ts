@@ -199,6 +199,29 @@ describe('the wizard', () => {
     expect(world().backend.teams.store.people.filter((p) => p.dni === 'V10000016')).toHaveLength(1);
   });
 
+  it.each<[string, string, boolean, string]>([
+    // A backend that keeps no key: the copy sent underneath stored the person, this request is refused.
+    ["the member's own copy, stored just before", 'u-community', true, 'V10000019'],
+    ["someone else's record of the number", 'u-zelt', false, 'V10000020'],
+  ])(
+    'an add refused as registered after step 1 found the number free: %s',
+    async (_label, chief, added, dni) => {
+      await signIn();
+      const provider = addProvider('Member');
+      await toLastStep(provider, dni, `+5841299${dni.slice(-5)}`);
+      const store = world().backend.teams.store;
+      const { _id: _unused, ...model } = store.people.find(
+        (p) => p.kind === 'member' && p.chief === 'u-community',
+      )!;
+      store.add({ ...model, chief, dni, phoneNumber: `+5841288${dni.slice(-5)}` });
+      const outcome = await provider.save(() => true);
+      expect([outcome.success, outcome.failure]).toEqual(
+        added ? [true, undefined] : [false, expect.any(DNIAlReadyRegisteredFailure)],
+      );
+      expect(store.people.filter((p) => p.dni === dni)).toHaveLength(1);
+    },
+  );
+
   it('after a lost add, step 1 finding the number ends the wizard as a success', async () => {
     await signIn();
     const provider = addProvider('Member');
