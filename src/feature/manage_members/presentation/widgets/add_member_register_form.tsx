@@ -14,6 +14,7 @@ import { FilteringTextInputFormatter } from '../../../../shared/forms/text_input
 import { BaseView } from '../../../../shared/provider/base_view';
 import { ErrorState, Loaded, Loading } from '../../../../shared/provider/view_state';
 import { useShown } from '../../../../shared/util/use_shown';
+import { useLeftBackwards } from '../../../../shared/forms/use_left_backwards';
 import { ManageMembersTokens as T } from '../../di/manage_members_tokens';
 import type { MemberType } from '../../domain/entities/member_type';
 import type { RequiresApproval } from '../../domain/entities/requires_approval';
@@ -233,6 +234,8 @@ function WizardForm({
     if (landed && shown.current) onComplete(landed);
   };
 
+  // Leaving the wizard backwards drops its kept draft.
+  useLeftBackwards(() => void provider.discardDraft());
   const stepProps: StepProps = { provider, memberType, isShown };
   return (
     <ScrollView
@@ -282,6 +285,7 @@ export function AddMemberRegisterForm({
   return (
     <BaseView<AddMemberProvider>
       token={addTokens[memberType] as never}
+      onReady={(provider) => void provider.restoreDraft(memberType)}
       builder={(provider) => (
         <WizardForm provider={provider} memberType={memberType} onComplete={onComplete} />
       )}
