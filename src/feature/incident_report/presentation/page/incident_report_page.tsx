@@ -5,7 +5,7 @@ import { appTexts } from '../../../../generated/app_texts';
 import { mediaPicker } from '../../../../platform/media_picker';
 import { TitledPanelFrame } from '../../../../shared/components/layout/titled_panel_frame';
 import { BaseView } from '../../../../shared/provider/base_view';
-import { AppNavigation } from '../../../../shared/router/navigator_key';
+import { AppNavigation, navigatorKey } from '../../../../shared/router/navigator_key';
 import { brandBlue } from '../../../../shared/theme/app_theme';
 import { IncidentReportTokens } from '../../di/incident_report_tokens';
 import {
@@ -38,7 +38,13 @@ export function IncidentReportPage(): ReactElement {
           incidentReportPass.provider = provider;
           void provider.getReportOptions();
           void provider.restoreDraft().then((restored) => {
-            if (!restored || provider.isDisposed) return;
+            // The later steps open again above this one, unless they are there already.
+            if (
+              !restored ||
+              provider.isDisposed ||
+              navigatorKey.getCurrentRoute()?.name !== incidentReportRoute
+            )
+              return;
             for (const route of laterSteps.slice(0, provider.step - 1)) AppNavigation.pushNamed(route);
           });
           // The copies of the files picked in an earlier pass go now, never while a draft holds them.
