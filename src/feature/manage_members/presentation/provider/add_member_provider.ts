@@ -116,6 +116,8 @@ export class AddMemberProvider extends LocalizationsAndDNIprovider {
   private freeDni: string | undefined;
   /** Set once `restoreDraft` has read the kept draft: from then on each change is kept. */
   private draftKind: MemberType | undefined;
+  /** Whether the kept draft has been looked for: the steps are drawn from then on, with its values. */
+  draftLooked = false;
   private readonly unsubscribes: Array<() => void> = [];
 
   constructor(
@@ -158,7 +160,7 @@ export class AddMemberProvider extends LocalizationsAndDNIprovider {
    * add is done or `discardDraft`.
    */
   async restoreDraft(kind: MemberType): Promise<boolean> {
-    const draft = await wizardDrafts.load(this.memberId);
+    const draft = await wizardDrafts.load(this.memberId).catch(() => undefined);
     if (this.isDisposed) return false;
     const mine = draft?.kind === kind ? draft : undefined;
     if (mine) {
@@ -175,6 +177,7 @@ export class AddMemberProvider extends LocalizationsAndDNIprovider {
       this.page = Math.min(totalPagesOf(kind), Math.max(1, Math.trunc(mine.page)));
     }
     this.draftKind = kind;
+    this.draftLooked = true;
     for (const field of typedFields) {
       const controller: TextEditingController = this[field];
       this.unsubscribes.push(controller.subscribe(() => this.keepDraft()));
@@ -182,6 +185,12 @@ export class AddMemberProvider extends LocalizationsAndDNIprovider {
     this.notifyListeners();
     this.keepDraft();
     return mine !== undefined;
+  }
+
+  /** A choice made in a drop-down (the role, the gender), kept with the draft before its step is saved. */
+  keepChoice(field: 'userType' | 'gender', value: string): void {
+    this.memberData[field] = value;
+    this.keepDraft();
   }
 
   /** Drops the kept wizard: it will not be taken up again. */

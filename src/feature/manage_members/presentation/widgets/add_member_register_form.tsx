@@ -70,6 +70,7 @@ function ValidateStep({ provider, memberType, isShown }: StepProps): ReactElemen
           provider.fieldsChecked.set(AddFields.responsibility, ok);
           return ok ? undefined : appTexts.invalidResponsability;
         }}
+        onChanged={(item) => provider.keepChoice('userType', item.value)}
         onSaved={(item) => {
           if (item && item.value) provider.memberData.userType = item.value;
         }}
@@ -136,7 +137,11 @@ export function MemberPersonalDataForm({ provider, memberType }: StepProps): Rea
               onSaved={(text) => void (data.email = text.trim())}
             />
           </View>
-          <GenderField initial={data.gender ?? undefined} onSaved={(gender) => void (data.gender = gender)} />
+          <GenderField
+            initial={data.gender ?? undefined}
+            onChanged={(gender) => provider.keepChoice('gender', gender)}
+            onSaved={(gender) => void (data.gender = gender)}
+          />
         </View>
       )}
       <PhoneNumberTextFormField
@@ -237,6 +242,8 @@ function WizardForm({
   // Leaving the wizard backwards drops its kept draft.
   useLeftBackwards(() => void provider.discardDraft());
   const stepProps: StepProps = { provider, memberType, isShown };
+  // The steps' fields take their first values when drawn: they wait for the kept draft.
+  if (!provider.draftLooked) return <View style={styles.list} testID="add-member-draft-reading" />;
   return (
     <ScrollView
       style={styles.list}

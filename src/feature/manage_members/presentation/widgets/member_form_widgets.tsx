@@ -119,9 +119,12 @@ export function TitleWithPageNumber({
 /** "M" or "F"; required, and a step shown again starts from the one saved before. */
 export function GenderField({
   initial,
+  onChanged,
   onSaved,
 }: {
   initial: string | undefined;
+  /** Each choice, as it is made. */
+  onChanged?: (gender: string) => void;
   onSaved: (gender: string) => void;
 }): ReactElement {
   const [gender, setGender] = useState<string | undefined>(initial || undefined);
@@ -142,7 +145,10 @@ export function GenderField({
             child: <Text style={styles.entry}>{value}</Text>,
           }))}
           value={gender}
-          onChanged={setGender}
+          onChanged={(value) => {
+            setGender(value);
+            onChanged?.(value);
+          }}
           isExpanded
           underline={false}
           icon={<SvgIcon icon={chevronDownIconSvg} color={brandBlue} />}
