@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Keyboard, Platform, Pressable } from 'react-native';
 import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
@@ -60,13 +60,21 @@ export function DismissKeyboardArea({
   children?: ReactNode;
   testID?: string;
 }): ReactElement {
+  // Where the touch began decides: a field that takes the focus may move what lies under the finger
+  // (its label rises above it) before the tap ends, so the end can land beside the field.
+  const began = useRef(false);
   return (
     <Pressable
       style={style}
       accessible={false}
       testID={testID}
+      onPressIn={(event) => {
+        began.current = tapLandsOnControl(event);
+      }}
       onPress={(event) => {
-        if (!tapLandsOnControl(event)) Keyboard.dismiss();
+        const onControl = began.current || tapLandsOnControl(event);
+        began.current = false;
+        if (!onControl) Keyboard.dismiss();
       }}
     >
       {children}
