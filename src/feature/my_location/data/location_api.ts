@@ -47,10 +47,10 @@ export const LocationApi = {
     return request(
       async (api) => {
         const path = '/api/user/save-coordinates';
-        const body = location.toJson();
+        const body = location.toJsonText();
         const envelope = envelopeOf(
           await saveKeys.send(['POST', path, body], (headers) =>
-            api.authClient.post(`${api.baseUrl}${path}`, { body: JSON.stringify(body), headers }),
+            api.authClient.post(`${api.baseUrl}${path}`, { body, headers }),
           ),
         );
         if (envelope.message === addressNotFoundMessage) return new InvalidLocationFailure();

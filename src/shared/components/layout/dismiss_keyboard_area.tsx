@@ -60,21 +60,17 @@ export function DismissKeyboardArea({
   children?: ReactNode;
   testID?: string;
 }): ReactElement {
-  // Where the touch began decides: a field that takes the focus may move what lies under the finger
-  // (its label rises above it) before the tap ends, so the end can land beside the field.
-  const began = useRef(false);
+  // Where the finger came down counts too: a field that takes the focus may redraw under it (its
+  // label rises above the text), and the click then names the box around the field, not the field.
+  const startedOnControl = useRef(false);
   return (
     <Pressable
       style={style}
       accessible={false}
       testID={testID}
-      onPressIn={(event) => {
-        began.current = tapLandsOnControl(event);
-      }}
+      onPressIn={(event) => void (startedOnControl.current = tapLandsOnControl(event))}
       onPress={(event) => {
-        const onControl = began.current || tapLandsOnControl(event);
-        began.current = false;
-        if (!onControl) Keyboard.dismiss();
+        if (!startedOnControl.current && !tapLandsOnControl(event)) Keyboard.dismiss();
       }}
     >
       {children}
