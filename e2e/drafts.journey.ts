@@ -48,10 +48,20 @@ async function openReport(page: Page): Promise<void> {
   await page.getByTestId('drawer-Reportes Día D').tap();
 }
 
-/** Reloads the page; the step's page, or home when the draft's pass is gone with the reload. */
+/**
+ * Reloads the browser on the step. Step 1 comes back by itself; a later step says it is not
+ * available (its pass is gone with the reload), and the app opened again on home takes the member
+ * back to that step through "Reportes Día D", as after a restart.
+ */
 async function reloadThenReport(page: Page, step: number): Promise<void> {
+  const { backend } = journey;
   await page.reload();
   if (step > 1) {
+    await page
+      .getByText('Esta página ya no está disponible.')
+      .last()
+      .waitFor({ state: 'visible', timeout: 45_000 });
+    await page.goto(`${backend.url}/home`);
     await last(page, 'home-page').waitFor({ state: 'visible', timeout: 45_000 });
     await openReport(page);
   }
