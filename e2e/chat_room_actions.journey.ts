@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { longPress } from './gestures';
+import { longPress, typeInto } from './gestures';
 import { openJourney, test, type Journey } from './harness';
 import { signInLeaderToHome } from './signin_steps';
 
@@ -49,7 +49,6 @@ test('Luis opens the room with Ana; he selects two texts and copies them, one a 
   await page.getByTestId('home-page').last().getByTestId(`room-row-${roomId}`).click();
   await roomPage(page).getByTestId('chat-inputs').waitFor({ state: 'visible', timeout: 30_000 });
   await bubbleWith(page, answer).waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(400);
   await journey.shot('room-open');
 
   await hold(page, hello);
@@ -122,7 +121,7 @@ test('he blocks Ana with a report for "Otro motivo" and a reason; both thanks fo
   await sheet.getByText('Usuario a reportar').waitFor({ timeout: 10_000 });
   await sheet.getByTestId('report-option').click();
   await page.getByTestId('dropdown-menu').getByText('Otro motivo').click();
-  await sheet.getByTestId('report-reason').fill('Me envía mensajes amenazantes');
+  await typeInto(page, sheet.getByTestId('report-reason'), 'Me envía mensajes amenazantes');
   await journey.shot('report-form');
   await sheet.getByTestId('report-send').click();
 

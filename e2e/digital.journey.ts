@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { demoLiveVideo } from '../dev-backend/src/digital';
-import { openJourney, test, type Journey } from './harness';
+import { openJourney, test, waitUntil, type Journey } from './harness';
 import { sendPush } from './push_steps';
 import { signInLeaderToHome } from './signin_steps';
 
@@ -55,7 +55,7 @@ test('"En vivo" with no live video: the library\'s first video plays, and one vi
   await videoStartsPlaying();
   await journey.shot('recorded-video-playing');
   assert.equal(await videoPlaying(), true);
-  for (let i = 0; i < 50 && !backend.digital.views.get('dg-asamblea'); i += 1) await page.waitForTimeout(100);
+  await waitUntil('the stand-in has the first playback', () => backend.digital.views.has('dg-asamblea'), 5_000);
   assert.equal(backend.digital.views.get('dg-asamblea'), 1);
 });
 

@@ -1,28 +1,163 @@
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { waitUntil } from './harness';
+
+/*
+ * What a member's finger does on the phone, sent as touches (the DevTools protocol's touch events,
+ * as the touch screen sends them) and as keys on the keyboard: never a script that sets a value or
+ * moves the focus.
+ */
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function session(page: Page): Promise<CDPSession> {
+  let cdp = sessions.get(page);
+  if (!cdp) {
+    cdp = page.context().newCDPSession(page);
+    sessions.set(page, cdp);
+  }
+  return cdp;
+}
+
+/** One finger on the screen: put down, moved and lifted at page coordinates. */
+export interface Finger {
+  down(x: number, y: number): Promise<void>;
+  move(x: number, y: number): Promise<void>;
+  up(): Promise<void>;
+}
+
+export async function finger(page: Page): Promise<Finger> {
+  const cdp = await session(page);
+  let at = { x: 0, y: 0 };
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) => {
+    at = { x, y };
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  };
+  return {
+    down: (x, y) => touch('touchStart', x, y),
+    move: (x, y) => touch('touchMove', x, y),
+    up: () => touch('touchEnd', at.x, at.y),
+  };
+}
+
+/** The element's centre (brought into view first), or the point `fromTop` pixels below its top edge. */
+async function pointOf(target: Locator, fromTop?: number): Promise<{ x: number; y: number }> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${String(target)} is not on the screen`);
+  return { x: box.x + box.width / 2, y: box.y + (fromTop ?? box.height / 2) };
+}
+
+/** The finger slides from where it is to (x, y) in steps of about 10 pixels, as a drag arrives. */
+async function slide(hand: Finger, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const steps = Math.max(1, Math.ceil(Math.hypot(to.x - from.x, to.y - from.y) / 10));
+  for (let i = 1; i <= steps; i += 1) {
+    await hand.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+  }
+}
 
 /** A finger dragging the element sideways, as the phone sends it: right for a positive distance. */
 export async function dragSideways(page: Page, target: Locator, distance: number): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }] });
-  const step = Math.sign(distance) * 10;
-  await touch('touchStart', x);
-  for (let dx = step; Math.abs(dx) <= Math.abs(distance); dx += step) await touch('touchMove', x + dx);
-  await touch('touchEnd', x + distance);
+  const start = await pointOf(target);
+  const hand = await finger(page);
+  await hand.down(start.x, start.y);
+  await slide(hand, start, { x: start.x + distance, y: start.y });
+  await hand.up();
 }
+
+/**
+ * A finger pulling the element down by `distance` pixels from `fromTop` pixels below its top edge
+ * (a pull at the top of a list asks it to refresh), then lifted.
+ */
+export async function pullDown(page: Page, target: Locator, distance: number, fromTop = 20): Promise<void> {
+  const start = await pointOf(target, fromTop);
+  const hand = await finger(page);
+  await hand.down(start.x, start.y);
+  await slide(hand, start, { x: start.x, y: start.y + distance });
+  await hand.up();
+}
+
+/** How long a finger stays down for a long press: well over a long press's usual 500 ms. */
+export const longPressHoldMs = 900;
 
 /**
  * A finger held on the element until it counts as a long press (brought into view first); at
  * `fromTop` pixels below its top edge when given, else at its centre.
  */
 export async function longPress(page: Page, target: Locator, fromTop?: number): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + (fromTop ?? box.height / 2));
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
+  const at = await pointOf(target, fromTop);
+  const hand = await finger(page);
+  await hand.down(at.x, at.y);
+  // The hold is the gesture itself: the press becomes a long one only after this much time down.
+  // eslint-disable-next-line no-restricted-syntax
+  await page.waitForTimeout(longPressHoldMs);
+  await hand.up();
+}
+
+/** The text field of `target`: the element itself when it is one, else the first one inside it. */
+async function textFieldOf(target: Locator): Promise<Locator> {
+  const isField = await target.evaluate(
+    (el) => el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement,
+  );
+  return isField ? target : target.locator('input, textarea').first();
+}
+
+const isFocused = (field: Locator): Promise<boolean> =>
+  field.evaluate((el) => el === el.ownerDocument.activeElement);
+
+/** Fails loudly, naming the field and when, unless the field holds the keyboard's focus. */
+async function keepsFocus(field: Locator, when: string): Promise<void> {
+  if (await isFocused(field)) return;
+  const holder = await field.evaluate((el) => {
+    const active = el.ownerDocument.activeElement;
+    return active ? `${active.tagName.toLowerCase()}${active.id ? `#${active.id}` : ''}` : 'nothing';
+  });
+  throw new Error(`${String(field)} lost the keyboard's focus ${when} (it is on ${holder})`);
+}
+
+/**
+ * A tap at the centre of a text field (of `target`, or the first one inside it), which must give it
+ * the keyboard's focus and keep it; answers the field.
+ */
+export async function tapToFocus(target: Locator): Promise<Locator> {
+  const field = await textFieldOf(target);
+  await field.tap();
+  await keepsFocus(field, 'right after a tap on it');
+  return field;
+}
+
+export interface TypeOptions {
+  /** Replace what the field holds (select all, then Backspace) instead of adding to its end. */
+  replace?: boolean;
+  /** What the field must hold afterwards, when the app shapes the typed text (a mask, a case). */
+  expect?: string;
+}
+
+/**
+ * A member types into a field: a tap at its centre, which must give it the keyboard's focus; what
+ * it held is selected and deleted when the step replaces it (else the caret goes to its end); the
+ * text is typed key by key; the field must still have the focus and hold the text. Answers what
+ * the field holds.
+ */
+export async function typeInto(
+  page: Page,
+  target: Locator,
+  text: string,
+  { replace = false, expect }: TypeOptions = {},
+): Promise<string> {
+  const field = await tapToFocus(target);
+  const held = await field.inputValue();
+  if (held !== '') {
+    await page.keyboard.press(replace ? 'ControlOrMeta+A' : 'ControlOrMeta+End');
+    if (replace) await page.keyboard.press('Backspace');
+  }
+  await page.keyboard.type(text);
+  await keepsFocus(field, 'while typing');
+  const wanted = expect ?? (replace ? text : held + text);
+  let holds = '';
+  const typed = await waitUntil('', async () => (holds = await field.inputValue()) === wanted, 5_000).then(
+    () => true,
+    () => false,
+  );
+  if (!typed) throw new Error(`${String(field)} holds "${holds}" after typing, not "${wanted}"`);
+  return holds;
 }

@@ -32,6 +32,12 @@ const cases: [what: string, file: string, rules: string[]][] = [
     ['no-restricted-imports'],
   ],
   ['a page importing nothing of the app', 'src/feature/alpha/presentation/other_page.tsx', []],
+  [
+    'a journey that fills, focuses, types by script and sleeps',
+    'e2e/scripted.journey.ts',
+    Array(5).fill('no-restricted-syntax'),
+  ],
+  ['a journey that taps, types on the keyboard and waits for the page', 'e2e/by_touch.journey.ts', []],
 ];
 
 let found: Record<string, string[]>;
@@ -45,7 +51,7 @@ beforeAll(() => {
   found = JSON.parse(output) as Record<string, string[]>;
 }, 60_000);
 
-describe('the lint rules on modules of src/', () => {
+describe('the lint rules on modules of src/ and on journeys', () => {
   it.each(cases)('%s', (_what, file, rules) => {
     expect(found[file]).toEqual(rules);
   });
