@@ -33,9 +33,25 @@ const cases: [what: string, file: string, rules: string[]][] = [
   ],
   ['a page importing nothing of the app', 'src/feature/alpha/presentation/other_page.tsx', []],
   [
+    'areas whose press only closes the keyboard, in each way it is written',
+    'src/feature/alpha/presentation/dismissing_page.tsx',
+    ['no-restricted-syntax', 'no-restricted-syntax', 'no-restricted-syntax'],
+  ],
+  [
+    'a control that closes the keyboard after its own work',
+    'src/feature/alpha/presentation/clearing_button.tsx',
+    [],
+  ],
+  [
     'a journey that fills, focuses, types by script and sleeps',
     'e2e/scripted.journey.ts',
-    Array(5).fill('no-restricted-syntax'),
+    [
+      'no-restricted-syntax',
+      'no-restricted-syntax',
+      'no-restricted-syntax',
+      'no-restricted-syntax',
+      'no-restricted-syntax',
+    ],
   ],
   ['a journey that taps, types on the keyboard and waits for the page', 'e2e/by_touch.journey.ts', []],
 ];
