@@ -60,7 +60,10 @@ async function personalStep(label: string, phone: string, { gender = true } = {}
   const { page } = journey;
   await wizard(page).getByText('Paso 2 de', { exact: false }).waitFor({ state: 'visible', timeout: 20_000 });
   if (gender) await pick(page, 'gender', 'M');
-  await typeInto(page, wizard(page).getByTestId('phone-number'), phone);
+  // The field shows the number in groups as it is typed.
+  await typeInto(page, wizard(page).getByTestId('phone-number'), phone, {
+    expect: phone.replace(/^(\d{3})(\d{3})(\d{4})$/, '$1-$2-$3'),
+  });
   await journey.shot(`${label}-step-2`);
 }
 
@@ -189,7 +192,11 @@ test('editing a base member changes the phone and keeps what the form does not s
   await page.getByTestId('menu-card-members_list-Member').click();
   const list = page.getByTestId('members-list-page').last();
   await typeInto(page, list.getByTestId('search-input'), person.name);
-  const row = list.locator('[data-testid^="member-details-"]').filter({ hasText: person.name }).first();
+  const row = list
+    .locator('[data-testid^="member-card-"]')
+    .filter({ hasText: person.name })
+    .first()
+    .locator('[data-testid^="member-details-"]');
   await row.waitFor({ state: 'visible', timeout: 10_000 });
   await row.click();
   await shotWhenShown(journey, 'Detalles de miembro', 'edit-details');

@@ -37,7 +37,7 @@ async function hold(page: Page, text: string): Promise<void> {
 
 /** A tap on a message while selecting adds it to the selection. */
 async function tapToSelect(page: Page, text: string): Promise<void> {
-  await bubbleWith(page, text).getByText(text, { exact: true }).last().click();
+  await bubbleWith(page, text).getByText(text, { exact: true }).last().tap();
 }
 
 const memberBlocked = () =>

@@ -35,7 +35,11 @@ test('a street chief edits a street elector and ticks the vote box', async () =>
   await page.goto(`${backend.url}/members_list?memberType=StreetElector`);
   const list = page.getByTestId('members-list-page').last();
   await typeInto(page, list.getByTestId('search-input'), person.name);
-  const row = list.locator('[data-testid^="member-details-"]').filter({ hasText: person.name }).first();
+  const row = list
+    .locator('[data-testid^="member-card-"]')
+    .filter({ hasText: person.name })
+    .first()
+    .locator('[data-testid^="member-details-"]');
   await row.waitFor({ state: 'visible', timeout: 45_000 });
   await row.click();
   await shotWhenShown(journey, 'Detalles de elector', 'street-elector-details');

@@ -196,7 +196,8 @@ test('the ID-number dialog gives the number typed', async () => {
     'no ring inside the outlined field',
   );
   await journey.shot('dni-dialog-focused');
-  await typeInto(page, digits, '12a345', { replace: true });
+  // The field takes digits only: the letter is left out as it is typed.
+  await typeInto(page, digits, '12a345', { replace: true, expect: '12345' });
   await page.getByTestId('dni-dialog-send').last().click();
   await page.getByText('Introduzca una cédula válida').last().waitFor();
   await journey.shot('dni-dialog-error');

@@ -124,7 +124,7 @@ export async function toastGone(page: Page, text: string, timeoutMs = 10_000): P
  * ended); after `timeoutMs` the last frame is taken as it is (a spinner or a playing video never
  * rests, and a screenshot is a record of the step, not a check).
  */
-async function stillScreenshot(target: Page, timeoutMs = 3_000): Promise<Buffer> {
+export async function stillScreenshot(target: Page, timeoutMs = 3_000): Promise<Buffer> {
   const deadline = Date.now() + timeoutMs;
   let last = await target.screenshot({ animations: 'allow' });
   for (;;) {

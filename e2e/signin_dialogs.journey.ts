@@ -73,7 +73,7 @@ test('account recovery: "Pin invalido" keeps the dialog; the right PIN moves the
 
   await typeInto(page, dialog.getByTestId('recover-dni'), '12345678', { replace: true });
   await typeInto(page, dialog.getByTestId('recover-pin'), '9999', { replace: true });
-  await typeInto(page, dialog.getByTestId('recover-phone'), '4127770000', { replace: true });
+  await typeInto(page, dialog.getByTestId('recover-phone'), '4127770000', { replace: true, expect: '412-777-0000' });
   await dialog.getByTestId('recover-save').click();
   await shotWhenShown(journey, 'Pin invalido.', 'recovery-pin-invalid');
   assert.ok(await dialog.isVisible(), 'the dialog stays open');

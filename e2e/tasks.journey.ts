@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { longPress, typeInto } from './gestures';
-import { openJourney, test, waitUntil, type Journey } from './harness';
+import { openJourney, stillScreenshot, test, waitUntil, type Journey } from './harness';
 import { sendPush } from './push_steps';
 import { signInLeaderToHome } from './signin_steps';
 
@@ -34,10 +34,12 @@ async function shotOf(target: Locator, step: string): Promise<void> {
 
 /** The back arrow of the task page on top; the task home reloads its lists when it is shown again. */
 async function back(page: Page): Promise<void> {
-  const bars = page.getByTestId('task-app-bar-back');
-  const open = await bars.count();
-  await bars.last().click();
-  await waitUntil('the task page has closed', async () => (await bars.count()) < open);
+  const { controls } = journey.backend;
+  const loads = controls.requestCount('/api/actividad');
+  await page.getByTestId('task-app-bar-back').last().click();
+  await waitUntil('the task home loads its lists again', () => controls.requestCount('/api/actividad') > loads);
+  // The lists are drawn again from the answer once the screen is still.
+  await stillScreenshot(page);
 }
 
 test('the drawer entry "Tareas" opens the task home with its counts', async () => {

@@ -53,7 +53,11 @@ async function removeWithNewChief(name: string, digits: string, label: string): 
   const { page } = journey;
   const list = listPage(page);
   await typeInto(page, list.getByTestId('search-input'), name, { replace: true });
-  const row = list.locator('[data-testid^="member-details-"]').filter({ hasText: name }).first();
+  const row = list
+    .locator('[data-testid^="member-card-"]')
+    .filter({ hasText: name })
+    .first()
+    .locator('[data-testid^="member-details-"]');
   await row.waitFor({ state: 'visible', timeout: 10_000 });
   await journey.shot(`${label}-searched`);
   await row.click();

@@ -47,7 +47,7 @@ test('a person added by CI carries the movement and its category', async () => {
   await addPage().getByTestId('add-page-consult').click();
   const sheet = page.getByTestId('panel-modal-bottom-sheet').last();
   await sheet.waitFor({ state: 'visible', timeout: 20_000 });
-  await typeInto(page, sheet.getByTestId('sheet-phone'), '4169990007', { replace: true });
+  await typeInto(page, sheet.getByTestId('sheet-phone'), '4169990007', { replace: true, expect: '416-999-0007' });
   await settle('sheet');
   await sheet.getByText('Continuar').click();
   await page

@@ -30,7 +30,11 @@ async function addByCi(digits: string, phone: string, step: string): Promise<voi
   await addPage().getByTestId('add-page-consult').click();
   const sheet = page.getByTestId('panel-modal-bottom-sheet').last();
   await sheet.waitFor({ state: 'visible', timeout: 20_000 });
-  await typeInto(page, sheet.getByTestId('sheet-phone'), phone, { replace: true });
+  // The field shows the number in groups as it is typed.
+  await typeInto(page, sheet.getByTestId('sheet-phone'), phone, {
+    replace: true,
+    expect: phone.replace(/^(\d{3})(\d{3})(\d{4})$/, '$1-$2-$3'),
+  });
   await settle(`${step}-sheet`);
   await sheet.getByText('Continuar').click();
 }
