@@ -126,15 +126,15 @@ export async function tapToFocus(target: Locator): Promise<Locator> {
 }
 
 export interface TypeOptions {
-  /** Replace what the field holds (select all, then Backspace) instead of adding to its end. */
+  /** Replace what the field holds (deleted key by key from its end) instead of adding to its end. */
   replace?: boolean;
   /** What the field must hold afterwards, when the app shapes the typed text (a mask, a case). */
   expect?: string;
 }
 
 /**
- * A member types into a field: a tap at its centre, which must give it the keyboard's focus; what
- * it held is selected and deleted when the step replaces it (else the caret goes to its end); the
+ * A member types into a field: a tap at its centre, which must give it the keyboard's focus; the
+ * caret goes to the end of what it holds, which is deleted when the step replaces it; the
  * text is typed key by key; the field must still have the focus and hold the text. Answers what
  * the field holds.
  */
@@ -147,8 +147,14 @@ export async function typeInto(
   const field = await tapToFocus(target);
   const held = await field.inputValue();
   if (held !== '') {
-    await page.keyboard.press(replace ? 'ControlOrMeta+A' : 'ControlOrMeta+End');
-    if (replace) await page.keyboard.press('Backspace');
+    // The caret goes to the end of the text; a replaced text is deleted key by key from there.
+    await page.keyboard.press('ControlOrMeta+End');
+    if (replace) {
+      for (let i = 0; i < [...held].length; i += 1) await page.keyboard.press('Backspace');
+      await waitUntil('', async () => (await field.inputValue()) === '', 5_000).catch(async () => {
+        throw new Error(`${String(field)} still holds "${await field.inputValue()}" after its text was deleted`);
+      });
+    }
   }
   await page.keyboard.type(text);
   await keepsFocus(field, 'while typing');
