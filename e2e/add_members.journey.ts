@@ -62,6 +62,7 @@ async function personalStep(label: string, phone: string, { gender = true } = {}
   if (gender) await pick(page, 'gender', 'M');
   // The field shows the number in groups as it is typed.
   await typeInto(page, wizard(page).getByTestId('phone-number'), phone, {
+    replace: true,
     expect: phone.replace(/^(\d{3})(\d{3})(\d{4})$/, '$1-$2-$3'),
   });
   await journey.shot(`${label}-step-2`);

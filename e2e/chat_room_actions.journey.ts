@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { after, before } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { longPress, typeInto } from './gestures';
-import { openJourney, test, type Journey } from './harness';
+import { openJourney, stillScreenshot, test, type Journey } from './harness';
 import { signInLeaderToHome } from './signin_steps';
 
 let journey: Journey;
@@ -33,6 +33,8 @@ const actions = (page: Page) => roomPage(page).getByTestId('chat-room-selection-
 async function hold(page: Page, text: string): Promise<void> {
   await longPress(page, bubbleWith(page, text).getByText(text, { exact: true }).last());
   await actions(page).waitFor({ state: 'visible', timeout: 10_000 });
+  // The selection's bar takes the app bar's place: the next tap waits for the screen to rest.
+  await stillScreenshot(page);
 }
 
 /** A tap on a message while selecting adds it to the selection. */

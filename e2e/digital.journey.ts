@@ -53,7 +53,7 @@ test('"En vivo" with no live video: the library\'s first video plays, and one vi
     .getByText(/^Reproducido \d+ veces$/)
     .waitFor({ state: 'visible' });
   await videoStartsPlaying();
-  await journey.shot('recorded-video-playing');
+  await journey.shot('recorded-video-playing', page, { now: true });
   assert.equal(await videoPlaying(), true);
   await waitUntil('the stand-in has the first playback', () => backend.digital.views.has('dg-asamblea'), 5_000);
   assert.equal(backend.digital.views.get('dg-asamblea'), 1);

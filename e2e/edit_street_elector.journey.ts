@@ -47,6 +47,8 @@ test('a street chief edits a street elector and ticks the vote box', async () =>
   await page.getByTestId('details-menu-edit').click();
   const form = page.getByTestId('edit-member-page').last();
   await form.getByTestId('vote').waitFor({ state: 'visible', timeout: 20_000 });
+  // "Continuar" takes taps once the registry's lookup of the number has answered.
+  await form.getByTestId('continue-button-busy').waitFor({ state: 'detached', timeout: 20_000 });
   await journey.shot('street-elector-edit-form');
   await form.getByTestId('vote').click();
   await form.getByTestId('continue-button').click();

@@ -23,19 +23,23 @@ export interface Finger {
   down(x: number, y: number): Promise<void>;
   move(x: number, y: number): Promise<void>;
   up(): Promise<void>;
+  /** The browser takes the touch over (as a phone's does once a press has become a long one). */
+  cancel(): Promise<void>;
 }
 
 export async function finger(page: Page): Promise<Finger> {
   const cdp = await session(page);
   let at = { x: 0, y: 0 };
-  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) => {
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', x: number, y: number) => {
     at = { x, y };
-    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    const lifted = type === 'touchEnd' || type === 'touchCancel';
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: lifted ? [] : [{ x, y }] });
   };
   return {
     down: (x, y) => touch('touchStart', x, y),
     move: (x, y) => touch('touchMove', x, y),
     up: () => touch('touchEnd', at.x, at.y),
+    cancel: () => touch('touchCancel', at.x, at.y),
   };
 }
 
@@ -90,7 +94,9 @@ export async function longPress(page: Page, target: Locator, fromTop?: number): 
   // The hold is the gesture itself: the press becomes a long one only after this much time down.
   // eslint-disable-next-line no-restricted-syntax
   await page.waitForTimeout(longPressHoldMs);
-  await hand.up();
+  // A phone's browser takes a long press over and sends no tap when the finger lifts; headless
+  // Chromium would follow this touch's end with a click wherever the finger then is.
+  await hand.cancel();
 }
 
 /** The text field of `target`: the element itself when it is one, else the first one inside it. */

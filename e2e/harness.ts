@@ -44,9 +44,10 @@ export interface Journey {
   page: Page;
   /**
    * Saves a screenshot of the current page as e2e/artifacts/<journey>/<n>-<step>.png once the
-   * screen has stopped moving (two frames alike).
+   * screen has stopped moving (two frames alike); with `now`, as it is at once (a playing video
+   * never rests, and waiting for it to would let it end).
    */
-  shot(step: string, target?: Page): Promise<string>;
+  shot(step: string, target?: Page, options?: { now?: boolean }): Promise<string>;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
   close(): Promise<void>;
@@ -164,10 +165,10 @@ export async function openJourney(name: string): Promise<Journey> {
     browser,
     page,
     errors,
-    async shot(label: string, target: Page = page) {
+    async shot(label: string, target: Page = page, { now = false }: { now?: boolean } = {}) {
       step += 1;
       const path = join(dir, `${String(step).padStart(2, '0')}-${label}.png`);
-      writeFileSync(path, await stillScreenshot(target));
+      writeFileSync(path, now ? await target.screenshot() : await stillScreenshot(target));
       return path;
     },
     async close() {

@@ -65,10 +65,10 @@ test('the player plays the clip that the backend seeds, and its centre button pa
     await video.elementHandle(),
     { timeout: 15_000 },
   );
-  await journey.shot('player-playing');
+  await journey.shot('player-playing', page, { now: true });
   await page.evaluate(() => (document.fullscreenElement ? document.exitFullscreen() : undefined));
   await page.getByTestId('video-pause-button').waitFor({ timeout: 5_000 });
-  await journey.shot('player-playing-inline');
+  await journey.shot('player-playing-inline', page, { now: true });
   await page.getByTestId('video-pause-button').click();
   assert.equal(await video.evaluate((element: HTMLVideoElement) => element.paused), true);
   await page.getByTestId('video-play-button').waitFor({ timeout: 5_000 });

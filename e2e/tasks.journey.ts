@@ -32,6 +32,12 @@ async function shotOf(target: Locator, step: string): Promise<void> {
   await journey.shot(step);
 }
 
+/** The back arrow of the task home, which leaves for home. */
+async function backHome(page: Page): Promise<void> {
+  await taskHome(page).getByTestId('task-app-bar-back').click();
+  await page.getByTestId('home-page').last().waitFor({ state: 'visible', timeout: 30_000 });
+}
+
 /** The back arrow of the task page on top; the task home reloads its lists when it is shown again. */
 async function back(page: Page): Promise<void> {
   const { controls } = journey.backend;
@@ -123,8 +129,7 @@ test('a task found by the search is marked done; the task home counts it', async
 
 test('a push about a task opens its details over the home page; done, the task home opens above home', async () => {
   const { page } = journey;
-  await back(page);
-  await page.getByTestId('home-page').last().waitFor({ state: 'visible', timeout: 30_000 });
+  await backHome(page);
   await sendPush(journey, {
     toUser: 'u-leader',
     data: {
@@ -141,8 +146,7 @@ test('a push about a task opens its details over the home page; done, the task h
   await shotOf(details.getByText('Visitar el centro'), 'pushed-task-details');
   await details.getByText('Completada').click();
   await shotOf(taskHome(page).getByText('Mis listas'), 'task-home-over-home');
-  await back(page);
-  await page.getByTestId('home-page').last().waitFor({ state: 'visible', timeout: 30_000 });
+  await backHome(page);
   await journey.shot('home-again');
   // The one refusal the journey asked for: deleting a list that still holds tasks.
   assert.deepEqual(
