@@ -35,8 +35,17 @@ async function openDocuments(step: string): Promise<void> {
   await journey.shot(step);
 }
 
-/** Opens the folder and taps a document: the download's banner names its file. */
-async function openDocumentOf(type: string, name: string, filename: string, label: string): Promise<void> {
+/**
+ * Opens the folder and taps a document: the download's banner names its file, below the app bar's
+ * back arrow; it is closed by its × or left to go away by itself.
+ */
+async function openDocumentOf(
+  type: string,
+  name: string,
+  filename: string,
+  label: string,
+  close: 'by ×' | 'by itself',
+): Promise<void> {
   const { page } = journey;
   await filesPage(page).getByTestId(`folder-${type}`).click();
   await listPage(page).getByText(name).waitFor({ state: 'visible', timeout: 20_000 });
@@ -46,8 +55,12 @@ async function openDocumentOf(type: string, name: string, filename: string, labe
   await banner.getByText(`_${filename}`, { exact: false }).waitFor({ state: 'visible', timeout: 20_000 });
   await banner.getByText('complete').waitFor({ state: 'visible', timeout: 20_000 });
   await journey.shot(`${label}-download`);
-  await banner.getByLabel('Cerrar').click();
-  await banner.waitFor({ state: 'detached', timeout: 10_000 });
+  const back = (await listPage(page).getByRole('button').first().boundingBox())!;
+  const shown = (await banner.boundingBox())!;
+  assert.ok(shown.y > back.y + back.height, `the banner at ${shown.y} covers the app bar`);
+  if (close === 'by ×') await banner.getByLabel('Cerrar').click();
+  // It leaves within a few seconds.
+  await banner.waitFor({ state: 'detached', timeout: 8_000 });
 }
 
 const toast = (page: Page, text: string) =>
@@ -60,7 +73,7 @@ test('Luis sees the five folders with their counts and opens a document', async 
   assert.equal(await countOf(page, 'document'), '2');
   assert.equal(await countOf(page, 'other'), '1');
   await filesPage(page).getByTestId('files-upload').waitFor({ state: 'visible' });
-  await openDocumentOf('document', 'Estatutos del partido', 'estatutos.pdf', 'luis');
+  await openDocumentOf('document', 'Estatutos del partido', 'estatutos.pdf', 'luis', 'by itself');
   await page.goBack();
   await filesPage(page).getByTestId('folder-document').waitFor({ state: 'visible', timeout: 20_000 });
 });
@@ -140,5 +153,5 @@ test('Ana sees no upload button and no row menus, and still opens a document', a
   await listPage(page).getByText('Himno de campaña').waitFor({ state: 'visible', timeout: 20_000 });
   assert.equal(await listPage(page).locator('[data-testid^="file-menu-button-"]').count(), 0);
   await page.goBack();
-  await openDocumentOf('audio', 'Himno de campaña', 'himno.mp3', 'ana');
+  await openDocumentOf('audio', 'Himno de campaña', 'himno.mp3', 'ana', 'by ×');
 });

@@ -1,6 +1,6 @@
 import { after, before } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { longPress, typeInto } from './gestures';
+import { touchLongPress, touchPull, typeInto } from './gestures';
 import { openJourney, test, type Journey } from './harness';
 import { shotWhenShown, signInByPhoneToHome } from './signin_steps';
 
@@ -76,6 +76,21 @@ test('a category chip shows that category\'s posts, "Mis temas" all of them agai
     .waitFor({ state: 'visible', timeout: 20_000 });
 });
 
+test('a finger pulling the wall down from its top shows the indicator and reloads the first page', async () => {
+  const { page } = journey;
+  const reloaded = page.waitForResponse((answer) => answer.url().includes('/api/post/wall?page=1&count=10'), {
+    timeout: 20_000,
+  });
+  await touchPull(page, wall().getByTestId('forum-post-list'), 200, async () => {
+    await wall().getByTestId('pull-to-refresh-indicator').waitFor({ state: 'visible' });
+    await journey.shot('wall-pulled');
+  });
+  await reloaded;
+  await wall()
+    .getByTestId(`forum-post-${postId(1)}`)
+    .waitFor({ state: 'visible', timeout: 20_000 });
+});
+
 /** Scrolls the wall's list by the mouse wheel, as far as `pixels`. */
 async function scrollWall(pixels: number): Promise<void> {
   const box = await wall().getByTestId('forum-post-list').boundingBox();
@@ -142,10 +157,11 @@ test('"Responder" to Luis, then his replies open with the new one', async () => 
   await journey.shot('replies');
 });
 
-/** Presses a comment for long enough to open its options. */
+/** Holds a finger on a comment until its options open; they stay open once it is lifted. */
 async function holdComment(target: Locator): Promise<void> {
-  await longPress(journey.page, target, 14);
-  await journey.page.getByTestId('comment-options').waitFor({ state: 'visible', timeout: 10_000 });
+  const options = journey.page.getByTestId('comment-options');
+  await touchLongPress(journey.page, target, options, 14);
+  await options.waitFor({ state: 'visible', timeout: 10_000 });
 }
 
 test('a long press offers "Copiar texto", which copies and says so', async () => {

@@ -68,18 +68,6 @@ export async function dragSideways(page: Page, target: Locator, distance: number
   await hand.up();
 }
 
-/**
- * A finger pulling the element down by `distance` pixels from `fromTop` pixels below its top edge
- * (a pull at the top of a list asks it to refresh), then lifted.
- */
-export async function pullDown(page: Page, target: Locator, distance: number, fromTop = 20): Promise<void> {
-  const start = await pointOf(target, fromTop);
-  const hand = await finger(page);
-  await hand.down(start.x, start.y);
-  await slide(hand, start, { x: start.x, y: start.y + distance });
-  await hand.up();
-}
-
 /** How long a finger stays down for a long press: well over a long press's usual 500 ms. */
 export const longPressHoldMs = 900;
 
@@ -172,4 +160,65 @@ export async function typeInto(
   );
   if (!typed) throw new Error(`${String(field)} holds "${holds}" after typing, not "${wanted}"`);
   return holds;
+}
+
+/**
+ * A finger held on the element (brought into view first; at `fromTop` pixels below its top edge
+ * when given, else at its centre) until `shown` is visible, then lifted: what the long press opened
+ * must still be there after the finger has left the screen.
+ */
+export async function touchLongPress(
+  page: Page,
+  target: Locator,
+  shown: Locator,
+  fromTop?: number,
+): Promise<void> {
+  const at = await pointOf(target, fromTop);
+  const hand = await finger(page);
+  await hand.down(at.x, at.y);
+  try {
+    await shown.waitFor({ state: 'visible', timeout: 10_000 });
+  } finally {
+    await hand.up();
+  }
+}
+
+/**
+ * A finger pulling the element down by `distance` pixels from near its top edge, in small steps;
+ * `whilePulled` runs before the finger is lifted (to see the pull's indicator).
+ */
+export async function touchPull(
+  page: Page,
+  target: Locator,
+  distance: number,
+  whilePulled?: () => Promise<void>,
+): Promise<void> {
+  const start = await pointOf(target, 20);
+  const hand = await finger(page);
+  await hand.down(start.x, start.y);
+  try {
+    await slide(hand, start, { x: start.x, y: start.y + distance });
+    await whilePulled?.();
+  } finally {
+    await hand.up();
+  }
+}
+
+/**
+ * The mouse pressed on the element (at `fromLeft` pixels from its left edge when given, else at its
+ * centre), dragged sideways by `distance` pixels, and released.
+ */
+export async function mouseDragSideways(
+  page: Page,
+  target: Locator,
+  distance: number,
+  fromLeft?: number,
+): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + (fromLeft ?? box.width / 2), box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + distance, y, { steps: 10 });
+  await page.mouse.up();
 }

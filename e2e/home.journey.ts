@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
-import { finger, typeInto } from './gestures';
+import { finger, mouseDragSideways, typeInto } from './gestures';
 import { openJourney, test, waitUntil, type Journey } from './harness';
 import { openCodePage, shotHomeOf, signInLeaderToHome, signOutFromDrawer, submitCode } from './signin_steps';
 
@@ -91,6 +91,37 @@ test('a row swiped to the left offers the delete action; "Cancelar" keeps the ch
 });
 
 const backend = () => journey.backend;
+
+test('the row swipes open again after "Cancelar"; a mouse drag closes it; a tap then opens the room', async () => {
+  const { page } = journey;
+  const row = home(page).getByTestId('room-row-r-zona-norte');
+  const box = (await row.boundingBox())!;
+  await swipeLeft(page, box.x + box.width - 20, box.y + box.height / 2, 250);
+  await row.getByTestId('room-row-delete').waitFor({ state: 'visible' });
+  await page.waitForFunction(
+    (id) =>
+      (document.querySelector(`[data-testid="${id}"] [data-testid="room-row-slide"]`)?.getBoundingClientRect()
+        .x ?? 0) < -100,
+    'room-row-r-zona-norte',
+  );
+  await journey.shot('row-swiped-open-again');
+  // From the part of the row still in view.
+  await mouseDragSideways(page, row, 150, box.width / 4);
+  await page.waitForFunction(
+    (id) =>
+      document.querySelector(`[data-testid="${id}"] [data-testid="room-row-slide"]`)?.getBoundingClientRect()
+        .x === 0,
+    'room-row-r-zona-norte',
+  );
+  // The drag selected no text, and its click opened nothing.
+  assert.equal(await page.evaluate(() => String(window.getSelection())), '');
+  assert.equal(await page.getByTestId('chat-room-page').count(), 0);
+  await row.getByTestId('room-row-tap').tap();
+  const room = page.getByTestId('chat-room-page').last();
+  await room.getByTestId('chat-room-title').getByText('Zona Norte').waitFor({ timeout: 20_000 });
+  await page.goBack();
+  await room.waitFor({ state: 'detached', timeout: 10_000 });
+});
 
 test('the rooms search narrows the rooms as the name is typed; back, and messages still arrive live', async () => {
   const { page } = journey;
