@@ -110,6 +110,9 @@ test('a registered number is refused at step 1', async () => {
   await page.getByTestId('manage-members-ok').click();
   await wizard(page).getByText('Paso 1 de 3').waitFor({ state: 'visible' });
   await journey.shot('registered-number-still-on-step-1');
+  // The member gives up by the back arrow, which drops the wizard's kept draft.
+  await wizard(page).getByTestId('form-app-bar-back').tap();
+  await page.getByTestId('manage_members-page').last().waitFor({ state: 'visible', timeout: 20_000 });
 });
 
 test('an add whose answer is lost says so, keeps the wizard, and its retry adds one record', async () => {

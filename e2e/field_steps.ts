@@ -42,6 +42,11 @@ export interface FieldPage {
   /** From home, with the member signed in: opens the page. */
   reach: (page: Page, journey: Journey) => Promise<void>;
   fields: FieldCase[];
+  /**
+   * Leaves the page as a member gives it up, when leaving it otherwise would keep its work: a
+   * wizard keeps its draft, and opens on it again, until it is left backwards.
+   */
+  leave?: (page: Page) => Promise<void>;
 }
 
 interface Outcome {
@@ -132,6 +137,7 @@ export function walkFields(name: string, pages: FieldPage[]): void {
           outcomes.push({ field: field.field, page: entry.page, viewport: sizeOf(viewport), result });
         }
         await journey.shot(`${entry.page}-${sizeOf(viewport)}`.replace(/[^a-zA-Z0-9×-]+/g, '-'), page);
+        await entry.leave?.(page);
         if (failed.length) throw new Error(`on ${entry.page} at ${sizeOf(viewport)}:\n${failed.join('\n')}`);
       });
     }

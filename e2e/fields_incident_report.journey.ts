@@ -28,6 +28,13 @@ const pages: FieldPage[] = [
         await choose(page, place, 0);
       await last(page, 'report-next').click();
     },
+    // Back step by step, and backwards out of the first one, which drops the kept draft.
+    leave: async (page) => {
+      for (const step of ['incident_report_third_page', 'incident_report_second_page', 'incident_report_page']) {
+        await last(page, 'panel-back').tap();
+        await page.waitForURL((url) => !url.pathname.endsWith(step), { timeout: 20_000 });
+      }
+    },
     fields: [
       {
         field: 'Describe los hechos',

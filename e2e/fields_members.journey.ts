@@ -26,6 +26,12 @@ async function pick(page: Page, field: string, entry: string): Promise<void> {
   await page.getByTestId('dropdown-menu').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
+/** The member gives the wizard up by its back arrow, which drops its kept draft. */
+async function leaveWizard(page: Page): Promise<void> {
+  await wizard(page).getByTestId('form-app-bar-back').tap();
+  await last(page, 'manage_members-page').waitFor({ timeout: 20_000 });
+}
+
 /** The wizard's first step: a number the registry knows and the role, then "Validar". */
 async function wizardStepTwo(page: Page, journey: Journey): Promise<void> {
   await openMenu(page, journey, 'menu-card-add_member-Member');
@@ -67,6 +73,7 @@ const pages: FieldPage[] = [
     page: "the add-member wizard's second step",
     member: enrique,
     reach: wizardStepTwo,
+    leave: leaveWizard,
     fields: [
       inWizard('email', 'the e-mail', 'orlando@mirvo.example'),
       // The field shows the number in groups as it is typed.
@@ -83,6 +90,7 @@ const pages: FieldPage[] = [
       await wizard(page).getByTestId('wizard-next').click();
       await wizard(page).getByText('Paso 3 de 3').waitFor({ timeout: 20_000 });
     },
+    leave: leaveWizard,
     fields: [
       inWizard('zelt-name', 'the ZELT', 'ZELT Chiquinquirá'),
       inWizard('community-name', 'the community', 'Comunidad El Milagro'),
