@@ -167,6 +167,8 @@ describe('the rooms picker page', () => {
 
     fireEvent.press(screen.getByTestId('rooms-picker-search-clear'));
     expect(screen.getByTestId('picker-row-r-ana-luis')).toBeTruthy();
+    // The rows drawn again look their pictures' addresses up before they show them.
+    await waitFor(() => expect(screen.queryAllByTestId('circular-image-waiting')).toHaveLength(0));
   });
 
   it('counts the choice, and once sent to the callback the rows take no taps', async () => {
