@@ -20,7 +20,9 @@ function shell(initial: string) {
     <NavigationContainer ref={navigatorKey}>
       <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
         {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={() => <Text>{name}</Text>} />
+          <Stack.Screen key={name} name={name}>
+            {() => <Text>{name}</Text>}
+          </Stack.Screen>
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
