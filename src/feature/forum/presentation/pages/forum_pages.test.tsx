@@ -96,7 +96,9 @@ describe('the wall', () => {
     show(<ForumPage />);
     const row = await screen.findByTestId(`forum-post-${firstPost}`, {}, { timeout: 10_000 });
     // The rows' pictures come from the storage by their download addresses.
-    await waitFor(() => expect(screen.queryAllByTestId('forum-picture-resolving')).toHaveLength(0));
+    await waitFor(() => expect(screen.queryAllByTestId('forum-picture-resolving')).toHaveLength(0), {
+      timeout: 10_000,
+    });
     fireEvent.press(row);
     expect(controller().selectedPost?.id).toBe(firstPost);
     expect(push).toHaveBeenCalledWith('post_detail_page');

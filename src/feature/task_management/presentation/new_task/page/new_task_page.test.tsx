@@ -132,7 +132,8 @@ describe('the new-task form', () => {
     await screen.findByText('Revisar la lista 1x10', {}, long);
     fireEvent.press(screen.getByText('Revisar la lista 1x10'));
     await screen.findByTestId('details-task-title', {}, long);
-    press('details-task-menu');
+    // The menu shows once the task has loaded, which may come after its title.
+    press((await screen.findByTestId('details-task-menu', {}, long)).props.testID);
     fireEvent.press(await screen.findByTestId('details-task-menu-edit'));
     await screen.findByText('Edición de tarea', {}, long);
     type('new-task-title', 'Revisar la lista 1x10 otra vez');
