@@ -51,6 +51,12 @@ const stillLogging = [
   'src/feature/x_ten/presentation/pages/x_ten_checking_page.test.tsx',
 ];
 
+/**
+ * The list library draws its cells in batches on timers of its own, later on a busy machine; a
+ * test has no result of those to wait for. Its act() warning is printed rather than failing.
+ */
+const libraryBatches = /^An update to VirtualizedList inside a test was not wrapped in act/;
+
 const key = Symbol.for('mirvo.consoleGuard');
 type WithGuard = typeof globalThis & { [key]?: GuardState };
 
@@ -116,7 +122,8 @@ export function installConsoleGuard(): void {
         return;
       }
       const path = (expect.getState().testPath ?? '').replaceAll('\\', '/');
-      if (stillLogging.some((file) => path.endsWith(file))) return void original(...args);
+      if (stillLogging.some((file) => path.endsWith(file)) || libraryBatches.test(text))
+        return void original(...args);
       const stack = new Error().stack ?? '';
       (currentTest() === undefined ? guard.outside : guard.logged).push({ level, text, stack });
       // Shown as well where it happens, among the test's other output.

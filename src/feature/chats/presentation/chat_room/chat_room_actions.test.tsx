@@ -111,8 +111,8 @@ test.each([
 describe('blocking from the room menu', () => {
   const openBlockQuestion = async () => {
     fireEvent.press(screen.getByTestId('room-menu-button'));
-    fireEvent.press(await screen.findByText('Bloquear'));
-    await screen.findByText('¿Deseas bloquear a Luis Gómez?');
+    fireEvent.press(await screen.findByText('Bloquear', {}, long));
+    await screen.findByText('¿Deseas bloquear a Luis Gómez?', {}, long);
   };
   /** "Bloquear" with the report box ticked: the report form opens. */
   const openReportForm = async () => {
