@@ -35,6 +35,31 @@ const layerRules = [
   ),
 ];
 
+/**
+ * A press handler that only closes the keyboard blurs the field just tapped in the browser (the
+ * field's click reaches the area around it): such an area is `DismissKeyboardArea`, which leaves
+ * taps on fields and controls alone.
+ */
+const dismissOnly = "CallExpression[callee.object.name='Keyboard'][callee.property.name='dismiss']";
+const pressProp = "JSXAttribute[name.name=/^on(Press|PressIn|PressOut|LongPress)$/] > JSXExpressionContainer";
+const keyboardDismissRule = {
+  files: ['src/**/*.tsx'],
+  ignores: ['src/shared/components/layout/dismiss_keyboard_area.tsx'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      ...[
+        `${pressProp} > MemberExpression[object.name='Keyboard'][property.name='dismiss']`,
+        `${pressProp} > ArrowFunctionExpression > ${dismissOnly}`,
+        `${pressProp} > ArrowFunctionExpression > BlockStatement[body.length=1] > ExpressionStatement > ${dismissOnly}`,
+      ].map((selector) => ({
+        selector,
+        message: 'A tap-outside area that closes the keyboard is DismissKeyboardArea (src/shared/components/layout).',
+      })),
+    ],
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -100,4 +125,5 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   ...layerRules,
+  keyboardDismissRule,
 );

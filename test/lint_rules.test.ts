@@ -32,6 +32,16 @@ const cases: [what: string, file: string, rules: string[]][] = [
     ['no-restricted-imports'],
   ],
   ['a page importing nothing of the app', 'src/feature/alpha/presentation/other_page.tsx', []],
+  [
+    'areas whose press only closes the keyboard, in each way it is written',
+    'src/feature/alpha/presentation/dismissing_page.tsx',
+    ['no-restricted-syntax', 'no-restricted-syntax', 'no-restricted-syntax'],
+  ],
+  [
+    'a control that closes the keyboard after its own work',
+    'src/feature/alpha/presentation/clearing_button.tsx',
+    [],
+  ],
 ];
 
 let found: Record<string, string[]>;

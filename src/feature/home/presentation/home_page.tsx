@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useCallback, useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { globals } from '../../../core/globals';
 import { ServerStatus } from '../../../core/socket/server_status';
@@ -34,6 +34,7 @@ import { HomeAppBar } from './home_app_bar';
 import type { HomeProvider } from './home_provider';
 import { checkInButtonShown, wasPopupAccepted } from './home_start_checks';
 import { HomeTabBar } from './home_tab_bar';
+import { DismissKeyboardArea } from '../../../shared/components/layout/dismiss_keyboard_area';
 
 const startCalls = { ...HomeStartApi, needsShowPopup: XTenApi.needsShowPopup };
 
@@ -141,18 +142,16 @@ function HomeFrame(): ReactElement {
   const online = useSocketOnline();
   const showCheckIn = checkInButtonShown(globals.remoteParams, member);
   return (
-    <Pressable
-      style={[styles.root, { paddingTop: insets.top }]}
-      onPress={Keyboard.dismiss}
-      accessible={false}
-      testID="home-page"
-    >
+    <DismissKeyboardArea style={[styles.root, { paddingTop: insets.top }]} testID="home-page">
       <HomeAppBar onOpenDrawer={() => setDrawerOpen(true)} />
       <View testID={online ? 'home-socket-online' : 'home-socket-offline'} style={styles.status} />
       <HomeTabBar />
       <View style={styles.sheet}>
         {showCheckIn ? (
-          <CheckButtonWidget label={appTexts.checkInVote_pageTitle} onTap={() => AppNavigation.pushNamed(checkInVoteRoute)} />
+          <CheckButtonWidget
+            label={appTexts.checkInVote_pageTitle}
+            onTap={() => AppNavigation.pushNamed(checkInVoteRoute)}
+          />
         ) : null}
         <View style={styles.rooms}>
           <ChatsPage />
@@ -165,7 +164,7 @@ function HomeFrame(): ReactElement {
           <HomeDrawer key={member?.uid ?? member?.id} onClose={() => setDrawerOpen(false)} />
         </>
       ) : null}
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { doubleText } from '../../../core/util/double_text';
 import { SvgIcon } from '../../../shared/components/decorations/svg_icon';
 import { VectorPicture } from '../../../shared/components/decorations/vector_picture';
@@ -17,6 +17,7 @@ import { LocationProvider } from './location_provider';
 import { rowPinSvg } from './location_pictures';
 import { SetLocationDialog, shareLocationMessage } from './widgets/set_location_dialog';
 import { UpdateLocationView } from './widgets/update_location_view';
+import { DismissKeyboardArea } from '../../../shared/components/layout/dismiss_keyboard_area';
 
 /** The app-wide saved location, kept with the other state objects that live as long as the app. */
 function useLocationProvider(): LocationProvider {
@@ -27,7 +28,7 @@ function useLocationProvider(): LocationProvider {
 export function MyLocationPage(): ReactElement {
   const pop = useRoutePop();
   return (
-    <Pressable style={styles.root} onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboardArea style={styles.root}>
       <ProfileAppBar
         title="Mi ubicación"
         leading={
@@ -37,7 +38,7 @@ export function MyLocationPage(): ReactElement {
         }
       />
       <MyLocationBody />
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 
@@ -65,7 +66,9 @@ function MyLocationBody(): ReactElement {
   const location = provider.myLocation;
   const save = () => provider.setMyLocation();
   if (!location?.hasAddress) return <UpdateLocationView onUpdate={save} />;
-  return <AddressRow location={location} onEdit={() => void SetLocationDialog.show(shareLocationMessage, save)} />;
+  return (
+    <AddressRow location={location} onEdit={() => void SetLocationDialog.show(shareLocationMessage, save)} />
+  );
 }
 
 /** The address, its coordinates, and a menu with "Editar ubicación". */

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Validator } from '../../../core/util/validator';
 import { appTexts } from '../../../generated/app_texts';
 import { useRoutePop } from '../../dialogs/dialog_host';
@@ -13,6 +13,7 @@ import { TextFormField } from '../fields/text_form_field';
 import { FilteringTextInputFormatter } from '../../forms/text_input_formatter';
 import { TwoToneDialogButton, TwoToneDialogCard } from './two_tone_dialog_card';
 import { brandBlue } from '../../theme/app_theme';
+import { DismissKeyboardArea } from '../layout/dismiss_keyboard_area';
 
 const brand = brandBlue;
 const validator = new Validator();
@@ -38,7 +39,7 @@ export function DNIInputDialog(): ReactElement {
   };
 
   return (
-    <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.dismissArea}>
+    <DismissKeyboardArea style={styles.dismissArea}>
       <TwoToneDialogCard
         testID="dni-input-dialog"
         color={brand}
@@ -89,7 +90,7 @@ export function DNIInputDialog(): ReactElement {
           </View>
         }
       />
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 

@@ -1,11 +1,12 @@
 import React from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRoutePop } from '../../dialogs/dialog_host';
 import { arrowBackIosIconSvg } from '../../theme/app_svgs';
 import { brandBlue } from '../../theme/app_theme';
 import { SvgIcon } from '../decorations/svg_icon';
+import { DismissKeyboardArea } from './dismiss_keyboard_area';
 
 /**
  * A page on the app blue: a bar 70 high with a back arrow that closes the page (or runs `onBack`) and the centred
@@ -25,7 +26,7 @@ export function TitledPanelFrame({
   const pop = useRoutePop();
   const insets = useSafeAreaInsets();
   return (
-    <Pressable style={[styles.root, { paddingTop: insets.top }]} onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboardArea style={[styles.root, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
         <Pressable
           style={styles.back}
@@ -43,7 +44,7 @@ export function TitledPanelFrame({
         <View style={styles.back} />
       </View>
       <View style={[styles.panel, { paddingBottom: insets.bottom }]}>{children}</View>
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { gi } from '../../../../di/container';
 import { CoreTokens } from '../../../../di/core_tokens';
 import { appLifecycle } from '../../../../platform/app_lifecycle';
@@ -13,6 +13,7 @@ import { MessagesList } from '../messages/messages_list';
 import { openChatRoomKey } from '../shown_rooms';
 import { ChatInputs } from './chat_inputs';
 import { ChatRoomAppBar } from './chat_room_app_bar';
+import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
 
 /** The room's body: the messages above the composer. */
 export function ConversationPage(): ReactElement {
@@ -68,7 +69,7 @@ export function ChatRoom({ args }: { args: ChatRoomArgs }): ReactElement {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="chat-room-page"
     >
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboardArea style={styles.fill}>
         <BaseView<ChatRoomProvider>
           token={ChatTokens.chatRoomProvider}
           onReady={onReady}
@@ -79,7 +80,7 @@ export function ChatRoom({ args }: { args: ChatRoomArgs }): ReactElement {
             </View>
           )}
         />
-      </Pressable>
+      </DismissKeyboardArea>
     </KeyboardAvoidingView>
   );
 }

@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { BaseProvider } from '../../../../shared/provider/base_provider';
 import { useScopedProvider } from '../../../../shared/provider/base_view';
@@ -150,7 +150,7 @@ export function ChatMessageList(): ReactElement {
 
   if (rows.length === 0) return <View style={styles.fill} testID="chat-message-list" />;
   return (
-    <View style={styles.fill} testID="chat-message-list">
+    <View style={styles.fill} testID="chat-message-list" onTouchMove={webDragDismiss}>
       <FlashList
         ref={list}
         data={rows}
@@ -160,7 +160,7 @@ export function ChatMessageList(): ReactElement {
         extraData={[selected, highlight, room.visibleReply, room.replyMessageId]}
         initialScrollIndex={rows.length - 1}
         maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
         bounces
         onLoad={() => settleAtBottom(list, atBottom)}
         onScroll={(event) => {
@@ -174,6 +174,13 @@ export function ChatMessageList(): ReactElement {
     </View>
   );
 }
+
+/**
+ * In the browser a list closes the keyboard on every scroll event, its own scrolls to the newest
+ * message included, which took the focus from the composer while the member typed: there only a
+ * finger dragging over the list closes it.
+ */
+const webDragDismiss = Platform.OS === 'web' ? () => Keyboard.dismiss() : undefined;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import type { ReactElement } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { appTexts } from '../../../../generated/app_texts';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { showDialog, useRoutePop, useScreenSize } from '../../../../shared/dialogs/dialog_host';
@@ -10,6 +10,7 @@ import { brandBlue } from '../../../../shared/theme/app_theme';
 import { StaticAppBar } from '../../../manage_members/presentation/widgets/static_app_bar';
 import type { ChatRoomProvider } from '../chat_room_provider';
 import { lineGrey } from './room_info_parts';
+import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
 
 /** What the dialog edits: 0 the group's name (its subject), 1 its description. */
 export type ChangeType = 0 | 1;
@@ -50,7 +51,7 @@ export function ChangeNameDescDialog({
       height={screen.height}
       testID="change-name-desc-dialog"
     >
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboardArea style={styles.fill}>
         <StaticAppBar
           backgroundColor={brandBlue}
           leading={
@@ -96,7 +97,7 @@ export function ChangeNameDescDialog({
             <SvgIcon icon={checkIconSvg} size={26} color="#FFFFFF" />
           </Pressable>
         </View>
-      </Pressable>
+      </DismissKeyboardArea>
     </DialogSurface>
   );
 }

@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import type { ReactElement } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -34,6 +33,7 @@ import { DigitalTokens as T } from '../../di/digital_tokens';
 import type { Digital } from '../../domain/entities/digital';
 import { pushVideoDetailPage } from '../../route/digital_route_names';
 import type { DigitalDetailIdProvider } from '../provider/digital_detail_id_provider';
+import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
 
 const playedGreen = '#2E9E4F';
 
@@ -199,7 +199,7 @@ export function DigitalVideoDetailPage(): ReactElement {
   useEffect(() => () => void systemUi.lockPortraitUp().catch(ignore), []);
 
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="video-detail-page">
+    <DismissKeyboardArea style={styles.page} testID="video-detail-page">
       <BaseView<DigitalDetailIdProvider>
         token={T.digitalDetailIdProvider}
         onReady={ready}
@@ -235,7 +235,7 @@ export function DigitalVideoDetailPage(): ReactElement {
           );
         }}
       />
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 

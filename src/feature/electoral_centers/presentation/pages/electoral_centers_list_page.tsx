@@ -1,26 +1,22 @@
 import React from 'react';
 import type { ReactElement } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Observable } from '../../../../core/util/rx';
 import { appTexts } from '../../../../generated/app_texts';
 import type { RemoteMessage } from '../../../../platform/firebase_messaging/firebase_messaging';
 import { ElectoralCentersList } from '../widgets/electoral_centers_list';
 import { CentersAppBar } from '../widgets/static_app_bar';
+import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
 
 /** The member's electoral centres, searchable by name, each opening its counting while a count is open. */
 export function ElectoralCentersListPage({ pushes }: { pushes?: Observable<RemoteMessage> }): ReactElement {
   return (
-    <Pressable
-      accessible={false}
-      style={styles.page}
-      onPress={() => Keyboard.dismiss()}
-      testID="electoral-centers-list-page"
-    >
+    <DismissKeyboardArea style={styles.page} testID="electoral-centers-list-page">
       <CentersAppBar title={appTexts.essequiboReferendum} />
       <View style={styles.body}>
         <ElectoralCentersList pushes={pushes} />
       </View>
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from '../../../../core/util/rx';
 import { appTexts } from '../../../../generated/app_texts';
 import type { RemoteMessage } from '../../../../platform/firebase_messaging/firebase_messaging';
@@ -30,6 +30,7 @@ import type { ElectoralCountingProvider, SaveOutcome } from '../provider/elector
 import { CountInput, CountingField, countingStyles, useFieldText } from '../widgets/counting_field';
 import { isCentersPush } from '../widgets/pagination_widgets';
 import { CentersAppBar } from '../widgets/static_app_bar';
+import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
 
 interface Props {
   /** The centre from the list: only its id and name are used; the counts are loaded anew. */
@@ -141,12 +142,7 @@ export function ElectoralCountingPage({ electoralCenter, pushes }: Props): React
   };
 
   return (
-    <Pressable
-      accessible={false}
-      style={styles.page}
-      onPress={() => Keyboard.dismiss()}
-      testID="electoral-counting-page"
-    >
+    <DismissKeyboardArea style={styles.page} testID="electoral-counting-page">
       <CentersAppBar title={electoralCenter.name} />
       <View style={styles.body}>
         <BaseView<ElectoralCountingProvider>
@@ -166,7 +162,7 @@ export function ElectoralCountingPage({ electoralCenter, pushes }: Props): React
           )}
         />
       </View>
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 

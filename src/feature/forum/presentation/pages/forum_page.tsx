@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ReactElement } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { gi } from '../../../../di/container';
 import { CoreTokens } from '../../../../di/core_tokens';
 import { useRoutePop } from '../../../../shared/dialogs/dialog_host';
@@ -15,6 +15,7 @@ import { useResponsive } from '../util/responsive';
 import { CategoryList } from '../widgets/category_list';
 import { PostList } from '../widgets/post_list';
 import { SearchPost } from '../widgets/search_post';
+import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
 
 /** The app's logo drawn white for the blue header, its letter in the brand's blue. */
 const whiteLogoSvg = appLogoSvg
@@ -26,7 +27,7 @@ const whiteLogoSvg = appLogoSvg
 export function ForumPage(): ReactElement {
   const { height, padding } = useResponsive();
   return (
-    <Pressable style={styles.root} onPress={() => Keyboard.dismiss()} accessible={false} testID="forum-page">
+    <DismissKeyboardArea style={styles.root} testID="forum-page">
       <AppBar />
       <View style={[styles.panel, { top: padding.top + 75, height: height - 100 }]}>
         <View style={styles.gap} />
@@ -38,7 +39,7 @@ export function ForumPage(): ReactElement {
           <PostList />
         </View>
       </View>
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 

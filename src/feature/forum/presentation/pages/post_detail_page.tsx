@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appTexts } from '../../../../generated/app_texts';
 import { showDialog, useRoutePop } from '../../../../shared/dialogs/dialog_host';
@@ -17,6 +17,7 @@ import { forumSnackMs } from '../widgets/comment_options';
 import { CustomTextFieldChat } from '../widgets/custom_text_field_chat';
 import { FutureImageGs } from '../widgets/future_image_gs';
 import { ReportCommentDialog } from '../widgets/report_comment_dialog';
+import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
 
 /** Opens the report dialog of a comment; true when the report ended. */
 const openReport = async (comment: PostComment): Promise<boolean> =>
@@ -69,7 +70,7 @@ export function PostDetailPage(): ReactElement {
         bounces
         keyboardShouldPersistTaps="handled"
       >
-        <Pressable onPress={() => Keyboard.dismiss()} accessible={false} style={styles.unclickable}>
+        <DismissKeyboardArea style={styles.unclickable}>
           {post ? (
             <>
               <View style={styles.postRow}>
@@ -93,7 +94,7 @@ export function PostDetailPage(): ReactElement {
             ))
           )}
           <View style={styles.bottomRoom} />
-        </Pressable>
+        </DismissKeyboardArea>
       </ScrollView>
       <CustomTextFieldChat
         onSend={() => void send()}

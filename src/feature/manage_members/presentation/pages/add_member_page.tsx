@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ReactElement } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { appTexts } from '../../../../generated/app_texts';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
 import type { MemberType } from '../../domain/entities/member_type';
@@ -12,6 +12,7 @@ import { AddMemberRegisterForm } from '../widgets/add_member_register_form';
 import { FormAppBar } from '../widgets/form_app_bar';
 import { noticeIcons } from '../widgets/member_form_widgets';
 import { showMemberNotice } from '../widgets/member_notice';
+import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
 
 const titles: Readonly<Record<MemberType, () => string>> = {
   Member: () => appTexts.addMember,
@@ -40,15 +41,10 @@ export function AddMemberPage({ args }: { args: AddMemberPageArgs }): ReactEleme
     });
   };
   return (
-    <Pressable
-      accessible={false}
-      style={styles.page}
-      onPress={() => Keyboard.dismiss()}
-      testID="add-member-page"
-    >
+    <DismissKeyboardArea style={styles.page} testID="add-member-page">
       <FormAppBar title={titles[kind]()} />
       <AddMemberRegisterForm memberType={kind} onComplete={onComplete} />
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 

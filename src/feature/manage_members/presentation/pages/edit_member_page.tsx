@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { VenezuelaDni } from '../../../../core/util/venezuela_dni';
 import { gi } from '../../../../di/container';
 import { CoreTokens } from '../../../../di/core_tokens';
@@ -29,6 +29,7 @@ import { openFreshList } from '../widgets/details_tab_bar_menu';
 import { showMemberNotice } from '../widgets/member_notice';
 import { ProfileInfoWidget } from '../widgets/profile_info_widget';
 import { TextCheckbox } from '../widgets/text_checkbox';
+import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
 
 const editTokens = {
   Member: T.editMemberProviderOfEditMember,
@@ -295,12 +296,7 @@ function ProviderData({
 export function EditMemberPage({ args }: { args: MemberPageArgs }): ReactElement {
   const kind = args.memberType;
   return (
-    <Pressable
-      accessible={false}
-      style={styles.page}
-      onPress={() => Keyboard.dismiss()}
-      testID="edit-member-page"
-    >
+    <DismissKeyboardArea style={styles.page} testID="edit-member-page">
       <FormAppBar title={titles[kind]()} />
       <BaseView<EditMemberProvider>
         token={editTokens[kind] as never}
@@ -311,7 +307,7 @@ export function EditMemberPage({ args }: { args: MemberPageArgs }): ReactElement
         }}
         builder={(provider) => <ProviderData args={args} provider={provider} />}
       />
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import type { ReactElement } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { gi } from '../../../../di/container';
 import { CoreTokens } from '../../../../di/core_tokens';
 import { appTexts } from '../../../../generated/app_texts';
@@ -14,6 +14,7 @@ import { DetailsTabBarMenu } from '../widgets/details_tab_bar_menu';
 import { MemberAppBar } from '../widgets/member_app_bar';
 import { MemberDetails } from '../widgets/member_details';
 import { MembersList } from '../widgets/members_list';
+import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
 
 const titles: Readonly<Record<MemberType, () => string>> = {
   Member: () => appTexts.memberDetails,
@@ -30,12 +31,7 @@ export function MemberDetailsPage({ args }: { args: MemberPageArgs }): ReactElem
     detailsTabCount(member) === 2 ? [appTexts.profile, appTexts.streetBoss(2)] : [appTexts.profile];
   const menu = showsDetailsMenu(args.memberType, member, gi.get(CoreTokens.session).member?.userType);
   return (
-    <Pressable
-      accessible={false}
-      style={styles.page}
-      onPress={() => Keyboard.dismiss()}
-      testID="member-details-page"
-    >
+    <DismissKeyboardArea style={styles.page} testID="member-details-page">
       <MemberAppBar
         title={titles[args.memberType]()}
         actions={menu ? [<DetailsTabBarMenu key="menu" args={args} />] : []}
@@ -66,7 +62,7 @@ export function MemberDetailsPage({ args }: { args: MemberPageArgs }): ReactElem
           <MembersList args={args} />
         </View>
       )}
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ReactElement } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FileDownloader } from '../../../../core/util/file_downloader';
 import { gi } from '../../../../di/container';
 import { appTexts } from '../../../../generated/app_texts';
@@ -17,6 +17,7 @@ import { MemberAppBar } from '../widgets/member_app_bar';
 import { showMemberNotice } from '../widgets/member_notice';
 import { MembersList } from '../widgets/members_list';
 import { useShown } from '../../../../shared/util/use_shown';
+import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
 
 const titles: Readonly<Record<MemberType, () => string>> = {
   Member: () => appTexts.membersList,
@@ -86,17 +87,12 @@ export function MembersListPage({ args }: { args: MemberPageArgs }): ReactElemen
       : [];
 
   return (
-    <Pressable
-      accessible={false}
-      style={styles.page}
-      onPress={() => Keyboard.dismiss()}
-      testID="members-list-page"
-    >
+    <DismissKeyboardArea style={styles.page} testID="members-list-page">
       <MemberAppBar title={titles[kind]()} actions={actions} />
       <View style={styles.body}>
         <MembersList args={args} />
       </View>
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AlReadyRegisteredFailure, ConnectionFailure } from '../../../../core/error/failures';
 import { failureMessage } from '../../../../core/error/failure_message';
@@ -35,6 +35,7 @@ import {
 import type { PostulationFormsProvider } from '../provider/postulation_forms_provider';
 import { PostulatesList, successGreen } from '../widgets/postulates_list';
 import { PostulationFormDialog } from '../widgets/postulation_form_dialog';
+import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
 
 /** The download notice: its "OK" closes it, and so may the back gesture. */
 function DownloadNotice({ started }: { started: boolean }): ReactElement {
@@ -212,12 +213,7 @@ function ListFrame({
     <ModalProgressHUD
       inAsyncCall={provider.state instanceof Loading}
       child={
-        <Pressable
-          accessible={false}
-          style={styles.page}
-          onPress={() => Keyboard.dismiss()}
-          testID="postulations-list-page"
-        >
+        <DismissKeyboardArea style={styles.page} testID="postulations-list-page">
           <View style={[styles.bar, { paddingTop: top }]}>
             <IconButton
               testID="postulations-list-back"
@@ -230,7 +226,7 @@ function ListFrame({
             </Text>
           </View>
           {children}
-        </Pressable>
+        </DismissKeyboardArea>
       }
     />
   );

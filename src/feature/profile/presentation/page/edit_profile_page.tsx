@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { failureMessage } from '../../../../core/error/failure_message';
 import { Validator } from '../../../../core/util/validator';
 import { gi } from '../../../../di/container';
@@ -22,6 +22,7 @@ import { editProfileArgs, editProfileRoute } from '../../route/profile_route_nam
 import type { ProfileProvider } from '../provider/profile_provider';
 import { ProfilePhotoPicker } from '../widgets/profile_photo_picker';
 import { BarChevron, ProfileAppBar, profileBlue } from '../widgets/profile_app_bar';
+import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
 
 /** The characters a name may be typed with. */
 export const nameCharacters = /[a-zA-ZáéíñóúüÁÉÍÑÓÚÜ .'-]/;
@@ -107,7 +108,7 @@ export function EditProfilePage({ provider }: { provider: ProfileProvider }): Re
     <FirebaseCircularImage photoURL={member?.photoURL} size={150} borderWidth={4} borderColor={profileBlue} />
   ));
   return (
-    <Pressable accessible={false} style={styles.page} onPress={Keyboard.dismiss} testID="edit-profile-page">
+    <DismissKeyboardArea style={styles.page} testID="edit-profile-page">
       <ProfileAppBar leading={<BarChevron onPress={() => pop()} />} title={appTexts.updateDataUser} />
       <ScrollView
         alwaysBounceVertical
@@ -116,7 +117,7 @@ export function EditProfilePage({ provider }: { provider: ProfileProvider }): Re
       >
         <EditProfileForm provider={provider} avatar={avatar} />
       </ScrollView>
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 

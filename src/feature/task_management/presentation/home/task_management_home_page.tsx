@@ -22,6 +22,7 @@ import { TaskListPageArgs } from '../task_list/task_list_page_args';
 import { GridItem } from '../widgets/grid_item';
 import { NewTaskGridButton } from '../widgets/new_task_grid_button';
 import { SimpleTextButton } from '../widgets/simple_text_button';
+import { tapLandsOnControl } from '../../../../shared/components/layout/dismiss_keyboard_area';
 import { TaskAppBar } from '../widgets/task_app_bar';
 import { TaskBusy } from '../widgets/task_busy';
 import { TaskColors } from '../widgets/task_colors';
@@ -158,7 +159,8 @@ export function TaskManagementHomePage(): ReactElement {
             accessible={false}
             style={styles.page}
             testID="task-home-background"
-            onPress={() => {
+            onPress={(event) => {
+              if (tapLandsOnControl(event)) return;
               p.listsToModify = [];
               clearActions(p);
             }}

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AsyncButton } from '../../../../shared/components/buttons/async_button';
 import { IconButton } from '../../../../shared/components/buttons/icon_button';
@@ -19,6 +19,7 @@ import { listLimit } from '../provider/list_provider';
 import type { ListLook } from './list_look';
 import { OwnModalBottom } from './own_modal_bottom';
 import type { OwnListProvider } from './own_list_types';
+import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
 
 export const limitMessage = `Has alcanzado el límite permitido (${listLimit})`;
 export const dniLengthNote = 'El campo CI debe contener entre 6 y 8 caracteres.';
@@ -86,12 +87,7 @@ export function OwnAddScreen({ provider, look, sheetTitle, openFreshList }: Prop
   };
 
   return (
-    <Pressable
-      accessible={false}
-      style={styles.page}
-      onPress={() => Keyboard.dismiss()}
-      testID="own-add-page"
-    >
+    <DismissKeyboardArea style={styles.page} testID="own-add-page">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <View style={styles.barRow}>
           <IconButton
@@ -136,7 +132,7 @@ export function OwnAddScreen({ provider, look, sheetTitle, openFreshList }: Prop
           child={<Text style={styles.consult}>Consultar</Text>}
         />
       </View>
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 

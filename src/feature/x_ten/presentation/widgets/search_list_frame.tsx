@@ -1,8 +1,9 @@
 import React from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { TextEditingController } from '../../../../shared/forms/text_editing_controller';
 import { ContactsSearcher } from '../../../contacts/presentation/contacts_searcher';
+import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
 
 interface Props {
   appBar: ReactNode;
@@ -25,7 +26,7 @@ export function SearchListFrame({
   testID,
 }: Props): ReactElement {
   return (
-    <Pressable accessible={false} style={styles.page} onPress={() => Keyboard.dismiss()} testID={testID}>
+    <DismissKeyboardArea style={styles.page} testID={testID}>
       {appBar}
       <View style={styles.search}>
         <ContactsSearcher
@@ -37,7 +38,7 @@ export function SearchListFrame({
         />
       </View>
       <View style={styles.body}>{children}</View>
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 

@@ -27,6 +27,7 @@ import { taskArrowNextSvg, taskListSvg } from '../../widgets/task_svgs';
 import { useTaskProvider } from '../../widgets/use_task_provider';
 import { takeTaskContacts } from './task_contacts';
 import { editedTaskFields } from './task_form_values';
+import { DismissKeyboardArea } from '../../../../../shared/components/layout/dismiss_keyboard_area';
 
 export { NewTaskPageArgs };
 
@@ -127,7 +128,7 @@ export function NewTaskPage({ args }: { args: NewTaskPageArgs }): ReactElement {
   );
 
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="new-task-page">
+    <DismissKeyboardArea style={styles.page} testID="new-task-page">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <TaskAppBar
           title={args.task ? appTexts.taskManagement_editTask : appTexts.taskManagement_newTask}
@@ -141,7 +142,7 @@ export function NewTaskPage({ args }: { args: NewTaskPageArgs }): ReactElement {
           }
         />
       </ScrollView>
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 
