@@ -35,14 +35,15 @@ interface GuardState {
 
 /**
  * Test files whose pages still update outside act() at moments their tests do not await yet (the
- * live chat room with its socket, the task pages on a whole navigation stack, the 1x10 check-in
- * with its search delay). Their unexpected logs are printed where they happen, as before, instead
- * of failing the test. Take a file off the list once its tests await what its pages do.
+ * room's sends, whose own message comes back by the socket and is merged once the queue is idle,
+ * with nothing on the screen to tell; the task pages on a whole navigation stack; the 1x10
+ * check-in with its search delay). Their unexpected logs are printed where they happen, as before, instead
+ * of failing the test. Take a file off the list once its tests await what its pages do
+ * (CONSOLE_GUARD_STRICT=1 makes them fail as everywhere else, to find what is left).
  */
 const stillLogging = [
-  'src/feature/chats/presentation/chat_room/chat_room_page.test.tsx',
   'src/feature/chats/presentation/chat_room/chat_inputs.test.tsx',
-  'src/feature/chats/presentation/chat_room/chat_room_actions.test.tsx',
+  'src/feature/chats/presentation/chat_room/chat_room_page.test.tsx',
   'src/feature/task_management/presentation/new_task/page/new_task_page.test.tsx',
   'src/feature/task_management/presentation/details_task/details_task_page.test.tsx',
   'src/feature/task_management/presentation/home/task_management_home_page.test.tsx',
@@ -52,10 +53,13 @@ const stillLogging = [
 ];
 
 /**
- * The list library draws its cells in batches on timers of its own, later on a busy machine; a
- * test has no result of those to wait for. Its act() warning is printed rather than failing.
+ * The list libraries lay their cells out on their own: the virtualised list draws later cells in
+ * batches on timers of its own, and the recycling list and its cell holders set their layout in
+ * layout effects of a redraw that the scheduler may commit after a wait has ended. A test has no result of
+ * those to wait for; their act() warning is printed rather than failing.
  */
-const libraryBatches = /^An update to VirtualizedList inside a test was not wrapped in act/;
+const libraryBatches =
+  /^An update to (VirtualizedList|ViewHolderCollection|ForwardRef\(FlashList\)) inside a test was not wrapped in act/;
 
 const key = Symbol.for('mirvo.consoleGuard');
 type WithGuard = typeof globalThis & { [key]?: GuardState };
@@ -89,7 +93,7 @@ function describeLogs(logs: readonly Logged[]): string {
 }
 
 const howToFix = [
-  "A warning about act(...) means the component changed after the test stopped awaiting it: await what it does (findBy…, waitFor on the visible result, or the promise that makes the change) instead of silencing it.",
+  'A warning about act(...) means the component changed after the test stopped awaiting it: await what it does (findBy…, waitFor on the visible result, or the promise that makes the change) instead of silencing it.',
   "A log the test means to cause is declared in that test with expectConsole('error' | 'warn', /its text/) from test/console_guard.ts.",
 ].join('\n');
 
@@ -101,7 +105,10 @@ const howToFix = [
  */
 function runLastOfRootHooks(fn: () => void): void {
   type Hook = { fn: unknown; type: string };
-  const holder = globalThis as unknown as Record<symbol, { rootDescribeBlock?: { hooks?: Hook[] } } | undefined>;
+  const holder = globalThis as unknown as Record<
+    symbol,
+    { rootDescribeBlock?: { hooks?: Hook[] } } | undefined
+  >;
   const symbol = Object.getOwnPropertySymbols(globalThis).find((s) => s.description === 'JEST_STATE_SYMBOL');
   const hooks = symbol === undefined ? undefined : holder[symbol]?.rootDescribeBlock?.hooks;
   const index = hooks?.findIndex((hook) => hook.fn === fn) ?? -1;
@@ -122,8 +129,9 @@ export function installConsoleGuard(): void {
         return;
       }
       const path = (expect.getState().testPath ?? '').replaceAll('\\', '/');
-      if (stillLogging.some((file) => path.endsWith(file)) || libraryBatches.test(text))
-        return void original(...args);
+      const listed =
+        process.env.CONSOLE_GUARD_STRICT !== '1' && stillLogging.some((file) => path.endsWith(file));
+      if (listed || libraryBatches.test(text)) return void original(...args);
       const stack = new Error().stack ?? '';
       (currentTest() === undefined ? guard.outside : guard.logged).push({ level, text, stack });
       // Shown as well where it happens, among the test's other output.
