@@ -34,22 +34,15 @@ interface GuardState {
 }
 
 /**
- * Test files whose pages still update outside act() at moments their tests do not await yet (the
- * room's sends, whose own message comes back by the socket and is merged once the queue is idle,
- * with nothing on the screen to tell; the task pages on a whole navigation stack; the 1x10
- * check-in with its search delay). Their unexpected logs are printed where they happen, as before, instead
- * of failing the test. Take a file off the list once its tests await what its pages do
- * (CONSOLE_GUARD_STRICT=1 makes them fail as everywhere else, to find what is left).
+ * Test files whose pages still update outside act() at moments their tests cannot await yet: a
+ * message sent from the room comes back by the socket and is merged once the sending queue is
+ * idle, with nothing on the screen to tell when. Their unexpected logs are printed where they
+ * happen instead of failing the test. Take a file off the list once its tests await what its
+ * pages do (CONSOLE_GUARD_STRICT=1 makes them fail as everywhere else, to find what is left).
  */
 const stillLogging = [
   'src/feature/chats/presentation/chat_room/chat_inputs.test.tsx',
   'src/feature/chats/presentation/chat_room/chat_room_page.test.tsx',
-  'src/feature/task_management/presentation/new_task/page/new_task_page.test.tsx',
-  'src/feature/task_management/presentation/details_task/details_task_page.test.tsx',
-  'src/feature/task_management/presentation/home/task_management_home_page.test.tsx',
-  'src/feature/task_management/presentation/task_list/task_list_page.test.tsx',
-  'src/feature/contacts/presentation/rooms_selection/rooms_selection_page.test.tsx',
-  'src/feature/x_ten/presentation/pages/x_ten_checking_page.test.tsx',
 ];
 
 /**

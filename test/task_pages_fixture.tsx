@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { demoUsers } from '../dev-backend/src/seed';
@@ -82,6 +82,15 @@ export function renderTaskShell(): void {
       <DialogHost />
     </>,
   );
+}
+
+/**
+ * Waits until the task home shows its counts and the member's lists: each loads behind a progress
+ * indicator of its own, and the page redraws when they come.
+ */
+export async function taskHomeLoaded(): Promise<void> {
+  await screen.findByText('Mis listas', {}, { timeout: 8000 });
+  await waitFor(() => expect(screen.queryAllByTestId('busy-indicator')).toHaveLength(0), { timeout: 8000 });
 }
 
 /** The names of the stack's pages, bottom first. */

@@ -9,6 +9,7 @@ import {
   signedInWithDemoTasks,
   stackNames,
   taskRequests,
+  taskHomeLoaded,
 } from '../../../../../test/task_pages_fixture';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { ChatRoomArgs } from '../../../chats/domain/entities/chat_room_args';
@@ -32,13 +33,13 @@ async function openDetails(
 ): Promise<void> {
   renderTaskShell();
   for (const open of beneath) await open();
-  act(() => AppNavigation.pushNamed('detailsTaskPage', { taskId, fromTaskList: true }));
+  await act(async () => AppNavigation.pushNamed('detailsTaskPage', { taskId, fromTaskList: true }));
   await screen.findByText('Detalle tarea', {}, long);
 }
 const openTaskHome = () => AppNavigation.pushNamed('task_management');
 /** Opens the task home and waits until its lists show. */
 const taskHomeShown = async () => {
-  act(openTaskHome);
+  await act(async () => openTaskHome());
   await screen.findByText('Reuniones', {}, long);
 };
 
@@ -97,8 +98,8 @@ describe('the task details page', () => {
     const [day, time] = within(screen.getByTestId('details-task-date')).getAllByText(/./);
     expect(day!.props.children).toMatch(/^[A-ZÁÉÍÓÚ][a-záéíóú]+ \d{1,2} [A-Z][a-z]{2}$/);
     expect(time!.props.children).toMatch(/^03:00 (pm|p\. m\.)$/);
-    act(() => AppNavigation.pop());
-    act(() => AppNavigation.pushNamed('detailsTaskPage', { taskId: 't-u-leader-0', fromTaskList: false }));
+    await act(async () => AppNavigation.pop());
+    await act(async () => AppNavigation.pushNamed('detailsTaskPage', { taskId: 't-u-leader-0', fromTaskList: false }));
     await screen.findByText('Revisar la lista 1x10', {}, long);
     expect(screen.queryByText('Encargados de seguimiento:')).toBeNull();
   });
@@ -111,6 +112,9 @@ describe('the task details page', () => {
     ]);
     fireEvent.press(await screen.findByText('Completada', {}, long));
     await waitFor(() => expect(stackNames()).toEqual(['home', 'task_management']), long);
+    await taskHomeLoaded();
+    // The task home it lands on loads its lists.
+    await screen.findByText('Reuniones', {}, long);
     expect(taskStore.task(db(), 't-u-leader-0')!.fields.terminada).toBe(true);
     await waitFor(
       () => expect(within(screen.getByTestId('task-tile-completadas')).getByText('2')).toBeTruthy(),
@@ -136,6 +140,7 @@ describe('the task details page', () => {
     fireEvent.press(await screen.findByText('Preparar la asamblea', {}, long));
     fireEvent.press(await screen.findByText('Completada', {}, long));
     await waitFor(() => expect(stackNames()).toEqual(['home', 'task_management']), long);
+    await taskHomeLoaded();
     expect(await screen.findByText('Mis listas', {}, long)).toBeTruthy();
     expect(screen.getByTestId('task-search')).toHaveDisplayValue('');
   });
@@ -146,6 +151,9 @@ describe('the task details page', () => {
     await openDetails('u-leader', 't-u-leader-0');
     fireEvent.press(await screen.findByText('Completada', {}, long));
     await waitFor(() => expect(stackNames()).toEqual(['home', 'task_management']), long);
+    await taskHomeLoaded();
+    // The task home it lands on loads its lists.
+    await screen.findByText('Reuniones', {}, long);
     expect(taskStore.task(db(), 't-u-leader-0')!.fields.terminada).toBe(true);
     expect(taskRequests(world()).filter((r) => r.startsWith('GET /api/actividad?actividad'))).toEqual([]);
   });

@@ -10,6 +10,7 @@ import {
   signedInWithDemoTasks,
   stackNames,
   taskRequests,
+  taskHomeLoaded,
 } from '../../../../../test/task_pages_fixture';
 import { AppNavigation, navigatorKey } from '../../../../shared/router/navigator_key';
 import { AppToast } from '../../../../shared/util/app_toast';
@@ -31,9 +32,10 @@ const searches = () => taskRequests(world()).filter((r) => r.startsWith('GET /ap
 async function openTaskHome(userId = 'u-leader'): Promise<void> {
   await signedInWithDemoTasks(world(), userId);
   renderTaskShell();
-  act(() => AppNavigation.pushNamed('task_management'));
+  await act(async () => AppNavigation.pushNamed('task_management'));
   await screen.findByText('Mis listas', {}, long);
   if (userId === 'u-leader') await screen.findByText('Reuniones', {}, long);
+  await taskHomeLoaded();
 }
 
 describe('the task home', () => {

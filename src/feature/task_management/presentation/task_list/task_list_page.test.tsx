@@ -21,7 +21,7 @@ const world = taskPagesWorld();
 async function openList(userId: string, args: Parameters<typeof AppNavigation.pushNamed<'task_list'>>[1]) {
   await signedInWithDemoTasks(world(), userId);
   renderTaskShell();
-  act(() => AppNavigation.pushNamed('task_list', args));
+  await act(async () => AppNavigation.pushNamed('task_list', args));
   await screen.findByTestId('task-list-page', {}, long);
 }
 
@@ -55,7 +55,7 @@ describe('the task list page', () => {
   it('never shows the tasks of the list opened before', async () => {
     await openList('u-leader', { listType: 'customList', list: { _id: 'l-luis-campana', name: 'Campaña' } });
     await screen.findByText('Revisar la lista 1x10', {}, long);
-    act(() => AppNavigation.pushNamed('task_list', { listType: 'all', filter: 'completadas' }));
+    await act(async () => AppNavigation.pushNamed('task_list', { listType: 'all', filter: 'completadas' }));
     await waitFor(() => expect(stackNames().at(-1)).toBe('task_list'));
     // Both pages share the state object: the first one's tasks went when the second opened.
     expect(screen.queryAllByText('Revisar la lista 1x10', { includeHiddenElements: true })).toHaveLength(0);
