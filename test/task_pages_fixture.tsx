@@ -104,5 +104,9 @@ export function taskRequests(world: SignInWorld): string[] {
   );
 }
 
-/** Lets the timers and the loopback answers run for `ms` of real time. */
+/**
+ * Lets the timers and the loopback answers run for `ms` of real time. Only for what must not happen
+ * (a second toast, a save, a request): that leaves nothing to wait on, so the test gives it the time
+ * it would take, then looks. What must happen is waited for by its element or its request.
+ */
 export const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

@@ -151,6 +151,7 @@ describe('the voice notes of the composer', () => {
     expect(screen.getByTestId('recording-audio')).toBeTruthy();
     liftFinger(screen.getByTestId('composer-mic'));
     await waitFor(() => expect(stop).toHaveBeenCalled());
+    // A note that must not be sent leaves nothing to wait on: give one the time to reach the stand-in.
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(stored(personal).length).toBe(before);
   });
@@ -168,6 +169,7 @@ describe('the voice notes of the composer', () => {
     liftFinger(screen.getByTestId('composer-mic'));
     await waitFor(() => expect(recorder.stop).toHaveBeenCalled());
     expect(recorder.start).not.toHaveBeenCalled();
+    // A note that must not be sent leaves nothing to wait on: give one the time to reach the stand-in.
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(stored(personal).length).toBe(before);
   });
@@ -182,6 +184,7 @@ describe('the voice notes of the composer', () => {
     await waitFor(() => expect(recorder.start).toHaveBeenCalled());
     await screen.unmountAsync();
     await waitFor(() => expect(recorder.stop).toHaveBeenCalledTimes(1));
+    // A note that must not be sent leaves nothing to wait on: give one the time to reach the stand-in.
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(stored(personal).length).toBe(before);
   });

@@ -33,6 +33,8 @@ beforeEach(async () => {
 afterEach(async () => {
   cleanup();
   jest.useRealTimers();
+  // The page's last lookups (pictures, rooms) end on their own after it went; nothing tells when,
+  // so the database closes a moment later.
   await new Promise((r) => setTimeout(r, 50));
   session().backend.controls.clearFaults();
   await db.database.close();

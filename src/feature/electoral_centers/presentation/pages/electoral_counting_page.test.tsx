@@ -39,6 +39,8 @@ const saveButton = (n: number | 'closure') =>
 const disabled = (n: number | 'closure') => saveButton(n).props.accessibilityState.disabled as boolean;
 const snack = () => screen.getByTestId('snack-bar');
 const long = { timeout: 5000 };
+// What must not happen (a save sent, a field changed, a row drawn) leaves nothing to wait on: the
+// tests give it the time a save or a load takes against the stand-in, then look.
 const settle = (ms = 150) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 /** Opens the counting page of the leader's centre at `index`, as the list hands it over. */
