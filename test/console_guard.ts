@@ -109,6 +109,28 @@ function runLastOfRootHooks(fn: () => void): void {
   hooks.push(...hooks.splice(index, 1));
 }
 
+/**
+ * What the running test logged without declaring it, and what it declared and never logged, as
+ * failure messages; both are forgotten, so the test starts its next part clean.
+ */
+export function takeConsoleProblems(): string[] {
+  const guard = state();
+  const test = currentTest();
+  const unmet = guard.expectations.filter((e) => e.test !== undefined && e.test === test && !e.met);
+  const logged = guard.logged;
+  guard.logged = [];
+  guard.expectations = guard.expectations.filter((e) => e.test === undefined || e.test !== test);
+
+  const problems: string[] = [];
+  if (logged.length > 0)
+    problems.push(
+      `This test logged ${logged.length} unexpected message(s):\n\n${describeLogs(logged)}\n\n${howToFix}`,
+    );
+  for (const e of unmet)
+    problems.push(`This test expected a console.${e.level} matching ${e.pattern} and none came.`);
+  return problems;
+}
+
 /** Replaces console.error and console.warn with the guarded ones and adds the checks around each test. */
 export function installConsoleGuard(): void {
   for (const level of ['error', 'warn'] as const) {
@@ -135,20 +157,7 @@ export function installConsoleGuard(): void {
   // The check runs after every other afterEach of the file (the rendering library's unmount, a
   // file's own teardown), since the logs of those belong to the test too.
   const check = () => {
-    const guard = state();
-    const test = currentTest();
-    const unmet = guard.expectations.filter((e) => e.test !== undefined && e.test === test && !e.met);
-    const logged = guard.logged;
-    guard.logged = [];
-    guard.expectations = guard.expectations.filter((e) => e.test === undefined);
-
-    const problems: string[] = [];
-    if (logged.length > 0)
-      problems.push(
-        `This test logged ${logged.length} unexpected message(s):\n\n${describeLogs(logged)}\n\n${howToFix}`,
-      );
-    for (const e of unmet)
-      problems.push(`This test expected a console.${e.level} matching ${e.pattern} and none came.`);
+    const problems = takeConsoleProblems();
     if (problems.length > 0) throw new Error(problems.join('\n\n'));
   };
   afterEach(check);
