@@ -10,10 +10,11 @@ import { stylesWhenDrawn } from '../theme/styles_when_drawn';
 
 /**
  * A page whose arguments are missing or malformed (an address typed by hand, a history entry from
- * another version) cannot be built: the member is told so plainly and offered the way back to the
- * start, instead of a blank screen.
+ * another version), or whose page finds nothing to show (what it shows lived in memory only, before
+ * a reload), cannot be built: the member is told so plainly and offered the way back to the start,
+ * instead of a blank screen.
  */
-function UnavailablePage(): ReactElement {
+export function UnavailablePage(): ReactElement {
   return (
     <NoticeView
       message="Esta página ya no está disponible."

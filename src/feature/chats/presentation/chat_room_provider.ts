@@ -70,7 +70,7 @@ import type { ReportOption } from '../domain/entities/report_option';
 import type { PausablePlayer, PlayerRegistry } from '../../../shared/components/media/player_registry';
 import { ChatsProvider } from './chats_provider';
 import { noSelectionFlags, selectionFlags, toggledSelection, type SelectionFlags } from './message_selection';
-import { homeListKey, openChatRoomKey, type OpenChatRoom } from './shown_rooms';
+import { homeListKey, openChatRoomKey, openRoomPublished, type OpenChatRoom } from './shown_rooms';
 
 /** The first opening of a room with no known counter shows at most this many server messages. */
 export const firstLoadLimit = 20;
@@ -842,7 +842,9 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
 
   /** Shows this object as the open room until the release it gives back (which removes only this one). */
   publish(): () => void {
-    return this.services.session.put(openChatRoomKey, this);
+    const release = this.services.session.put(openChatRoomKey, this);
+    openRoomPublished();
+    return release;
   }
 
   /** Lets go of its own socket registration and sender subscription only. */

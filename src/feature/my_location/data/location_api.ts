@@ -45,7 +45,7 @@ export const LocationApi = {
       async (api) => {
         const envelope = envelopeOf(
           await api.authClient.post(`${api.baseUrl}/api/user/save-coordinates`, {
-            body: JSON.stringify(location.toJson()),
+            body: location.toJsonText(),
           }),
         );
         if (envelope.message === addressNotFoundMessage) return new InvalidLocationFailure();

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Keyboard, Platform, Pressable } from 'react-native';
 import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
@@ -60,13 +60,17 @@ export function DismissKeyboardArea({
   children?: ReactNode;
   testID?: string;
 }): ReactElement {
+  // Where the finger came down counts too: a field that takes the focus may redraw under it (its
+  // label rises above the text), and the click then names the box around the field, not the field.
+  const startedOnControl = useRef(false);
   return (
     <Pressable
       style={style}
       accessible={false}
       testID={testID}
+      onPressIn={(event) => void (startedOnControl.current = tapLandsOnControl(event))}
       onPress={(event) => {
-        if (!tapLandsOnControl(event)) Keyboard.dismiss();
+        if (!startedOnControl.current && !tapLandsOnControl(event)) Keyboard.dismiss();
       }}
     >
       {children}

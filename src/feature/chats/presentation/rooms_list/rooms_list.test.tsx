@@ -3,7 +3,8 @@ import { act, fireEvent, renderAsync, screen, within } from '@testing-library/re
 import { DialogHost } from '../../../../shared/dialogs/dialog_host';
 import { BaseProvider } from '../../../../shared/provider/base_provider';
 import { BaseView } from '../../../../shared/provider/base_view';
-import { Loaded, Loading, type ViewState } from '../../../../shared/provider/view_state';
+import { ConnectionFailure } from '../../../../core/error/failures';
+import { ErrorState, Loaded, Loading, type ViewState } from '../../../../shared/provider/view_state';
 import { campaignOutlineIconSvg, groupIconSvg, personIconSvg } from '../../../../shared/theme/app_svgs';
 import { shellPushNavigator } from '../../../push_notifications/push_navigation';
 import { Room } from '../../domain/entities/room';
@@ -16,6 +17,8 @@ class RoomsFixture extends BaseProvider implements RoomRowList {
   readonly rooms: Room[];
   private selected: Room | undefined;
   readonly left: string[] = [];
+  /** The rooms that the next load finds. */
+  nextLoad: Room[] = [];
 
   constructor(rooms: Room[], state: ViewState = new Loaded()) {
     super();
@@ -34,6 +37,11 @@ class RoomsFixture extends BaseProvider implements RoomRowList {
 
   async exitRoom(roomId: string): Promise<void> {
     this.left.push(roomId);
+  }
+
+  async getRooms(): Promise<void> {
+    this.rooms.splice(0, this.rooms.length, ...this.nextLoad);
+    this.state = new Loaded();
   }
 }
 
@@ -67,6 +75,7 @@ async function showSearchRows(list: RoomsFixture) {
           selectable
           emptyMessage="vacío"
           fullScreen={false}
+          onRetry={() => provider.getRooms()}
         />
       )}
     />,
@@ -187,5 +196,15 @@ describe('the rooms list', () => {
     await showChats(list);
     expect(screen.getByText('Ana Pérez')).toBeTruthy();
     expect(screen.queryByTestId('rooms-loading')).toBeNull();
+  });
+
+  it('after a failed load says why with a retry, not that there are no chats; the retry shows the rooms', async () => {
+    const list = new RoomsFixture([], new ErrorState(new ConnectionFailure()));
+    list.nextLoad = [ana];
+    showChats(list);
+    expect(screen.getByText(/problemas con tu conexión a internet/)).toBeTruthy();
+    expect(screen.queryByText('Todavía no tienes chats activos')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('error-view-retry')));
+    expect(screen.getByText('Ana Pérez')).toBeTruthy();
   });
 });

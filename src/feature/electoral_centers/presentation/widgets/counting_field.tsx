@@ -48,7 +48,8 @@ export function CountInput({
         hintText: countHint,
         filled: true,
         fillColor: fieldFill,
-        contentPadding: { paddingHorizontal: 8, paddingVertical: 8 },
+        // Within the row's 40 pixels with its outline: the first row's would be cut at the list's top.
+        contentPadding: { paddingHorizontal: 8, paddingVertical: 6 },
         border,
         focusedBorder: border,
       }}

@@ -13,6 +13,7 @@ import { TitledPanelFrame } from '../../../../shared/components/layout/titled_pa
 import { showDialog } from '../../../../shared/dialogs/dialog_host';
 import { BaseView } from '../../../../shared/provider/base_view';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
+import { UnavailablePage } from '../../../../shared/router/route_screen';
 import { AppImages } from '../../../../shared/theme/app_images';
 import { AppToast } from '../../../../shared/util/app_toast';
 import { FilePickerUtil, SelectOptionsDialog } from '../../../../shared/util/image_util';
@@ -65,7 +66,7 @@ export function IncidentReportFourthPage(): ReactElement {
   };
   return (
     <TitledPanelFrame title={appTexts.incidentReport_pageTitle} onBack={back}>
-      {pass ? <BaseView<IncidentReportProvider> provider={pass} builder={(p) => <StepFour provider={p} />} /> : null}
+      {pass ? <BaseView<IncidentReportProvider> provider={pass} builder={(p) => <StepFour provider={p} />} /> : <UnavailablePage />}
     </TitledPanelFrame>
   );
 }

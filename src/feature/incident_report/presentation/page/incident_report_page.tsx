@@ -1,6 +1,7 @@
 import React from 'react';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { failureMessage } from '../../../../core/error/failure_message';
 import { appTexts } from '../../../../generated/app_texts';
 import { mediaPicker } from '../../../../platform/media_picker';
 import { TitledPanelFrame } from '../../../../shared/components/layout/titled_panel_frame';
@@ -56,7 +57,7 @@ function StepOne({ provider }: { provider: IncidentReportProvider }): ReactEleme
     );
   }
   if (state.kind === 'Loaded') return <Centred text={appTexts.incidentReport_noAvailableMessage} />;
-  if (state.kind === 'Error') return <Centred text={state.failure.name} />;
+  if (state.kind === 'Error') return <Centred text={failureMessage(state.failure)} />;
   return (
     <View style={styles.centre}>
       <ActivityIndicator size="large" color={brandBlue} />

@@ -4,6 +4,7 @@ import { appTexts } from '../../../../generated/app_texts';
 import { TitledPanelFrame } from '../../../../shared/components/layout/titled_panel_frame';
 import { BaseView } from '../../../../shared/provider/base_view';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
+import { UnavailablePage } from '../../../../shared/router/route_screen';
 import { incidentReportSecondRoute, incidentReportThirdRoute } from '../../route/incident_report_route_names';
 import type { IncidentReportProvider } from '../provider/incident_report_provider';
 import { DropDownLocationsReportWidget } from '../widgets/drop_down_locations_report_widget';
@@ -17,7 +18,9 @@ export function IncidentReportSecondPage(): ReactElement {
     <TitledPanelFrame title={appTexts.incidentReport_pageTitle}>
       {pass ? (
         <BaseView<IncidentReportProvider> provider={pass} builder={(provider) => <StepTwo provider={provider} />} />
-      ) : null}
+      ) : (
+        <UnavailablePage />
+      )}
     </TitledPanelFrame>
   );
 }

@@ -4,6 +4,7 @@ import { appTexts } from '../../../../generated/app_texts';
 import { TitledPanelFrame } from '../../../../shared/components/layout/titled_panel_frame';
 import { BaseView } from '../../../../shared/provider/base_view';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
+import { UnavailablePage } from '../../../../shared/router/route_screen';
 import { incidentReportFourthRoute, incidentReportThirdRoute } from '../../route/incident_report_route_names';
 import type { IncidentReportProvider } from '../provider/incident_report_provider';
 import { ReportIncidentDetailsTextFieldWidget } from '../widgets/report_incident_details_text_field_widget';
@@ -37,7 +38,9 @@ export function IncidentReportThirdPage(): ReactElement {
             </ReportStepPanel>
           )}
         />
-      ) : null}
+      ) : (
+        <UnavailablePage />
+      )}
     </TitledPanelFrame>
   );
 }

@@ -44,7 +44,7 @@ async function signIn(userId = 'u-community'): Promise<void> {
 
 /** A form that always passes and saves what `fill` writes, as the wizard's steps do. */
 function formOf(fill: () => void): FormState {
-  return { validate: () => true, save: fill };
+  return { validate: () => true, save: fill, errorAnchors: () => [] };
 }
 
 const seen = (path: string) => world().backend.teams.seen.to(path);

@@ -6,7 +6,6 @@ import { gi } from '../../../../di/container';
 import { CoreTokens } from '../../../../di/core_tokens';
 import { appTexts } from '../../../../generated/app_texts';
 import { CustomTextFormField } from '../../../../shared/components/fields/custom_text_form_field';
-import { DropdownButtonV2, DropdownItem } from '../../../../shared/components/fields/dropdown_button_v2';
 import { PhoneNumberTextFormField } from '../../../../shared/components/fields/phone_number_text_field';
 import { SecretDniTextFormField } from '../../../../shared/components/fields/secret_dni_text_form_field';
 import { Form } from '../../../../shared/components/forms/form';
@@ -26,6 +25,7 @@ import {
   NextBackButton,
   noticeIcons,
   PlacePickers,
+  RoleField,
   TitleWithPageNumber,
 } from './member_form_widgets';
 
@@ -44,8 +44,6 @@ export type OnComplete = (requiresApproval: RequiresApproval) => void;
 /** Step 1: the ID number and the role. */
 function ValidateStep({ provider, memberType, isShown }: StepProps): ReactElement {
   const roles = rolesOf(memberType, gi.get(CoreTokens.session).member?.permissions?.aggRoles.data ?? []);
-  const items = roles.map((role) => new DropdownItem(role.value ?? '', role.label ?? ''));
-  const chosen = items.find((item) => item.value === provider.memberData.userType);
   return (
     <View style={styles.fields}>
       <SecretDniTextFormField
@@ -59,11 +57,9 @@ function ValidateStep({ provider, memberType, isShown }: StepProps): ReactElemen
         onSaved={(dni) => void (provider.memberData.dni = dni)}
         onChanged={(dni) => provider.onDNIChanged(isShown, dni)}
       />
-      <DropdownButtonV2<string>
-        testID="role"
-        hint={appTexts.responsibility}
-        items={items}
-        value={chosen}
+      <RoleField
+        roles={roles}
+        value={provider.memberData.userType}
         validator={(item) => {
           const ok = !!item && item.value.length > 0;
           provider.fieldsChecked.set(AddFields.responsibility, ok);

@@ -1,12 +1,14 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CatalogItem } from '../../../../core/entities/catalog_item';
 import { appTexts } from '../../../../generated/app_texts';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { CustomDropDownList } from '../../../../shared/components/fields/custom_drop_down';
+import { DropdownButtonV2, DropdownItem } from '../../../../shared/components/fields/dropdown_button_v2';
 import { DropdownMenuButton } from '../../../../shared/components/fields/dropdown_menu_button';
 import { useFormField } from '../../../../shared/components/forms/form';
+import { fieldErrorStyle } from '../../../../shared/components/forms/form_widget';
 import { BusyIndicator } from '../../../../shared/components/placeholders/busy_indicator';
 import type { TextEditingController } from '../../../../shared/forms/text_editing_controller';
 import {
@@ -20,6 +22,7 @@ import {
 } from '../../../../shared/theme/app_svgs';
 import { brandBlue } from '../../../../shared/theme/app_theme';
 import type { MemberData } from '../../domain/entities/member_data';
+import type { UserTypeModel } from '../../domain/entities/user_type_model';
 import type { LocalizationsAndDNIprovider } from '../provider/localizations_and_dni_provider';
 import { choosePlace, type NoticeIcon, type PlaceLevel } from '../utils/member_form_rules';
 
@@ -125,13 +128,15 @@ export function GenderField({
   onSaved: (gender: string) => void;
 }): ReactElement {
   const [gender, setGender] = useState<string | undefined>(initial || undefined);
+  const frame = useRef<View>(null);
   const error = useFormField({
     value: gender,
+    anchor: frame,
     validator: (value) => (value ? undefined : appTexts.requiredField),
     onSaved: (value) => onSaved((value ?? '').trim()),
   });
   return (
-    <View style={styles.gender}>
+    <View style={styles.gender} ref={frame} collapsable={false}>
       <View style={styles.genderBox}>
         <Text style={styles.label}>{`${appTexts.gender}*`}</Text>
         <DropdownMenuButton
@@ -149,8 +154,51 @@ export function GenderField({
           hint={<Text style={styles.hint}>{appTexts.gender}</Text>}
         />
       </View>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? (
+        <Text style={fieldErrorStyle} testID="gender-error">
+          {error}
+        </Text>
+      ) : null}
     </View>
+  );
+}
+
+/**
+ * The role drop-down of the add and edit forms, over the roles the member may give. A member who
+ * may give none is told so in its place; the check still runs, so the form cannot pass without one.
+ */
+export function RoleField({
+  roles,
+  value,
+  validator,
+  onSaved,
+}: {
+  roles: readonly UserTypeModel[];
+  value: string | null | undefined;
+  /** Told the chosen item (none when nothing is chosen); answers the error text. */
+  validator: (item: DropdownItem<string> | undefined) => string | undefined;
+  onSaved: (item: DropdownItem<string> | undefined) => void;
+}): ReactElement {
+  const items = roles.map((role) => new DropdownItem(role.value ?? '', role.label ?? ''));
+  if (items.length === 0) return <NoRoles validator={validator} />;
+  return (
+    <DropdownButtonV2<string>
+      testID="role"
+      hint={appTexts.responsibility}
+      items={items}
+      value={items.find((item) => item.value === value)}
+      validator={validator}
+      onSaved={onSaved}
+    />
+  );
+}
+
+function NoRoles({ validator }: { validator: (item: undefined) => string | undefined }): ReactElement {
+  useFormField({ value: undefined, validator: () => void validator(undefined) });
+  return (
+    <Text testID="role-none" style={styles.noRoles}>
+      {appTexts.noResponsibilities}
+    </Text>
   );
 }
 
@@ -217,6 +265,7 @@ export function PlacePickers({
 }
 
 const styles = StyleSheet.create({
+  noRoles: { fontSize: 15, color: '#545454', paddingVertical: 8 },
   rounded: {
     height: 50,
     borderRadius: 25,
@@ -269,6 +318,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, color: '#545454' },
   entry: { fontSize: 16, color: '#000000' },
   hint: { color: '#9E9E9E', fontSize: 14 },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
   picker: { marginBottom: 12 },
 });

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } fr
 import { NavigationContext } from '@react-navigation/native';
 import { appTexts } from '../../../../generated/app_texts';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
+import { ErrorView } from '../../../../shared/components/placeholders/error_view';
 import { showDialog, useRoutePop } from '../../../../shared/dialogs/dialog_host';
 import { TextEditingController } from '../../../../shared/forms/text_editing_controller';
 import { BaseView } from '../../../../shared/provider/base_view';
@@ -26,7 +27,7 @@ import { tapLandsOnControl } from '../../../../shared/components/layout/dismiss_
 import { TaskAppBar } from '../widgets/task_app_bar';
 import { TaskBusy } from '../widgets/task_busy';
 import { TaskColors } from '../widgets/task_colors';
-import { taskFailureText } from '../widgets/task_failure_text';
+import { failureMessage } from '../../../../core/error/failure_message';
 import {
   deleteTaskSvg,
   editTaskSvg,
@@ -118,8 +119,17 @@ export function TaskManagementHomePage(): ReactElement {
     };
     load();
     const stop = navigation?.addListener('focus', load);
+    // A selection the member can no longer see must not be acted on later: leaving the page for
+    // another one ends it.
+    const leave = (): void => {
+      if (provider.listsToModify.length === 0 && !provider.isEditingLists) return;
+      provider.listsToModify = [];
+      provider.isEditingLists = false;
+    };
+    const stopLeaving = navigation?.addListener('blur', leave);
     return () => {
       stop?.();
+      stopLeaving?.();
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [provider, navigation]);
@@ -237,7 +247,11 @@ function HomeContent(props: ContentProps): ReactElement {
   const counts = provider.taskCountState;
   if (counts instanceof Loaded) return <HomeBody {...props} count={counts.data as TaskHomeCount} />;
   if (provider.state instanceof ErrorState)
-    return <Text style={styles.centred}>{taskFailureText(provider.state.failure)}</Text>;
+    return <Text style={styles.centred}>{failureMessage(provider.state.failure)}</Text>;
+  // Counts that could not be loaded say why and can be asked for again, instead of a spinner that
+  // never ends.
+  if (counts instanceof ErrorState)
+    return <ErrorView message={failureMessage(counts.failure)} onRetry={() => provider.getTaskHomeCount()} />;
   return <TaskBusy />;
 }
 

@@ -254,6 +254,23 @@ describe('the add page', () => {
     expect(provider.dniController.text).toBe(kept);
   });
 
+  it('the number held from before can be consulted: after the sheet is closed and on a new visit', async () => {
+    openAdd();
+    fireEvent.changeText(screen.getByTestId('add-page-dni'), '10000005');
+    fireEvent.press(consult());
+    await screen.findByTestId('panel-modal-bottom-sheet', {}, { timeout: 5000 });
+    fireEvent.press(screen.getByTestId('modal-barrier'));
+    await waitFor(() => expect(screen.queryByTestId('panel-modal-bottom-sheet')).toBeNull());
+    expect(consult()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+    screen.unmount();
+    openAdd();
+    expect(screen.getByTestId('add-page-dni').props.value).toBe('10000005');
+    expect(consult()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+    fireEvent.press(consult());
+    await screen.findByTestId('panel-modal-bottom-sheet', {}, { timeout: 5000 });
+    expect(seen('/api/form/validation')).toHaveLength(2);
+  });
+
   it.each([
     [19, 24, false],
     [20, 25, true],

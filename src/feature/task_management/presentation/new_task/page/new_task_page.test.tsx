@@ -112,6 +112,22 @@ describe('the new-task form', () => {
     expect(bodies('POST')[0]).toMatchObject({ fecha: expect.stringMatching(/T23:05:00\.000Z$/) });
   });
 
+  it('offers the member himself as the responsible person, though no address book holds him', async () => {
+    await taskHome();
+    press('task-new-tile');
+    await screen.findByTestId('new-task-title', {}, long);
+    type('new-task-title', 'Llamar a los jefes de calle');
+    type('new-task-notes', 'Antes del mediodía');
+    await pick('task-responsible-search', 'luis', 'u-leader');
+    expect(screen.getByText('Luis Gómez')).toBeTruthy();
+    await fillDetails(new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate() + 1));
+    press('new-task-save');
+    await waitFor(() => expect(stackNames()).toEqual(['home', 'task_management']), long);
+    expect(bodies('POST')).toEqual([
+      expect.objectContaining({ responsable: [{ _id: 'u-leader', name: 'Luis Gómez' }] }),
+    ]);
+  });
+
   it('without a responsible person shows the toast once, keeps what was typed and sends nothing', async () => {
     const toasts = jest.spyOn(AppToast, 'show').mockImplementation(() => undefined);
     await taskHome();
