@@ -201,7 +201,7 @@ describe('the rooms list', () => {
   it('after a failed load says why with a retry, not that there are no chats; the retry shows the rooms', async () => {
     const list = new RoomsFixture([], new ErrorState(new ConnectionFailure()));
     list.nextLoad = [ana];
-    showChats(list);
+    await showChats(list);
     expect(screen.getByText(/problemas con tu conexión a internet/)).toBeTruthy();
     expect(screen.queryByText('Todavía no tienes chats activos')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('error-view-retry')));

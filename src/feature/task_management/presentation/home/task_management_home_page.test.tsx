@@ -92,6 +92,8 @@ describe('the task home', () => {
     fireEvent.changeText(screen.getByTestId('task-search'), 'asamblea');
     fireEvent.press(await screen.findByText('Preparar la asamblea', {}, long));
     await screen.findByText('Detalle tarea', {}, long);
+    // The details load the task after their first frame; its menu shows once it has come.
+    await screen.findByTestId('details-task-menu', {}, long);
     expect(stackNames()).toEqual(['home', 'task_management', 'detailsTaskPage']);
     expect(navigatorKey.getCurrentRoute()?.params).toEqual({ taskId: 't-u-leader-2', fromTaskList: false });
   });
@@ -183,7 +185,7 @@ describe('the task home, when it is left or cannot load', () => {
     expect(badges()).toBe(1);
     fireEvent.press(within(screen.getByTestId('task-tile-hoy')).getByText('Hoy'));
     await screen.findByTestId('task-list-page', {}, long);
-    act(() => AppNavigation.pop());
+    await act(async () => AppNavigation.pop());
     await waitFor(() => expect(stackNames().at(-1)).toBe('task_management'));
     expect([badges(), screen.queryByTestId('task-lists-delete')]).toEqual([0, null]);
     // A new long press starts a new selection with that list alone.
@@ -195,9 +197,10 @@ describe('the task home, when it is left or cannot load', () => {
     world().backend.controls.addFault({ path: '/api/tareas/home', method: 'GET', times: 1, drop: true });
     await signedInWithDemoTasks(world(), 'u-leader');
     renderTaskShell();
-    act(() => AppNavigation.pushNamed('task_management'));
+    await act(async () => AppNavigation.pushNamed('task_management'));
     expect(await screen.findByText(/problemas con tu conexión a internet/, {}, long)).toBeTruthy();
     fireEvent.press(screen.getByTestId('error-view-retry'));
     expect(await screen.findByTestId('task-tile-hoy', {}, long)).toBeTruthy();
+    await taskHomeLoaded();
   });
 });

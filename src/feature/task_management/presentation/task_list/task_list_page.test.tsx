@@ -49,6 +49,8 @@ describe('the task list page', () => {
     expect(titles).toEqual(['Revisar la lista 1x10', 'Visitar el centro', 'Censar la calle 5']);
     fireEvent.press(screen.getByText('Revisar la lista 1x10'));
     await screen.findByText('Detalle tarea', {}, long);
+    // The details load the task after their first frame; its menu shows once it has come.
+    await screen.findByTestId('details-task-menu', {}, long);
     expect(navigatorKey.getCurrentRoute()?.params).toEqual({ taskId: 't-u-leader-0', fromTaskList: true });
   });
 
