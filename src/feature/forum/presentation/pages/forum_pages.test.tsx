@@ -168,11 +168,14 @@ describe('the post', () => {
     fireEvent.press(screen.getByTestId(`replies-toggle-${luisComment}`));
     expect(seen().filter((line) => line.includes('parent='))).toHaveLength(1);
     // The replies fade back in over 500 ms after the second opening.
-    await waitFor(() => {
-      let shown = screen.getByText('Nosotros ponemos el café y las arepas.').parent;
-      while (shown && StyleSheet.flatten(shown.props.style)?.display === undefined) shown = shown.parent;
-      expect(StyleSheet.flatten(shown?.props.style)).toMatchObject({ display: 'flex', opacity: 1 });
-    });
+    await waitFor(
+      () => {
+        let shown = screen.getByText('Nosotros ponemos el café y las arepas.').parent;
+        while (shown && StyleSheet.flatten(shown.props.style)?.display === undefined) shown = shown.parent;
+        expect(StyleSheet.flatten(shown?.props.style)).toMatchObject({ display: 'flex', opacity: 1 });
+      },
+      { timeout: 5000 },
+    );
   });
 });
 

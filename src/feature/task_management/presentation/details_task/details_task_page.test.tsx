@@ -108,7 +108,7 @@ describe('the task details page', () => {
     await signedInWithDemoTasks(world(), 'u-leader');
     await openDetails('u-leader', 't-u-leader-0', [
       taskHomeShown,
-      () => act(() => AppNavigation.pushNamed('task_list', { listType: 'all', filter: 'todas' })),
+      () => act(async () => AppNavigation.pushNamed('task_list', { listType: 'all', filter: 'todas' })),
     ]);
     fireEvent.press(await screen.findByText('Completada', {}, long));
     await waitFor(() => expect(stackNames()).toEqual(['home', 'task_management']), long);
@@ -124,18 +124,18 @@ describe('the task details page', () => {
 
   it('deletes at once from the menu; opened by a push over a chat, it leaves the chat and opens the task home', async () => {
     await signedInWithDemoTasks(world(), 'u-leader');
-    await openDetails('u-leader', 't-u-leader-3', [() => act(() => AppNavigation.pushNamed('chat_room', new ChatRoomArgs(new Room({ roomId: 'r-ana-luis' }))))]);
+    await openDetails('u-leader', 't-u-leader-3', [() => act(async () => AppNavigation.pushNamed('chat_room', new ChatRoomArgs(new Room({ roomId: 'r-ana-luis' }))))]);
     fireEvent.press(await screen.findByTestId('details-task-menu', {}, long));
     fireEvent.press(await screen.findByText('Borrar'));
     await waitFor(() => expect(stackNames()).toEqual(['home', 'chat_room', 'task_management']), long);
     expect(taskStore.task(db(), 't-u-leader-3')).toBeUndefined();
-    expect(await screen.findByText('Mis listas', {}, long)).toBeTruthy();
+    await taskHomeLoaded();
   });
 
   it('ends the task home search when it closes after a change', async () => {
     await signedInWithDemoTasks(world(), 'u-leader');
     renderTaskShell();
-    act(openTaskHome);
+    await act(async () => openTaskHome());
     fireEvent.changeText(await screen.findByTestId('task-search', {}, long), 'asamblea');
     fireEvent.press(await screen.findByText('Preparar la asamblea', {}, long));
     fireEvent.press(await screen.findByText('Completada', {}, long));
