@@ -90,7 +90,12 @@ export function renderTaskShell(): void {
  */
 export async function taskHomeLoaded(): Promise<void> {
   await screen.findByText('Mis listas', {}, { timeout: 8000 });
-  await waitFor(() => expect(screen.queryAllByTestId('busy-indicator')).toHaveLength(0), { timeout: 8000 });
+  await nothingLoading();
+}
+
+/** Waits until no page of the stack shows a progress indicator: what they load has come. */
+export function nothingLoading(): Promise<void> {
+  return waitFor(() => expect(screen.queryAllByTestId('busy-indicator')).toHaveLength(0), { timeout: 8000 });
 }
 
 /** The names of the stack's pages, bottom first. */

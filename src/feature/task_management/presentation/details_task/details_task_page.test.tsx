@@ -10,6 +10,7 @@ import {
   stackNames,
   taskRequests,
   taskHomeLoaded,
+  nothingLoading,
 } from '../../../../../test/task_pages_fixture';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { ChatRoomArgs } from '../../../chats/domain/entities/chat_room_args';
@@ -41,6 +42,7 @@ const openTaskHome = () => AppNavigation.pushNamed('task_management');
 const taskHomeShown = async () => {
   await act(async () => openTaskHome());
   await screen.findByText('Reuniones', {}, long);
+  await taskHomeLoaded();
 };
 
 describe('the task details page', () => {
@@ -108,7 +110,11 @@ describe('the task details page', () => {
     await signedInWithDemoTasks(world(), 'u-leader');
     await openDetails('u-leader', 't-u-leader-0', [
       taskHomeShown,
-      () => act(async () => AppNavigation.pushNamed('task_list', { listType: 'all', filter: 'todas' })),
+      async () => {
+        await act(async () => AppNavigation.pushNamed('task_list', { listType: 'all', filter: 'todas' }));
+        await screen.findByTestId('task-list-page', {}, long);
+        await nothingLoading();
+      },
     ]);
     fireEvent.press(await screen.findByText('Completada', {}, long));
     await waitFor(() => expect(stackNames()).toEqual(['home', 'task_management']), long);

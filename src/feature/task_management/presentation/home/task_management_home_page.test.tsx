@@ -11,6 +11,7 @@ import {
   stackNames,
   taskRequests,
   taskHomeLoaded,
+  nothingLoading,
 } from '../../../../../test/task_pages_fixture';
 import { AppNavigation, navigatorKey } from '../../../../shared/router/navigator_key';
 import { AppToast } from '../../../../shared/util/app_toast';
@@ -116,6 +117,7 @@ describe('the task home', () => {
     // Out of the selection a tap opens the list.
     fireEvent.press(listCard('Campaña'));
     await screen.findByTestId('task-list-page', {}, long);
+    await nothingLoading();
     expect(navigatorKey.getCurrentRoute()?.params).toMatchObject({
       listType: 'customList',
       list: { _id: 'l-luis-campana', name: 'Campaña' },
@@ -185,6 +187,7 @@ describe('the task home, when it is left or cannot load', () => {
     expect(badges()).toBe(1);
     fireEvent.press(within(screen.getByTestId('task-tile-hoy')).getByText('Hoy'));
     await screen.findByTestId('task-list-page', {}, long);
+    await nothingLoading();
     await act(async () => AppNavigation.pop());
     await waitFor(() => expect(stackNames().at(-1)).toBe('task_management'));
     expect([badges(), screen.queryByTestId('task-lists-delete')]).toEqual([0, null]);
