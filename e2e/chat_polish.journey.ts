@@ -213,6 +213,13 @@ test('a failed rooms load says so with a retry, not that Luis has no chats; the 
   await tap(page, roomPage(page).getByTestId('chat-room-back'));
   await home(page).getByTestId(`room-row-${personal}`).waitFor({ state: 'visible', timeout: 15_000 });
   backend.controls.addFault({ path: '/api/chat/myrooms', status: 500 });
+  // The list shows the rooms the cache holds whatever the server answers: the failure shows on a
+  // phone whose cache holds none.
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { __mirvoCache: { roomDao: { deleteAllRoom(): Promise<void> } } }
+    ).__mirvoCache.roomDao.deleteAllRoom(),
+  );
   await page.reload();
   const failed = home(page).getByTestId('rooms-failed');
   await failed.waitFor({ state: 'visible', timeout: 45_000 });

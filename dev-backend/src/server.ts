@@ -41,6 +41,7 @@ import { centerRoutes } from './centers/center_routes';
 import { CentreStore } from './centers/center_store';
 import { findUser } from './auth_store';
 import { DigitalStore, digitalRoutes } from './digital';
+import { IdempotentSaves } from './idempotency';
 
 export interface BackendOptions {
   port?: number;
@@ -114,6 +115,8 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
 
   const controls = new DevControls(ctx);
   app.use(controls.middleware);
+  // After the faults: a save whose answer a fault drops was carried out, and its key is kept.
+  app.use(new IdempotentSaves(ctx).middleware);
   devRoutes(app, controls);
   devPushRoutes(app, ctx);
   devShareRoutes(app, ctx);

@@ -23,6 +23,7 @@ import { RouteScreen } from '../shared/router/route_screen';
 import { StackHistory, initialStackState, type StackNavigator } from '../shared/router/stack_history';
 import { buildLinking } from '../shared/router/web_linking';
 import { navigationTheme } from '../shared/theme/app_theme';
+import { fetchOfflineEssentialsAfterFirstPage } from './offline_essentials';
 import { startRootServices } from './root_services';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -66,6 +67,17 @@ export function App({ flavor }: { flavor: Flavor }): ReactElement {
   const texts = useAppLocalization();
   // Push handling and the downloader's port live as long as the root.
   useEffect(() => startRootServices(), []);
+  useEffect(
+    () =>
+      fetchOfflineEssentialsAfterFirstPage(
+        {
+          addListener: (type, listener) => navigatorKey.addListener(type, listener),
+          currentRouteName: () => (navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined),
+        },
+        initialRouteName,
+      ),
+    [],
+  );
   return (
     <AppTextsScope.Provider value={texts}>
       <CheckingProvidersScope>

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { DialogHost } from '../../../../shared/dialogs/dialog_host';
 import { BaseProvider } from '../../../../shared/provider/base_provider';
@@ -85,6 +86,51 @@ async function showSearchRows(list: RoomsFixture) {
 
 const row = (roomId: string) => within(screen.getByTestId(`room-row-${roomId}`));
 
+let eventTime = 0;
+/** A touch whose end the history never saw (a tap on a dialog button that went away with it). */
+const staleTouch = {
+  touchActive: true,
+  startPageX: 50,
+  startPageY: 40,
+  startTimeStamp: 0,
+  currentPageX: 50,
+  currentPageY: 40,
+  currentTimeStamp: 0,
+  previousPageX: 50,
+  previousPageY: 40,
+  previousTimeStamp: 0,
+};
+/**
+ * A finger drawn sideways across the row, `distance` points (negative: to the left). The touch
+ * history handed along holds only the stale touch: the row must follow the pointer's own position.
+ */
+const at = (pageX: number) => ({
+  nativeEvent: { pageX, pageY: 40, touches: [{ pageX, pageY: 40 }], changedTouches: [] },
+  touchHistory: {
+    touchBank: [staleTouch],
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: ++eventTime,
+  },
+});
+
+function dragRow(roomId: string, distance: number): void {
+  const slide = row(roomId).getByTestId('room-row-slide');
+  const from = 300;
+  const handlers = slide.props as Record<string, (event: ReturnType<typeof at>) => boolean | void>;
+  act(() => {
+    handlers.onStartShouldSetResponderCapture!(at(from));
+    expect(handlers.onMoveShouldSetResponderCapture!(at(from + Math.sign(distance) * 20))).toBe(true);
+    handlers.onResponderGrant!(at(from + Math.sign(distance) * 20));
+    handlers.onResponderMove!(at(from + distance));
+    handlers.onResponderRelease!(at(from + distance));
+  });
+}
+
+const paneOpen = (roomId: string): boolean =>
+  StyleSheet.flatten(row(roomId).getByTestId('room-row-slide').props.style).backgroundColor ===
+  'rgba(32,65,128,0.1)';
+
 let opened: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
@@ -161,6 +207,41 @@ describe('a room row', () => {
     fireEvent.press(row('r-ana').getByTestId('room-row-tap'));
     expect(opened).toHaveBeenCalledWith(expect.objectContaining({ replace: false }));
   });
+
+  it.each([
+    ['"Cancelar"', 'Cancelar'],
+    ['"Borrar" whose leave request failed', 'Borrar'],
+  ])(
+    'opens its pane again, and the room on a tap, after the trash action ended with %s',
+    async (_case, button) => {
+      const list = new RoomsFixture([zona]);
+      await showChats(list);
+      fireEvent(screen.getByTestId('room-row-r-zona'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 66 } },
+      });
+      dragRow('r-zona', -250);
+      expect(paneOpen('r-zona')).toBe(true);
+      fireEvent.press(row('r-zona').getByTestId('room-row-delete'));
+      expect(paneOpen('r-zona')).toBe(false);
+      // A failed leave changes nothing: the room stays in the list.
+      fireEvent.press(await screen.findByText(button));
+      await act(async () => undefined);
+      dragRow('r-zona', -250);
+      expect(paneOpen('r-zona')).toBe(true);
+      dragRow('r-zona', 250);
+      expect(paneOpen('r-zona')).toBe(false);
+      // The browser still reports a click at the end of a drag: that one opens nothing.
+      fireEvent.press(row('r-zona').getByTestId('room-row-tap'));
+      expect(opened).not.toHaveBeenCalled();
+      // A tap of its own goes down on the row first.
+      act(
+        () =>
+          void row('r-zona').getByTestId('room-row-slide').props.onStartShouldSetResponderCapture(at(100)),
+      );
+      fireEvent.press(row('r-zona').getByTestId('room-row-tap'));
+      expect(opened).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('asks "¿Borrar este chat?" with the room name; "Cancelar" keeps it, "Borrar" leaves it', async () => {
     const list = new RoomsFixture([zona]);

@@ -312,7 +312,7 @@ describe('the add page', () => {
     expect(provider.list.map((p) => p.dni)).toContain('V10000005');
   });
 
-  it('an add without an answer keeps the page; "Consultar" again finds it and posts nothing more', async () => {
+  it('an add without an answer reads the list again and finds it added: the success, one post', async () => {
     openAdd();
     fireEvent.changeText(screen.getByTestId('add-page-dni'), '10000006');
     session().backend.controls.addFault({ path: '/api/form', method: 'POST', dropAnswer: true, times: 1 });
@@ -320,10 +320,6 @@ describe('the add page', () => {
     const sheet = await screen.findByTestId('panel-modal-bottom-sheet', {}, { timeout: 5000 });
     fireEvent.changeText(within(sheet).getByTestId('sheet-phone'), '4169990002');
     fireEvent.press(within(sheet).getByText('Continuar'));
-    await screen.findByText(/problemas con tu conexión/, {}, { timeout: 5000 });
-    fireEvent.press(screen.getByText('OK'));
-    expect(provider.dniController.text).toBe('10000006');
-    fireEvent.press(consult());
     await screen.findByText('Registro agregado satisfactoriamente.', {}, { timeout: 5000 });
     expect(seen('/api/form').filter((r) => r.method === 'POST')).toHaveLength(1);
   });

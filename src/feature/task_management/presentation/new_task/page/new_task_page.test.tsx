@@ -203,6 +203,46 @@ describe('the new-task form', () => {
   });
 });
 
+describe('a new task whose save fails', () => {
+  const title = 'Reunión de vecinos';
+  const stored = () =>
+    (db().prepare('SELECT json FROM tasks').all() as { json: string }[]).filter(
+      (row) => (JSON.parse(row.json) as { titulo?: string }).titulo === title,
+    ).length;
+
+  it.each<[string, { dropAnswer?: boolean; drop?: boolean; status?: number }, RegExp]>([
+    ['its answer lost once', { dropAnswer: true }, /problemas con tu conexión/],
+    ['the network down', { drop: true }, /problemas con tu conexión/],
+    ['a 500', { status: 500 }, /Ha ocurrido un error inesperado/],
+  ])(
+    'after %s keeps the form with what was typed, says why, and "Guardar tarea" again stores one task',
+    async (_label, fault, text) => {
+      await taskHome();
+      press('task-new-tile');
+      await screen.findByTestId('new-task-title', {}, long);
+      type('new-task-title', title);
+      type('new-task-notes', 'En la cancha');
+      await pick('task-responsible-search', 'ana', 'u-member');
+      const now = new Date();
+      await fillDetails(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
+      world().backend.controls.addFault({
+        path: '/api/tareas',
+        method: 'POST',
+        times: 1,
+        body: { message: 'x' },
+        ...fault,
+      });
+      press('new-task-save');
+      expect(await screen.findByTestId('new-task-failure', {}, long)).toHaveTextContent(text);
+      expect(screen.getByTestId('new-task-title')).toHaveProp('value', title);
+      expect(screen.getByTestId('new-task-notes')).toHaveProp('value', 'En la cancha');
+      press('new-task-save');
+      await waitFor(() => expect(stackNames()).toEqual(['home', 'task_management']), long);
+      expect(stored()).toBe(1);
+    },
+  );
+});
+
 describe('an edited task due 2024-05-01T18:30Z', () => {
   it.each([
     ['America/Caracas', '02:30 PM', '02'],
