@@ -22,6 +22,7 @@ import { CheckInRequestModel } from './domain/entities/check_in_request_model';
 import { checkInPosition } from './presentation/provider/check_in_location';
 import { CheckInVoteProvider } from './presentation/provider/check_in_vote_provider';
 import { ErrorState, Loaded } from '../../shared/provider/view_state';
+import { until } from '../../../test/until';
 
 const world = signInWorld();
 beforeAll(() => initCheckInModule(gi));
@@ -154,9 +155,12 @@ describe('the check-in page state', () => {
     expect(state.state).toEqual(new Loaded(true));
     expect(session().member?.checkin).toBe(true);
     expect(home.changes.count).toBe(1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(home.subscribed.has('HUB_PUSH_NOTIFICATION_NOT_CHECKIN_PERSONAL')).toBe(false);
-    expect(home.subscribed.has('HUB_PUSH_NOTIFICATION_NOT_CHECKIN_MANUAL')).toBe(true);
+    await until(
+      () =>
+        home.subscribed.has('HUB_PUSH_NOTIFICATION_NOT_CHECKIN_MANUAL') &&
+        !home.subscribed.has('HUB_PUSH_NOTIFICATION_NOT_CHECKIN_PERSONAL'),
+      { what: 'the topics of a member who checked in by hand' },
+    );
     home.release();
   });
 

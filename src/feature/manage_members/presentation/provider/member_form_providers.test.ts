@@ -16,6 +16,7 @@ import { personJson, type PersonKind } from '../../../../../dev-backend/src/memb
 import type { MemberType } from '../../domain/entities/member_type';
 import { AddFields, type AddMemberProvider } from './add_member_provider';
 import type { EditMemberProvider } from './edit_member_provider';
+import { until } from '../../../../../test/until';
 
 jest.mock('../../../../platform/secure_store', () => require('../../../../../test/device_secure_store_mock'));
 
@@ -137,10 +138,15 @@ test('an earlier number whose answer comes late never fills the form of the late
   await signIn();
   const provider = addProvider('Member');
   world().backend.controls.addFault({ path: '/api/postulation/validation', delayMs: 1500, times: 1 });
+  const asked = () => world().backend.controls.requestCount('/api/postulation/validation');
+  const before = asked();
   provider.onDNIChanged(() => true, 'V10000001');
-  await wait(700);
+  await until(() => asked() === before + 1, { what: 'the first number to reach the stand-in' });
   provider.onDNIChanged(() => true, 'V10000002');
-  await wait(2000);
+  await until(() => provider.nameController.text !== '', { what: 'the name of the second number' });
+  // The first number's answer is held 1500 ms and then dropped without a trace to wait on: the
+  // test outlasts the hold before it looks.
+  await wait(1600);
   expect(provider.nameController.text).toBe('MARIA JOSE RODRIGUEZ ');
   expect(provider.memberData.name).toBe('MARIA JOSE RODRIGUEZ ');
   expect(provider.validateLoading).toBe(false);

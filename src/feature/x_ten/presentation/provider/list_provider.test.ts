@@ -15,6 +15,7 @@ import { initProvider as initXSevenModule, XSevenTokens } from '../../../x_seven
 import { initProvider as initXTenModule, XTenTokens } from '../../di/x_ten_module';
 import type { ListScreen } from './list_provider';
 import { XTenProvider } from './x_ten_provider';
+import { until } from '../../../../../test/until';
 
 jest.mock('../../../../platform/file_system', () => {
   const { NodeFileSystem } = jest.requireActual('../../../../../test/node_file_system');
@@ -93,8 +94,7 @@ test('an accepted add shows the success, reloads the list and closes the add pag
   expect(posts().at(-1)?.body).toEqual(
     expect.objectContaining({ dni: 'V10000005', name: 'PEDRO PABLO URDANETA' }),
   );
-  await new Promise((r) => setTimeout(r, 50));
-  expect(provider.list.some((p) => p.dni === 'V10000005')).toBe(true);
+  await until(() => provider.list.some((p) => p.dni === 'V10000005'), { what: 'the reloaded list' });
   expect([provider.dniController.text, provider.phoneController.text]).toEqual(['', '']);
 });
 
