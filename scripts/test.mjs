@@ -1,5 +1,5 @@
 // npm test: typecheck, lint, unit and component tests, then the browser journeys.
-import { buildWebIfStale, findChromium, run } from './lib.mjs';
+import { findChromium, run } from './lib.mjs';
 
 run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('npx', ['eslint', '.', '--max-warnings', '0']);
@@ -14,5 +14,4 @@ if (!chromium) {
   console.log('\nSkipping the browser journeys: no Chromium found on PATH (set CHROMIUM_PATH to run them).');
   process.exit(0);
 }
-buildWebIfStale();
 run('node', ['scripts/e2e.mjs'], { env: { ...process.env, CHROMIUM_PATH: chromium } });

@@ -15,6 +15,7 @@ import { devGalleryRoutes } from './dev_gallery';
 import { fail } from './envelope';
 import { answerErrors } from './errors';
 import { attachSocket } from './socket';
+import { PersistedStores } from './persisted_stores';
 import { openStore } from './store';
 import { openStorage, storageRoutes, type DevStorage } from './storage';
 import { taskRoutes } from './tasks/tasks';
@@ -112,6 +113,13 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   app.disable('x-powered-by');
   app.use(express.json({ limit: '12mb' }));
 
+  // What a request changed in the stores kept in memory is written to the file once it is answered.
+  let kept: PersistedStores | undefined;
+  app.use((req, res, next) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') res.on('finish', () => kept?.save());
+    next();
+  });
+
   const controls = new DevControls(ctx);
   app.use(controls.middleware);
   devRoutes(app, controls);
@@ -171,6 +179,19 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     seen: new RequestLog(),
   };
   centerRoutes(app, ctx, centres.store, centres.seen);
+  if (!options.memory) {
+    kept = new PersistedStores(db, {
+      teams: teams.store,
+      postulations: postulations.store,
+      lists: lists.store,
+      centres: centres.store,
+      forum,
+      documents,
+      reports,
+      digital,
+    });
+    kept.save();
+  }
 
   app.use('/api', (_req, res) => fail(res, 404, 'Not found'));
 
@@ -229,6 +250,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       });
       server.closeAllConnections?.();
       await new Promise<void>((resolve) => server.close(() => resolve()));
+      kept?.save();
       db.close();
     },
   };
