@@ -1,7 +1,8 @@
 import { after, before } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openJourney, test, type Journey } from './harness';
+import { typeInto } from './gestures';
+import { openJourney, toastGone, test, type Journey } from './harness';
 import { signInByPhoneToHome, signInLeaderToHome, signOutFromDrawer } from './signin_steps';
 
 /*
@@ -31,24 +32,35 @@ async function openDocuments(step: string): Promise<void> {
   await page.getByTestId('home-drawer').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('drawer-Documentos').click();
   await filesPage(page).getByTestId('folder-other').waitFor({ state: 'visible', timeout: 45_000 });
-  await page.waitForTimeout(300);
   await journey.shot(step);
 }
 
-/** Opens the folder and taps a document: the download's banner names its file. */
-async function openDocumentOf(type: string, name: string, filename: string, label: string): Promise<void> {
+/**
+ * Opens the folder and taps a document: the download's banner names its file, below the app bar's
+ * back arrow; it is closed by its × or left to go away by itself.
+ */
+async function openDocumentOf(
+  type: string,
+  name: string,
+  filename: string,
+  label: string,
+  close: 'by ×' | 'by itself',
+): Promise<void> {
   const { page } = journey;
   await filesPage(page).getByTestId(`folder-${type}`).click();
   await listPage(page).getByText(name).waitFor({ state: 'visible', timeout: 20_000 });
-  await page.waitForTimeout(300);
   await journey.shot(`${label}-folder`);
   await listPage(page).getByText(name).click();
   const banner = page.getByTestId('notification-banner');
   await banner.getByText(`_${filename}`, { exact: false }).waitFor({ state: 'visible', timeout: 20_000 });
   await banner.getByText('complete').waitFor({ state: 'visible', timeout: 20_000 });
   await journey.shot(`${label}-download`);
-  await banner.getByLabel('Cerrar').click();
-  await banner.waitFor({ state: 'detached', timeout: 10_000 });
+  const back = (await listPage(page).getByRole('button').first().boundingBox())!;
+  const shown = (await banner.boundingBox())!;
+  assert.ok(shown.y > back.y + back.height, `the banner at ${shown.y} covers the app bar`);
+  if (close === 'by ×') await banner.getByLabel('Cerrar').click();
+  // It leaves within a few seconds.
+  await banner.waitFor({ state: 'detached', timeout: 8_000 });
 }
 
 const toast = (page: Page, text: string) =>
@@ -61,7 +73,7 @@ test('Luis sees the five folders with their counts and opens a document', async 
   assert.equal(await countOf(page, 'document'), '2');
   assert.equal(await countOf(page, 'other'), '1');
   await filesPage(page).getByTestId('files-upload').waitFor({ state: 'visible' });
-  await openDocumentOf('document', 'Estatutos del partido', 'estatutos.pdf', 'luis');
+  await openDocumentOf('document', 'Estatutos del partido', 'estatutos.pdf', 'luis', 'by itself');
   await page.goBack();
   await filesPage(page).getByTestId('folder-document').waitFor({ state: 'visible', timeout: 20_000 });
 });
@@ -71,7 +83,7 @@ test('Luis uploads a PDF, and the folder count grows', async () => {
   await filesPage(page).getByTestId('files-upload').click();
   const form = page.getByTestId('add-file-page').last();
   await form.getByTestId('file-name').waitFor({ state: 'visible', timeout: 20_000 });
-  await form.getByTestId('file-name').fill('Acta de escrutinio');
+  await typeInto(page, form.getByTestId('file-name'), 'Acta de escrutinio');
   const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
   await form.getByTestId('attach-button').click();
   await (
@@ -102,8 +114,8 @@ test('Luis renames the new document without a new file, then deletes it', async 
   const { page } = journey;
   const saved = journey.backend.documents.all().find((file) => file.name === 'Acta de escrutinio');
   assert.ok(saved);
-  // The upload's toast (two seconds) has gone, so the edit form's file bar shows in the screenshot.
-  await page.waitForTimeout(2500);
+  // The upload's toast has gone, so the edit form's file bar shows in the screenshot.
+  await toastGone(page, 'Archivo subido');
   await filesPage(page).getByTestId('folder-document').click();
   await listPage(page).getByText('Acta de escrutinio').waitFor({ state: 'visible', timeout: 20_000 });
   await listPage(page).getByTestId(`file-menu-button-${saved._id}`).click();
@@ -112,7 +124,7 @@ test('Luis renames the new document without a new file, then deletes it', async 
   await page.getByTestId('file-menu-edit').click();
   const form = page.getByTestId('add-file-page').last();
   await form.getByText('ACTA.PDF').waitFor({ state: 'visible', timeout: 20_000 });
-  await form.getByTestId('file-name').fill('Acta de escrutinio final');
+  await typeInto(page, form.getByTestId('file-name'), 'Acta de escrutinio final', { replace: true });
   await journey.shot('luis-edit-form');
   await form.getByTestId('file-upload').click();
   await toast(page, 'Archivo subido');
@@ -141,5 +153,5 @@ test('Ana sees no upload button and no row menus, and still opens a document', a
   await listPage(page).getByText('Himno de campaña').waitFor({ state: 'visible', timeout: 20_000 });
   assert.equal(await listPage(page).locator('[data-testid^="file-menu-button-"]').count(), 0);
   await page.goBack();
-  await openDocumentOf('audio', 'Himno de campaña', 'himno.mp3', 'ana');
+  await openDocumentOf('audio', 'Himno de campaña', 'himno.mp3', 'ana', 'by ×');
 });

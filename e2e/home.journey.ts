@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openJourney, test, type Journey } from './harness';
+import { finger, mouseDragSideways, typeInto } from './gestures';
+import { openJourney, test, waitUntil, type Journey } from './harness';
 import { openCodePage, shotHomeOf, signInLeaderToHome, signOutFromDrawer, submitCode } from './signin_steps';
 
 let journey: Journey;
@@ -22,16 +23,10 @@ const rowIds = async (page: Page, within = home(page)): Promise<string[]> =>
 
 /** A finger drawn from right to left across the page, as touch events. */
 async function swipeLeft(page: Page, x: number, y: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x: at, y }] });
-  await touch('touchStart', x);
-  for (let step = 1; step <= 10; step += 1) {
-    await touch('touchMove', x - (distance * step) / 10);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd');
-  await cdp.detach();
+  const hand = await finger(page);
+  await hand.down(x, y);
+  for (let step = 1; step <= 10; step += 1) await hand.move(x - (distance * step) / 10, y);
+  await hand.up();
 }
 
 async function openDrawer(page: Page): Promise<void> {
@@ -75,7 +70,6 @@ test('a message from Ana moves her room to the top with its unread count', async
   assert.equal((await rowIds(page))[0], 'room-row-r-ana-luis');
   const badge = home(page).getByTestId('room-row-r-ana-luis').getByTestId('unread-counter');
   assert.equal(await badge.innerText(), '4');
-  await page.waitForTimeout(400);
   await journey.shot('message-from-ana-on-top');
 });
 
@@ -85,7 +79,6 @@ test('a row swiped to the left offers the delete action; "Cancelar" keeps the ch
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   await swipeLeft(page, box.x + box.width - 20, y, 250);
-  await page.waitForTimeout(400);
   await journey.shot('row-swiped-open');
   await row.getByTestId('room-row-delete').click();
   await page.getByText('¿Borrar este chat?').waitFor({ state: 'visible', timeout: 10_000 });
@@ -99,13 +92,45 @@ test('a row swiped to the left offers the delete action; "Cancelar" keeps the ch
 
 const backend = () => journey.backend;
 
+test('the row swipes open again after "Cancelar"; a mouse drag closes it; a tap then opens the room', async () => {
+  const { page } = journey;
+  const row = home(page).getByTestId('room-row-r-zona-norte');
+  const box = (await row.boundingBox())!;
+  await swipeLeft(page, box.x + box.width - 20, box.y + box.height / 2, 250);
+  await row.getByTestId('room-row-delete').waitFor({ state: 'visible' });
+  await page.waitForFunction(
+    (id) =>
+      (document.querySelector(`[data-testid="${id}"] [data-testid="room-row-slide"]`)?.getBoundingClientRect()
+        .x ?? 0) < -100,
+    'room-row-r-zona-norte',
+  );
+  await journey.shot('row-swiped-open-again');
+  // From the part of the row still in view.
+  await mouseDragSideways(page, row, 150, box.width / 4);
+  await page.waitForFunction(
+    (id) =>
+      document.querySelector(`[data-testid="${id}"] [data-testid="room-row-slide"]`)?.getBoundingClientRect()
+        .x === 0,
+    'room-row-r-zona-norte',
+  );
+  // The drag selected no text, and its click opened nothing.
+  assert.equal(await page.evaluate(() => String(window.getSelection())), '');
+  assert.equal(await page.getByTestId('chat-room-page').count(), 0);
+  await row.getByTestId('room-row-tap').tap();
+  const room = page.getByTestId('chat-room-page').last();
+  await room.getByTestId('chat-room-title').getByText('Zona Norte').waitFor({ timeout: 20_000 });
+  await page.goBack();
+  await room.waitFor({ state: 'detached', timeout: 10_000 });
+});
+
 test('the rooms search narrows the rooms as the name is typed; back, and messages still arrive live', async () => {
   const { page } = journey;
   await home(page).getByTestId('home-search').click();
   const search = page.getByTestId('search-room-page').last();
   await search.getByTestId('room-row-r-avisos-luis').waitFor({ state: 'visible', timeout: 15_000 });
-  await search.getByTestId('contacts-searcher').pressSequentially('zo');
-  await page.waitForTimeout(300);
+  await typeInto(page, search.getByTestId('contacts-searcher'), 'zo');
+  const narrowed = async () => (await rowIds(page, search)).join() === 'room-row-r-zona-norte';
+  await waitUntil('the search shows only Zona Norte', narrowed).catch(() => undefined);
   assert.deepEqual(await rowIds(page, search), ['room-row-r-zona-norte']);
   await journey.shot('search-narrowed');
   await search.getByTestId('search-room-back').click();
@@ -169,7 +194,6 @@ test('a share from another app opens "Enviar a..." with the rooms; back returns 
   const sendTo = page.getByTestId('send-to-page').last();
   await sendTo.getByText('Enviar a...').waitFor({ state: 'visible', timeout: 15_000 });
   await sendTo.getByTestId('room-row-r-ana-luis').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(300);
   await journey.shot('send-to-page');
   await page.goBack();
   await sendTo.waitFor({ state: 'detached', timeout: 10_000 });
@@ -191,7 +215,7 @@ test('a designation not yet accepted shows the 1x10 pop-up; "Acepto" sends the a
   await page.getByTestId('info-alert-dialog').getByText('Luis Gómez').waitFor({ state: 'visible' });
   await journey.shot('one-by-ten-popup');
   // A tap outside leaves it up.
-  await page.mouse.click(10, 10);
+  await page.touchscreen.tap(10, 10);
   await page.getByText('Acepto').waitFor({ state: 'visible' });
   await page.getByText('Acepto').click();
   await page.getByText('Enviando...').waitFor({ state: 'visible', timeout: 10_000 });

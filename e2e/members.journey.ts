@@ -26,6 +26,10 @@ test('a demo team leader signs in by phone; a member list opens with the kind na
   await page.goto(`${backend.url}/members_list?memberType=Kivor`);
   await page.getByTestId('members-list-page').waitFor({ state: 'visible', timeout: 45_000 });
   await shotWhenShown(journey, 'Listado de KIVOR', 'members-list-of-kivor');
+  // The list's address now reads "/members_list" with its kind kept in the history entry, so the
+  // same address typed again is a reload of that list: the bare address is opened from home.
+  await page.goto(backend.url);
+  await page.getByTestId('home-page').last().waitFor({ state: 'visible', timeout: 45_000 });
   await page.goto(`${backend.url}/members_list`);
   await shotWhenShown(journey, 'Esta página ya no está disponible.', 'members-list-without-kind');
 });

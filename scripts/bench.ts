@@ -3,10 +3,18 @@ import { chatListBench } from './bench/chat_list_bench';
 import { cipherBench } from './bench/cipher_bench';
 import { databaseBench } from './bench/database_bench';
 import { roomBench } from './bench/room_bench';
+import { roomBrowserBench } from './bench/room_browser_bench';
 import { startupBench } from './bench/startup_bench';
 
 /** Every section of the benchmark, run in this order; `npm run bench -- <name>...` runs only those named. */
-const sections: BenchSection[] = [cipherBench, databaseBench, roomBench, chatListBench, startupBench];
+const sections: BenchSection[] = [
+  cipherBench,
+  databaseBench,
+  roomBench,
+  roomBrowserBench,
+  chatListBench,
+  startupBench,
+];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2).map((name) => name.toLowerCase());

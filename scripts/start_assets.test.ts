@@ -1,7 +1,9 @@
 /** @jest-environment node */
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { appFontFamily } from '../src/shared/theme/app_palette';
 import { appLogoSvg } from '../src/shared/theme/app_svgs';
+import { emojiFontFamily, emojiFontPath } from '../src/shared/theme/emoji_font';
 import { startAssets, startPageHtml } from './start_assets';
 
 const root = join(__dirname, '..');
@@ -23,5 +25,11 @@ describe('the start-up pictures', () => {
       expo: { splash: { image: string } };
     };
     expect(app.expo.splash.image).toBe('./assets/images/splash.png');
+  });
+
+  it('names the emoji font it ships, after the text fonts and before the generic one', () => {
+    expect(startPageHtml()).toContain(`url(${emojiFontPath.replace(/^public/, '')})`);
+    expect(existsSync(join(root, emojiFontPath))).toBe(true);
+    expect(appFontFamily).toMatch(new RegExp(`Arial, .*"${emojiFontFamily}", sans-serif$`));
   });
 });

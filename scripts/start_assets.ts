@@ -6,6 +6,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { appFontFamily } from '../src/shared/theme/app_palette';
+import { emojiFontFaceCss } from '../src/shared/theme/emoji_font';
 import { appLogoSvg, warningSvg, welcomeBackgroundSvg } from '../src/shared/theme/app_svgs';
 
 const root = join(__dirname, '..');
@@ -48,6 +49,8 @@ export function startPageHtml(): string {
       }
     </style>
     <style id="app-look">
+      /* The emoji font of systems that have none: fetched only when an emoji is drawn. */
+${emojiFontFaceCss()}
       /* One font family for every text, inputs included. */
       #font-lookup,
       #root,

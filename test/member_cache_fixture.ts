@@ -26,7 +26,7 @@ export function memberCache(world: () => SignInWorld) {
     const { database } = world();
     await database.roomDao.insertAllRoom([new Room({ roomId: 'r1', name: 'Equipo' })]);
     await database.messageDao.insertMessage(new ChatMessage({ msgId: 'm1', roomId: 'r1', message: 'hola' }));
-    await loadMarks.markLoaded('r1');
+    await loadMarks.setHeld('r1', { from: 1, to: 1 });
     await database.contactDao.insertAllContacts([new Contact({ uid: 'u-leader', name: 'Luis' })]);
     await AsyncStorage.multiSet([
       [PreferenceKeys.liveModel, '{}'],
@@ -46,7 +46,7 @@ export function memberCache(world: () => SignInWorld) {
     expect(nativeSecrets.values.size).toBe(0);
     expect(await database.roomDao.findAllRoom()).toEqual([]);
     expect(await database.messageDao.findAllMessage()).toEqual([]);
-    expect(await loadMarks.isLoaded('r1')).toBe(false);
+    expect(await loadMarks.held('r1')).toBeUndefined();
     expect(await database.contactDao.findAllContacts()).toEqual([]);
     for (const topic of topics) expect(await reached(topic)).toBe(0);
     expect(globals.pushToken).toBeUndefined();

@@ -57,7 +57,6 @@ function writeOneOfEach(backend: RunningBackend): Record<string, string> {
     key: 'report-key-kept',
     parts: [{ name: 'type', value: 'x' }],
   });
-  backend.reports.answers.set('report-key-kept', { success: true });
   backend.digital.views.set('video-kept', 3);
   return {
     member: member._id,
@@ -77,7 +76,6 @@ function expectOneOfEach(backend: RunningBackend, ids: Record<string, string>): 
   expect(backend.forum.comment(ids.comment!)?.comment).toBe('Comentario que sigue ahí');
   expect(backend.documents.find(ids.document!)?.name).toBe('Acta kept');
   expect(backend.reports.reports.map((r) => r.key)).toContain('report-key-kept');
-  expect(backend.reports.answers.get('report-key-kept')).toEqual({ success: true });
   expect(backend.digital.views.get('video-kept')).toBe(3);
 }
 
@@ -104,6 +102,27 @@ describe('the stand-in on its file', () => {
       },
     );
     expect(next._id).not.toBe(ids.listed);
+  });
+
+  it('answers a save sent again after a restart with its first answer, storing it once', async () => {
+    const send = (backend: RunningBackend) =>
+      fetch(`${backend.url}/api/actividad`, {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${backend.ctx.tokens.access('u-leader')}`,
+          'content-type': 'application/json',
+          'idempotency-key': 'new-list-once',
+        },
+        body: JSON.stringify({ name: 'Lista tras reinicio' }),
+      }).then((res) => res.json() as Promise<{ data: { _id: string } }>);
+    const first = await send(await start());
+    const second = await start();
+    const again = await send(second);
+    expect(again.data._id).toBe(first.data._id);
+    const lists = (await fetch(`${second.url}/api/actividad`, {
+      headers: { authorization: `Bearer ${second.ctx.tokens.access('u-leader')}` },
+    }).then((res) => res.json())) as { data: { name: string }[] | { actividades?: { name: string }[] } };
+    expect(JSON.stringify(lists).split('Lista tras reinicio').length - 1).toBe(1);
   });
 
   it('seeds a new file once and keeps the demo data it was seeded with', async () => {

@@ -9,23 +9,39 @@ import type { Db } from './store';
  */
 export class PersistedStores {
   private readonly write;
+  private readonly stores: Record<string, object>;
+  /** The fields kept of each store that names them; all its data fields otherwise. */
+  private readonly fields = new Map<object, readonly string[]>();
 
+  /**
+   * `stores` by the name of their row: a store, or a store and the names of the only fields to keep
+   * (for a store that holds plain-object dependencies, such as the backend's context).
+   */
   constructor(
     private readonly db: Db,
-    private readonly stores: Record<string, object>,
+    stores: Record<string, object | readonly [object, readonly string[]]>,
   ) {
+    this.stores = Object.fromEntries(
+      Object.entries(stores).map(([name, entry]) => {
+        if (!Array.isArray(entry)) return [name, entry];
+        const [store, fields] = entry as unknown as readonly [object, readonly string[]];
+        this.fields.set(store, fields);
+        return [name, store];
+      }),
+    );
     db.exec('CREATE TABLE IF NOT EXISTS kept_stores (name TEXT PRIMARY KEY, json TEXT NOT NULL)');
     const read = db.prepare('SELECT json FROM kept_stores WHERE name = ?');
-    for (const [name, store] of Object.entries(stores)) {
+    for (const [name, store] of Object.entries(this.stores)) {
       const row = read.get(name) as { json: string } | undefined;
-      if (row) restoreFields(store, JSON.parse(row.json, revive) as Record<string, unknown>);
+      if (row)
+        restoreFields(store, JSON.parse(row.json, revive) as Record<string, unknown>, this.fields.get(store));
     }
     const upsert = db.prepare(
       'INSERT INTO kept_stores (name, json) VALUES (?, ?) ON CONFLICT(name) DO UPDATE SET json = excluded.json',
     );
     this.write = db.transaction(() => {
       for (const [name, store] of Object.entries(this.stores)) {
-        upsert.run(name, JSON.stringify(dataFields(store), replace));
+        upsert.run(name, JSON.stringify(dataFields(store, this.fields.get(store)), replace));
       }
     });
   }
@@ -45,13 +61,20 @@ function isData(value: unknown): boolean {
   return proto === Object.prototype || proto === null;
 }
 
-function dataFields(store: object): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(store).filter(([, value]) => isData(value)));
+function dataFields(store: object, only: readonly string[] | undefined): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(store).filter(([key, value]) => (!only || only.includes(key)) && isData(value)),
+  );
 }
 
-function restoreFields(store: object, saved: Record<string, unknown>): void {
+function restoreFields(
+  store: object,
+  saved: Record<string, unknown>,
+  only: readonly string[] | undefined,
+): void {
   const fields = store as Record<string, unknown>;
   for (const [key, value] of Object.entries(saved)) {
+    if (only && !only.includes(key)) continue;
     // A field the store no longer has, or one that is no longer data, stays as the store made it.
     if (key in fields && isData(fields[key])) fields[key] = value;
   }

@@ -1,4 +1,4 @@
-import { teamLeaders } from './members/demo_members';
+import { streetTeamRoles, teamLeaders } from './members/demo_members';
 import type { Db } from './store';
 
 /** The remote parameters of the demo deployment, in list order. */
@@ -92,10 +92,7 @@ export const demoUsers: DemoUser[] = [
         show_mobilization: true,
         manage_files: true,
         private_files: false,
-        agg_roles: {
-          totalCount: 1,
-          data: [{ value: 'CIUDADANO', label: 'Ciudadano', label_en: 'Citizen', level: '5' }],
-        },
+        agg_roles: { totalCount: streetTeamRoles.length, data: streetTeamRoles },
       },
     },
   },

@@ -42,6 +42,7 @@ import { centerRoutes } from './centers/center_routes';
 import { CentreStore } from './centers/center_store';
 import { findUser } from './auth_store';
 import { DigitalStore, digitalRoutes } from './digital';
+import { IdempotentSaves } from './idempotency';
 
 export interface BackendOptions {
   port?: number;
@@ -116,12 +117,17 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   // What a request changed in the stores kept in memory is written to the file once it is answered.
   let kept: PersistedStores | undefined;
   app.use((req, res, next) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') res.on('finish', () => kept?.save());
+    // On a later turn, once the answer's own listeners (the kept answer of a save) have run.
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      res.on('finish', () => setImmediate(() => kept?.save()));
     next();
   });
 
   const controls = new DevControls(ctx);
   app.use(controls.middleware);
+  // After the faults: a save whose answer a fault drops was carried out, and its key is kept.
+  const saves = new IdempotentSaves(ctx);
+  app.use(saves.middleware);
   devRoutes(app, controls);
   devPushRoutes(app, ctx);
   devShareRoutes(app, ctx);
@@ -189,6 +195,8 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       documents,
       reports,
       digital,
+      // The first answers of carried-out saves: a save sent again after a restart is not stored twice.
+      idempotency: [saves, ['answers']],
     });
     kept.save();
   }

@@ -68,6 +68,7 @@ export const roomBench: BenchSection = {
     const { SaveSendingMessageUseCase } =
       await import('../../src/feature/chats/domain/usecases/save_sending_message_usecase');
     const { ChatRoomProvider } = await import('../../src/feature/chats/presentation/chat_room_provider');
+    const { RoomMessageCache } = await import('../../src/feature/chats/data/datasources/room_message_cache');
 
     const folder = mkdtempSync(join(tmpdir(), 'mirvo-room-bench-'));
     try {
@@ -133,7 +134,10 @@ export const roomBench: BenchSection = {
               new MemoryKeptFiles(),
             ),
             cipher,
-            loadMarks: { isLoaded: async () => true, markLoaded: async () => undefined },
+            messageCache: new RoomMessageCache(async () => database, cipher, {
+              held: async () => ({ from: 1, to: COUNT }),
+              setHeld: async () => undefined,
+            }),
             afterFrame: (work) => work(),
             hasInternet: async () => false,
           },

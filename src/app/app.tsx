@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -11,7 +11,7 @@ import { NotificationBanner } from '../feature/push_notifications/presentation/n
 import { AppLocalizationDelegate } from '../generated/app_localization_delegate';
 import { AppTexts, AppTextsScope } from '../generated/app_texts';
 import { DialogHelper, SnackBarHost } from '../shared/dialogs/dialog_helper';
-import { DialogHost } from '../shared/dialogs/dialog_host';
+import { DialogHost, backOnDialogs, onShownDialogsChanged, shownDialogCount } from '../shared/dialogs/dialog_host';
 import { AppRouter } from '../shared/router/app_router';
 import {
   initialRouteName,
@@ -20,8 +20,10 @@ import {
   type StackParams,
 } from '../shared/router/navigator_key';
 import { RouteScreen } from '../shared/router/route_screen';
-import { buildLinking, keepRouteArgumentsInHistory } from '../shared/router/web_linking';
+import { StackHistory, initialStackState, type StackNavigator } from '../shared/router/stack_history';
+import { buildLinking } from '../shared/router/web_linking';
 import { navigationTheme } from '../shared/theme/app_theme';
+import { fetchOfflineEssentialsAfterFirstPage } from './offline_essentials';
 import { startRootServices } from './root_services';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -41,15 +43,41 @@ function useAppLocalization(): AppTexts {
 /** The root component: the application shell with its named routes. */
 export function App({ flavor }: { flavor: Flavor }): ReactElement {
   const names = useMemo(() => AppRouter.appRouter.names, []);
-  const linking = useMemo(() => {
+  const initialState = useMemo(() => {
     if (Platform.OS !== 'web') return undefined;
-    // Before the navigator writes its first history entry.
-    keepRouteArgumentsInHistory(() => (navigatorKey.isReady() ? navigatorKey.getCurrentRoute() : undefined));
-    return buildLinking(names);
+    const linking = buildLinking(names);
+    return initialStackState(new Set([...names, unknownRouteName]), (path) =>
+      linking.getStateFromPath!(path, linking.config),
+    );
   }, [names]);
+  // In the browser, the history follows the stack from the navigator's first state on.
+  const stopHistory = useRef<(() => void) | undefined>(undefined);
+  const onReady = useCallback(() => {
+    if (Platform.OS !== 'web' || stopHistory.current) return;
+    const dialogs = { shownCount: shownDialogCount, back: backOnDialogs, onShownChanged: onShownDialogsChanged };
+    stopHistory.current = new StackHistory(navigatorKey as unknown as StackNavigator, dialogs).start();
+  }, []);
+  useEffect(
+    () => () => {
+      stopHistory.current?.();
+      stopHistory.current = undefined;
+    },
+    [],
+  );
   const texts = useAppLocalization();
   // Push handling and the downloader's port live as long as the root.
   useEffect(() => startRootServices(), []);
+  useEffect(
+    () =>
+      fetchOfflineEssentialsAfterFirstPage(
+        {
+          addListener: (type, listener) => navigatorKey.addListener(type, listener),
+          currentRouteName: () => (navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined),
+        },
+        initialRouteName,
+      ),
+    [],
+  );
   return (
     <AppTextsScope.Provider value={texts}>
       <CheckingProvidersScope>
@@ -58,7 +86,8 @@ export function App({ flavor }: { flavor: Flavor }): ReactElement {
             <NavigationContainer
               ref={navigatorKey}
               theme={navigationTheme}
-              linking={linking}
+              initialState={initialState as never}
+              onReady={onReady}
               documentTitle={{ formatter: () => texts.appTitle }}
             >
               <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>

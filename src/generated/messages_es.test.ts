@@ -23,7 +23,7 @@ describe('the Spanish text table', () => {
       counts[kindOf(entry)] = (counts[kindOf(entry)] ?? 0) + 1;
       return counts;
     }, {});
-    expect(byKind).toEqual({ plain: 397, plural: 14, insertedValue: 5, select: 1 });
+    expect(byKind).toEqual({ plain: 398, plural: 14, insertedValue: 5, select: 1 });
   });
 
   it.each([

@@ -251,6 +251,7 @@ export const messageTable = {
   noAccessToRegister: 'No tiene permiso para registrarse.',
   noConnectionMessage: 'Al parecer no tiene conexión a internet, revise e intente nuevamente.',
   noCountryFound: 'No se encontró el país',
+  noResponsibilities: 'No hay responsabilidades que puedas asignar.',
   noResults: 'No existen resultados',
   notConnectionMessage:
     'Ups!, al parecer tienes problemas con tu conexión a internet, por favor verifica e intenta nuevamente.',

@@ -22,6 +22,14 @@ const everyLevel = [
   role('ELECTOR DE CALLE', 'Elector de calle', 'Street elector', 'ELECTOR DE CALLE'),
 ];
 
+/** The roles of a street team, which a street chief adds to his team. */
+export const streetTeamRoles = [
+  role('FORMACIÓN', 'Formación', 'Training', 'TEAM'),
+  role('ELECTORAL Y APC', 'Electoral y APC', 'Electoral', 'TEAM'),
+  role('MOVILIZACIÓN Y EVENTOS', 'Movilización y eventos', 'Mobilisation and events', 'TEAM'),
+  role('PROPULSOR', 'Propulsor', 'Promoter', 'MEMBER'),
+];
+
 const permissions = (roles: ReturnType<typeof role>[]) => ({
   show_new_message: true,
   show_new_group: true,

@@ -226,6 +226,49 @@ describe('AppDatabase.open', () => {
   });
 });
 
+describe('a file in use elsewhere or damaged', () => {
+  it('leaves a file that fails on input/output as it is (another page holds it) and passes the error on', async () => {
+    makeDatabaseFile(path, version2Statements(addedAfterVersion1), 1);
+    const unreachable: SqlFiles = {
+      ...betterSqlite3Files,
+      async open(p) {
+        const inner = new BetterSqlite3Driver(new Database(p));
+        const failing = () => Promise.reject(new Error('disk I/O error'));
+        return new SqlConnection({ exec: failing, all: failing, run: failing, close: () => inner.close() });
+      },
+    };
+
+    await expect(AppDatabase.open(path, unreachable)).rejects.toMatchObject({ message: 'disk I/O error' });
+    expect(fileState()).toMatchObject({ version: 1, rows: 3 });
+  });
+
+  it('rebuilds the tables lost while the app runs, at the statement that meets the loss, once, and tells who follows them', async () => {
+    const db = await open();
+    await db.roomDao.insertAllRoom([{ roomId: 'r1', name: 'Equipo' }]);
+    await db.messageDao.insertMessage({ msgId: 'm1', roomId: 'r1' });
+    const changed: string[] = [];
+    let rebuilt = 0;
+    db.tableChanges.subscribe((change) => changed.push(change.table));
+    db.rebuilt.subscribe(() => (rebuilt += 1));
+    // Another holder of the file drops a table behind the app's back.
+    const other = new Database(path);
+    other.exec('DROP TABLE ChatMessage');
+    other.close();
+
+    const [messages, rooms] = await Promise.all([
+      db.messageDao.getMessagesFromRoomId('r1'),
+      db.messageDao.findAllMessage(),
+    ]);
+
+    expect([messages, rooms]).toEqual([[], []]);
+    expect(rebuilt).toBe(1);
+    expect(changed.sort()).toEqual(['ChatMessage', 'Contact', 'Room']);
+    expect(fileState()).toEqual({ version: currentVersion, schema: referenceSchema(), rows: 0 });
+    await db.messageDao.insertMessage({ msgId: 'm2', roomId: 'r1' });
+    expect(await db.messageDao.findAllMessage()).toHaveLength(1);
+  });
+});
+
 describe('SchemaMigrator', () => {
   it('rolls a failing step back, leaving the version and the columns as they were', async () => {
     makeDatabaseFile(path, version2Statements(addedAfterVersion1).slice(0, 1), 1);

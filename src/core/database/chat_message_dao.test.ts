@@ -228,4 +228,56 @@ describe('ChatMessageDao', () => {
     expect(read).toEqual({ m1: true, m2: true, m3: true, m4: false });
     expect(changes).toHaveLength(2);
   });
+
+  describe('storing the server copies of messages', () => {
+    const unsent = {
+      msgId: 'local-1',
+      roomId: 'r1',
+      senderId: 'me',
+      msgType: 'MESSAGE',
+      message: 'aG9sYQ==',
+      sendStatus: 'PENDING',
+    };
+    const copy = {
+      msgId: 's-1',
+      roomId: 'r1',
+      senderId: 'me',
+      msgType: 'MESSAGE',
+      message: 'aG9sYQ==',
+      counter: 7,
+      sendStatus: 'SENT',
+    };
+
+    it.each([
+      ['a copy of an unsent row whose post got no answer replaces it', ['local-1'], {}, ['s-1'], ['local-1']],
+      ['a row never posted is kept beside a like message', [], {}, ['local-1', 's-1'], []],
+      ['another text does not replace it', ['local-1'], { message: 'Y2hhbw==' }, ['local-1', 's-1'], []],
+      ['another sender does not replace it', ['local-1'], { senderId: 'ana' }, ['local-1', 's-1'], []],
+      ['another room does not replace it', ['local-1'], { roomId: 'r2' }, ['local-1', 's-1'], []],
+    ])('%s', async (_, claimable, change, ids, claimed) => {
+      await dao.insertMessage(unsent);
+      const given = await dao.storeServerCopies([{ ...copy, ...change }], claimable);
+      expect((await dao.findAllMessage()).map((m) => m.msgId).sort()).toEqual(ids);
+      expect(given).toEqual(claimed);
+    });
+
+    it('stores many in one transaction, replacing rows of their ids, and claims an unsent row once', async () => {
+      await dao.insertMessages([unsent, { ...unsent, msgId: 'local-2' }, { ...copy, message: 'old' }]);
+      const changes: unknown[] = [];
+      const subscription = db.tableChanges.subscribe((change) => changes.push(change));
+
+      const claimed = await dao.storeServerCopies(
+        [copy, { ...copy, msgId: 's-2', counter: 8 }, { ...copy, msgId: 's-3', counter: 9 }],
+        ['local-1', 'local-2'],
+      );
+      subscription.unsubscribe();
+
+      // s-1 was stored already: only the two new copies stand for the two unsent rows.
+      expect(claimed).toEqual(['local-1', 'local-2']);
+      const rows = await dao.getRoomNewestFirst('r1');
+      expect(rows.map((m) => m.msgId).sort()).toEqual(['s-1', 's-2', 's-3']);
+      expect(rows.find((m) => m.msgId === 's-1')?.message).toBe('aG9sYQ==');
+      expect(changes).toHaveLength(1);
+    });
+  });
 });

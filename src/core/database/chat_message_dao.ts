@@ -1,7 +1,7 @@
 import type { Observable, Subject } from '../util/rx';
 import type { ChatMessageRow } from './cache_rows';
 import { Dao } from './dao';
-import type { SqlConnection, SqlExecutor, SqlRow } from './sql_connection';
+import type { SqlConnection, SqlExecutor, SqlRow, SqlValue } from './sql_connection';
 import type { TableChange } from './table_changes';
 import { TableCodec } from './table_codec';
 import { chatMessageShape } from './migrations/table_shapes';
@@ -11,8 +11,25 @@ const codec = new TableCodec(chatMessageShape);
 const insertOrReplace = codec.insertStatement('REPLACE');
 const updateAll = codec.updateStatement();
 const deleteById = 'DELETE FROM ChatMessage WHERE msgId = ?1 RETURNING roomId';
+/**
+ * Rows written by one statement when many are stored: each statement is one call to the database
+ * (in the browser, one message to its worker), and 200 rows of 50 columns stay well inside
+ * SQLite's limit of 32,766 parameters.
+ */
+const rowsPerInsert = 200;
 /** Parameters of `updateAll`: every column, then the key of the row to write over. */
 const updateParams = (message: ChatMessageRow) => [...codec.encode(message), codec.keyOf(message)];
+
+/** An unsent row and a server's copy that carry the same message. */
+function sameMessage(unsent: ChatMessageRow, copy: ChatMessageRow): boolean {
+  return (
+    unsent.roomId === copy.roomId &&
+    unsent.senderId === copy.senderId &&
+    (unsent.msgType ?? 'MESSAGE') === (copy.msgType ?? 'MESSAGE') &&
+    (unsent.message ?? '') === (copy.message ?? '') &&
+    (unsent.reply ?? '') === (copy.reply ?? '')
+  );
+}
 
 /** The room ids of rows that hold one. */
 function roomIdsOf(rows: readonly (SqlRow | ChatMessageRow)[]): Set<string> {
@@ -57,6 +74,70 @@ export class ChatMessageDao extends Dao<typeof chatMessageTable> {
       roomId,
       count,
     ]);
+  }
+
+  /**
+   * A room's messages in one query, newest first by creation time; messages of the same time by
+   * counter, an unsent one (no counter) first. All of them, or the newest `limit`.
+   */
+  async getRoomNewestFirst(roomId: string, limit = -1): Promise<ChatMessageRow[]> {
+    return this.list(
+      'SELECT * FROM ChatMessage WHERE roomId = ?1 ORDER BY createdAt DESC, counter IS NULL DESC, counter DESC LIMIT ?2',
+      [roomId, limit],
+    );
+  }
+
+  /** Whether the room holds a message whose counter is at least `counter`. */
+  async holdsCounterFrom(roomId: string, counter: number): Promise<boolean> {
+    const rows = await this.all(
+      'SELECT 1 AS held FROM ChatMessage WHERE roomId = ?1 AND counter >= ?2 LIMIT 1',
+      [roomId, counter],
+    );
+    return rows.length > 0;
+  }
+
+  /**
+   * Stores the server's copies of messages in one transaction, each replacing the row of its id.
+   * A copy that is not stored yet and matches one of the unsent rows `claimable` (same room,
+   * sender, type, enciphered text and answered message) is that row's message, posted once already
+   * with its answer lost: the unsent row is deleted in the same transaction, so the two are never
+   * both stored. Gives the ids of the unsent rows so replaced.
+   */
+  async storeServerCopies(
+    messages: readonly ChatMessageRow[],
+    claimable: readonly string[] = [],
+  ): Promise<string[]> {
+    if (messages.length === 0) return [];
+    const claimed: string[] = [];
+    await this.batch(async (tx) => {
+      const unsent: ChatMessageRow[] = [];
+      for (const id of claimable) {
+        const [row] = await tx.all("SELECT * FROM ChatMessage WHERE msgId = ?1 AND sendStatus = 'PENDING'", [
+          id,
+        ]);
+        if (row) unsent.push(this.codec.decode(row));
+      }
+      const seen = new Set<string | undefined>();
+      for (const message of messages) {
+        if (seen.has(message.msgId)) continue;
+        seen.add(message.msgId);
+        const at = unsent.findIndex((row) => sameMessage(row, message));
+        if (at < 0) continue;
+        const stored = await tx.all('SELECT 1 FROM ChatMessage WHERE msgId = ?1', [message.msgId ?? null]);
+        if (stored.length > 0) continue;
+        const [row] = unsent.splice(at, 1);
+        await tx.run(deleteById, [row!.msgId!]);
+        claimed.push(row!.msgId!);
+      }
+      for (let from = 0; from < messages.length; from += rowsPerInsert) {
+        const chunk = messages.slice(from, from + rowsPerInsert);
+        const params: SqlValue[] = [];
+        for (const message of chunk) params.push(...codec.encode(message));
+        await tx.run(codec.insertManyStatement('REPLACE', chunk.length), params);
+      }
+    });
+    this.publish(roomIdsOf(messages));
+    return claimed;
   }
 
   async getPendingMessages(): Promise<ChatMessageRow[]> {

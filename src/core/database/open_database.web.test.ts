@@ -45,3 +45,55 @@ describe('the pool of database files in the browser', () => {
     for (const name of names) expect(files.has(name)).toBe(true);
   });
 });
+
+describe('two pages of the app', () => {
+  afterEach(() => {
+    if (deviceNavigator) Object.defineProperty(globalThis, 'navigator', deviceNavigator);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  /** One origin's lock manager, shared by the pages; `closeHolder` ends the page that holds the lock. */
+  function sharedLocks() {
+    let holder: (() => void) | undefined;
+    const locks = {
+      async request(_name: string, _options: unknown, work: (lock: unknown) => Promise<void>) {
+        if (holder) return work(null);
+        const released = new Promise<void>((resolve) => (holder = resolve));
+        void work({});
+        await released;
+      },
+    };
+    Object.defineProperty(globalThis, 'navigator', { value: { locks }, configurable: true });
+    return { closeHolder: () => (holder?.(), (holder = undefined)) };
+  }
+
+  /** A page: its own copy of the module, as a browser tab loads it. */
+  function page(): typeof import('./open_database.web') {
+    let module!: typeof import('./open_database.web');
+    jest.isolateModules(() => {
+      module = jest.requireActual<typeof import('./open_database.web')>('./open_database.web');
+    });
+    return module;
+  }
+
+  it('tells the second page plainly, and it stays so after the first closes, while a page opened then takes the file', async () => {
+    const origin = sharedLocks();
+    const first = page();
+    const second = page();
+    // The file itself does not open here (no database engine): only the lock is in question.
+    await expect(first.databaseFiles.open('cache.db')).rejects.not.toMatchObject({
+      name: 'DatabaseInUseError',
+    });
+    await expect(second.databaseFiles.open('cache.db')).rejects.toMatchObject({
+      name: 'DatabaseInUseError',
+      message: expect.stringContaining('ya está abierto en otra pestaña'),
+    });
+
+    origin.closeHolder();
+
+    await expect(second.databaseFiles.open('cache.db')).rejects.toMatchObject({ name: 'DatabaseInUseError' });
+    await expect(page().databaseFiles.open('cache.db')).rejects.not.toMatchObject({
+      name: 'DatabaseInUseError',
+    });
+  });
+});

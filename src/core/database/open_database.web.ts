@@ -12,12 +12,17 @@ interface LockManagerLike {
 }
 
 let held: Promise<void> | undefined;
+/** This page found the file held by another page: it says so until it is reloaded. */
+let refused = false;
 
 /**
  * The browser's database file can be open in one tab only. The first tab takes a lock that it
  * keeps for its lifetime; a second tab is told plainly instead of waiting on a file it cannot open.
+ * A tab that was told never takes the lock later on its own (when the first one reloads, say):
+ * it would then hold the file while it shows that it cannot, and the other tab would be refused.
  */
 async function holdTabLock(): Promise<void> {
+  if (refused) throw new DatabaseInUseError();
   const locks = (globalThis.navigator as { locks?: LockManagerLike } | undefined)?.locks;
   if (!locks || held) return;
   const acquired = await new Promise<boolean>((resolve) => {
@@ -29,6 +34,7 @@ async function holdTabLock(): Promise<void> {
   });
   if (!acquired) {
     held = undefined;
+    refused = true;
     throw new DatabaseInUseError();
   }
 }

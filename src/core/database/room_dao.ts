@@ -21,6 +21,10 @@ export class RoomDao extends Dao<typeof roomTable> {
     return this.list('SELECT * FROM Room');
   }
 
+  async findRoomById(roomId: string): Promise<RoomRow | null> {
+    return this.single('SELECT * FROM Room WHERE roomId = ?1', [roomId]);
+  }
+
   async findRoomByPartnerId(partnerId: string): Promise<RoomRow | null> {
     return this.single('SELECT * FROM Room WHERE partnerId= ?1 LIMIT 1', [partnerId]);
   }

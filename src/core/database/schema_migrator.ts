@@ -34,7 +34,7 @@ export class SchemaMigrator {
     await connection.exec('PRAGMA foreign_keys = ON');
     let upToDate = false;
     while (!upToDate) {
-      upToDate = await connection.transaction(async (tx) => {
+      upToDate = await connection.maintenance(async (tx) => {
         const version = Number((await tx.all('PRAGMA user_version'))[0]?.user_version ?? 0);
         const step = this.steps[version];
         if (!step) {
@@ -55,7 +55,7 @@ export class SchemaMigrator {
 
   /** Drops the tables of the schema and clears the version, so the next `migrate` builds them anew. */
   async reset(connection: SqlConnection): Promise<void> {
-    await connection.transaction(async (tx) => {
+    await connection.maintenance(async (tx) => {
       for (const table of this.tables) await tx.exec(`DROP TABLE IF EXISTS \`${table.name}\``);
       await setUserVersion(tx, 0);
     }, 'EXCLUSIVE');

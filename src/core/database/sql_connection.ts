@@ -60,19 +60,24 @@ const ignore = (): void => undefined;
 export class SqlConnection implements SqlExecutor {
   private readonly queue = new SerialQueue();
   private closing?: Promise<void>;
+  /**
+   * Called when a statement finds a table of the file gone; once it has mended the file, the
+   * statement (or the whole transaction) runs once more. Set by the database that owns the file.
+   */
+  onMissingTable: (() => Promise<void>) | undefined;
 
   constructor(private readonly driver: SqlDriver) {}
 
   exec(source: string): Promise<void> {
-    return this.enqueue(() => this.driver.exec(source));
+    return this.mended(() => this.enqueue(() => this.driver.exec(source)));
   }
 
   all(source: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return this.enqueue(() => this.driver.all(source, params));
+    return this.mended(() => this.enqueue(() => this.driver.all(source, params)));
   }
 
   run(source: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
-    return this.enqueue(() => this.driver.run(source, params));
+    return this.mended(() => this.enqueue(() => this.driver.run(source, params)));
   }
 
   /**
@@ -81,6 +86,18 @@ export class SqlConnection implements SqlExecutor {
    * `work` asks for at once still reach the driver one after the other.
    */
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>, mode: TransactionMode = 'DEFERRED'): Promise<T> {
+    return this.mended(() => this.transactionOnce(work, mode));
+  }
+
+  /**
+   * The database's own steps on the file (its upgrade and its mending): a transaction that never
+   * calls `onMissingTable`.
+   */
+  maintenance<T>(work: (tx: SqlExecutor) => Promise<T>, mode: TransactionMode = 'DEFERRED'): Promise<T> {
+    return this.transactionOnce(work, mode);
+  }
+
+  private transactionOnce<T>(work: (tx: SqlExecutor) => Promise<T>, mode: TransactionMode): Promise<T> {
     return this.enqueue(async () => {
       const driver = this.driver;
       const inside = new SerialQueue();
@@ -114,10 +131,28 @@ export class SqlConnection implements SqlExecutor {
     return this.closing;
   }
 
+  /** Runs the call; when it finds a table gone and the owner mends the file, runs it once more. */
+  private async mended<T>(call: () => Promise<T>): Promise<T> {
+    try {
+      return await call();
+    } catch (error) {
+      const mend = this.onMissingTable;
+      if (!mend || !isMissingTable(error)) throw error;
+      await mend();
+      return call();
+    }
+  }
+
   private enqueue<T>(job: () => Promise<T>): Promise<T> {
     if (this.closing) return Promise.reject(new Error('The database connection is closed'));
     return this.queue.add(job);
   }
+}
+
+/** SQLite's "no such table" (the file lost a table of the schema). */
+export function isMissingTable(error: unknown): boolean {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && /no such table/i.test(message);
 }
 
 /** Runs jobs one after the other, in the order they were added; a failed job stops nothing. */

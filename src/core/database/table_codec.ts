@@ -71,6 +71,13 @@ export class TableCodec<TTable extends SQLiteTable> {
     return `INSERT OR ${conflict} INTO \`${this.tableName}\` (${names}) VALUES (${marks})`;
   }
 
+  /** As `insertStatement`, for `rows` records at once: parameters of each in `encode` order, one after another. */
+  insertManyStatement(conflict: 'REPLACE' | 'IGNORE', rows: number): string {
+    const names = this.columns.map((column) => `\`${column.name}\``).join(', ');
+    const marks = `(${this.columns.map(() => '?').join(', ')})`;
+    return `INSERT OR ${conflict} INTO \`${this.tableName}\` (${names}) VALUES ${Array<string>(rows).fill(marks).join(', ')}`;
+  }
+
   /** "UPDATE OR ABORT" every column of the row with the key; parameters: `encode`, then the key. */
   updateStatement(): string {
     const assignments = this.columns.map((column) => `\`${column.name}\` = ?`).join(', ');

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { signInWorld } from '../../../test/sign_in_fixture';
+import { saveKeys } from '../../core/api/idempotency_key';
 import { signedInAs } from '../../../test/sign_in_screens_fixture';
 import { CheckInVoteFailure, ConnectionFailure, GetFailure, LocationServiceFailure, SendFailure } from '../../core/error/failures';
 import { left } from '../../core/util/either';
@@ -62,6 +63,8 @@ function provider(): CheckInVoteProvider {
 
 beforeEach(async () => {
   world().backend.participation.seen.requests.length = 0;
+  // One backend serves the whole file: a vote left unconfirmed by one test is not the next one's.
+  saveKeys.clear();
   await signedIn();
 });
 

@@ -58,6 +58,21 @@ describe('LocationModel.toJson', () => {
   });
 });
 
+describe('LocationModel.toJsonText', () => {
+  it.each<[string, LocationModel, string]>([
+    ['whole degrees', new LocationModel(undefined, 5, -60, ''), '{"lat":5.0,"lon":-60.0,"address":""}'],
+    [
+      'a saved one',
+      new LocationModel('loc-1', 10.6427, -71.6125, 'Calle "5"'),
+      '{"_id":"loc-1","lat":10.6427,"lon":-71.6125,"address":"Calle \\"5\\""}',
+    ],
+    ['nothing', new LocationModel(), '{"lat":null,"lon":null,"address":null}'],
+  ])('%s', (_name, model, text) => {
+    expect(model.toJsonText()).toBe(text);
+    expect(JSON.parse(text)).toEqual(model.toJson());
+  });
+});
+
 describe('the load', () => {
   it('gives a location without address when none is saved, and the saved one else', async () => {
     const none = await provider.initialize();

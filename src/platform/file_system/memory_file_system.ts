@@ -1,4 +1,5 @@
 import type { FileSystemLayer } from './file_system';
+import { mediaTypeOf } from './media_type';
 
 const parentOf = (path: string): string => path.substring(0, path.lastIndexOf('/')) || '/';
 
@@ -58,9 +59,10 @@ export class MemoryFileSystem implements FileSystemLayer {
     return new File([bytes as Uint8Array<ArrayBuffer>], path.substring(path.lastIndexOf('/') + 1), { type });
   }
 
+  /** Opens the file in a new tab, typed by its extension so that the browser shows it (a PDF as a PDF). */
   async openFile(path: string): Promise<boolean> {
     const bytes = this.files.get(path);
-    const url = bytes && objectUrl(bytes);
+    const url = bytes && objectUrl(bytes, mediaTypeOf(path));
     const browser = globalThis as { open?: (url: string, target: string) => unknown };
     if (!url || !browser.open) return false;
     browser.open(url, '_blank');
@@ -68,16 +70,16 @@ export class MemoryFileSystem implements FileSystemLayer {
   }
 }
 
-function objectUrl(bytes: Uint8Array): string | undefined {
+function objectUrl(bytes: Uint8Array, type = ''): string | undefined {
   const urls = (globalThis as { URL?: { createObjectURL?: (blob: Blob) => string } }).URL;
   if (typeof Blob === 'undefined' || !urls?.createObjectURL) return undefined;
-  return urls.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  return urls.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
 }
 
 /** Saves the bytes through the browser's own download, where there is a page. */
 export function browserDownload(name: string, bytes: Uint8Array): void {
   const page = (globalThis as { document?: Document }).document;
-  const url = objectUrl(bytes);
+  const url = objectUrl(bytes, mediaTypeOf(name));
   if (!page || !url) return;
   const link = page.createElement('a');
   link.href = url;

@@ -1,4 +1,4 @@
-import { LocalNotificationsBrowser } from './local_notifications_browser';
+import { inAppBannerMs, LocalNotificationsBrowser } from './local_notifications_browser';
 
 const channel = {
   id: 'c',
@@ -60,5 +60,30 @@ describe('LocalNotificationsBrowser', () => {
     const plugin = new LocalNotificationsBrowser();
     await plugin.show({ id: 1, title: 'Aviso', body: 'x', channel });
     expect(plugin.inAppBanner.current()).toMatchObject({ id: 1, title: 'Aviso' });
+  });
+
+  it('leaves the banner by itself after a few seconds; a newer one starts the time again', async () => {
+    jest.useFakeTimers();
+    try {
+      const plugin = new LocalNotificationsBrowser();
+      const banner = plugin.inAppBanner;
+      await plugin.show({ id: 999, title: 'acta.pdf', body: 'started', channel });
+      jest.advanceTimersByTime(inAppBannerMs - 1000);
+      await plugin.show({ id: 999, title: 'acta.pdf', body: 'complete', channel });
+      jest.advanceTimersByTime(inAppBannerMs - 1);
+      expect(banner.current()).toMatchObject({ body: 'complete' });
+      jest.advanceTimersByTime(1);
+      expect(banner.current()).toBeNull();
+      // A banner closed by hand leaves no timer that would take away the next one early.
+      await plugin.show({ id: 1, title: 'Aviso', body: 'a', channel });
+      jest.advanceTimersByTime(inAppBannerMs - 1000);
+      banner.dismiss();
+      await plugin.show({ id: 2, title: 'Aviso', body: 'b', channel });
+      jest.advanceTimersByTime(inAppBannerMs - 1);
+      expect(banner.current()).toMatchObject({ body: 'b' });
+      expect(inAppBannerMs).toBeLessThanOrEqual(5000);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -19,10 +19,17 @@ interface BadgeNavigator {
   clearAppBadge?(): Promise<void>;
 }
 
-/** The banner of the latest notification; tapping it runs the notification's tap handling. */
+/** How long a banner stays before it leaves by itself, as a phone's heads-up notification does. */
+export const inAppBannerMs = 4000;
+
+/**
+ * The banner of the latest notification; tapping it runs the notification's tap handling. It leaves
+ * by itself `inAppBannerMs` after it was shown (a later one replaces it and starts the time again).
+ */
 class BannerStore implements InAppBannerStore {
   private banner: InAppBanner | null = null;
   private readonly listeners = new Set<() => void>();
+  private leaving: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly onTap: (banner: InAppBanner) => void) {}
 
@@ -52,6 +59,8 @@ class BannerStore implements InAppBannerStore {
   }
 
   private set(banner: InAppBanner | null): void {
+    clearTimeout(this.leaving);
+    this.leaving = banner ? setTimeout(() => this.set(null), inAppBannerMs) : undefined;
     this.banner = banner;
     this.listeners.forEach((listener) => listener());
   }

@@ -2,6 +2,7 @@ import React, { createContext, useContext, useEffect, useMemo, useRef, useSyncEx
 import type { ReactElement, ReactNode } from 'react';
 import {
   BackHandler,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -12,6 +13,7 @@ import {
 import { Listenable } from '../forms/listenable';
 import { AppNavigation, navigatorKey } from '../router/navigator_key';
 import { stylesWhenDrawn } from '../theme/styles_when_drawn';
+import { HeldPointerGuard } from './held_pointer_guard';
 
 /** Where a modal route places what it shows: centred, at the bottom, or where the content says. */
 type RouteLayout = 'dialog' | 'bottomSheet' | 'popup';
@@ -72,6 +74,7 @@ class ModalStack extends Listenable {
         canPop: true,
       };
       onEntry?.(entry.id);
+      heldPointerGuard.dialogOpened();
       this.entries = [...this.entries, entry];
       this.notifyListeners();
     });
@@ -147,6 +150,7 @@ class ModalStack extends Listenable {
   }
 }
 
+const heldPointerGuard = new HeldPointerGuard();
 const modalStack = new ModalStack();
 const scrim = 'rgba(0,0,0,0.54)';
 
@@ -305,7 +309,11 @@ export function DialogHost(): ReactElement {
   useEffect(() => {
     modalStack.hosts += 1;
     const stopFollowing = navigatorKey.addListener('state', () => modalStack.pagesChanged());
+    // A long press that opens a sheet must not tap the sheet as the finger lifts.
+    const stopGuarding =
+      Platform.OS === 'web' && typeof window !== 'undefined' ? heldPointerGuard.install(window) : undefined;
     return () => {
+      stopGuarding?.();
       stopFollowing();
       modalStack.hosts -= 1;
       modalStack.clear();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -7,7 +7,11 @@ import { AppRouter } from './app_router';
 import { AppNavigation, navigatorKey, type StackParams } from './navigator_key';
 
 const Stack = createNativeStackNavigator<StackParams>();
-const names = ['home', 'manage_members', 'members_list', 'member_details'] as const;
+
+function RouteNamePage({ route }: { route: { name: string } }): React.ReactElement {
+  return <Text>{route.name}</Text>;
+}
+const names = ['splash', 'home', 'manage_members', 'members_list', 'member_details'] as const;
 
 beforeAll(() => {
   AppRouter.appRouter.reset();
@@ -15,12 +19,14 @@ beforeAll(() => {
     AppRouter.appRouter.define(name as never, { build: () => <Text>{name}</Text> } as never);
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 function shell(initial: string) {
   render(
     <NavigationContainer ref={navigatorKey}>
       <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
         {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={() => <Text>{name}</Text>} />
+          <Stack.Screen key={name} name={name} component={RouteNamePage} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
@@ -66,4 +72,19 @@ test('popping down to a named page, or to the home page when it is not there', (
   expect(stack()).toEqual(['home', 'manage_members']);
   go(() => AppNavigation.popUntil('member_details'));
   expect(stack()).toEqual(['home']);
+});
+
+test.each([
+  ['on the first page', 'home', ['home', 'members_list']],
+  ['above the splash that a reload put beneath the pages', 'splash', ['splash', 'home', 'members_list']],
+])('in the browser, a route opened above the first page, %s', (_where, initial, after) => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  shell(initial);
+  if (initial === 'splash') go(() => AppNavigation.pushNamed('home'));
+  const first = navigatorKey.getRootState()?.routes.at(-1)?.key;
+  go(() => AppNavigation.pushNamed('manage_members'));
+  go(() => AppNavigation.pushNamed('member_details', { memberType: 'Member' }));
+  go(() => AppNavigation.pushNamedAboveFirst('members_list', { memberType: 'Member' }));
+  expect(stack()).toEqual(after);
+  expect(navigatorKey.getRootState()?.routes.at(-2)?.key).toBe(first);
 });

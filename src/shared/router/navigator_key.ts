@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { AppRouter } from './app_router';
 import type { NavigationArgs, PlainArguments, RouteName } from './route_map';
@@ -13,14 +14,6 @@ export type StackParams = Record<string, PlainArguments | undefined>;
 
 /** The app-wide key of the shell's navigator. */
 export const navigatorKey = createNavigationContainerRef<StackParams>();
-
-const newRootListeners = new Set<() => void>();
-
-/** Tells `listener` of every navigation that removes all the routes beneath the one it opens. */
-export function onNewRoot(listener: () => void): () => void {
-  newRootListeners.add(listener);
-  return () => void newRootListeners.delete(listener);
-}
 
 /** The stack screen and params of a named navigation. */
 function target<N extends RouteName>(
@@ -65,15 +58,20 @@ export const AppNavigation = {
   /** Opens the route and removes every other route beneath it. */
   pushNamedAndRemoveAll<N extends RouteName>(name: N, ...args: NavigationArgs<N>): void {
     const { screen, params } = target(name, args);
-    for (const listener of [...newRootListeners]) listener();
     navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
   },
 
-  /** Removes every page above the first one, then pushes the route. */
+  /**
+   * Removes every page above the first one, then pushes the route. In the browser, pages brought
+   * back by a reload lie above the splash, which runs the start-up beneath them: the first page is
+   * then the one above the splash.
+   */
   pushNamedAboveFirst<N extends RouteName>(name: N, ...args: NavigationArgs<N>): void {
     const { screen, params } = target(name, args);
-    if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.popToTop());
-    navigatorKey.dispatch(StackActions.push(screen, params));
+    const routes = stackRoutes();
+    const aboveSplash = Platform.OS === 'web' && routes.length > 1 && routes[0]!.name === initialRouteName;
+    const kept = routes.slice(0, aboveSplash ? 2 : 1);
+    navigatorKey.dispatch(CommonActions.reset({ index: kept.length, routes: [...kept, { name: screen, params }] }));
   },
 
   /**
@@ -85,8 +83,7 @@ export const AppNavigation = {
     const routes = stackRoutes();
     const index = lastIndexOf(routes, until);
     if (index < 0) {
-      for (const listener of [...newRootListeners]) listener();
-      navigatorKey.dispatch(
+        navigatorKey.dispatch(
         CommonActions.reset({ index: 1, routes: [{ name: homeRouteName }, { name: screen, params }] }),
       );
       return;
@@ -102,8 +99,7 @@ export const AppNavigation = {
     const routes = stackRoutes();
     const index = lastIndexOf(routes, until);
     if (index < 0) {
-      for (const listener of [...newRootListeners]) listener();
-      navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: homeRouteName }] }));
+        navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: homeRouteName }] }));
       return;
     }
     if (index < routes.length - 1) navigatorKey.dispatch(StackActions.pop(routes.length - 1 - index));

@@ -6,14 +6,16 @@ import { AppRouter } from './app_router';
 import { AppNavigation, initialRouteName } from './navigator_key';
 import type { PlainArguments } from './route_map';
 import { NoticeView } from './notice_view';
+import { RouteGuard, takeAdmission } from './route_guard';
 import { stylesWhenDrawn } from '../theme/styles_when_drawn';
 
 /**
  * A page whose arguments are missing or malformed (an address typed by hand, a history entry from
- * another version) cannot be built: the member is told so plainly and offered the way back to the
- * start, instead of a blank screen.
+ * another version), or whose page finds nothing to show (what it shows lived in memory only, before
+ * a reload), cannot be built: the member is told so plainly and offered the way back to the start,
+ * instead of a blank screen.
  */
-function UnavailablePage(): ReactElement {
+export function UnavailablePage(): ReactElement {
   return (
     <NoticeView
       message="Esta página ya no está disponible."
@@ -76,6 +78,8 @@ export function RouteScreen({ route }: Props): ReactElement {
     // The arguments are read once, when the page is first built.
     [route.key, route.name],
   );
+  // Asked once per stack entry: a reload of the same entry asks the page's rule again.
+  const admitted = useMemo(() => takeAdmission(route.name), [route.key, route.name]);
   if (!matched.known) return matched.build();
   if (!matched.readable) return <UnavailablePage />;
   const page = (
@@ -83,7 +87,9 @@ export function RouteScreen({ route }: Props): ReactElement {
       <Page build={matched.build} />
     </PageBoundary>
   );
-  return matched.requiresMember ? <MemberOnly>{page}</MemberOnly> : page;
+  const guarded =
+    matched.allowed && !admitted ? <RouteGuard allowed={matched.allowed}>{page}</RouteGuard> : page;
+  return matched.requiresMember ? <MemberOnly>{guarded}</MemberOnly> : guarded;
 }
 
 const sheet = stylesWhenDrawn(() => ({

@@ -3,6 +3,8 @@
  * (the start page is drawn from them).
  */
 
+import { emojiFontFamily } from './emoji_font';
+
 /** The app's single light theme. */
 export const appTheme = {
   fontFamily: 'SFProDisplay',
@@ -25,6 +27,7 @@ export const brandBlue = appTheme.colorScheme.secondary;
 
 /**
  * Font family for every text, labels and inputs alike; where the font is not bundled, the
- * platform's own sans-serif faces stand in, in the order the browser build's texts use them.
+ * platform's own sans-serif faces stand in, in the order the browser build's texts use them. Emoji
+ * come from the system's emoji font, or else from the one the browser build ships.
  */
-export const appFontFamily = `${appTheme.fontFamily}, -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif`;
+export const appFontFamily = `${appTheme.fontFamily}, -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, "Apple Color Emoji", "Segoe UI Emoji", "${emojiFontFamily}", sans-serif`;

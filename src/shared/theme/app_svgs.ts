@@ -9,10 +9,11 @@ export const membersListSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="48
 
 export const addMemberSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="18" cy="14" r="7" fill="${brandBlue}"/><path d="M6 36c0-7 5-12 12-12s12 5 12 12v2H6z" fill="${brandBlue}"/><rect x="33" y="14" width="3" height="14" rx="1.5" fill="${brandBlue}"/><rect x="27.5" y="19.5" width="14" height="3" rx="1.5" fill="${brandBlue}"/></svg>`;
 
-
-
 /** The warning picture of the dialogs: a white "!" on an amber disc. */
 export const warningSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="44" fill="#E6A100"/><path d="M48 24v31" fill="none" stroke="#FFFFFF" stroke-width="9" stroke-linecap="round"/><circle cx="48" cy="69" r="5.5" fill="#FFFFFF"/></svg>`;
+
+/** A white check mark on a disc of `currentColor`: the success picture in another colour. */
+export const circleCheckMarkSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="44" fill="currentColor"/><path d="M29 50l13 13 26-28" fill="none" stroke="#FFFFFF" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
 
 /*
  * Icons of the shared components, drawn on a 24 × 24 grid in `currentColor` so that the
@@ -97,6 +98,13 @@ export const locationHistoryIconSvg = stroked(
   '<path d="M12 21.5l-3-3H6a2 2 0 0 1-2-2v-11a2 2 0 0 1 2-2h12a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2h-3z"/><circle cx="12" cy="9" r="2.5"/><path d="M7.5 15.5c1-2 2.6-3 4.5-3s3.5 1 4.5 3"/>',
 );
 export const arrowForwardIconSvg = stroked('<path d="M4.5 12h15"/><path d="M13 5.5l6.5 6.5-6.5 6.5"/>');
+/** Material Design Icons' "arrow-right" and "file-pdf-box", as that set draws them. */
+export const mdiArrowRightIconSvg = filled(
+  'M4,11V13H16L10.5,18.5L11.92,19.92L19.84,12L11.92,4.08L10.5,5.5L16,11H4Z',
+);
+export const mdiFilePdfBoxIconSvg = filled(
+  'M19 3H5C3.9 3 3 3.9 3 5V19C3 20.1 3.9 21 5 21H19C20.1 21 21 20.1 21 19V5C21 3.9 20.1 3 19 3M9.5 11.5C9.5 12.3 8.8 13 8 13H7V15H5.5V9H8C8.8 9 9.5 9.7 9.5 10.5V11.5M14.5 13.5C14.5 14.3 13.8 15 13 15H10.5V9H13C13.8 9 14.5 9.7 14.5 10.5V13.5M18.5 10.5H17V11.5H18.5V13H17V15H15.5V9H18.5V10.5M12 10.5H13V13.5H12V10.5M7 10.5H8V11.5H7V10.5Z',
+);
 export const arrowBackIosIconSvg = stroked('<path d="M15.5 3.5L7 12l8.5 8.5"/>', 2.4);
 export const moreVertIconSvg = icon(
   '<g fill="currentColor"><circle cx="12" cy="5.5" r="2"/><circle cx="12" cy="12" r="2"/><circle cx="12" cy="18.5" r="2"/></g>',
@@ -142,11 +150,12 @@ export const menuIconSvg = stroked('<path d="M4 7h16M4 12h16M4 17h16"/>', 2.2);
 export const chatIconSvg = icon(
   '<path d="M4 4h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H8l-4 4V5a1 1 0 0 1 1-1z" fill="currentColor"/>',
 );
+// The plus and the person are holes in the shape, so that the ground shows through them in any colour.
 export const newMessageIconSvg = icon(
-  '<path d="M4 4h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H8l-4 4V5a1 1 0 0 1 1-1z" fill="currentColor"/><path d="M12 7.5v6M9 10.5h6" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/>',
+  '<path fill="currentColor" fill-rule="evenodd" d="M4 4h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H8l-4 4V5a1 1 0 0 1 1-1zM11 7.5v2H9v2h2v2h2v-2h2v-2h-2v-2z"/>',
 );
 export const contactsIconSvg = icon(
-  '<rect x="4" y="3" width="16" height="18" rx="2" fill="currentColor"/><circle cx="12" cy="10" r="3" fill="#FFFFFF"/><path d="M7 17c0-2.5 2.2-4 5-4s5 1.5 5 4z" fill="#FFFFFF"/>',
+  '<path fill="currentColor" fill-rule="evenodd" d="M6 3h12a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zM12 7a3 3 0 1 0 0 6a3 3 0 1 0 0-6zM7 17c0-2.5 2.2-4 5-4s5 1.5 5 4z"/>',
 );
 export const videoIconSvg = filled(
   'M4 6h11a1 1 0 0 1 1 1v3.5l4-3v9l-4-3V17a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1z',

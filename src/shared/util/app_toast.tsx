@@ -6,6 +6,7 @@ import { brandBlue } from '../theme/app_theme';
 import { stylesWhenDrawn } from '../theme/styles_when_drawn';
 import { Cout } from '../../core/util/cout';
 import { loadOnce } from '../../core/util/load_once';
+import { DialogHelper } from '../dialogs/dialog_helper';
 import { showSystemToast, type ToastGravity } from './system_toast';
 
 export type { ToastGravity };
@@ -18,8 +19,9 @@ const longMs = 3500;
 type ToastLibrary = (typeof import('react-native-toast-message'))['default'];
 
 /**
- * The drawn toasts' library, loaded when the first toast is asked for rather than with the start
- * code or the first page. A load that fails is tried again by the next toast.
+ * The drawn toasts' library, kept out of the start code: it is fetched once the first page is drawn
+ * (`AppToast.preload`), while the network is there, or else by the first toast. A load that fails
+ * is tried again by the next toast.
  */
 const toastLibrary = loadOnce<ToastLibrary>(() =>
   import('react-native-toast-message').then((module) => module.default),
@@ -50,20 +52,33 @@ export const AppToast = {
     }: { backgroundColor?: string; gravity?: ToastGravity; long?: boolean; fontSize?: number } = {},
   ): void {
     if (showSystemToast(message, long, gravity)) return;
-    void toastLibrary().then(async (Toast) => {
-      // The first toast draws the host; it and any toast asked for meanwhile wait for it.
-      drawHost?.(Toast);
-      await hostShown;
-      const { height } = Dimensions.get('window');
-      Toast.show({
-        type: toastType,
-        text1: message,
-        position: gravity === 'bottom' || gravity === 'bottomLeft' ? 'bottom' : 'top',
-        topOffset: gravity === 'center' ? Math.max(0, height / 2 - 24) : 48,
-        visibilityTime: long ? longMs : shortMs,
-        props: { backgroundColor, fontSize, atLeft: gravity === 'bottomLeft' } satisfies AppToastProps,
-      });
-    }, Cout.error);
+    toastLibrary().then(
+      async (Toast) => {
+        // The first toast draws the host; it and any toast asked for meanwhile wait for it.
+        drawHost?.(Toast);
+        await hostShown;
+        const { height } = Dimensions.get('window');
+        Toast.show({
+          type: toastType,
+          text1: message,
+          position: gravity === 'bottom' || gravity === 'bottomLeft' ? 'bottom' : 'top',
+          topOffset: gravity === 'center' ? Math.max(0, height / 2 - 24) : 48,
+          visibilityTime: long ? longMs : shortMs,
+          props: { backgroundColor, fontSize, atLeft: gravity === 'bottomLeft' } satisfies AppToastProps,
+        });
+      },
+      (error: unknown) => {
+        // The library could not be fetched (offline before it ever was): the message still shows,
+        // in the snack bar of the start code.
+        Cout.error(error);
+        DialogHelper.key.current?.showSnackBar(message, long ? longMs : shortMs, { backgroundColor });
+      },
+    );
+  },
+
+  /** Fetches the drawn toasts' code ahead of the first toast, so that one shows offline too. */
+  preload(): Promise<void> {
+    return toastLibrary().then(() => undefined);
   },
 };
 

@@ -4,6 +4,8 @@ import { ExternalTokens } from '../../../di/external_tokens';
 import { FlavorConfig } from '../../../core/config/flavor_config';
 import { ChatLocalDataSourceImpl } from '../data/datasources/chat_local_data_source_impl';
 import { RoomLoadMarks } from '../data/datasources/room_load_marks';
+import { RoomMessageCache } from '../data/datasources/room_message_cache';
+import { RoomListCache } from '../data/datasources/room_list_cache';
 import { ChatRemoteDataSourceImpl } from '../data/datasources/chat_remote_data_source_impl';
 import { MessageCipher } from '../data/datasources/message_cipher';
 import { ChatRepositoryImpl } from '../data/repositories/chat_repository_impl';
@@ -172,5 +174,22 @@ export function initDataSource(container: Container): void {
         get(T.roomLoadMarks),
       ),
   );
-  container.registerLazySingleton(T.roomLoadMarks, () => new RoomLoadMarks(() => get(ExternalTokens.preferences)));
+  container.registerLazySingleton(
+    T.roomLoadMarks,
+    () => new RoomLoadMarks(() => get(ExternalTokens.preferences)),
+  );
+  container.registerLazySingleton(
+    T.roomListCache,
+    () => new RoomListCache(() => get(ExternalTokens.appDatabase)),
+  );
+  container.registerLazySingleton(
+    T.roomMessageCache,
+    () =>
+      new RoomMessageCache(
+        () => get(ExternalTokens.appDatabase),
+        get(T.messageCipher),
+        get(T.roomLoadMarks),
+        () => get(T.pendingMessageSender).unansweredIds,
+      ),
+  );
 }

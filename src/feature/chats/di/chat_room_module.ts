@@ -18,7 +18,7 @@ export function initChatRoomModule(container: Container): void {
         session: get(CoreTokens.session),
         sender: get(T.pendingMessageSender),
         cipher: get(T.messageCipher),
-        loadMarks: get(T.roomLoadMarks),
+        messageCache: get(T.roomMessageCache),
       },
     ),
   );

@@ -4,6 +4,8 @@ import type { ChatRemoteDataSource } from '../data/datasources/chat_remote_data_
 import type { MessageCipher } from '../data/datasources/message_cipher';
 import type { PendingMessageSender } from '../data/sending/pending_message_sender';
 import type { RoomLoadMarks } from '../data/datasources/room_load_marks';
+import type { RoomMessageCache } from '../data/datasources/room_message_cache';
+import type { RoomListCache } from '../data/datasources/room_list_cache';
 import type { ChatRepository } from '../domain/repositories/chat_repository';
 import type { ChatRoomProvider } from '../presentation/chat_room_provider';
 import type { TagUserProvider } from '../presentation/tag_user_provider';
@@ -59,6 +61,8 @@ export const ChatTokens = {
   messageCipher: token<MessageCipher>('chats.MessageCipher'),
   pendingMessageSender: token<PendingMessageSender>('chats.PendingMessageSender'),
   roomLoadMarks: token<RoomLoadMarks>('chats.RoomLoadMarks'),
+  roomMessageCache: token<RoomMessageCache>('chats.RoomMessageCache'),
+  roomListCache: token<RoomListCache>('chats.RoomListCache'),
   chatRoomProvider: token<ChatRoomProvider>('chats.ChatRoomProvider'),
   tagUserProvider: token<TagUserProvider>('chats.TagUserProvider'),
 };

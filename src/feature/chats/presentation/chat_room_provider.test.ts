@@ -44,7 +44,7 @@ function room(sound?: MessageSound): ChatRoomProvider {
       session: session().memberSession,
       sender: get(T.pendingMessageSender),
       cipher: get(T.messageCipher),
-      loadMarks: get(T.roomLoadMarks),
+      messageCache: get(T.roomMessageCache),
       sound,
       afterFrame: (work) => work(),
       hasInternet: async () => online,
@@ -149,7 +149,7 @@ describe('the open room', () => {
 
       // Leaving the room forgets its messages and that it was loaded: a later opening starts over.
       await gi.get(T.chatLocalDataSource).deleteRoom(group);
-      await expect(gi.get(T.roomLoadMarks).isLoaded(group)).resolves.toBe(false);
+      await expect(gi.get(T.roomLoadMarks).held(group)).resolves.toBeUndefined();
     },
   );
 

@@ -14,10 +14,11 @@ import { InternetStatus } from '../../../shared/util/internet_status';
 import type { User } from '../../auth/domain/entities/user';
 import { NotificationUtils } from '../../push_notifications/notification_utils';
 import type { MessageCipher } from '../data/datasources/message_cipher';
-import type { RoomLoadMarks } from '../data/datasources/room_load_marks';
+import type { RoomMessageCache } from '../data/datasources/room_message_cache';
+import { localMessageId } from '../data/sending/local_message_id';
 import { ChatMessageModel, type ChatFile } from '../data/model/chat_message_model';
 import type { PendingMessageSender, PostedMessage } from '../data/sending/pending_message_sender';
-import type { ChatMessage } from '../domain/entities/chat_message';
+import { chatMessageFieldsOf, type ChatMessage } from '../domain/entities/chat_message';
 import type { Participant } from '../domain/entities/participant';
 import type { Recipient } from '../domain/entities/recipient';
 import type { Room } from '../domain/entities/room';
@@ -25,10 +26,7 @@ import {
   ETDParams,
   type EraseTouchAndDeleteMessageUseCase,
 } from '../domain/usecases/erase_touch_and_delete_message_usecase';
-import {
-  RoomMessageParams,
-  type GetMessagesFromLocalUseCase,
-} from '../domain/usecases/get_messages_from_local_usecase';
+import type { GetMessagesFromLocalUseCase } from '../domain/usecases/get_messages_from_local_usecase';
 import type { GetParticipantsUseCase } from '../domain/usecases/get_participants_usecase';
 import type { GetPendingMessagesUseCase } from '../domain/usecases/get_pending_messages_usecase';
 import {
@@ -44,10 +42,7 @@ import {
 } from '../domain/usecases/get_room_new_messages_usecase';
 import type { GetRoomsUseCase } from '../domain/usecases/get_rooms_usecase';
 import type { PostPendingMessageUseCase } from '../domain/usecases/post_pending_message_usecase';
-import {
-  SaveSendingMessageParams,
-  type SaveSendingMessageUseCase,
-} from '../domain/usecases/save_sending_message_usecase';
+import type { SaveSendingMessageUseCase } from '../domain/usecases/save_sending_message_usecase';
 import { UnexpectedFailure, type Failure } from '../../../core/error/failures';
 import { failureMessage } from '../../../core/error/failure_message';
 import { appTexts } from '../../../generated/app_texts';
@@ -70,7 +65,7 @@ import type { ReportOption } from '../domain/entities/report_option';
 import type { PausablePlayer, PlayerRegistry } from '../../../shared/components/media/player_registry';
 import { ChatsProvider } from './chats_provider';
 import { noSelectionFlags, selectionFlags, toggledSelection, type SelectionFlags } from './message_selection';
-import { homeListKey, openChatRoomKey, type OpenChatRoom } from './shown_rooms';
+import { homeListKey, openChatRoomKey, openRoomPublished, type OpenChatRoom } from './shown_rooms';
 
 /** The first opening of a room with no known counter shows at most this many server messages. */
 export const firstLoadLimit = 20;
@@ -119,8 +114,11 @@ export interface ChatRoomServices {
   session: Pick<Session<User>, 'member' | 'get' | 'put'>;
   sender: PendingMessageSender;
   cipher: MessageCipher;
-  /** Which rooms have been loaded from the server here at least once. */
-  loadMarks: Pick<RoomLoadMarks, 'isLoaded' | 'markLoaded'>;
+  /** The rooms' cached messages, which the list follows, and what the cache holds of each room. */
+  messageCache: Pick<
+    RoomMessageCache,
+    'observe' | 'version' | 'markRead' | 'held' | 'storeFetched' | 'storeOne' | 'rebuilt'
+  >;
   sound?: MessageSound;
   /** Runs the work once the next frame has been drawn. */
   afterFrame?: (work: () => void) => void;
@@ -136,15 +134,11 @@ const instant = (message: ChatMessage): number => {
   return Number.isNaN(time) ? Number.POSITIVE_INFINITY : time;
 };
 
-/** Newest first; messages of the same instant by the server's counter, an unsent one (none) first. */
-const newestFirst = (a: ChatMessage, b: ChatMessage): number =>
-  instant(b) - instant(a) || (b.counter ?? Number.MAX_SAFE_INTEGER) - (a.counter ?? Number.MAX_SAFE_INTEGER);
-
 /**
- * The one open chat room: the room, its messages newest first (from the cache, then what the
- * server has after the highest counter seen, or its newest messages while the room has never been
- * loaded from the server here), its members or recipients, the live messages of the socket and the
- * sending of new ones. Every insert merges by message id, so nothing shows twice.
+ * The one open chat room: the room, its messages newest first, its members or recipients, the
+ * live messages of the socket and the sending of new ones. The messages are the cache's rows of
+ * the room, followed as they change: the server's answers, the socket's messages and the sender
+ * only write rows, so a message is listed once, as its one row.
  */
 export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, PlayerRegistry {
   roomId: string | undefined;
@@ -185,13 +179,20 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
   private soundReady = false;
   private stopListening: (() => void) | undefined;
   private postedSubscription: Subscription | undefined;
+  private rebuiltSubscription: Subscription | undefined;
   private readonly sound: MessageSound;
   private readonly afterFrame: (work: () => void) => void;
   private readonly hasInternet: () => Promise<boolean>;
   private readonly toast: (message: string) => void;
   private _groupPhotoState: ViewState = new Idle();
-  /** The room known to have been loaded from the server here once (see `RoomLoadMarks`). */
-  private serverLoadedRoom: string | undefined;
+  /** The room whose cached rows `messages` follows. */
+  private followed:
+    { roomId: string; subscription: Subscription; first: Promise<ChatMessageModel[]> } | undefined;
+  /** The room's write count that the shown rows saw, and who waits for a later one. */
+  private shownVersion = -1;
+  private readonly showWaiters: { version: number; resolve: () => void }[] = [];
+  /** The files of the messages being sent from here, by id: the cache does not store them. */
+  private readonly sendingFiles = new Map<string, ChatFile>();
 
   constructor(
     private readonly useCases: ChatRoomUseCases,
@@ -238,6 +239,10 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
       SocketHandlerOrder.openChatRoom,
     );
     this.postedSubscription = this.services.sender.posted.subscribe((posted) => this.onPosted(posted));
+    // A cache rebuilt empty holds nothing of the room: it is loaded again as on a first opening.
+    this.rebuiltSubscription = this.services.messageCache.rebuilt.subscribe(() => {
+      if (this.roomId !== undefined) void this.getRemoteMessage();
+    });
     void this.sendPendingMessages();
     this.sound.load().then(
       () => (this.soundReady = true),
@@ -308,43 +313,104 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
   }
 
   /**
-   * The cached messages replace the list, unsent and in-flight ones included (they are stored),
-   * then what the server has (`getRemoteMessage`).
+   * The room's cached rows become `messages`, then are marked read, and stay so: every later write to the
+   * room (a fetch, a live message, a send, a deletion) reaches the list through the cache. Then,
+   * when online, what the server has that the cache lacks (`getRemoteMessage`).
    */
   private async localStep(roomId: string): Promise<void> {
-    const result = await this.useCases.getMessagesFromLocal.call(new RoomMessageParams(roomId));
-    if (result.isLeft()) {
-      this.state = new ErrorState(result.value);
+    let rows: ChatMessageModel[];
+    try {
+      // Drawn first; the read marks follow (a long unread room takes a while to mark).
+      rows = await this.follow(roomId);
+      await this.services.messageCache.markRead(roomId);
+    } catch (error) {
+      report(error);
+      this.state = new ErrorState(new UnexpectedFailure());
       return;
     }
-    const rows = result.value.messages.map((m) =>
-      m instanceof ChatMessageModel ? m : ChatMessageModel.fromEntity(m),
-    );
     const online = await this.hasInternet();
     if (rows.length === 0 && !online) return;
-    if (rows.length > 0) {
-      rows.sort(newestFirst);
-      this.seeCounters(rows);
-      this.messages = rows;
-      if (!online) return;
-    }
-    await this.getRemoteMessage();
+    if (online) await this.getRemoteMessage();
   }
 
   /**
-   * What the server has after `lastCounter`, merged by id (nothing shows twice), oldest first to the
-   * front. A room never loaded from the server here is asked from the start, whatever counters its
-   * stored rows carry (they may be only messages sent into it from elsewhere): its newest
-   * `firstLoadLimit` messages join the stored ones, and the room is then marked as loaded.
+   * Follows the room's rows in the cache (once per room; a later call gives the rows shown now);
+   * gives the first rows read.
+   */
+  private follow(roomId: string): Promise<ChatMessageModel[]> {
+    if (this.followed?.roomId === roomId) return this.followed.first;
+    this.followed?.subscription.unsubscribe();
+    this.shownVersion = -1;
+    let resolveFirst!: (rows: ChatMessageModel[]) => void;
+    let rejectFirst!: (error: unknown) => void;
+    const first = new Promise<ChatMessageModel[]>((resolve, reject) => {
+      resolveFirst = resolve;
+      rejectFirst = reject;
+    });
+    const subscription = this.services.messageCache.observe(roomId).subscribe({
+      next: ({ messages, version }) => {
+        this.showRows(messages, version);
+        resolveFirst(messages);
+      },
+      error: (error: unknown) => {
+        rejectFirst(error);
+        report(error);
+        if (this.followed?.subscription === subscription) this.followed = undefined;
+        this.releaseWaiters();
+        if (!this.isDisposed) this.state = new ErrorState(new UnexpectedFailure());
+      },
+    });
+    this.followed = { roomId, subscription, first };
+    return first;
+  }
+
+  /** Done once the list shows every write made to the followed room so far. */
+  private shown(): Promise<void> {
+    const roomId = this.followed?.roomId;
+    if (roomId === undefined || this.isDisposed) return Promise.resolve();
+    const version = this.services.messageCache.version(roomId);
+    if (this.shownVersion >= version) return Promise.resolve();
+    return new Promise((resolve) => this.showWaiters.push({ version, resolve }));
+  }
+
+  private releaseWaiters(upTo = Number.POSITIVE_INFINITY): void {
+    for (let i = this.showWaiters.length - 1; i >= 0; i--) {
+      const waiter = this.showWaiters[i]!;
+      if (waiter.version > upTo) continue;
+      this.showWaiters.splice(i, 1);
+      waiter.resolve();
+    }
+  }
+
+  /** The cache's rows as shown: messages being sent carry their file; `lastCounter` is the highest counter. */
+  private showRows(rows: ChatMessageModel[], version: number): void {
+    if (this.isDisposed) return;
+    this.shownVersion = version;
+    let highest = this.lastCounter;
+    const listed = this.sendingFiles.size > 0 ? new Set<string>() : undefined;
+    const shown = rows.map((row) => {
+      if (row.counter !== undefined && row.counter > highest) highest = row.counter;
+      const file = row.msgId === undefined ? undefined : this.sendingFiles.get(row.msgId);
+      if (file === undefined) return row;
+      listed?.add(row.msgId!);
+      return new ChatMessageModel(chatMessageFieldsOf(row), { file, sendCompleted: false });
+    });
+    if (listed) for (const id of this.sendingFiles.keys()) if (!listed.has(id)) this.sendingFiles.delete(id);
+    this.lastCounter = highest;
+    this.messages = shown;
+    this.releaseWaiters(version);
+  }
+
+  /**
+   * What the server has after the end of the room's held range, stored in the cache (which the
+   * list follows) in one transaction. A room without a held range (never loaded here, or its cache
+   * rebuilt) is asked from the start and keeps only its newest `firstLoadLimit` messages.
    */
   async getRemoteMessage(): Promise<void> {
     const roomId = this.roomId;
     if (roomId === undefined) return;
-    // The stored mark is read once per opening: a live message or an Online asks no more.
-    if (this.serverLoadedRoom !== roomId && (await this.services.loadMarks.isLoaded(roomId)))
-      this.serverLoadedRoom = roomId;
-    const loaded = this.serverLoadedRoom === roomId;
-    const after = loaded ? this.lastCounter : 0;
+    const cache = this.services.messageCache;
+    const after = (await cache.held(roomId))?.to ?? 0;
     const result = await this.useCases.getRoomNewMessages.call(new NewMessageListParams(roomId, after));
     if (result.isLeft()) {
       this.state = new ErrorState(result.value);
@@ -353,56 +419,28 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
     const answer = result.value.messages
       .map((m) => (m instanceof ChatMessageModel ? m : ChatMessageModel.fromEntity(m)))
       .sort((a, b) => instant(a) - instant(b));
-    const taken = after === 0 && answer.length > firstLoadLimit ? answer.slice(-firstLoadLimit) : answer;
-    this.seeCounters(answer);
-    this.merge(taken);
-    if (!loaded) {
-      // Older messages than the stored ones may have come: the list goes back to newest first.
-      this.messages = [...this._messages].sort(newestFirst);
-      await this.services.loadMarks.markLoaded(roomId);
-      this.serverLoadedRoom = roomId;
+    // Stored as read: they show in the open room at once, and a long room's later marking would
+    // rewrite every one of them.
+    const taken = (
+      after === 0 && answer.length > firstLoadLimit ? answer.slice(-firstLoadLimit) : answer
+    ).map((m) => m.with({ read: true }));
+    try {
+      await cache.storeFetched(roomId, after, answer, taken);
+    } catch (error) {
+      report(error);
+      this.state = new ErrorState(new UnexpectedFailure());
+      return;
     }
+    await this.shown();
     this.state = new Loaded();
   }
 
   /**
-   * Puts new messages at the front (oldest first, so the newest ends first), replacing any of the
-   * same id; stores them. While a post is in flight, the member's own messages not yet listed wait
-   * for it to be answered, so that one sent from here is never listed under both of its ids.
+   * Stores one message with its seven texts enciphered (empty ones as ""), replacing the row of its
+   * id; a message the server gave, just after the end of the room's held range, extends it.
    */
-  private merge(incoming: readonly ChatMessageModel[]): void {
-    const me = this.services.session.member?.id;
-    const listed = new Set(this._messages.map((m) => m.msgId));
-    const waiting = this.services.sender.busy
-      ? incoming.filter((m) => m.senderId === me && !listed.has(m.msgId))
-      : [];
-    if (waiting.length > 0) {
-      void this.services.sender.idle().then(() => this.merge(waiting));
-      incoming = incoming.filter((m) => !waiting.includes(m));
-    }
-    if (incoming.length === 0) return;
-    const list = [...this._messages];
-    for (const message of incoming) {
-      const at = list.findIndex((listed) => listed.msgId === message.msgId);
-      if (at >= 0) list[at] = message;
-      else list.unshift(message);
-      void this.saveMsg(message);
-    }
-    this.messages = list;
-  }
-
-  /** `lastCounter` becomes the highest counter among these messages and the one it had. */
-  private seeCounters(messages: readonly ChatMessage[]): void {
-    for (const message of messages) {
-      if (message.counter !== undefined && message.counter > this.lastCounter)
-        this.lastCounter = message.counter;
-    }
-  }
-
-  /** Stores the message with its seven texts enciphered (empty ones as ""). */
   async saveMsg(message: ChatMessage): Promise<void> {
-    const stored = await this.services.cipher.encipher(ChatMessageModel.fromEntity(message));
-    await this.useCases.saveSendingMessage.call(new SaveSendingMessageParams(stored));
+    await this.services.messageCache.storeOne(message);
   }
 
   /**
@@ -437,9 +475,9 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
   }
 
   /**
-   * A live message of this room: the fetch after `lastCounter` is merged first (so no message the
-   * socket missed is skipped), then the live message itself, once. The member's own messages from
-   * another device come the same way.
+   * A live message of this room: first what the server has after the held range is stored (so no
+   * message the socket missed is skipped), then the live message, once. The member's own messages
+   * (sent from here or from another device) reach the list through that fetch and the cache.
    */
   async onMessageInChat(response: ServerResponse): Promise<void> {
     if (response.key !== 'new_messages' || this.roomId === undefined) return;
@@ -447,15 +485,11 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
     if (!payload || payload['room'] !== this.roomId) return;
     const known = new Set(this._messages.map((m) => m.msgId));
     await this.getRemoteMessage();
-    const live = await this.services.cipher.decipher(
-      ChatMessageModel.fromJson(JsonReader.map(payload, 'message')).with({ read: true }),
-    );
-    this.seeCounters([live]);
-    if (this._messages.some((m) => m.msgId === live.msgId)) {
-      if (!known.has(live.msgId)) this.afterNewMessage(live);
-      return;
-    }
-    this.merge([live]);
+    const incoming = ChatMessageModel.fromJson(JsonReader.map(payload, 'message'));
+    if (known.has(incoming.msgId) || incoming.senderId === this.services.session.member?.id) return;
+    const live = await this.services.cipher.decipher(incoming.with({ read: true }));
+    await this.saveMsg(live);
+    await this.shown();
     this.state = new Loaded();
     this.afterNewMessage(live);
   }
@@ -481,6 +515,7 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
     const reply = this.messageReply;
     const composed = new ChatMessageModel(
       {
+        msgId: localMessageId(),
         createdAt: new Date().toISOString(),
         senderId: this.services.session.member?.id,
         senderName: this.services.session.member?.name,
@@ -507,22 +542,19 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
       { file, sendCompleted: false },
     );
     this.messageReply = undefined;
-    const unsent = await this.services.sender.send(composed);
-    this._messages = [unsent, ...this._messages];
+    if (file !== undefined) this.sendingFiles.set(composed.msgId!, file);
+    await this.services.sender.send(composed);
+    await this.shown();
     if (this.soundReady) this.sound.play();
     this.state = new Loaded();
     await this.services.sender.run();
+    await this.shown();
   }
 
-  /** A message the sender posted: its copy takes the unsent entry's place, or the entry goes when the copy is listed. */
+  /** A message the sender posted (the cache already holds its copy): the home list follows it. */
   private onPosted({ temporaryId, sent }: PostedMessage): void {
-    const at = this._messages.findIndex((m) => m.msgId === temporaryId);
-    if (at < 0) return;
-    const list = [...this._messages];
-    if (list.some((m) => m.msgId === sent.msgId)) list.splice(at, 1);
-    else list[at] = sent;
-    this.messages = list.filter((m) => m.msgId !== undefined && m.msgType !== 'SYSTEM_MESSAGE');
-    this.seeCounters([sent]);
+    this.sendingFiles.delete(temporaryId);
+    if (sent.roomId !== this.roomId) return;
     const home = this.services.session.get(homeListKey);
     if (home && this._room) {
       home.updateLastMessageAndSort(this._room, sent);
@@ -563,14 +595,8 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
     }
   }
 
-  /** A seen view-once message: shown blank at once, then blanked in the store (and on the server for the receiver). */
+  /** A seen view-once message: blanked in the store, which the list follows (and on the server for the receiver). */
   async eraseTouchAndDeleteMessage(messageId: string, senderId: string | undefined): Promise<void> {
-    const at = this._messages.findIndex((m) => m.msgId === messageId);
-    if (at >= 0) {
-      const list = [...this._messages];
-      list[at] = list[at]!.with({ message: '', fileURL: '', fileName: '', fileOriginalName: '' });
-      this.messages = list;
-    }
     await this.useCases.eraseTouchAndDeleteMessage.call(new ETDParams(messageId, senderId));
   }
 
@@ -604,8 +630,8 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
   /**
    * Deletes the selected messages one after the other, as the selection stands now: a message the
    * server has is deleted there (only its answer true counts), one that never reached it is
-   * dropped here with its kept file. The deleted ones leave the list, the selection ends and the
-   * home list reloads. True when every message was deleted.
+   * dropped here with its kept file. The deleted ones leave the cache (and so the list), the
+   * selection ends and the home list reloads. True when every message was deleted.
    */
   async deleteSelectedMessages(): Promise<boolean> {
     const selection = [...this.selectedMessages];
@@ -621,7 +647,7 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
       const result = await this.useCases.deleteMessage.call(new DeleteMessageParams(msgId, roomId));
       if (result.isRight() && result.value === true) deleted.add(msgId);
     }
-    this._messages = this._messages.filter((m) => m.msgId === undefined || !deleted.has(m.msgId));
+    await this.shown();
     this.resetPermissions();
     void this.services.session.get(homeListKey)?.refreshData();
     return deleted.size === selection.length;
@@ -842,7 +868,9 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
 
   /** Shows this object as the open room until the release it gives back (which removes only this one). */
   publish(): () => void {
-    return this.services.session.put(openChatRoomKey, this);
+    const release = this.services.session.put(openChatRoomKey, this);
+    openRoomPublished();
+    return release;
   }
 
   /** Lets go of its own socket registration and sender subscription only. */
@@ -850,7 +878,11 @@ export class ChatRoomProvider extends ChatsProvider implements OpenChatRoom, Pla
     this.stopListening?.();
     this.stopListening = undefined;
     this.postedSubscription?.unsubscribe();
+    this.rebuiltSubscription?.unsubscribe();
+    this.followed?.subscription.unsubscribe();
+    this.followed = undefined;
     super.dispose();
+    this.releaseWaiters();
   }
 }
 

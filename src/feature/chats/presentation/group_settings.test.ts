@@ -39,7 +39,7 @@ async function openGroupAs(userId: string): Promise<ChatRoomProvider> {
       session: session().memberSession,
       sender: get(T.pendingMessageSender),
       cipher: get(T.messageCipher),
-      loadMarks: get(T.roomLoadMarks),
+      messageCache: get(T.roomMessageCache),
       afterFrame: (work) => work(),
       hasInternet: async () => true,
       toast: (message) => toasts.push(message),

@@ -32,6 +32,18 @@ export const homeListKey = sessionKey<HomeList>('homeList');
 /** The open chat room's state object while the room page is shown; put in the session. */
 export const openChatRoomKey = sessionKey<OpenChatRoom>('openChatRoom');
 
+const openRoomListeners = new Set<() => void>();
+
+/** Tells `listener` each time a room page puts its state object in the session as the open room. */
+export function onOpenRoomPublished(listener: () => void): () => void {
+  openRoomListeners.add(listener);
+  return () => void openRoomListeners.delete(listener);
+}
+
+export function openRoomPublished(): void {
+  for (const listener of [...openRoomListeners]) listener();
+}
+
 /**
  * What the rooms picker ("rooms_selection") works for while it is open: the rooms it does not
  * offer, and what takes the chosen rooms and contacts (a contact as a room without `roomId`).

@@ -70,6 +70,11 @@ export class ContactsProvider extends BaseProvider {
   contactDetail: ContactDetail | undefined;
   profile: ProfileContact | undefined;
   participants: readonly Participant[] = [];
+  /**
+   * People offered ahead of the matched contacts, whom the address book never holds: the task
+   * pickers offer the member himself, so a task can be his own and an edited one shows him.
+   */
+  extraContacts: readonly Contact[] = [];
   private _selectedContacts: Contact[] = [];
   private _searchingContacts = false;
   private _selectedContact: Contact | undefined;
@@ -310,7 +315,12 @@ export class ContactsProvider extends BaseProvider {
     this.state = new Loaded();
   }
 
-  private showListing(listing: ContactListings): void {
+  private showListing(matched: ContactListings): void {
+    const extra = this.extraContacts.filter((person) => !matched.contacts.some((c) => c.uid === person.uid));
+    const listing =
+      extra.length === 0
+        ? matched
+        : new ContactListings(matched.totalCount + extra.length, [...extra, ...matched.contacts]);
     this.contacts = listing;
     this.allContacts = listing;
   }

@@ -18,6 +18,10 @@ export function initProvider(container: Container): void {
       get(ChatTokens.postPendingMessageUseCase),
       get(AuthTokens.registerDeviceTokenUseCase),
       get(ChatTokens.exitRoomUseCase),
+      {
+        cacheRebuilt: get(ChatTokens.roomMessageCache).rebuilt,
+        roomList: get(ChatTokens.roomListCache),
+      },
     ),
   );
 }

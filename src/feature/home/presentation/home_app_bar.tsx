@@ -1,19 +1,18 @@
 import React from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { gi } from '../../../di/container';
-import { CoreTokens } from '../../../di/core_tokens';
 import { IconButton } from '../../../shared/components/buttons/icon_button';
 import { LogoApp } from '../../../shared/components/decorations/logo_app';
 import { SvgIcon } from '../../../shared/components/decorations/svg_icon';
 import { FirebaseCircularImage } from '../../../shared/components/media/firebase_circular_image';
+import { useSignedInMember } from '../../../shared/provider/use_signed_in_member';
 import { AppNavigation } from '../../../shared/router/navigator_key';
 import { menuIconSvg, searchIconSvg } from '../../../shared/theme/app_svgs';
 import { searchRoomRoute } from '../route/home_route_names';
 
 /** The home's top bar, 60 high: the logo, the rooms search, the member's picture and the drawer's button. */
 export function HomeAppBar({ onOpenDrawer }: { onOpenDrawer: () => void }): ReactElement {
-  const member = gi.get(CoreTokens.session).member;
+  const member = useSignedInMember();
   return (
     <View style={styles.bar} testID="home-app-bar">
       <View style={styles.logo}>

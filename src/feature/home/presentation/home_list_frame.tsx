@@ -43,6 +43,7 @@ export function RoomsResultsPage({
   bar,
   selectable,
   emptyMessage,
+  emptyLabelBottom,
   onOpened,
   children,
 }: {
@@ -50,6 +51,8 @@ export function RoomsResultsPage({
   bar: ReactElement;
   selectable: boolean;
   emptyMessage: string;
+  /** Space under the empty page's label, to keep it clear of a button over the page. */
+  emptyLabelBottom?: number;
   onOpened?: (room: Room) => void;
   children?: ReactNode;
 }): ReactElement {
@@ -65,9 +68,11 @@ export function RoomsResultsPage({
           replaceRoute
           selectable={selectable}
           emptyMessage={emptyMessage}
+          emptyLabelBottom={emptyLabelBottom}
           fullScreen={false}
           footer={100}
           onOpened={onOpened}
+          onRetry={() => provider.getRooms({ refresh: true, notify: true })}
         />
       </View>
       <View style={styles.fade} pointerEvents="none" />

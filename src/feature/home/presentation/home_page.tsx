@@ -25,7 +25,7 @@ import { XTenApi } from '../../x_ten/data/x_ten_api';
 import { NotificationUtils } from '../../push_notifications/notification_utils';
 import { PushNotificationProvider } from '../../push_notifications/push_notification_provider';
 import { HomeStartApi } from '../data/home_start_api';
-import { NewMessageButton } from './new_message_button';
+import { NewMessageButton, useNewMessageButtonClearance } from './new_message_button';
 import { HomeTokens } from '../di/home_tokens';
 import { homeRoute, sendToRoute } from '../route/home_route_names';
 import { shownHomeProvider } from './home_list_frame';
@@ -141,6 +141,7 @@ function HomeFrame(): ReactElement {
   const member = gi.get(CoreTokens.session).member;
   const online = useSocketOnline();
   const showCheckIn = checkInButtonShown(globals.remoteParams, member);
+  const clearance = useNewMessageButtonClearance();
   return (
     <DismissKeyboardArea style={[styles.root, { paddingTop: insets.top }]} testID="home-page">
       <HomeAppBar onOpenDrawer={() => setDrawerOpen(true)} />
@@ -154,7 +155,7 @@ function HomeFrame(): ReactElement {
           />
         ) : null}
         <View style={styles.rooms}>
-          <ChatsPage />
+          <ChatsPage emptyLabelBottom={clearance} />
         </View>
       </View>
       <NewMessageButton testID="home-new-message" />

@@ -26,7 +26,7 @@ import { ChatTokens } from '../../chats/di/chat_tokens';
 import { ChatMessage } from '../../chats/domain/entities/chat_message';
 import { Room } from '../../chats/domain/entities/room';
 import { ChatsProvider } from '../../chats/presentation/chats_provider';
-import { HomeProvider } from './home_provider';
+import { HomeProvider, type HomeProviderOptions } from './home_provider';
 
 const session = sessionPerTest({ http: { adapter: 'http' }, registerSocket: true });
 const personal = 'r-ana-luis';
@@ -61,7 +61,7 @@ afterEach(async () => {
   gi.reset();
 });
 
-function home(): HomeProvider {
+function home(options: HomeProviderOptions = {}): HomeProvider {
   const get = gi.get.bind(gi);
   const provider = HomeProvider.create(
     session().socket,
@@ -74,7 +74,7 @@ function home(): HomeProvider {
       new UserRepositoryImpl(new UserDataSourceImpl(session().authClient, session().publicClient)),
     ),
     get(ChatTokens.exitRoomUseCase),
-    { push, topics, session: session().memberSession, later: (work) => void timers.push(work) },
+    { push, topics, session: session().memberSession, later: (work) => void timers.push(work), ...options },
   );
   built.push(provider);
   return provider;
@@ -278,6 +278,43 @@ describe('the rooms list', () => {
     const after = provider.rooms.find((r) => r.roomId === 'b')!;
     expect(after).toEqual(changed ? before.copyWith(changed as never) : before);
     expect(notified > 0).toBe(notifies);
+  });
+
+  it("follows the stored rooms: the open room's changes go to their rows and come back from there; a rebuilt cache reloads them", async () => {
+    await db.roomDao.insertAllRoom([dated('a', '2024-02-01T00:00:00Z'), dated('b', '2024-01-01T00:00:00Z')]);
+    /** Resolves once the check holds after one of the list's notifications (or at once). */
+    const shows = (p: HomeProvider, check: () => boolean) =>
+      new Promise<void>((resolve) => {
+        if (check()) return resolve();
+        const stop = p.subscribe(() => {
+          if (!check()) return;
+          stop();
+          resolve();
+        });
+      });
+    const provider = home({
+      roomList: gi.get(ChatTokens.roomListCache),
+      cacheRebuilt: gi.get(ChatTokens.roomMessageCache).rebuilt,
+    });
+    await shows(provider, () => ids(provider.rooms).join() === 'a,b');
+    const stored = async (id: string) => (await db.roomDao.findAllRoom()).find((r) => r.roomId === id)!;
+
+    provider.updateLastMessageAndSort(
+      new Room({ roomId: 'b' }),
+      new ChatMessage({ message: 'hola', createdAt: '2024-06-01T00:00:00Z' }),
+    );
+    await shows(provider, () => provider.rooms[0]?.lastMessage === 'hola');
+    expect(ids(provider.rooms)).toEqual(['b', 'a']);
+    expect((await stored('b')).lastMessage).toBe(EncryptUtils.instance.encrypted('hola'));
+
+    provider.updateRoomCount(new Room({ roomId: 'b', unreadMessages: 4 }));
+    await shows(provider, () => provider.rooms[0]?.unreadMessages === 0);
+    expect((await stored('b')).unreadMessages).toBe(0);
+
+    // The cache loses its tables: it is rebuilt empty and the rooms come back from the server.
+    await db.database.exec('DROP TABLE Room');
+    await expect(db.roomDao.findAllRoom()).resolves.toEqual([]);
+    await shows(provider, () => ids(provider.rooms).sort().join() === [group, personal].sort().join());
   });
 
   it("shows a group's change as Loading, then Loaded one second later", async () => {

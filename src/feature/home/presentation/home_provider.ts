@@ -23,7 +23,8 @@ import type { ExitRoomUseCase } from '../../chats/domain/usecases/exit_room_usec
 import type { GetPendingMessagesUseCase } from '../../chats/domain/usecases/get_pending_messages_usecase';
 import type { GetRoomsUseCase } from '../../chats/domain/usecases/get_rooms_usecase';
 import type { PostPendingMessageUseCase } from '../../chats/domain/usecases/post_pending_message_usecase';
-import { ChatsProvider } from '../../chats/presentation/chats_provider';
+import { ChatsProvider, sortedByLastMessage } from '../../chats/presentation/chats_provider';
+import type { RoomChange, RoomListCache } from '../../chats/data/datasources/room_list_cache';
 import { homeListKey, type HomeList } from '../../chats/presentation/shown_rooms';
 import { PushNotificationProvider } from '../../push_notifications/push_notification_provider';
 
@@ -54,6 +55,13 @@ export interface HomeProviderOptions {
   session?: Pick<Session<User>, 'member' | 'put'>;
   /** Runs `work` after `ms` milliseconds (a timer). */
   later?: (work: () => void, ms: number) => void;
+  /** Each time the cache was rebuilt empty: the rooms are loaded again from the server. */
+  cacheRebuilt?: Observable<void>;
+  /**
+   * The stored rooms: the list follows them, and the open room's changes are written to them.
+   * Without it the list is changed in place.
+   */
+  roomList?: Pick<RoomListCache, 'observe' | 'change'>;
 }
 
 /**
@@ -71,6 +79,8 @@ export class HomeProvider extends ChatsProvider implements HomeList {
   private readonly topics: NonNullable<HomeProviderOptions['topics']>;
   private readonly session: NonNullable<HomeProviderOptions['session']>;
   private readonly later: NonNullable<HomeProviderOptions['later']>;
+  private readonly cacheRebuilt: Observable<void> | undefined;
+  private readonly roomList: HomeProviderOptions['roomList'];
 
   constructor(
     socket: BaseSocketIo,
@@ -95,6 +105,8 @@ export class HomeProvider extends ChatsProvider implements HomeList {
     this.topics = options.topics ?? firebaseMessaging;
     this.session = options.session ?? gi.get(CoreTokens.session);
     this.later = options.later ?? ((work, ms) => void setTimeout(work, ms));
+    this.cacheRebuilt = options.cacheRebuilt;
+    this.roomList = options.roomList;
   }
 
   /** Done once `init`'s connection check and token registration have been started. */
@@ -107,6 +119,15 @@ export class HomeProvider extends ChatsProvider implements HomeList {
       // A token that the push service gives only now (or anew) is registered as it comes.
       this.push.tokens.subscribe((token) => void this.register(token)),
     );
+    if (this.cacheRebuilt)
+      this.subscriptions.push(this.cacheRebuilt.subscribe(() => void this.getRooms({ refresh: true })));
+    if (this.roomList)
+      this.subscriptions.push(
+        this.roomList.observe().subscribe({
+          next: (rooms) => this.showStored(rooms),
+          error: report,
+        }),
+      );
     this.ready = this.connectionStatus
       .checkConnection()
       .then((online) => {
@@ -169,54 +190,74 @@ export class HomeProvider extends ChatsProvider implements HomeList {
     return this.session.put(homeListKey, this);
   }
 
-  updateRoomCount(room: Room): void {
-    if (room.unreadMessages === 0) return;
-    this.replaceEach(room.roomId, (listed) => listed.copyWith({ unreadMessages: 0 }));
+  /** The stored rooms, as every write leaves them, become the list (sorted, the search kept). */
+  private showStored(rooms: Room[]): void {
+    if (this.isDisposed) return;
+    const searching = this.filteredRooms !== this.allRooms;
+    this.allRooms = rooms;
+    if (!searching) this.filteredRooms = rooms;
+    this.rooms.splice(0, this.rooms.length, ...sortedByLastMessage(rooms));
     this.notifyListeners();
   }
 
   /**
-   * The room takes the message as its last one and goes to the top. The preview is the text, or
-   * the file type without one; a message hidden until touched shows as hidden; with neither the
-   * listed preview stays.
+   * Applies a change of one room: written to its stored row when the list follows the stored
+   * rooms (the list then follows the row), else made to the listed entries; true when a listed
+   * room changed.
+   */
+  private changeRoom(roomId: string | undefined, change: RoomChange): boolean {
+    if (!this.rooms.some((listed) => listed.roomId === roomId)) return false;
+    if (this.roomList) {
+      void this.roomList.change(roomId, change).catch(report);
+      return true;
+    }
+    this.replaceEach(roomId, (listed) => listed.copyWith(change));
+    return true;
+  }
+
+  updateRoomCount(room: Room): void {
+    if (room.unreadMessages === 0) return;
+    if (this.changeRoom(room.roomId, { unreadMessages: 0 }) && !this.roomList) this.notifyListeners();
+  }
+
+  /**
+   * The room takes the message as its last one and goes to the top. The preview is the text, or the file type without one; a message hidden
+   * until touched shows as hidden; with neither the listed preview stays.
    */
   updateLastMessageAndSort(room: Room, message: ChatMessage): void {
-    let moved: Room | undefined;
-    const others: Room[] = [];
-    for (const listed of this.rooms) {
-      if (listed.roomId !== room.roomId) {
-        others.push(listed);
-        continue;
-      }
-      const preview = hiddenLives.has(message.msgLife ?? '')
-        ? appTexts.hiddenMessage
-        : message.message || message.fileType || listed.lastMessage;
-      moved = listed.copyWith({
+    const listed = this.rooms.find((r) => r.roomId === room.roomId);
+    if (!listed) return;
+    const preview = hiddenLives.has(message.msgLife ?? '')
+      ? appTexts.hiddenMessage
+      : message.message || message.fileType || listed.lastMessage;
+    if (this.roomList) {
+      // The list is ordered by date: a message without one is placed as sent now.
+      this.changeRoom(room.roomId, {
         lastMessage: preview,
-        lastMessageDate: message.createdAt ?? listed.lastMessageDate,
+        lastMessageDate: message.createdAt ?? new Date().toISOString(),
       });
+      return;
     }
-    if (!moved) return;
-    this.rooms.splice(0, this.rooms.length, moved, ...others);
+    const moved = listed.copyWith({
+      lastMessage: preview,
+      lastMessageDate: message.createdAt ?? listed.lastMessageDate,
+    });
+    this.rooms.splice(0, this.rooms.length, moved, ...this.rooms.filter((r) => r.roomId !== room.roomId));
     this.notifyListeners();
   }
 
   /** A group's new name or picture; the list redraws one second later. */
   updateGroupRoom(room: Room): void {
     this.state = new Loading();
-    this.replaceEach(room.roomId, (listed) =>
-      listed.copyWith({ name: room.name, pictureUrl: room.pictureUrl }),
-    );
+    this.changeRoom(room.roomId, { name: room.name, pictureUrl: room.pictureUrl });
     this.later(() => {
       this.state = new Loaded();
     }, 1000);
   }
 
   updateMute(room: Room): void {
-    this.replaceEach(room.roomId, (listed) =>
-      listed.copyWith({ noPushNotification: room.noPushNotification }),
-    );
-    this.notifyListeners();
+    if (this.changeRoom(room.roomId, { noPushNotification: room.noPushNotification }) && !this.roomList)
+      this.notifyListeners();
   }
 
   /** Leaves the room; on success it leaves the list and the rooms are reloaded from the server. */

@@ -8,12 +8,20 @@ import { AppNavigation } from '../../../shared/router/navigator_key';
 import { newMessageIconSvg } from '../../../shared/theme/app_svgs';
 import { brandBlue } from '../../../shared/theme/app_theme';
 
+const side = 60;
+const bottom = 20;
+
+/** The space from the bottom of the screen that the button and a gap above it take. */
+export function useNewMessageButtonClearance(): number {
+  return useSafeAreaInsets().bottom + bottom + side + 16;
+}
+
 /** The round new-message button at the bottom centre: it opens the contacts page. */
 export function NewMessageButton({ testID }: { testID: string }): ReactElement {
   const insets = useSafeAreaInsets();
   return (
     <Pressable
-      style={[styles.fab, { bottom: insets.bottom + 20 }]}
+      style={[styles.fab, { bottom: insets.bottom + bottom }]}
       onPress={() => AppNavigation.pushNamed('contacts_page')}
       accessibilityRole="button"
       accessibilityLabel={appTexts.newMessage}
@@ -28,9 +36,9 @@ const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     alignSelf: 'center',
-    width: 60,
-    height: 60,
-    borderRadius: 30,
+    width: side,
+    height: side,
+    borderRadius: side / 2,
     backgroundColor: brandBlue,
     alignItems: 'center',
     justifyContent: 'center',

@@ -67,4 +67,15 @@ describe('the rooms search', () => {
     expect(shownHome.isDisposed).toBe(false);
     expect(session().memberSession.get(homeListKey)).toBe(shownHome);
   });
+
+  it('lets go of a room chosen by a long press when the page leaves, so home opens rooms again', async () => {
+    const page = render(<SearchRoomPage />);
+    await waitFor(() => expect(shownRooms()).toHaveLength(2), { timeout: 5000 });
+    const [row] = screen.getAllByTestId('room-row-tap');
+    fireEvent(row!, 'longPress');
+    expect(screen.getByTestId('room-row-selected')).toBeTruthy();
+    expect(shownHome.selectedRoom).toBeDefined();
+    page.unmount();
+    expect(shownHome.selectedRoom).toBeUndefined();
+  });
 });

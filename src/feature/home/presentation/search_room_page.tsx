@@ -8,7 +8,7 @@ import { useScopedProvider } from '../../../shared/provider/base_view';
 import { AppNavigation } from '../../../shared/router/navigator_key';
 import { chevronLeftIconSvg } from '../../../shared/theme/app_svgs';
 import { blueSearchBarStyle, NameSearchField } from '../../contacts/presentation/contacts_searcher';
-import { NewMessageButton } from './new_message_button';
+import { NewMessageButton, useNewMessageButtonClearance } from './new_message_button';
 import { HomeListFrame, RoomsResultsPage } from './home_list_frame';
 import type { HomeProvider } from './home_provider';
 
@@ -52,12 +52,20 @@ export function SearchAppBar(): ReactElement {
 
 function SearchRoomBody(): ReactElement {
   const keyboardOpen = useKeyboardOpen();
+  const clearance = useNewMessageButtonClearance();
+  const provider = useScopedProvider<HomeProvider>();
+  // The home list lives on under this page: a room chosen here by a long press must not stay
+  // chosen there, where it would block every tap on a row.
+  useEffect(() => () => {
+    if (provider.selectedRoom !== undefined) provider.selectedRoom = undefined;
+  }, [provider]);
   return (
     <RoomsResultsPage
       testID="search-room-page"
       bar={<SearchAppBar />}
       selectable
       emptyMessage={appTexts.startANewConversationByPressingTheChatIcon}
+      emptyLabelBottom={keyboardOpen ? undefined : clearance}
     >
       {keyboardOpen ? null : <NewMessageButton testID="search-room-new-message" />}
     </RoomsResultsPage>

@@ -1,9 +1,10 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ConnectionFailure, SendFailure, type Failure } from '../../../core/error/failures';
 import { Session } from '../../../core/session/session';
 import { left, right, type Either } from '../../../core/util/either';
 import { gi } from '../../../di/container';
+import { closeAllDialogs, DialogHost } from '../../../shared/dialogs/dialog_host';
 import { appTexts } from '../../../generated/app_texts';
 import type { User } from '../../auth/domain/entities/user';
 import { MobilizationTokens } from '../di/mobilization_tokens';
@@ -30,13 +31,22 @@ beforeEach(() => {
     () => new MobilizationProvider(getAnswerOptions, send, { session: new Session<User>() }),
   );
 });
-afterEach(() => gi.reset());
+afterEach(() => {
+  closeAllDialogs();
+  gi.reset();
+});
 
 async function filledForm(): Promise<void> {
-  render(<MobilizationPage />);
+  render(
+    <>
+      <MobilizationPage />
+      <DialogHost />
+    </>,
+  );
   fireEvent.press(await screen.findByTestId('mobilization-options'));
   expect(screen.getByTestId('mobilization-send')).toBeDisabled();
-  fireEvent.press(screen.getByText('Información'));
+  fireEvent.press(await screen.findByText('Información'));
+  await waitFor(() => expect(screen.queryByTestId('mobilization-option-list')).toBeNull());
   fireEvent.changeText(screen.getByTestId('mobilization-detail'), 'Somos seis');
   expect(screen.getByText('10/180')).toBeTruthy();
   expect(screen.getByTestId('mobilization-send')).toBeEnabled();

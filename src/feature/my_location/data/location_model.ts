@@ -1,3 +1,4 @@
+import { doubleText } from '../../../core/util/double_text';
 import { JsonReader } from '../../../core/util/json_reader';
 import { recordEquals } from '../../../core/util/value_equality';
 
@@ -29,6 +30,22 @@ export class LocationModel {
       lon: this.lon ?? null,
       address: this.address ?? null,
     };
+  }
+
+  /**
+   * The JSON text of `toJson`, the coordinates written as doubles with their decimal point (10 as
+   * 10.0), as the backend reads them.
+   */
+  toJsonText(): string {
+    const coordinate = (value: number | undefined): string =>
+      value === undefined || !Number.isFinite(value) ? 'null' : doubleText(value);
+    const fields = [
+      ...(this.id ? [`"_id":${JSON.stringify(this.id)}`] : []),
+      `"lat":${coordinate(this.lat)}`,
+      `"lon":${coordinate(this.lon)}`,
+      `"address":${JSON.stringify(this.address ?? null)}`,
+    ];
+    return `{${fields.join(',')}}`;
   }
 
   get hasAddress(): boolean {

@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { localNotifications, type InAppBannerStore } from '../../../platform/local_notifications';
 import { brandBlue } from '../../../shared/theme/app_theme';
 import { stylesWhenDrawn } from '../../../shared/theme/styles_when_drawn';
@@ -8,8 +9,16 @@ import { stylesWhenDrawn } from '../../../shared/theme/styles_when_drawn';
 const noBanner = { subscribe: () => () => undefined, current: () => null };
 
 /**
+ * Room kept free under the banner: the bottom bars and buttons of the pages (the message bar, the
+ * home's new-message button) stay reachable while it shows.
+ */
+const bottomRoom = 96;
+
+/**
  * The latest local notification, drawn inside the app where the system cannot show it; tapping it
- * runs the notification's tap handling. Draws nothing on the device.
+ * runs the notification's tap handling. It shows in the lower part of the screen, so the app bar's
+ * menu, search, avatar and back arrow stay free, and leaves by itself after a few seconds. Draws
+ * nothing on the device.
  */
 export function NotificationBanner({
   store = localNotifications.inAppBanner,
@@ -18,10 +27,11 @@ export function NotificationBanner({
 }): ReactElement | null {
   const source = store ?? noBanner;
   const banner = useSyncExternalStore(source.subscribe, source.current, source.current);
+  const insets = useSafeAreaInsets();
   if (!store || !banner) return null;
   const styles = sheet();
   return (
-    <View style={styles.frame} pointerEvents="box-none">
+    <View style={[styles.frame, { bottom: insets.bottom + bottomRoom }]} pointerEvents="box-none">
       <Pressable
         testID="notification-banner"
         accessibilityRole="button"
@@ -41,7 +51,7 @@ export function NotificationBanner({
 }
 
 const sheet = stylesWhenDrawn(() => ({
-  frame: { position: 'absolute', top: 8, left: 8, right: 8 },
+  frame: { position: 'absolute', left: 8, right: 8 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

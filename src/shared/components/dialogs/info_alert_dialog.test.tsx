@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogHost, openDialogCount, showDialog } from '../../dialogs/dialog_host';
+import { closeAllDialogs, DialogHost, openDialogCount, showDialog } from '../../dialogs/dialog_host';
 import { Text } from 'react-native';
 import { InfoAlertDialog } from './info_alert_dialog';
 import { PermissionAlertDialog } from './permission_alert_dialog';
@@ -58,10 +58,14 @@ describe('InfoAlertDialog', () => {
     expect(screen.getByTestId('info-alert-dialog')).toBeTruthy();
   });
 
-  it('centres its texts whatever alignment it is given', () => {
+  it('sets its texts at the side it is given, and centres them by default', () => {
     open(() => <InfoAlertDialog title="Aviso" message="Texto" textAlign="left" />);
-    expect(screen.getByText('Aviso')).toHaveStyle({ textAlign: 'center' });
-    expect(screen.getByText('Texto')).toHaveStyle({ textAlign: 'center' });
+    expect(screen.getByText('Aviso')).toHaveStyle({ textAlign: 'left' });
+    expect(screen.getByText('Texto')).toHaveStyle({ textAlign: 'left' });
+    act(() => closeAllDialogs());
+    open(() => <InfoAlertDialog title="Otro aviso" message="Otro texto" />);
+    expect(screen.getByText('Otro aviso')).toHaveStyle({ textAlign: 'center' });
+    expect(screen.getByText('Otro texto')).toHaveStyle({ textAlign: 'center' });
   });
 });
 

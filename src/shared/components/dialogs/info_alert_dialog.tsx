@@ -21,7 +21,7 @@ interface Props {
   showCancel?: boolean;
   /** Neither button closes the dialog; the callbacks must. */
   keepOpen?: boolean;
-  /** Accepted from callers; the title and message are always centred. */
+  /** Where the title and message stand: centred unless a caller asks for another side. */
   textAlign?: 'left' | 'center' | 'right';
   /** Fill of the button bar. */
   color?: ColorValue;
@@ -54,12 +54,14 @@ export function InfoAlertDialog({
   message,
   onOk,
   onCancel,
+  textAlign = 'center',
   okText = appTexts.ok,
   cancelText = appTexts.cancel,
   showCancel = false,
   keepOpen = false,
   color = '#4B70B6',
 }: Props): ReactElement {
+  const align = { textAlign };
   const pop = useRoutePop();
   const press = (callback: (() => void) | undefined) => (): void => {
     if (!keepOpen) pop();
@@ -76,11 +78,11 @@ export function InfoAlertDialog({
         ) : null}
         {title ? (
           <>
-            <Text style={styles.title}>{title}</Text>
+            <Text style={[styles.title, align]}>{title}</Text>
             <View style={styles.gap} />
           </>
         ) : null}
-        <Text style={[styles.message, { fontSize: title ? 14 : 16 }]}>{message}</Text>
+        <Text style={[styles.message, { fontSize: title ? 14 : 16 }, align]}>{message}</Text>
       </View>
       <View style={styles.buttons}>
         <View style={[styles.bar, { backgroundColor: color }]}>

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ReactElement } from 'react';
-import { StyleSheet, View, type ColorValue, type TextStyle } from 'react-native';
+import type { ColorValue, TextStyle } from 'react-native';
 import type { FocusNode } from '../../forms/focus_node';
 import type { TextEditingController } from '../../forms/text_editing_controller';
 import { noBorder, TextFormField, type KeyboardKind } from './text_form_field';
@@ -46,34 +46,31 @@ export function CustomTextFormField({
   validator,
   testID,
 }: Props): ReactElement {
+  // The fill is the input's own box, so that an error shows under it like every field's.
   return (
-    <View style={[styles.box, { backgroundColor: enabled ? backgroundColor : '#E0E0E0' }]}>
-      <TextFormField
-        testID={testID}
-        controller={controller}
-        initialValue={initialValue}
-        keyboardType={keyboardType}
-        focusNode={focusNode}
-        inputFormatters={inputFormatters}
-        maxLength={maxLength}
-        enabled={enabled}
-        maxLines={null}
-        onChanged={onChanged}
-        onSaved={onSaved}
-        validator={validator}
-        decoration={{
-          labelText,
-          hintText,
-          hintStyle: fieldHintStyle,
-          errorMaxLines: 3,
-          hideCounter,
-          border: noBorder,
-        }}
-      />
-    </View>
+    <TextFormField
+      testID={testID}
+      controller={controller}
+      initialValue={initialValue}
+      keyboardType={keyboardType}
+      focusNode={focusNode}
+      inputFormatters={inputFormatters}
+      maxLength={maxLength}
+      enabled={enabled}
+      maxLines={null}
+      onChanged={onChanged}
+      onSaved={onSaved}
+      validator={validator}
+      decoration={{
+        labelText,
+        hintText,
+        hintStyle: fieldHintStyle,
+        errorMaxLines: 3,
+        hideCounter,
+        border: noBorder,
+        contentPadding: { paddingHorizontal: 12, paddingVertical: 14 },
+        boxStyle: { borderRadius: 8, backgroundColor: enabled ? backgroundColor : '#E0E0E0' },
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { borderRadius: 8, paddingHorizontal: 12, paddingTop: 4, paddingBottom: 4 },
-});

@@ -76,9 +76,13 @@ export function DropdownButtonV2<T>({
 }: Props<T>): ReactElement {
   const [item, setItem] = useState<DropdownItem<T> | undefined>(value);
   const card = useRef<ErrorState>(null);
+  const frame = useRef<View>(null);
   useFormField({
     value: item,
     onSaved,
+    // The card shows the error; the form itself counts the field as valid.
+    anchor: frame,
+    showsError: () => card.current?.hasError ?? false,
     validator: (current) => {
       if (card.current) card.current.errorText = validator(current) ?? undefined;
       return undefined;
@@ -90,26 +94,28 @@ export function DropdownButtonV2<T>({
     onChanged?.(chosen);
   };
   return (
-    <FormWidget
-      ref={card}
-      label={label}
-      color={fillColor}
-      child={
-        <View style={[styles.field, fillColor !== undefined && { backgroundColor: fillColor }]}>
-          <DropdownMenuButton
-            testID={testID}
-            items={buildWithDividers(items)}
-            value={item}
-            equals={same}
-            onChanged={choose}
-            isExpanded
-            underline={false}
-            icon={<SvgIcon icon={chevronDownIconSvg} color={brandBlue} />}
-            hint={hint ? <Text style={styles.hint}>{hint}</Text> : null}
-          />
-        </View>
-      }
-    />
+    <View ref={frame} collapsable={false}>
+      <FormWidget
+        ref={card}
+        label={label}
+        color={fillColor}
+        child={
+          <View style={[styles.field, fillColor !== undefined && { backgroundColor: fillColor }]}>
+            <DropdownMenuButton
+              testID={testID}
+              items={buildWithDividers(items)}
+              value={item}
+              equals={same}
+              onChanged={choose}
+              isExpanded
+              underline={false}
+              icon={<SvgIcon icon={chevronDownIconSvg} color={brandBlue} />}
+              hint={hint ? <Text style={styles.hint}>{hint}</Text> : null}
+            />
+          </View>
+        }
+      />
+    </View>
   );
 }
 

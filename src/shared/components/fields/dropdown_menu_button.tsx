@@ -97,15 +97,22 @@ function DropdownMenu<T>({
   color: ColorValue;
 }): ReactElement {
   const pop = useRoutePop<Picked<T>>();
-  const [height, setHeight] = useState(0);
+  const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
   const frame = dialogHostFrame();
-  const onLayout = (event: LayoutChangeEvent): void => setHeight(event.nativeEvent.layout.height);
+  const onLayout = (event: LayoutChangeEvent): void => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+  };
+  // The menu is measured first where it has the whole width, so that its entries keep to one line,
+  // then drawn at the button, moved left or up as far as it needs to stay on the screen.
   const place = anchor
     ? {
         position: 'absolute' as const,
-        left: anchor.x,
+        left: size ? Math.max(margin, Math.min(anchor.x, frame.width - size.width - margin)) : margin,
         minWidth: anchor.width,
-        top: Math.max(8, Math.min(anchor.y, frame.height - height - 8)),
+        maxWidth: frame.width - 2 * margin || undefined,
+        top: Math.max(margin, Math.min(anchor.y, frame.height - (size?.height ?? 0) - margin)),
+        opacity: size ? 1 : 0,
       }
     : styles.centred;
   return (
@@ -142,8 +149,12 @@ function DropdownMenu<T>({
   );
 }
 
+/** The least room kept between the menu and the screen's edges. */
+const margin = 8;
+
 const styles = StyleSheet.create({
-  expanded: { flex: 1 },
+  // Grown to its box in either direction, the button stays in the middle of it.
+  expanded: { flex: 1, justifyContent: 'center' },
   button: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   underline: { borderBottomWidth: 1, borderBottomColor: '#BDBDBD' },
   selected: { flexShrink: 1 },

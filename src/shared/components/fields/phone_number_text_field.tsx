@@ -42,42 +42,42 @@ export function PhoneNumberTextFormField({
   const prefix = useRef(initialDialCode);
   // One formatter for the field's life: it remembers the mask of the last edit.
   const [formatters] = useState(() => [digitsAndDash, new MultiMaskedTextInputFormatter(phoneMasks)]);
+  // The picker and the digits share the input's box, so that an error shows under it like every field's.
   return (
-    <View style={[styles.box, { backgroundColor }]}>
-      <View style={styles.picker}>
-        <CountryCodePicker
-          initialSelection={initialDialCode}
-          onInit={(country) => void (prefix.current = country.dialCode)}
-          onChanged={(country) => void (prefix.current = country.dialCode)}
-          textStyle={styles.pickerText}
-        />
-      </View>
-      <View style={styles.input}>
-        <TextFormField
-          testID={testID}
-          controller={controller}
-          keyboardType="phone"
-          maxLength={14}
-          enabled={enabled}
-          inputFormatters={formatters}
-          validator={validator}
-          onSaved={(text) => onSaved(new PhoneNumberData(phoneNumberToSave(prefix.current, text)))}
-          decoration={{
-            hintText: appTexts.phoneNumberHint,
-            hintStyle: fieldHintStyle,
-            hideCounter,
-            border: noBorder,
-            errorMaxLines: 3,
-          }}
-        />
-      </View>
-    </View>
+    <TextFormField
+      testID={testID}
+      controller={controller}
+      keyboardType="phone"
+      maxLength={14}
+      enabled={enabled}
+      inputFormatters={formatters}
+      validator={validator}
+      onSaved={(text) => onSaved(new PhoneNumberData(phoneNumberToSave(prefix.current, text)))}
+      decoration={{
+        hintText: appTexts.phoneNumberHint,
+        hintStyle: fieldHintStyle,
+        hideCounter,
+        border: noBorder,
+        errorMaxLines: 3,
+        contentPadding: { paddingHorizontal: 0, paddingVertical: 10 },
+        boxStyle: [styles.box, { backgroundColor }],
+        prefixIcon: (
+          <View style={styles.picker}>
+            <CountryCodePicker
+              initialSelection={initialDialCode}
+              onInit={(country) => void (prefix.current = country.dialCode)}
+              onChanged={(country) => void (prefix.current = country.dialCode)}
+              textStyle={styles.pickerText}
+            />
+          </View>
+        ),
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8 },
-  picker: { marginHorizontal: 8, maxWidth: 110 },
+  box: { borderRadius: 8 },
+  picker: { marginLeft: 8, maxWidth: 110 },
   pickerText: { fontSize: 14, letterSpacing: 1, color: '#545454' },
-  input: { flex: 1 },
 });

@@ -76,68 +76,67 @@ export function SecretDniTextFormField({
     setPrefix(value);
     onChanged?.(value + controller.text);
   };
+  // The prefix and the digits share the input's box, so that an error shows under it like every field's.
   return (
-    <View style={[{ padding }, decoration ?? { backgroundColor, borderRadius: 4 }]}>
-      <View style={styles.row}>
-        <View style={styles.gap} />
-        <DropdownMenuButton
-          testID="dni-prefix"
-          items={offered.map((item) => ({
-            key: item,
-            value: item,
-            child: <Text style={[styles.prefix, textStyle]}>{item}</Text>,
-          }))}
-          value={prefix}
-          onChanged={choose}
-          underline={false}
-          dropdownColor={dropdownColor}
-        />
-        <View style={styles.input}>
-          <TextFormField
-            testID={testID}
-            controller={controller}
-            focusNode={focusNode}
-            keyboardType="number"
-            inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
-            maxLength={maxLength}
-            enabled={enabled}
-            obscureText={obscure}
-            textAlign={textAlign}
-            cursorColor={cursorColor}
-            style={textStyle}
-            onChanged={(digits) => onChanged?.(prefix + digits)}
-            onSaved={(digits) => onSaved(prefix + digits)}
-            validator={validator}
-            decoration={{
-              hintText,
-              hintStyle,
-              errorMaxLines: 3,
-              hideCounter,
-              border,
-              enabledBorder: focusedBorder,
-              focusedBorder,
-              contentPadding: { paddingHorizontal: 8, paddingVertical: 12 },
-              suffixIcon: (
-                <VisibilityToggle
-                  testID="dni-visibility"
-                  obscured={obscure}
-                  onToggle={() => setObscure((value) => !value)}
-                  openEyeWhileObscured={false}
-                  size={20}
-                  color={iconColor}
-                />
-              ),
-            }}
+    <TextFormField
+      testID={testID}
+      controller={controller}
+      focusNode={focusNode}
+      keyboardType="number"
+      inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
+      maxLength={maxLength}
+      enabled={enabled}
+      obscureText={obscure}
+      textAlign={textAlign}
+      cursorColor={cursorColor}
+      style={textStyle}
+      onChanged={(digits) => onChanged?.(prefix + digits)}
+      onSaved={(digits) => onSaved(prefix + digits)}
+      validator={validator}
+      decoration={{
+        hintText,
+        hintStyle,
+        errorMaxLines: 3,
+        hideCounter,
+        border,
+        enabledBorder: focusedBorder,
+        focusedBorder,
+        contentPadding: { paddingHorizontal: padding + 8, paddingVertical: padding },
+        boxStyle: decoration ?? { backgroundColor, borderRadius: 4 },
+        prefixIcon: (
+          <View style={styles.row}>
+            <View style={styles.gap} />
+            <DropdownMenuButton
+              testID="dni-prefix"
+              items={offered.map((item) => ({
+                key: item,
+                value: item,
+                child: <Text style={[styles.prefix, textStyle]}>{item}</Text>,
+              }))}
+              value={prefix}
+              onChanged={choose}
+              underline={false}
+              dropdownColor={dropdownColor}
+            />
+          </View>
+        ),
+        suffixIcon: (
+          <VisibilityToggle
+            testID="dni-visibility"
+            obscured={obscure}
+            onToggle={() => setObscure((value) => !value)}
+            openEyeWhileObscured={false}
+            size={20}
+            color={iconColor}
           />
-        </View>
-      </View>
-    </View>
+        ),
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  gap: { width: 14 },
+  gap: { width: 6 },
   prefix: { fontSize: 16, color: '#000000' },
-  input: { flex: 1 },
 });

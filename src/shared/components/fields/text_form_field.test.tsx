@@ -60,3 +60,38 @@ it('the eye button of a hidden field is read out in Spanish, and tells what a ta
   expect(screen.getByLabelText('Ocultar')).toBeTruthy();
   expect(screen.queryByLabelText('show')).toBeNull();
 });
+
+describe("a field's error after the form's validation", () => {
+  const name = (text: string) =>
+    text.trim() === '' ? 'El nombre es requerido' : text.trim().length < 3 ? 'Nombre muy corto' : undefined;
+
+  it('follows the text while it is wrong and goes as soon as it is right, without another validation', () => {
+    const form = createRef<FormState>();
+    render(
+      <Form ref={form}>
+        <TextFormField testID="name" validator={name} />
+        <TextFormField testID="other" validator={() => 'Otro error'} />
+      </Form>,
+    );
+    act(() => void form.current?.validate());
+    expect(screen.getByText('El nombre es requerido')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('name'), 'An');
+    expect(screen.getByText('Nombre muy corto')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('name'), 'Ana');
+    expect(screen.queryByText('Nombre muy corto')).toBeNull();
+    // Emptied again, it waits for the next validation; the other field keeps its own error.
+    fireEvent.changeText(screen.getByTestId('name'), '');
+    expect(screen.queryByText('El nombre es requerido')).toBeNull();
+    expect(screen.getByText('Otro error')).toBeTruthy();
+  });
+
+  it('shows nothing while typing before the first validation', () => {
+    render(
+      <Form>
+        <TextFormField testID="name" validator={name} />
+      </Form>,
+    );
+    fireEvent.changeText(screen.getByTestId('name'), 'A');
+    expect(screen.queryByText('Nombre muy corto')).toBeNull();
+  });
+});

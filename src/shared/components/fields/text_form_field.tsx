@@ -1,4 +1,12 @@
-import React, { useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import React, {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import {
   Platform,
@@ -9,6 +17,7 @@ import {
   type ColorValue,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -49,6 +58,8 @@ export interface InputDecoration {
   errorBorder?: InputBorder;
   filled?: boolean;
   fillColor?: ColorValue;
+  /** Drawn on the box around the input (and its side pieces), never on the error line under it. */
+  boxStyle?: StyleProp<ViewStyle>;
   /** Background behind a floating label that sits on an outline. */
   labelBackgroundColor?: ColorValue;
   prefixIcon?: ReactNode;
@@ -157,7 +168,8 @@ export function TextFormField({
   );
   useEffect(() => () => ownController.dispose(), [ownController]);
 
-  const errorText = useFormField({ value: text, validator, onSaved });
+  const frame = useRef<View>(null);
+  const errorText = useFormField({ value: text, validator, onSaved, anchor: frame });
   const hasError = errorText !== undefined;
 
   const formatters = useMemo(
@@ -199,14 +211,29 @@ export function TextFormField({
   const multiline = maxLines === null || maxLines > 1 || keyboardType === 'multiline';
   const lineHeight = (style?.fontSize ?? 16) * 1.4;
 
+  // A browser's text area reports a scroll height that never drops below the height it was given,
+  // so a field that grew would stay tall after its text was shortened: there, the text's own height
+  // is measured after each change with the given height taken away for the moment.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || !multiline) return;
+    const area = input.current as unknown as { style?: { height: string }; scrollHeight?: number } | null;
+    if (!area?.style || area.scrollHeight === undefined) return;
+    const given = area.style.height;
+    area.style.height = '0px';
+    const natural = area.scrollHeight;
+    area.style.height = given;
+    setInputHeight((height) => (height === natural ? height : natural));
+  }, [text, multiline]);
+
   return (
-    <View>
+    <View ref={frame} collapsable={false}>
       <View
         style={[
           styles.box,
           borderStyle(border),
           padding,
           filled && { backgroundColor: decoration.fillColor ?? 'rgba(0,0,0,0.04)' },
+          decoration.boxStyle,
         ]}
       >
         {decoration.prefixIcon ? <View style={styles.prefix}>{decoration.prefixIcon}</View> : null}
@@ -241,7 +268,9 @@ export function TextFormField({
               (decoration.hintStyle?.color as ColorValue | undefined) ?? 'rgba(0,0,0,0.6)'
             }
             onContentSizeChange={
-              multiline ? (event) => setInputHeight(event.nativeEvent.contentSize.height) : undefined
+              multiline && Platform.OS !== 'web'
+                ? (event) => setInputHeight(event.nativeEvent.contentSize.height)
+                : undefined
             }
             style={[
               styles.input,
@@ -255,9 +284,13 @@ export function TextFormField({
           />
           {label !== undefined && !floating ? (
             <Text
-              pointerEvents="none"
               numberOfLines={1}
-              style={[styles.restingLabel, decoration.labelStyle, { color: labelColor, textAlign }]}
+              // In the style, where the browser build reads it too: a tap on the label reaches the input.
+              style={[
+                styles.restingLabel,
+                decoration.labelStyle,
+                { color: labelColor, textAlign, pointerEvents: 'none' },
+              ]}
             >
               {label}
             </Text>

@@ -49,6 +49,14 @@ interface Props {
 
 const errorColor = appTheme.colorScheme.error;
 
+/** The error line under a field's box, as the text fields draw theirs: every field's error sits so. */
+export const fieldErrorStyle: TextStyle = {
+  marginTop: 6,
+  paddingHorizontal: 12,
+  fontSize: 12,
+  color: errorColor,
+};
+
 /** A labelled white card around a field, with the field's error text under the card. */
 export const FormWidget = forwardRef<ErrorState, Props>(function FormWidget(
   { child, label, labelStyle, color },
@@ -69,7 +77,7 @@ export const FormWidget = forwardRef<ErrorState, Props>(function FormWidget(
       >
         {child}
       </View>
-      {hasError ? <Text style={styles.error}>{errorText}</Text> : null}
+      {hasError ? <Text style={fieldErrorStyle}>{errorText}</Text> : null}
     </View>
   );
 });
@@ -80,5 +88,4 @@ const styles = StyleSheet.create({
   card: { borderRadius: 8, paddingHorizontal: 12 },
   cardNormal: { borderWidth: 1, borderColor: 'transparent', boxShadow: '0px 1px 4px rgba(189,189,189,0.65)' },
   cardError: { borderWidth: 1, borderColor: errorColor, boxShadow: '0px 1px 4px rgba(176,0,32,0.25)' },
-  error: { marginTop: 10, fontSize: 12, letterSpacing: 1, color: errorColor },
 });

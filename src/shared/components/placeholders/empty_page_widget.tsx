@@ -16,6 +16,8 @@ interface Props {
   showAction: boolean;
   /** Sizes the page to the whole screen. */
   fullScreen: boolean;
+  /** Space under the bottom label: more than the usual 60 where a button sits under it. */
+  labelBottom?: number;
 }
 
 /**
@@ -30,6 +32,7 @@ export function EmptyPageWidget({
   svgAsset,
   showAction,
   fullScreen,
+  labelBottom = 60,
 }: Props): ReactElement {
   const screen = useScreenSize();
   const side = screen.width * 0.3;
@@ -50,7 +53,7 @@ export function EmptyPageWidget({
         </Text>
       </View>
       {showAction ? (
-        <View style={styles.labelRow}>
+        <View style={[styles.labelRow, { marginBottom: labelBottom }]}>
           <View style={styles.label} testID={`empty-page-hero-${message}`}>
             <Text style={styles.labelText}>{`¡${actionText ?? ''}!`}</Text>
           </View>
@@ -70,8 +73,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: 'rgba(0,0,0,0.5)',
   },
-  // The right half of the bottom row, 60 above the bottom of the page.
-  labelRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 60 },
+  // The right half of the bottom row, `labelBottom` above the bottom of the page.
+  labelRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   label: {
     maxWidth: '50%',
     marginRight: 16,

@@ -24,7 +24,7 @@ function questionsPage() {
 /** A state object whose form validates as `valid`. */
 function provider(valid = true) {
   const p = gi.get(AuthScreenTokens.securityQuestionsProvider);
-  p.formKey.current = { validate: () => valid, save: () => undefined };
+  p.formKey.current = { validate: () => valid, save: () => undefined, errorAnchors: () => [] };
   return p;
 }
 

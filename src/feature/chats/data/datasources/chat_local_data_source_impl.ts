@@ -14,7 +14,7 @@ import type { MessageCipher } from './message_cipher';
 import type { RoomLoadMarks } from './room_load_marks';
 
 /** A last message that carries this is shown as the server wrote it, not deciphered. */
-const plainPreviewMark = '****';
+export const plainPreviewMark = '****';
 
 export class ChatLocalDataSourceImpl implements ChatLocalDataSource {
   /** The last background write of the server's rooms; tests await it. */
@@ -91,7 +91,15 @@ export class ChatLocalDataSourceImpl implements ChatLocalDataSource {
   async eraseTouchAndDeleteMessage(messageId: string): Promise<void> {
     const { messageDao } = await this.cache;
     const row = await messageDao.findMessageById(messageId);
-    if (row) await messageDao.updateMessage({ ...row, message: '' });
+    // Its file goes with the text: the open room shows the row as stored.
+    if (row)
+      await messageDao.updateMessage({
+        ...row,
+        message: '',
+        fileURL: '',
+        fileName: '',
+        fileOriginalName: '',
+      });
   }
 
   async deleteMessagesFromRoomId(roomId: string): Promise<void> {
@@ -135,7 +143,7 @@ export class ChatLocalDataSourceImpl implements ChatLocalDataSource {
  * The room with its last message deciphered, unless it is empty or carries "****". A last message
  * that cannot be deciphered is reported and left out, and the room is kept.
  */
-function withPlainLastMessage(room: Room, cipher: EncryptUtils): Room {
+export function withPlainLastMessage(room: Room, cipher: EncryptUtils): Room {
   const last = room.lastMessage;
   if (!last || last.includes(plainPreviewMark)) return room;
   try {

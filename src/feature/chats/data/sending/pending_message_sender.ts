@@ -44,6 +44,8 @@ export class PendingMessageSender {
   private again = false;
   private readonly postedMessages = new Subject<PostedMessage>();
   private online: Subscription | undefined;
+  /** Unsent rows whose post went out and got no answer (yet): the server may hold them. */
+  private readonly unanswered = new Set<string>();
 
   constructor(
     private readonly database: () => Promise<AppDatabase>,
@@ -116,6 +118,14 @@ export class PendingMessageSender {
     return true;
   }
 
+  /**
+   * The unsent rows whose post went out without an answer so far (in flight, lost or past the
+   * time limit): a copy of one that reaches the cache from the server replaces its row.
+   */
+  get unansweredIds(): readonly string[] {
+    return [...this.unanswered];
+  }
+
   /** Whether a run is under way (a post may be in flight). */
   get busy(): boolean {
     return this.running !== undefined;
@@ -174,12 +184,17 @@ export class PendingMessageSender {
       return;
     }
     let answer: ChatMessageModel;
+    this.unanswered.add(msgId);
     try {
       answer = await this.remote.postMessage(outgoing);
     } catch (error) {
-      if (error instanceof BadRequestException) await this.fail(row);
+      if (error instanceof BadRequestException) {
+        this.unanswered.delete(msgId);
+        await this.fail(row);
+      }
       return;
     }
+    this.unanswered.delete(msgId);
     const sent = answer.with({ sendStatus: SendStatus.sent, read: true });
     await this.keepSent(msgId, sent);
     await this.dropCopy(row.localFilePath);

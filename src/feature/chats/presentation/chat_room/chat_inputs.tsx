@@ -1,6 +1,6 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Animated, Keyboard, Linking, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Keyboard, Linking, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { appTexts } from '../../../../generated/app_texts';
 import { audioRecorder } from '../../../../platform/audio_recorder';
 import { fileSystem } from '../../../../platform/file_system';
@@ -10,6 +10,7 @@ import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { showDialog, useScreenSize, type Rect } from '../../../../shared/dialogs/dialog_host';
 import { measureAnchor } from '../../../../shared/dialogs/measure_anchor';
 import { useScopedProvider } from '../../../../shared/provider/base_view';
+import { appFontFamily } from '../../../../shared/theme/app_palette';
 import { AppToast } from '../../../../shared/util/app_toast';
 import { gi } from '../../../../di/container';
 import { CoreTokens } from '../../../../di/core_tokens';
@@ -123,17 +124,63 @@ export function MessageTextField({
         mode={provider.messageMode}
         onChanged={(mode) => provider.setMessageMode(mode)}
       />
-      <TextInput
-        style={styles.input}
-        value={value}
+      <GrowingInput value={value}>
+        {(height) => (
+          <TextInput
+            style={[styles.input, height === undefined ? styles.fill : { height }]}
+            value={value}
         selection={selection}
         onChangeText={onChanged}
         placeholder={getMsgText(provider.messageMode)}
         placeholderTextColor="#9E9E9E"
-        autoCapitalize="sentences"
-        multiline
-        testID="message-text-field"
-      />
+            autoCapitalize="sentences"
+            multiline
+            numberOfLines={1}
+            testID="message-text-field"
+          />
+        )}
+      </GrowingInput>
+    </View>
+  );
+}
+
+const lineHeight = 20;
+const inputPadding = 8;
+const maxLines = 6;
+
+/** The field's height for its text's height: one line at least, six at most (then it scrolls). */
+export function composerHeight(textHeight: number): number {
+  const lines = Math.min(maxLines, Math.max(1, Math.round(textHeight / lineHeight)));
+  return lines * lineHeight + 2 * inputPadding;
+}
+
+/**
+ * The field's height where the text field does not grow by itself (the browser's text area):
+ * an unseen copy of the text, laid out at the field's width, gives the height of its lines, so
+ * the field grows with new lines and shrinks again when they go. Elsewhere the field grows itself.
+ */
+function GrowingInput({
+  value,
+  children,
+}: {
+  value: string;
+  children: (height: number | undefined) => ReactElement;
+}): ReactElement {
+  const [textHeight, setTextHeight] = useState(lineHeight);
+  if (Platform.OS !== 'web') return children(undefined);
+  // A last empty line counts, as in the field.
+  const copy = value === '' || value.endsWith('\n') ? `${value}\u200b` : value;
+  return (
+    <View style={styles.inputBox}>
+      <Text
+        style={[styles.input, styles.copy]}
+        onLayout={(event) => setTextHeight(event.nativeEvent.layout.height - 2 * inputPadding)}
+        aria-hidden
+        testID="message-text-copy"
+      >
+        {copy}
+      </Text>
+      {children(composerHeight(textHeight))}
     </View>
   );
 }
@@ -344,7 +391,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     minHeight: 45,
   },
-  input: { flex: 1, maxHeight: 6 * 20, fontSize: 16, paddingVertical: 8, paddingHorizontal: 6, outlineStyle: 'none' } as object,
+  input: {
+    maxHeight: maxLines * lineHeight + 2 * inputPadding,
+    fontSize: 16,
+    lineHeight,
+    fontFamily: appFontFamily,
+    paddingVertical: inputPadding,
+    paddingHorizontal: 6,
+    outlineStyle: 'none',
+  } as object,
+  fill: { flex: 1 },
+  inputBox: { flex: 1, justifyContent: 'center' },
+  // Laid out at the field's width, never seen nor touched.
+  copy: { position: 'absolute', left: 0, right: 0, top: 0, maxHeight: undefined, opacity: 0, pointerEvents: 'none' },
   recording: { fontWeight: '700', fontSize: 16, alignSelf: 'center', paddingLeft: 12 },
   gap: { flex: 1 },
   placed: { position: 'absolute' },

@@ -129,7 +129,7 @@ describe('forwarding to the chosen rooms and contacts', () => {
         session: session().memberSession,
         sender: gi.get(T.pendingMessageSender),
         cipher: gi.get(T.messageCipher),
-        loadMarks: gi.get(T.roomLoadMarks),
+        messageCache: gi.get(T.roomMessageCache),
         afterFrame: (work) => work(),
         hasInternet: async () => true,
       },

@@ -27,6 +27,9 @@ interface Props {
   maxWidth: number;
 }
 
+/** How many times a text that outgrew its box is measured again. */
+const maxRemeasures = 3;
+
 interface Metrics {
   lines: TextLine[];
   wraps: boolean;
@@ -52,6 +55,7 @@ export function InnerTextMessage({
   // without line metrics is drawn once.
   const footerSize = useRef<{ width: number; height: number } | undefined>(undefined);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const remeasures = useRef(0);
   const metrics = lineMetrics ?? boxMetrics;
 
   const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>): void => {
@@ -63,11 +67,21 @@ export function InnerTextMessage({
   // Where no line metrics come (the browser), a text of one line is measured by its box.
   const onLayout = (event: LayoutChangeEvent): void => {
     const { width, height } = event.nativeEvent.layout;
-    const lines = height < lineHeight * 1.5 ? [{ width, height }] : undefined;
-    if (lines && !sameMetrics(boxMetrics, lines, false)) setBoxMetrics({ lines, wraps: false });
+    if (isHidden(width, height)) return;
+    if (height < lineHeight * 1.5) {
+      // Whole pixels up, so that the text never wraps in a box made to its measure.
+      const lines = [{ width: Math.ceil(width), height }];
+      if (!sameMetrics(boxMetrics, lines, false)) setBoxMetrics({ lines, wraps: false });
+    } else if (boxMetrics && remeasures.current < maxRemeasures) {
+      // A one-line text no longer fits the box made for it (its font came in after the first
+      // measure, say): it is measured again at its own width, a few times at most.
+      remeasures.current += 1;
+      setBoxMetrics(undefined);
+    }
   };
   const onFooterLayout = (event: LayoutChangeEvent): void => {
     const { width, height } = event.nativeEvent.layout;
+    if (isHidden(width, height)) return;
     if (footerSize.current?.width === width && footerSize.current.height === height) return;
     footerSize.current = { width, height };
     if (metrics) redraw();
@@ -91,7 +105,7 @@ export function InnerTextMessage({
     return (
       <View style={{ maxWidth }}>
         {text}
-        <View style={styles.under} onLayout={onFooterLayout}>
+        <View style={styles.under} onLayout={onFooterLayout} testID="inner-text-footer">
           {footer}
         </View>
       </View>
@@ -99,11 +113,20 @@ export function InnerTextMessage({
   return (
     <View style={{ width: box.width, height: box.height + 4 }} testID="inner-text-box">
       {text}
-      <View style={[styles.placed, { top: box.footerY }]} onLayout={onFooterLayout}>
+      <View style={[styles.placed, { top: box.footerY }]} onLayout={onFooterLayout} testID="inner-text-footer">
         {footer}
       </View>
     </View>
   );
+}
+
+/**
+ * A box measured as nothing: the screen is hidden under a page pushed over it (the browser lays
+ * out a hidden screen at zero size). Such a measure says nothing of the text and is ignored, so
+ * the bubble keeps its size for the return.
+ */
+function isHidden(width: number, height: number): boolean {
+  return width === 0 || height === 0;
 }
 
 function sameMetrics(known: Metrics | undefined, lines: TextLine[], wraps: boolean): boolean {

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { DragOrigin, draggableSurface, keepMouseDragsForTheApp } from '../../../../shared/util/drag_origin';
 
 interface Props {
   children: ReactNode;
@@ -30,11 +31,17 @@ export function SwipeTo({
   const offset = useRef(new Animated.Value(0)).current;
   const width = useRef(0);
   const run = useRef(0);
+  // Kept across redraws: a drag redraws the row as it starts a run.
+  const origin = useRef(new DragOrigin()).current;
   const [side, setSide] = useState<'left' | 'right' | undefined>();
   const callbacks = useRef({ onSwipeRight, onSwipeLeft });
   callbacks.current = { onSwipeRight, onSwipeLeft };
 
   useEffect(() => () => offset.stopAnimation(), [offset]);
+  const surface = useRef<View>(null);
+  // The press under way moved the row: the click that the browser reports at its end is no tap.
+  const slid = useRef(false);
+  useEffect(() => keepMouseDragsForTheApp(surface.current, () => slid.current), []);
 
   const responder = useMemo(() => {
     const start = (direction: 'left' | 'right'): void => {
@@ -55,16 +62,27 @@ export function SwipeTo({
       });
     };
     return PanResponder.create({
+      onStartShouldSetPanResponderCapture: (event) => {
+        origin.begin(event);
+        slid.current = false;
+        return false;
+      },
+      onPanResponderGrant: () => {
+        slid.current = true;
+      },
       // Taken from the bubble's own press handling once the finger clearly moves sideways.
-      onMoveShouldSetPanResponderCapture: (_e, g) =>
-        Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
-      onPanResponderMove: (_e, g) => {
-        if (g.dx > 1 && callbacks.current.onSwipeRight && side !== 'right') start('right');
-        else if (g.dx < -1 && callbacks.current.onSwipeLeft && side !== 'left') start('left');
+      onMoveShouldSetPanResponderCapture: (event) => {
+        const { dx, dy } = origin.moved(event);
+        return Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) * 2;
+      },
+      onPanResponderMove: (event) => {
+        const { dx } = origin.moved(event);
+        if (dx > 1 && callbacks.current.onSwipeRight && side !== 'right') start('right');
+        else if (dx < -1 && callbacks.current.onSwipeLeft && side !== 'left') start('left');
       },
       onPanResponderTerminationRequest: () => true,
     });
-  }, [animationDuration, slideFraction, offset, side]);
+  }, [animationDuration, slideFraction, offset, side, origin]);
 
   const opacity = (direction: 'left' | 'right') =>
     side === direction
@@ -86,7 +104,11 @@ export function SwipeTo({
       {onSwipeLeft ? (
         <Animated.View style={[styles.right, { opacity: opacity('left') }]}>{rightIcon}</Animated.View>
       ) : null}
-      <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
+      <Animated.View
+        ref={surface}
+        style={[draggableSurface, { transform: [{ translateX: offset }] }]}
+        {...responder.panHandlers}
+      >
         {children}
       </Animated.View>
     </View>

@@ -175,13 +175,13 @@ describe('taps', () => {
     fireEvent.press(screen.getByTestId('message-bubble'));
     fireEvent(screen.getByTestId('message-bubble'), 'longPress');
     expect(room.asked).toEqual(['select m-1', 'select m-1']);
-    expect(screen.queryByTestId('image-zoom')).toBeNull();
+    expect(screen.queryByTestId('message-picture-viewer')).toBeNull();
   });
 
-  test('without a selection a tap opens the picture', async () => {
+  test('without a selection a tap opens the picture itself, not a placeholder', async () => {
     mount(msg({ fileType: 'IMAGEN', fileURL: image }));
     await act(async () => fireEvent.press(screen.getByTestId('message-bubble')));
-    expect(screen.getByTestId('image-zoom')).toBeTruthy();
+    expect(screen.getByTestId('message-picture-zoom-image').props.source).toEqual([{ uri: image }]);
   });
 
   test.each(['javascript:alert(document.cookie)', 'data:text/html,<script>x</script>'])(

@@ -26,6 +26,7 @@ import { attachmentTypes, isConfidential, isErased, quoteOf } from './message_co
 import { clockIconSvg, doubleTickIconSvg, failedIconSvg, replyIconSvg } from './message_icons';
 import { cutSenderName, isOpenableAddress, linkSpans, mentionSpans, previewAddress } from './message_spans';
 import { MessagePicture } from './message_picture';
+import { showMessagePicture } from './message_picture_viewer';
 import { PlayerAudioWidget } from './player_audio_widget';
 import { PreviewLink } from './preview_link';
 import { SwipeTo } from './swipe_to';
@@ -109,7 +110,7 @@ export function TextChatMessage({
   const onTap = (): void => {
     if (selecting) provider.updateSelectionMode(message);
     else if (!showContent) return;
-    else if (message.fileType === 'IMAGEN' && fileURL) showImageZoom(fileURL);
+    else if (message.fileType === 'IMAGEN' && fileURL) showMessagePicture(fileURL);
     else if (message.fileType === 'DOCUMENTO') void openAddress(fileURL);
   };
   const reply = (): void => {

@@ -69,6 +69,7 @@ export function ReportPageTextfield({
         testID="report-reason"
         style={styles.reason}
         placeholder={appTexts.enteraText}
+        placeholderTextColor="#9E9E9E"
         value={text}
         onChangeText={(value) => {
           setText(value);

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from '../../../../shared/components/buttons/icon_button';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { VideoPlayerView } from '../../../../shared/components/media/video_player_view';
+import { ZoomablePicture } from '../../../../shared/components/media/zoomable_picture';
 import { showDialog, useRoutePop, useScreenSize } from '../../../../shared/dialogs/dialog_host';
 import { closeIconSvg, playIconSvg } from '../../../../shared/theme/app_svgs';
 import { brandBlue } from '../../../../shared/theme/app_theme';
@@ -13,7 +13,7 @@ import type { ChatRoomProvider } from '../chat_room_provider';
 import { MessagePicture } from '../messages/message_picture';
 import { micOutlineIconSvg } from '../messages/message_icons';
 
-/** A picture of the list over the whole screen, on black, fitted inside it. */
+/** A picture of the list over the whole screen, on black, fitted inside it and zoomable. */
 function ImagePage({ url }: { url: string }): ReactElement {
   const pop = useRoutePop();
   const screen = useScreenSize();
@@ -27,7 +27,11 @@ function ImagePage({ url }: { url: string }): ReactElement {
           onPress={() => pop()}
         />
       </View>
-      <Image source={{ uri: url }} contentFit="contain" style={styles.fill} testID="file-image-full" />
+      <ZoomablePicture
+        url={url}
+        box={{ width: screen.width, height: screen.height - barHeight }}
+        testID="file-image-full"
+      />
     </View>
   );
 }
@@ -102,18 +106,21 @@ FilePreview.showVideo = (url: string, provider: ChatRoomProvider): void => {
   void showDialog(() => <VideoDialog url={url} provider={provider} />, { barrierColor: 'transparent' });
 };
 
+const barHeight = 56;
+
 const styles = StyleSheet.create({
   black: { backgroundColor: '#000000' },
   blackBar: {
-    height: 56,
+    height: barHeight,
     justifyContent: 'center',
     alignItems: 'flex-start',
     paddingHorizontal: 8,
     backgroundColor: '#000000',
   },
-  fill: { flex: 1 },
   veil: { backgroundColor: 'rgba(255,255,255,0.6)', justifyContent: 'center' },
   video: { alignSelf: 'stretch' },
+  // The close cross at the trailing end: at the leading end it would sit on the page's back
+  // chevron, which shows through the veil.
   clearBar: {
     position: 'absolute',
     top: 0,
@@ -121,7 +128,7 @@ const styles = StyleSheet.create({
     right: 0,
     height: 56,
     justifyContent: 'center',
-    alignItems: 'flex-start',
+    alignItems: 'flex-end',
     paddingHorizontal: 8,
     backgroundColor: 'rgba(255,255,255,0.2)',
   },

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { appTexts } from '../../../../generated/app_texts';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { EmptyPageWidget } from '../../../../shared/components/placeholders/empty_page_widget';
+import { useProvider } from '../../../../shared/provider/base_view';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { arrowBackIosIconSvg, folderIconSvg } from '../../../../shared/theme/app_svgs';
 import { brandBlue } from '../../../../shared/theme/app_theme';
@@ -14,7 +15,7 @@ import { DocumentMessage } from '../messages/document_message';
 import { PlayerAudioWidget } from '../messages/player_audio_widget';
 import { openAddress } from '../messages/text_chat_message';
 import { roomFilesRoute, type RoomPageArgs } from '../../route/chats_route_names';
-import { openRoomProvider } from '../room_info/room_info_parts';
+import { RoomNotOpen, useOpenRoomProvider } from '../room_info/room_info_parts';
 import { FilePreview } from './file_preview';
 import { fileDate, filesOf, monthHeaders } from './files_of_room';
 
@@ -108,8 +109,11 @@ export function FilesList({
   );
 }
 
-/** The room's files, on the open room's state object (given by the route), which it never disposes. */
-export function FilesPage({ provider }: { provider: ChatRoomProvider }): ReactElement {
+/**
+ * The room's files, on the open room's state object (given by the route), which it never disposes;
+ * without it (not open yet, or not at all), the bar over `RoomNotOpen`.
+ */
+export function FilesPage({ provider }: { provider: ChatRoomProvider | undefined }): ReactElement {
   return (
     <View style={styles.page} testID="room-files-page">
       <StaticAppBar
@@ -124,15 +128,30 @@ export function FilesPage({ provider }: { provider: ChatRoomProvider }): ReactEl
             <SvgIcon icon={arrowBackIosIconSvg} size={28} color="#FFFFFF" />
           </Pressable>
         }
-        title={
-          <Text style={styles.title} numberOfLines={1}>
-            {provider.knownRoom?.name ?? ''}
-          </Text>
-        }
+        title={provider ? <FilesTitle provider={provider} /> : <Text style={styles.title} />}
       />
-      <FilesList messages={provider.messages} provider={provider} />
+      {provider ? <FilesOfRoom provider={provider} /> : <RoomNotOpen />}
     </View>
   );
+}
+
+function FilesTitle({ provider }: { provider: ChatRoomProvider }): ReactElement {
+  useProvider(provider);
+  return (
+    <Text style={styles.title} numberOfLines={1}>
+      {provider.knownRoom?.name ?? ''}
+    </Text>
+  );
+}
+
+/**
+ * The files, taken again once the room's first messages came: after a reload the room page
+ * beneath loads them after this page opened.
+ */
+function FilesOfRoom({ provider }: { provider: ChatRoomProvider }): ReactElement {
+  useProvider(provider);
+  const loaded = provider.messages.length > 0;
+  return <FilesList key={loaded ? 'loaded' : 'none'} messages={provider.messages} provider={provider} />;
 }
 
 const styles = StyleSheet.create({
@@ -156,12 +175,7 @@ const styles = StyleSheet.create({
 
 /** The files page as its route opens it: on the open room, when it is the room named. */
 export function RoomFilesRoutePage({ args }: { args: RoomPageArgs }): ReactElement {
-  const [provider] = useState(() => openRoomProvider(args.roomId));
-  if (!provider)
-    return (
-      <EmptyPageWidget message={appTexts.emptyFiles} icon={folderIconSvg} showAction={false} fullScreen />
-    );
-  return <FilesPage provider={provider} />;
+  return <FilesPage provider={useOpenRoomProvider(args.roomId)} />;
 }
 
 /** Opens the files of the open room that `provider` holds. */

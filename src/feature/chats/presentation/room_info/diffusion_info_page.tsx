@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { appTexts } from '../../../../generated/app_texts';
@@ -11,7 +11,7 @@ import type { ChatRoomProvider } from '../chat_room_provider';
 import {
   countText,
   infoStyles,
-  openRoomProvider,
+  useOpenRoomProvider,
   RoomInfoAppBar,
   RoomInfoFrame,
   RoomPicture,
@@ -60,7 +60,7 @@ function DiffusionInfoBody(): ReactElement {
 
 /** A broadcast list's information, read-only, on the open room's state object (no reload). */
 export function DiffusionInfoPage({ args }: { args: RoomPageArgs }): ReactElement {
-  const [provider] = useState(() => openRoomProvider(args.roomId));
+  const provider = useOpenRoomProvider(args.roomId);
   return (
     <RoomInfoFrame
       provider={provider}

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appTexts } from '../../../../generated/app_texts';
@@ -22,7 +22,7 @@ import {
   countText,
   infoGrey,
   infoStyles,
-  openRoomProvider,
+  useOpenRoomProvider,
   RoomInfoAppBar,
   RoomInfoFrame,
   RoomPicture,
@@ -141,7 +141,7 @@ function GroupInfoBody(): ReactElement {
  * are loaded again.
  */
 export function GroupInfoPage({ args }: { args: RoomPageArgs }): ReactElement {
-  const [provider] = useState(() => openRoomProvider(args.roomId));
+  const provider = useOpenRoomProvider(args.roomId);
   const room = provider?.knownRoom ?? new Room({ roomId: args.roomId });
   const navigation = useContext(NavigationContext);
   const adding = useRef(false);

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,13 +7,15 @@ import { FirebaseStoreCircularAvatar2 } from '../../../../shared/components/medi
 import { showImageZoom } from '../../../../shared/components/media/show_image_zoom';
 import { BaseView } from '../../../../shared/provider/base_view';
 import type { ViewState } from '../../../../shared/provider/view_state';
-import { AppNavigation } from '../../../../shared/router/navigator_key';
+import { AppNavigation, navigatorKey } from '../../../../shared/router/navigator_key';
+import { UnavailablePage } from '../../../../shared/router/route_screen';
 import { arrowBackIosIconSvg } from '../../../../shared/theme/app_svgs';
 import { brandBlue } from '../../../../shared/theme/app_theme';
 import { gi } from '../../../../di/container';
 import { CoreTokens } from '../../../../di/core_tokens';
 import type { ChatRoomProvider } from '../chat_room_provider';
-import { openChatRoomKey } from '../shown_rooms';
+import { chatRoomRoute } from '../../route/chats_route_names';
+import { onOpenRoomPublished, openChatRoomKey } from '../shown_rooms';
 
 export const infoGrey = '#767680';
 export const lineGrey = '#E5E6E8';
@@ -34,8 +36,49 @@ export function countText(count: number, word: (count: number) => string): strin
 }
 
 /**
+ * The open room's state object for the page of room `roomId`, kept once found. A page that a reload
+ * brought back with its room page beneath finds it once that page opened the room (the room's id
+ * may come after the page published its object: a personal room's comes from the server).
+ */
+export function useOpenRoomProvider(roomId: string): ChatRoomProvider | undefined {
+  const [found, setFound] = useState(() => openRoomProvider(roomId));
+  useEffect(() => {
+    if (found) return undefined;
+    let stopWatching: (() => void) | undefined;
+    const look = (): void => {
+      stopWatching?.();
+      stopWatching = undefined;
+      const provider = openRoomProvider(roomId);
+      if (provider) return setFound(provider);
+      const open = gi.get(CoreTokens.session).get(openChatRoomKey) as ChatRoomProvider | undefined;
+      if (open && !open.isDisposed) stopWatching = open.subscribe(look);
+    };
+    const stopPublished = onOpenRoomPublished(look);
+    look();
+    return () => {
+      stopPublished();
+      stopWatching?.();
+    };
+  }, [found, roomId]);
+  return found;
+}
+
+/**
+ * What a page of a room shows while its room is not open: nothing yet when a room page lies
+ * beneath it (it is opening the room), else the plain message that the page is not available.
+ */
+export function RoomNotOpen(): ReactElement {
+  const routes = navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes ?? []) : [];
+  return routes.some((route) => route.name === chatRoomRoute) ? (
+    <View style={infoStyles.page} testID="room-not-open-yet" />
+  ) : (
+    <UnavailablePage />
+  );
+}
+
+/**
  * A room's information page over the open room's state object: the bar and body that `builder`
- * draws on every change, or the bar alone (titled `fallbackTitle`) when the room is not open.
+ * draws on every change, or the bar (titled `fallbackTitle`) over `RoomNotOpen` when the room is not open.
  */
 export function RoomInfoFrame({
   provider,
@@ -50,7 +93,13 @@ export function RoomInfoFrame({
   onReady?: (provider: ChatRoomProvider) => void;
   builder: () => ReactNode;
 }): ReactElement {
-  if (!provider) return <RoomInfoAppBar title={fallbackTitle} />;
+  if (!provider)
+    return (
+      <View style={infoStyles.page}>
+        <RoomInfoAppBar title={fallbackTitle} />
+        <RoomNotOpen />
+      </View>
+    );
   return (
     <View style={infoStyles.page} testID={testID}>
       <BaseView<ChatRoomProvider> provider={provider} onReady={onReady} builder={builder} />

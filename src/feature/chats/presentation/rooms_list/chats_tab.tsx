@@ -4,11 +4,14 @@ import { appTexts } from '../../../../generated/app_texts';
 import type { BaseProvider } from '../../../../shared/provider/base_provider';
 import { useScopedProvider } from '../../../../shared/provider/base_view';
 import type { Room } from '../../domain/entities/room';
-import { RoomsListView } from './rooms_list_view';
+import { RoomsListView, type RoomsReload } from './rooms_list_view';
 
-/** The home's chats tab: the member's rooms, newest first, from the home list above it. */
-export function ChatsPage(): ReactElement {
-  const list = useScopedProvider<BaseProvider & { readonly rooms: Room[] }>();
+/**
+ * The home's chats tab: the member's rooms, newest first, from the home list above it.
+ * `emptyLabelBottom` keeps the empty page's label above the page's own button.
+ */
+export function ChatsPage({ emptyLabelBottom }: { emptyLabelBottom?: number }): ReactElement {
+  const list = useScopedProvider<BaseProvider & { readonly rooms: Room[] } & RoomsReload>();
   return (
     <RoomsListView
       rooms={[...list.rooms]}
@@ -18,6 +21,8 @@ export function ChatsPage(): ReactElement {
       emptyMessage={appTexts.youDontHaveActiveChatsYet}
       fullScreen={false}
       gap={6}
+      emptyLabelBottom={emptyLabelBottom}
+      onRetry={() => list.getRooms({ refresh: true, notify: true })}
     />
   );
 }

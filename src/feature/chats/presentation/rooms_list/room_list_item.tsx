@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import {
   Animated,
@@ -10,6 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { DateUtil } from '../../../../core/util/date_util';
+import { DragOrigin, draggableSurface, keepMouseDragsForTheApp } from '../../../../shared/util/drag_origin';
 import { appTexts } from '../../../../generated/app_texts';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { InfoAlertDialog } from '../../../../shared/components/dialogs/info_alert_dialog';
@@ -137,8 +138,11 @@ export function RoomListItem({ room, replaceRoute, selectable, onOpened }: Props
       </View>
       <Animated.View
         {...swipe.handlers}
+        ref={swipe.surface}
+        testID="room-row-slide"
         style={[
           styles.row,
+          draggableSurface,
           { transform: [{ translateX: swipe.offset }] },
           swipe.open ? styles.rowOpen : styles.rowClosed,
         ]}
@@ -177,8 +181,10 @@ function useSwipePane() {
   const [width, setWidth] = useState(0);
   const [open, setOpen] = useState(false);
   const offset = useRef(new Animated.Value(0)).current;
-  // `slid`: the last gesture moved the row, so the tap that the browser still reports is not one.
+  // `slid`: the press under way moved the row, so the tap that the browser still reports is not one.
   const state = useRef({ open: false, width: 0, slid: false });
+  const surface = useRef<View>(null);
+  useEffect(() => keepMouseDragsForTheApp(surface.current, () => state.current.slid), []);
   state.current.width = width;
 
   const settle = (toOpen: boolean): void => {
@@ -191,39 +197,43 @@ function useSwipePane() {
     }).start();
   };
 
-  const handlers = useMemo(
-    () =>
-      PanResponder.create({
-        // Taken from the row's tap as soon as the finger moves sideways.
-        onMoveShouldSetPanResponderCapture: (_event, move) =>
-          Math.abs(move.dx) > 8 && Math.abs(move.dx) > Math.abs(move.dy),
-        onPanResponderGrant: () => {
-          state.current.slid = true;
-        },
-        onPanResponderMove: (_event, move) => {
-          const start = state.current.open ? -state.current.width / 2 : 0;
-          offset.setValue(Math.min(0, Math.max(-state.current.width / 2, start + move.dx)));
-        },
-        onPanResponderRelease: (_event, move) => {
-          const start = state.current.open ? -state.current.width / 2 : 0;
-          settle(start + move.dx < -state.current.width / 4);
-        },
-        onPanResponderTerminate: () => settle(state.current.open),
-      }).panHandlers,
-    [],
-  );
+  const handlers = useMemo(() => {
+    const origin = new DragOrigin();
+    return PanResponder.create({
+      // Every touch or click starts afresh: only a press that moved the row is no tap.
+      onStartShouldSetPanResponderCapture: (event) => {
+        origin.begin(event);
+        state.current.slid = false;
+        return false;
+      },
+      // Taken from the row's tap as soon as the finger moves sideways.
+      onMoveShouldSetPanResponderCapture: (event) => {
+        const { dx, dy } = origin.moved(event);
+        return Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy);
+      },
+      onPanResponderGrant: () => {
+        state.current.slid = true;
+      },
+      onPanResponderMove: (event) => {
+        const start = state.current.open ? -state.current.width / 2 : 0;
+        offset.setValue(Math.min(0, Math.max(-state.current.width / 2, start + origin.moved(event).dx)));
+      },
+      onPanResponderRelease: (event) => {
+        const start = state.current.open ? -state.current.width / 2 : 0;
+        settle(start + origin.moved(event).dx < -state.current.width / 4);
+      },
+      onPanResponderTerminate: () => settle(state.current.open),
+    }).panHandlers;
+  }, []);
 
   return {
     width,
     open,
     offset,
+    surface,
     handlers,
     close: () => settle(false),
-    tookGesture: (): boolean => {
-      const slid = state.current.slid;
-      state.current.slid = false;
-      return slid;
-    },
+    tookGesture: (): boolean => state.current.slid,
     onLayout: (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width),
   };
 }

@@ -1,9 +1,11 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DialogHost } from '../../../../shared/dialogs/dialog_host';
 import { BaseProvider } from '../../../../shared/provider/base_provider';
 import { BaseView } from '../../../../shared/provider/base_view';
-import { Loaded, Loading, type ViewState } from '../../../../shared/provider/view_state';
+import { ConnectionFailure } from '../../../../core/error/failures';
+import { ErrorState, Loaded, Loading, type ViewState } from '../../../../shared/provider/view_state';
 import { campaignOutlineIconSvg, groupIconSvg, personIconSvg } from '../../../../shared/theme/app_svgs';
 import { shellPushNavigator } from '../../../push_notifications/push_navigation';
 import { Room } from '../../domain/entities/room';
@@ -16,6 +18,8 @@ class RoomsFixture extends BaseProvider implements RoomRowList {
   readonly rooms: Room[];
   private selected: Room | undefined;
   readonly left: string[] = [];
+  /** The rooms that the next load finds. */
+  nextLoad: Room[] = [];
 
   constructor(rooms: Room[], state: ViewState = new Loaded()) {
     super();
@@ -34,6 +38,11 @@ class RoomsFixture extends BaseProvider implements RoomRowList {
 
   async exitRoom(roomId: string): Promise<void> {
     this.left.push(roomId);
+  }
+
+  async getRooms(): Promise<void> {
+    this.rooms.splice(0, this.rooms.length, ...this.nextLoad);
+    this.state = new Loaded();
   }
 }
 
@@ -62,6 +71,7 @@ function showSearchRows(list: RoomsFixture) {
           selectable
           emptyMessage="vacío"
           fullScreen={false}
+          onRetry={() => provider.getRooms()}
         />
       )}
     />,
@@ -69,6 +79,51 @@ function showSearchRows(list: RoomsFixture) {
 }
 
 const row = (roomId: string) => within(screen.getByTestId(`room-row-${roomId}`));
+
+let eventTime = 0;
+/** A touch whose end the history never saw (a tap on a dialog button that went away with it). */
+const staleTouch = {
+  touchActive: true,
+  startPageX: 50,
+  startPageY: 40,
+  startTimeStamp: 0,
+  currentPageX: 50,
+  currentPageY: 40,
+  currentTimeStamp: 0,
+  previousPageX: 50,
+  previousPageY: 40,
+  previousTimeStamp: 0,
+};
+/**
+ * A finger drawn sideways across the row, `distance` points (negative: to the left). The touch
+ * history handed along holds only the stale touch: the row must follow the pointer's own position.
+ */
+const at = (pageX: number) => ({
+  nativeEvent: { pageX, pageY: 40, touches: [{ pageX, pageY: 40 }], changedTouches: [] },
+  touchHistory: {
+    touchBank: [staleTouch],
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: ++eventTime,
+  },
+});
+
+function dragRow(roomId: string, distance: number): void {
+  const slide = row(roomId).getByTestId('room-row-slide');
+  const from = 300;
+  const handlers = slide.props as Record<string, (event: ReturnType<typeof at>) => boolean | void>;
+  act(() => {
+    handlers.onStartShouldSetResponderCapture!(at(from));
+    expect(handlers.onMoveShouldSetResponderCapture!(at(from + Math.sign(distance) * 20))).toBe(true);
+    handlers.onResponderGrant!(at(from + Math.sign(distance) * 20));
+    handlers.onResponderMove!(at(from + distance));
+    handlers.onResponderRelease!(at(from + distance));
+  });
+}
+
+const paneOpen = (roomId: string): boolean =>
+  StyleSheet.flatten(row(roomId).getByTestId('room-row-slide').props.style).backgroundColor ===
+  'rgba(32,65,128,0.1)';
 
 let opened: jest.SpyInstance;
 beforeEach(() => {
@@ -143,6 +198,41 @@ describe('a room row', () => {
     expect(opened).toHaveBeenCalledWith(expect.objectContaining({ replace: false }));
   });
 
+  it.each([
+    ['"Cancelar"', 'Cancelar'],
+    ['"Borrar" whose leave request failed', 'Borrar'],
+  ])(
+    'opens its pane again, and the room on a tap, after the trash action ended with %s',
+    async (_case, button) => {
+      const list = new RoomsFixture([zona]);
+      showChats(list);
+      fireEvent(screen.getByTestId('room-row-r-zona'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 66 } },
+      });
+      dragRow('r-zona', -250);
+      expect(paneOpen('r-zona')).toBe(true);
+      fireEvent.press(row('r-zona').getByTestId('room-row-delete'));
+      expect(paneOpen('r-zona')).toBe(false);
+      // A failed leave changes nothing: the room stays in the list.
+      fireEvent.press(await screen.findByText(button));
+      await act(async () => undefined);
+      dragRow('r-zona', -250);
+      expect(paneOpen('r-zona')).toBe(true);
+      dragRow('r-zona', 250);
+      expect(paneOpen('r-zona')).toBe(false);
+      // The browser still reports a click at the end of a drag: that one opens nothing.
+      fireEvent.press(row('r-zona').getByTestId('room-row-tap'));
+      expect(opened).not.toHaveBeenCalled();
+      // A tap of its own goes down on the row first.
+      act(
+        () =>
+          void row('r-zona').getByTestId('room-row-slide').props.onStartShouldSetResponderCapture(at(100)),
+      );
+      fireEvent.press(row('r-zona').getByTestId('room-row-tap'));
+      expect(opened).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('asks "¿Borrar este chat?" with the room name; "Cancelar" keeps it, "Borrar" leaves it', async () => {
     const list = new RoomsFixture([zona]);
     showChats(list);
@@ -177,5 +267,15 @@ describe('the rooms list', () => {
     showChats(list);
     expect(screen.getByText('Ana Pérez')).toBeTruthy();
     expect(screen.queryByTestId('rooms-loading')).toBeNull();
+  });
+
+  it('after a failed load says why with a retry, not that there are no chats; the retry shows the rooms', async () => {
+    const list = new RoomsFixture([], new ErrorState(new ConnectionFailure()));
+    list.nextLoad = [ana];
+    showChats(list);
+    expect(screen.getByText(/problemas con tu conexión a internet/)).toBeTruthy();
+    expect(screen.queryByText('Todavía no tienes chats activos')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('error-view-retry')));
+    expect(screen.getByText('Ana Pérez')).toBeTruthy();
   });
 });

@@ -75,6 +75,15 @@ describe('ContactsPage', () => {
     await screen.findByText('No se encontraron contactos', {}, long);
   });
 
+  it('a failed load says so with a retry instead of the empty page; the retry lists the contacts', async () => {
+    session().backend.controls.addFault({ path: '/api/chat/contacts', status: 500, times: 1 });
+    render(<ContactsPage />);
+    const retry = await screen.findByTestId('error-view-retry', {}, long);
+    expect(screen.queryByText('No se encontraron contactos')).toBeNull();
+    await act(async () => fireEvent.press(retry));
+    await screen.findByText('Marta Rondón', {}, long);
+  });
+
   it('the page that made the shared object empties the reference when it closes', async () => {
     render(<ContactsPage />);
     await screen.findByText('Marta Rondón', {}, long);

@@ -1,8 +1,10 @@
 import React from 'react';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { failureMessage } from '../../../../core/error/failure_message';
 import { appTexts } from '../../../../generated/app_texts';
 import { EmptyPageWidget } from '../../../../shared/components/placeholders/empty_page_widget';
+import { ErrorView } from '../../../../shared/components/placeholders/error_view';
 import { useScreenSize } from '../../../../shared/dialogs/dialog_host';
 import { useScopedProvider } from '../../../../shared/provider/base_view';
 import { addPersonIconSvg } from '../../../../shared/theme/app_svgs';
@@ -11,8 +13,8 @@ import type { ContactsProvider } from '../contacts_provider';
 import { ContactListItem } from './contact_list_item';
 
 /**
- * The shown contacts: a spinner while the first load has nothing to show, the empty page when
- * there is nothing, else the rows.
+ * The shown contacts: a spinner while the first load has nothing to show, the failure with a retry
+ * when the load failed with nothing to show, the empty page when a load found nobody, else the rows.
  */
 export function ContactRows({ isSelectable }: { isSelectable: boolean }): ReactElement {
   const provider = useScopedProvider<ContactsProvider>();
@@ -23,6 +25,13 @@ export function ContactRows({ isSelectable }: { isSelectable: boolean }): ReactE
       return (
         <View style={[styles.centre, { height: (height * 2) / 3 }]}>
           <ActivityIndicator color={brandBlue} size="large" testID="contacts-loading" />
+        </View>
+      );
+    }
+    if (provider.state.kind === 'Error') {
+      return (
+        <View style={{ width, height: height - 110 }} testID="contacts-failed">
+          <ErrorView message={failureMessage(provider.state.failure)} onRetry={() => provider.getContacts()} />
         </View>
       );
     }

@@ -63,7 +63,11 @@ function BackButton({ color = '#FFFFFF' }: { color?: string }): ReactElement {
       accessibilityRole="button"
       accessibilityLabel="Atrás"
       hitSlop={8}
-      style={[styles.back, { top: insets.top + 8, left: insets.left + 8 }]}
+      style={[
+        styles.back,
+        color === '#FFFFFF' && styles.backOnPicture,
+        { top: insets.top + 8, left: insets.left + 8 },
+      ]}
       onPress={() => void leave()}
     >
       <SvgIcon icon={arrowBackIosIconSvg} size={24} color={color} />
@@ -250,6 +254,15 @@ const styles = StyleSheet.create({
   live: { flex: 1, backgroundColor: '#000000' },
   centred: { ...fill, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', padding: 4 },
+  // The white arrow stands over the grey player box or a light picture: a dark disc keeps it seen.
+  backOnPicture: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
   title: { fontSize: 22, fontWeight: '700', color: '#1F1F1F', marginHorizontal: 16, marginTop: 16 },
   played: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 8 },
   playedText: { fontSize: 13, color: playedGreen, marginLeft: 6 },

@@ -90,7 +90,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   content: { padding: 20, gap: 20 },
   row: { flexDirection: 'row', gap: 20 },
-  filler: { flex: 1 },
+  // The empty half of a last row: with a card's own padding, so that the card beside it takes the
+  // same width as the cards above it.
+  filler: { flex: 1, paddingHorizontal: 16 },
   uploadLabel: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   uploadText: { marginLeft: 8, fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
 });

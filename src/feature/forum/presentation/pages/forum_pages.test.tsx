@@ -110,6 +110,14 @@ async function openPost() {
 const sendButton = () => screen.getByTestId('comment-send');
 
 describe('the post', () => {
+  it('says plainly that it is not available when no post is open (a reload brought the page back)', () => {
+    controller().selectedPost = null;
+    show(<PostDetailPage />);
+    expect(screen.getByText('Esta página ya no está disponible.')).toBeTruthy();
+    expect(screen.queryByTestId('comment-field')).toBeNull();
+    expect(screen.getByTestId('post-detail-back')).toBeTruthy();
+  });
+
   it('sends only a text that is not blank; "Responder" names the author until closed', async () => {
     await openPost();
     fireEvent.changeText(screen.getByTestId('comment-field'), '   ');

@@ -6,6 +6,7 @@ import { appTexts } from '../../../../generated/app_texts';
 import { showDialog, useRoutePop } from '../../../../shared/dialogs/dialog_host';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
+import { UnavailablePage } from '../../../../shared/router/route_screen';
 import { arrowBackIosIconSvg } from '../../../../shared/theme/app_svgs';
 import { SnackBarManager } from '../../../../shared/util/snack_bar_manager';
 import type { PostComment } from '../../data/models/post_comment';
@@ -26,7 +27,8 @@ const openReport = async (comment: PostComment): Promise<boolean> =>
 /**
  * The post that the wall opened, its comments, and the bar to comment on it or answer a comment.
  * A comment leaves the field only once the backend took it; otherwise the text stays and a snack
- * bar says it was not sent.
+ * bar says it was not sent. Without an open post (the browser brought the page back by a reload,
+ * and the wall beneath opened none), the page says plainly that it is not available.
  */
 export function PostDetailPage(): ReactElement {
   const controller = useForumController();
@@ -64,47 +66,49 @@ export function PostDetailPage(): ReactElement {
           <Text style={styles.appBarTitle}>{appTexts.opinionForum}</Text>
         </View>
       </View>
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.content}
-        bounces
-        keyboardShouldPersistTaps="handled"
-      >
-        <DismissKeyboardArea style={styles.unclickable}>
-          {post ? (
-            <>
+      {post ? (
+        <>
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.content}
+            bounces
+            keyboardShouldPersistTaps="handled"
+          >
+            <DismissKeyboardArea style={styles.unclickable}>
               <View style={styles.postRow}>
                 <FutureImageGs url={post.fileURL} width={60} height={60} radius={10} fit="cover" />
                 <Text style={styles.title}>{post.title}</Text>
               </View>
               <Text style={styles.description}>{post.description}</Text>
-            </>
-          ) : null}
-          <View style={styles.space} />
-          {comments === undefined ? (
-            <CommentPlaceHolder />
-          ) : (
-            comments.map((comment) => (
-              <Comment
-                key={comment.id}
-                comment={comment}
-                onReply={() => setReplyTo(comment)}
-                onReport={() => openReport(comment)}
-              />
-            ))
-          )}
-          <View style={styles.bottomRoom} />
-        </DismissKeyboardArea>
-      </ScrollView>
-      <CustomTextFieldChat
-        onSend={() => void send()}
-        text={text}
-        onChangeText={setText}
-        inputRef={input}
-        replyingTo={replyTo?.user.displayName ?? null}
-        onCancelReply={() => setReplyTo(null)}
-        sending={sending}
-      />
+              <View style={styles.space} />
+              {comments === undefined ? (
+                <CommentPlaceHolder />
+              ) : (
+                comments.map((comment) => (
+                  <Comment
+                    key={comment.id}
+                    comment={comment}
+                    onReply={() => setReplyTo(comment)}
+                    onReport={() => openReport(comment)}
+                  />
+                ))
+              )}
+              <View style={styles.bottomRoom} />
+            </DismissKeyboardArea>
+          </ScrollView>
+          <CustomTextFieldChat
+            onSend={() => void send()}
+            text={text}
+            onChangeText={setText}
+            inputRef={input}
+            replyingTo={replyTo?.user.displayName ?? null}
+            onCancelReply={() => setReplyTo(null)}
+            sending={sending}
+          />
+        </>
+      ) : (
+        <UnavailablePage />
+      )}
     </View>
   );
 }

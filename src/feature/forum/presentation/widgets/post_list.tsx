@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { usePullToRefresh } from '../../../../shared/components/layout/pull_to_refresh';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
 import type { Post } from '../../data/models/post';
 import { postDetailRoute } from '../../route/forum_route_names';
@@ -15,6 +16,13 @@ import { PostPlaceHolder } from './post_place_holder';
 export function PostList(): ReactElement {
   const controller = useForumController();
   const [refreshing, setRefreshing] = useState(false);
+  const refresh = async (): Promise<void> => {
+    setRefreshing(true);
+    controller.query.page = '1';
+    await controller.getPosts();
+    setRefreshing(false);
+  };
+  const pull = usePullToRefresh({ refreshing, onRefresh: () => void refresh() });
   useEffect(() => {
     const { page: _page, category: _category, criteria: _criteria, ...rest } = controller.query;
     // "page" keeps its place at the head of the query.
@@ -29,23 +37,20 @@ export function PostList(): ReactElement {
     controller.query.page = String(Number.parseInt(controller.query.page ?? '1', 10) + 1);
     void controller.getPosts();
   };
-  const refresh = async (): Promise<void> => {
-    setRefreshing(true);
-    controller.query.page = '1';
-    await controller.getPosts();
-    setRefreshing(false);
-  };
   return (
-    <FlatList
-      testID="forum-post-list"
-      data={controller.posts}
-      keyExtractor={(post, index) => `${post.id}-${index}`}
-      renderItem={({ item }) => <PostItem post={item} />}
-      onEndReached={nextPage}
-      onEndReachedThreshold={0.05}
-      bounces
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-    />
+    <View style={styles.frame} {...pull.containerProps}>
+      <FlatList
+        testID="forum-post-list"
+        data={controller.posts}
+        keyExtractor={(post, index) => `${post.id}-${index}`}
+        renderItem={({ item }) => <PostItem post={item} />}
+        onEndReached={nextPage}
+        onEndReachedThreshold={0.05}
+        bounces
+        {...pull.listProps}
+      />
+      {pull.indicator}
+    </View>
   );
 }
 
@@ -72,6 +77,7 @@ function PostItem({ post }: { post: Post }): ReactElement {
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, marginLeft: 12, fontSize: 22.5, fontWeight: '500', color: '#000000' },

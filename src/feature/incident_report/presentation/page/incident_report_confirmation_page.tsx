@@ -1,4 +1,5 @@
-import React from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { appTexts } from '../../../../generated/app_texts';
@@ -11,8 +12,28 @@ import { incidentReportConfirmationRoute } from '../../route/incident_report_rou
 
 const home = (): void => AppNavigation.pushNamedAndRemoveAll('home');
 
-/** The report was taken: thanks, and "Cerrar" (or the back arrow) opens home, closing the wizard. */
+const backwards = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+/**
+ * The system's back (and the browser's) opens home as the back arrow does: beneath lies step 4 of
+ * a report already taken, which would only open this page again.
+ */
+function useBackToHome(): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', (event) => {
+        if (!backwards.has(event.data.action.type)) return;
+        event.preventDefault();
+        home();
+      }),
+    [navigation],
+  );
+}
+
+/** The report was taken: thanks, and "Cerrar" (or any way back) opens home, closing the wizard. */
 export function IncidentReportConfirmationPage(): ReactElement {
+  useBackToHome();
   const { width } = useWindowDimensions();
   return (
     <TitledPanelFrame title={appTexts.incidentReport_pageTitle} onBack={home}>
@@ -27,7 +48,8 @@ export function IncidentReportConfirmationPage(): ReactElement {
   );
 }
 
-IncidentReportConfirmationPage.pushNavigate = (): void => AppNavigation.pushNamed(incidentReportConfirmationRoute);
+IncidentReportConfirmationPage.pushNavigate = (): void =>
+  AppNavigation.pushNamed(incidentReportConfirmationRoute);
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },

@@ -4,20 +4,24 @@ import { appTexts } from '../../../../generated/app_texts';
 import { TitledPanelFrame } from '../../../../shared/components/layout/titled_panel_frame';
 import { BaseView } from '../../../../shared/provider/base_view';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
+import { UnavailablePage } from '../../../../shared/router/route_screen';
 import { incidentReportSecondRoute, incidentReportThirdRoute } from '../../route/incident_report_route_names';
 import type { IncidentReportProvider } from '../provider/incident_report_provider';
 import { DropDownLocationsReportWidget } from '../widgets/drop_down_locations_report_widget';
 import { ReportStepPanel } from '../widgets/report_step_panel';
-import { useOnTop, useReportPass } from './use_report_pass';
+import { useOnTop, useReportPass, useReportStep } from './use_report_pass';
 
 /** Step 2: state, municipality, parish and voting centre; the states load each time it is on top. */
 export function IncidentReportSecondPage(): ReactElement {
   const pass = useReportPass();
+  useReportStep(pass, 2);
   return (
     <TitledPanelFrame title={appTexts.incidentReport_pageTitle}>
       {pass ? (
         <BaseView<IncidentReportProvider> provider={pass} builder={(provider) => <StepTwo provider={provider} />} />
-      ) : null}
+      ) : (
+        <UnavailablePage />
+      )}
     </TitledPanelFrame>
   );
 }
@@ -31,7 +35,9 @@ function StepTwo({ provider }: { provider: IncidentReportProvider }): ReactEleme
       subtitle={appTexts.incidentReport_pageSubTitleSecondPage}
       button={{
         text: appTexts.next,
-        onPressed: provider.placesChosen ? () => AppNavigation.pushNamed(incidentReportThirdRoute) : undefined,
+        onPressed: provider.placesChosen
+          ? () => AppNavigation.pushNamed(incidentReportThirdRoute)
+          : undefined,
         testID: 'report-next',
       }}
     >

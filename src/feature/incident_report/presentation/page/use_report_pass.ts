@@ -1,19 +1,17 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
-import { AppNavigation } from '../../../../shared/router/navigator_key';
+import { useContext, useEffect, useState } from 'react';
 import { incidentReportPass } from '../provider/incident_report_pass';
 import type { IncidentReportProvider } from '../provider/incident_report_provider';
 
 /**
- * The pass's state object for steps 2 to 4. A step opened without a pass (a reload of the browser
- * on a later step) goes home, since the draft is gone.
+ * The pass's state object for steps 2 to 4, as it was when the step opened; undefined when there is
+ * none that reached this step (a report type is chosen before step 2). A step that the browser
+ * brought back by a reload finds none, or only the new empty one of step 1 beneath it: the page
+ * then says plainly that it is not available, and its back arrow leads to step 1.
  */
 export function useReportPass(): IncidentReportProvider | undefined {
-  const provider = incidentReportPass.provider;
-  const usable = provider !== undefined && !provider.isDisposed;
-  useEffect(() => {
-    if (!usable) AppNavigation.pushNamedAndRemoveAll('home');
-  }, [usable]);
+  const [provider] = useState(() => incidentReportPass.provider);
+  const usable = provider !== undefined && !provider.isDisposed && !!provider.reportRequest.typeReport;
   return usable ? provider : undefined;
 }
 
@@ -25,4 +23,9 @@ export function useOnTop(action: () => void): void {
     return navigation?.addListener('focus', action);
     // The action is the page's own and does not change while it is shown.
   }, [navigation]);
+}
+
+/** Tells the pass's draft that the member is on `step` each time the page is on top. */
+export function useReportStep(provider: IncidentReportProvider | undefined, step: number): void {
+  useOnTop(() => provider?.setStep(step));
 }

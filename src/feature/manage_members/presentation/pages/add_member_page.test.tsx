@@ -105,6 +105,28 @@ describe('the add wizard', () => {
     expect(screen.getByText('Paso 1 de 3')).toBeTruthy();
   });
 
+  // Every demo leader who may add people is offered the roles of the kind (the street chief too).
+  it.each<[string, MemberType, string]>([
+    ['u-leader', 'Member', 'Propulsor'],
+    ['u-zelt', 'Member', 'Jefe de Comunidad'],
+    ['u-community', 'Kivor', 'Motorizados'],
+  ])('%s adding a %s is offered roles such as %s', async (userId, kind, role) => {
+    await openWizard(kind, userId);
+    await pick('role', role);
+    expect(within(screen.getByTestId('role')).getByText(role)).toBeTruthy();
+  });
+
+  it('a member with no role of the kind is told so, and "Validar" stays on step 1 asking nothing', async () => {
+    await openWizard('Kivor', 'u-zelt-team');
+    expect(screen.getByTestId('role-none')).toHaveTextContent('No hay responsabilidades que puedas asignar.');
+    expect(screen.queryByTestId('role')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('dni-digits'), '10000024');
+    await lookupEnded();
+    await press('validate-button');
+    expect(world().backend.teams.seen.requests.filter((r) => r.url.includes('/validate/'))).toEqual([]);
+    expect(screen.getByText('Paso 1 de 3')).toBeTruthy();
+  });
+
   it('without a role shows the role message and asks nothing', async () => {
     await openWizard('Member');
     fireEvent.changeText(screen.getByTestId('dni-digits'), '10000024');

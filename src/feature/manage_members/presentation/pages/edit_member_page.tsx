@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { VenezuelaDni } from '../../../../core/util/venezuela_dni';
@@ -6,9 +6,9 @@ import { gi } from '../../../../di/container';
 import { CoreTokens } from '../../../../di/core_tokens';
 import { appTexts } from '../../../../generated/app_texts';
 import { CustomTextFormField } from '../../../../shared/components/fields/custom_text_form_field';
-import { DropdownButtonV2, DropdownItem } from '../../../../shared/components/fields/dropdown_button_v2';
 import { SecretDniTextFormField } from '../../../../shared/components/fields/secret_dni_text_form_field';
 import { Form } from '../../../../shared/components/forms/form';
+import { revealFirstError } from '../../../../shared/components/forms/reveal_first_error';
 import { BusyIndicator } from '../../../../shared/components/placeholders/busy_indicator';
 import { FilteringTextInputFormatter } from '../../../../shared/forms/text_input_formatter';
 import { BaseView } from '../../../../shared/provider/base_view';
@@ -24,7 +24,7 @@ import type { MemberPageArgs } from '../base/member_page_args';
 import { EditFields, type EditMemberProvider } from '../provider/edit_member_provider';
 import { editNotice, editRolesOf, fullNameCharacters, nameCharacters } from '../utils/member_form_rules';
 import { FormAppBar } from '../widgets/form_app_bar';
-import { LoadingRoundedButton, noticeIcons, PlacePickers } from '../widgets/member_form_widgets';
+import { LoadingRoundedButton, noticeIcons, PlacePickers, RoleField } from '../widgets/member_form_widgets';
 import { openFreshList } from '../widgets/details_tab_bar_menu';
 import { showMemberNotice } from '../widgets/member_notice';
 import { ProfileInfoWidget } from '../widgets/profile_info_widget';
@@ -90,11 +90,11 @@ function EditForm({
   const show = editFieldsOf(kind);
   const session = gi.get(CoreTokens.session).member;
   const roles = editRolesOf(kind, session?.permissions?.aggRoles.data ?? [], session?.userType);
-  const items = roles.map((role) => new DropdownItem(role.value ?? '', role.label ?? ''));
   const required = (text: string) => (text ? undefined : appTexts.requiredField);
+  const scroll = useRef<ScrollView>(null);
 
   const onEdit = async (): Promise<void> => {
-    if (!provider.checkForm()) return;
+    if (!provider.checkForm()) return void revealFirstError(scroll.current, provider.formKey.current);
     const result = await provider.save(isShown);
     if (!shown.current) return;
     const notice = editNotice(result, kind);
@@ -108,6 +108,7 @@ function EditForm({
 
   return (
     <ScrollView
+      ref={scroll}
       style={styles.list}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
@@ -131,11 +132,9 @@ function EditForm({
             />
           ) : null}
           {show.role ? (
-            <DropdownButtonV2<string>
-              testID="role"
-              hint={appTexts.responsibility}
-              items={items}
-              value={items.find((item) => item.value === data.userType)}
+            <RoleField
+              roles={roles}
+              value={data.userType}
               validator={(item) => {
                 const ok = !!item && item.value.length > 0;
                 provider.fieldsChecked.set(EditFields.responsibility, ok);

@@ -6,7 +6,6 @@ import { gi } from '../../../../di/container';
 import { CoreTokens } from '../../../../di/core_tokens';
 import { appTexts } from '../../../../generated/app_texts';
 import { CustomTextFormField } from '../../../../shared/components/fields/custom_text_form_field';
-import { DropdownButtonV2, DropdownItem } from '../../../../shared/components/fields/dropdown_button_v2';
 import { PhoneNumberTextFormField } from '../../../../shared/components/fields/phone_number_text_field';
 import { SecretDniTextFormField } from '../../../../shared/components/fields/secret_dni_text_form_field';
 import { Form } from '../../../../shared/components/forms/form';
@@ -14,6 +13,7 @@ import { FilteringTextInputFormatter } from '../../../../shared/forms/text_input
 import { BaseView } from '../../../../shared/provider/base_view';
 import { ErrorState, Loaded, Loading } from '../../../../shared/provider/view_state';
 import { useShown } from '../../../../shared/util/use_shown';
+import { useLeftBackwards } from '../../../../shared/forms/use_left_backwards';
 import { ManageMembersTokens as T } from '../../di/manage_members_tokens';
 import type { MemberType } from '../../domain/entities/member_type';
 import type { RequiresApproval } from '../../domain/entities/requires_approval';
@@ -26,6 +26,7 @@ import {
   NextBackButton,
   noticeIcons,
   PlacePickers,
+  RoleField,
   TitleWithPageNumber,
 } from './member_form_widgets';
 
@@ -44,8 +45,6 @@ export type OnComplete = (requiresApproval: RequiresApproval) => void;
 /** Step 1: the ID number and the role. */
 function ValidateStep({ provider, memberType, isShown }: StepProps): ReactElement {
   const roles = rolesOf(memberType, gi.get(CoreTokens.session).member?.permissions?.aggRoles.data ?? []);
-  const items = roles.map((role) => new DropdownItem(role.value ?? '', role.label ?? ''));
-  const chosen = items.find((item) => item.value === provider.memberData.userType);
   return (
     <View style={styles.fields}>
       <SecretDniTextFormField
@@ -59,16 +58,15 @@ function ValidateStep({ provider, memberType, isShown }: StepProps): ReactElemen
         onSaved={(dni) => void (provider.memberData.dni = dni)}
         onChanged={(dni) => provider.onDNIChanged(isShown, dni)}
       />
-      <DropdownButtonV2<string>
-        testID="role"
-        hint={appTexts.responsibility}
-        items={items}
-        value={chosen}
+      <RoleField
+        roles={roles}
+        value={provider.memberData.userType}
         validator={(item) => {
           const ok = !!item && item.value.length > 0;
           provider.fieldsChecked.set(AddFields.responsibility, ok);
           return ok ? undefined : appTexts.invalidResponsability;
         }}
+        onChanged={(item) => provider.keepChoice('userType', item.value)}
         onSaved={(item) => {
           if (item && item.value) provider.memberData.userType = item.value;
         }}
@@ -135,7 +133,11 @@ export function MemberPersonalDataForm({ provider, memberType }: StepProps): Rea
               onSaved={(text) => void (data.email = text.trim())}
             />
           </View>
-          <GenderField initial={data.gender ?? undefined} onSaved={(gender) => void (data.gender = gender)} />
+          <GenderField
+            initial={data.gender ?? undefined}
+            onChanged={(gender) => provider.keepChoice('gender', gender)}
+            onSaved={(gender) => void (data.gender = gender)}
+          />
         </View>
       )}
       <PhoneNumberTextFormField
@@ -233,7 +235,11 @@ function WizardForm({
     if (landed && shown.current) onComplete(landed);
   };
 
+  // Leaving the wizard backwards drops its kept draft.
+  useLeftBackwards(() => void provider.discardDraft());
   const stepProps: StepProps = { provider, memberType, isShown };
+  // The steps' fields take their first values when drawn: they wait for the kept draft.
+  if (!provider.draftLooked) return <View style={styles.list} testID="add-member-draft-reading" />;
   return (
     <ScrollView
       style={styles.list}
@@ -282,6 +288,7 @@ export function AddMemberRegisterForm({
   return (
     <BaseView<AddMemberProvider>
       token={addTokens[memberType] as never}
+      onReady={(provider) => void provider.restoreDraft(memberType)}
       builder={(provider) => (
         <WizardForm provider={provider} memberType={memberType} onComplete={onComplete} />
       )}

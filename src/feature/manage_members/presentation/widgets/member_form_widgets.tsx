@@ -1,12 +1,14 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CatalogItem } from '../../../../core/entities/catalog_item';
 import { appTexts } from '../../../../generated/app_texts';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { CustomDropDownList } from '../../../../shared/components/fields/custom_drop_down';
+import { DropdownButtonV2, DropdownItem } from '../../../../shared/components/fields/dropdown_button_v2';
 import { DropdownMenuButton } from '../../../../shared/components/fields/dropdown_menu_button';
 import { useFormField } from '../../../../shared/components/forms/form';
+import { fieldErrorStyle } from '../../../../shared/components/forms/form_widget';
 import { BusyIndicator } from '../../../../shared/components/placeholders/busy_indicator';
 import type { TextEditingController } from '../../../../shared/forms/text_editing_controller';
 import {
@@ -20,6 +22,7 @@ import {
 } from '../../../../shared/theme/app_svgs';
 import { brandBlue } from '../../../../shared/theme/app_theme';
 import type { MemberData } from '../../domain/entities/member_data';
+import type { UserTypeModel } from '../../domain/entities/user_type_model';
 import type { LocalizationsAndDNIprovider } from '../provider/localizations_and_dni_provider';
 import { choosePlace, type NoticeIcon, type PlaceLevel } from '../utils/member_form_rules';
 
@@ -119,19 +122,24 @@ export function TitleWithPageNumber({
 /** "M" or "F"; required, and a step shown again starts from the one saved before. */
 export function GenderField({
   initial,
+  onChanged,
   onSaved,
 }: {
   initial: string | undefined;
+  /** Each choice, as it is made. */
+  onChanged?: (gender: string) => void;
   onSaved: (gender: string) => void;
 }): ReactElement {
   const [gender, setGender] = useState<string | undefined>(initial || undefined);
+  const frame = useRef<View>(null);
   const error = useFormField({
     value: gender,
+    anchor: frame,
     validator: (value) => (value ? undefined : appTexts.requiredField),
     onSaved: (value) => onSaved((value ?? '').trim()),
   });
   return (
-    <View style={styles.gender}>
+    <View style={styles.gender} ref={frame} collapsable={false}>
       <View style={styles.genderBox}>
         <Text style={styles.label}>{`${appTexts.gender}*`}</Text>
         <DropdownMenuButton
@@ -142,15 +150,65 @@ export function GenderField({
             child: <Text style={styles.entry}>{value}</Text>,
           }))}
           value={gender}
-          onChanged={setGender}
+          onChanged={(value) => {
+            setGender(value);
+            onChanged?.(value);
+          }}
           isExpanded
           underline={false}
           icon={<SvgIcon icon={chevronDownIconSvg} color={brandBlue} />}
           hint={<Text style={styles.hint}>{appTexts.gender}</Text>}
         />
       </View>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? (
+        <Text style={fieldErrorStyle} testID="gender-error">
+          {error}
+        </Text>
+      ) : null}
     </View>
+  );
+}
+
+/**
+ * The role drop-down of the add and edit forms, over the roles the member may give. A member who
+ * may give none is told so in its place; the check still runs, so the form cannot pass without one.
+ */
+export function RoleField({
+  roles,
+  value,
+  validator,
+  onChanged,
+  onSaved,
+}: {
+  roles: readonly UserTypeModel[];
+  value: string | null | undefined;
+  /** Told the chosen item (none when nothing is chosen); answers the error text. */
+  validator: (item: DropdownItem<string> | undefined) => string | undefined;
+  /** Each choice, as it is made. */
+  onChanged?: (item: DropdownItem<string>) => void;
+  onSaved: (item: DropdownItem<string> | undefined) => void;
+}): ReactElement {
+  const items = roles.map((role) => new DropdownItem(role.value ?? '', role.label ?? ''));
+  if (items.length === 0) return <NoRoles validator={validator} />;
+  return (
+    <DropdownButtonV2<string>
+      testID="role"
+      hint={appTexts.responsibility}
+      items={items}
+      value={items.find((item) => item.value === value)}
+      validator={validator}
+      onChanged={onChanged}
+      onSaved={onSaved}
+    />
+  );
+}
+
+function NoRoles({ validator }: { validator: (item: undefined) => string | undefined }): ReactElement {
+  useFormField({ value: undefined, validator: () => void validator(undefined) });
+  return (
+    <Text testID="role-none" style={styles.noRoles}>
+      {appTexts.noResponsibilities}
+    </Text>
   );
 }
 
@@ -217,6 +275,7 @@ export function PlacePickers({
 }
 
 const styles = StyleSheet.create({
+  noRoles: { fontSize: 15, color: '#545454', paddingVertical: 8 },
   rounded: {
     height: 50,
     borderRadius: 25,
@@ -269,6 +328,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, color: '#545454' },
   entry: { fontSize: 16, color: '#000000' },
   hint: { color: '#9E9E9E', fontSize: 14 },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
   picker: { marginBottom: 12 },
 });

@@ -1,8 +1,11 @@
-import React, { useState } from 'react';
+import React, { useRef } from 'react';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { appTexts } from '../../../../generated/app_texts';
+import { elevationShadow } from '../../../../shared/components/buttons/material_button';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
+import { dialogHostFrame, showPopup, useRoutePop, type Rect } from '../../../../shared/dialogs/dialog_host';
+import { measureAnchor } from '../../../../shared/dialogs/measure_anchor';
 import { useScopedProvider } from '../../../../shared/provider/base_view';
 import { arrowDropDownIconSvg } from '../../../../shared/theme/app_svgs';
 import type { AnswerOptionModel } from '../../domain/entities/answer_option_model';
@@ -14,22 +17,58 @@ export function dividerFlags(options: readonly AnswerOptionModel[]): boolean[] {
   return options.map((option) => !(last && option.equals(last)));
 }
 
+/** The options, opened over the page right under the box (the page itself does not move). */
+function OptionList({
+  options,
+  anchor,
+}: {
+  options: readonly AnswerOptionModel[];
+  anchor: Rect | undefined;
+}): ReactElement {
+  const pop = useRoutePop<number>();
+  const frame = dialogHostFrame();
+  const dividers = dividerFlags(options);
+  const top = anchor ? anchor.y + anchor.height + 4 : 0;
+  const place: ViewStyle = anchor
+    ? { position: 'absolute', left: anchor.x, width: anchor.width, top, maxHeight: frame.height - top - 8 }
+    : styles.centred;
+  return (
+    <View style={[styles.list, elevationShadow(3), place]} testID="mobilization-option-list">
+      <ScrollView>
+        {options.map((option, i) => (
+          <Pressable
+            key={`${option.id}-${i}`}
+            style={[styles.item, dividers[i] && styles.divider]}
+            onPress={() => pop(i)}
+            accessibilityRole="menuitem"
+            testID={`mobilization-option-${i}`}
+          >
+            <Text style={styles.itemText}>{option.question}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
 /** The choice of the kind of support. */
 export function DropDownOptionsWidget({ options }: { options: readonly AnswerOptionModel[] }): ReactElement {
   const provider = useScopedProvider<MobilizationProvider>();
-  const [open, setOpen] = useState(false);
+  const box = useRef<View>(null);
   const chosen = provider.selectedOption;
-  const dividers = dividerFlags(options);
-  const choose = (option: AnswerOptionModel): void => {
-    setOpen(false);
+  const open = async (): Promise<void> => {
+    const anchor = await measureAnchor(box.current);
+    const index = await showPopup<number>(() => <OptionList options={options} anchor={anchor} />);
+    const option = index === undefined ? undefined : options[index];
+    if (!option) return;
     provider.selectedOption = option;
     provider.validButton();
   };
   return (
-    <View>
+    <View ref={box} collapsable={false}>
       <Pressable
         style={styles.box}
-        onPress={() => setOpen((shown) => !shown)}
+        onPress={() => void open()}
         accessibilityRole="button"
         testID="mobilization-options"
       >
@@ -47,21 +86,6 @@ export function DropDownOptionsWidget({ options }: { options: readonly AnswerOpt
         </View>
         <SvgIcon icon={arrowDropDownIconSvg} size={24} color="#545454" />
       </Pressable>
-      {open ? (
-        <View style={styles.list} testID="mobilization-option-list">
-          {options.map((option, i) => (
-            <Pressable
-              key={`${option.id}-${i}`}
-              style={[styles.item, dividers[i] && styles.divider]}
-              onPress={() => choose(option)}
-              accessibilityRole="menuitem"
-              testID={`mobilization-option-${i}`}
-            >
-              <Text style={styles.itemText}>{option.question}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -82,13 +106,13 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, color: '#8A8F99' },
   value: { marginTop: 2, fontSize: 16, color: '#282D3B' },
   list: {
-    marginTop: 4,
     backgroundColor: '#FFFFFF',
     borderRadius: 8,
     borderWidth: 1,
     borderColor: '#D5DAE3',
-    elevation: 3,
+    overflow: 'hidden',
   },
+  centred: { alignSelf: 'center', marginTop: 'auto', marginBottom: 'auto', width: '90%' },
   item: { height: 60, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#B0B5BF' },
   itemText: { fontSize: 16, color: '#282D3B', textAlign: 'center' },

@@ -76,6 +76,22 @@ describe('the list page', () => {
     expect(saves()).toHaveLength(before);
   });
 
+  test.each([
+    // The backend refuses the lookup of a number that another list already holds.
+    ['held by another list: a dialog says so', '10000005', false, 'info-alert-dialog'],
+    // The lookup answers "register" for a number this list already holds.
+    ['already on this list: a snack says so', '10000001', true, 'snack-bar'],
+  ])('a number %s; no name dialog opens', async (_case, digits, addFirst, shownAs) => {
+    await openPage();
+    if (addFirst) await addKnownPerson();
+    const before = saves().length;
+    await validate(digits);
+    const message = await screen.findByText('Esta cédula ya fue registrada', {}, long);
+    expect(screen.getByTestId(shownAs)).toContainElement(message);
+    expect(screen.queryByTestId('postulation-dialog-name')).toBeNull();
+    expect(saves()).toHaveLength(before);
+  });
+
   test('the dialog closed by a tap beside the field adds nobody and keeps the number', async () => {
     await openPage();
     await validate('33333333');

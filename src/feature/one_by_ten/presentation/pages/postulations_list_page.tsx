@@ -23,7 +23,12 @@ import { BaseView, useProvider } from '../../../../shared/provider/base_view';
 import { ErrorState, Loading } from '../../../../shared/provider/view_state';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { brandBlue } from '../../../../shared/theme/app_theme';
-import { arrowBackIosIconSvg, downloadIconSvg, errorIconSvg } from '../../../../shared/theme/app_svgs';
+import {
+  arrowBackIosIconSvg,
+  downloadIconSvg,
+  errorIconSvg,
+  mdiFilePdfBoxIconSvg,
+} from '../../../../shared/theme/app_svgs';
 import { SnackBarManager } from '../../../../shared/util/snack_bar_manager';
 import { useShown } from '../../../../shared/util/use_shown';
 import { OneByTenTokens as T } from '../../di/one_by_ten_tokens';
@@ -133,7 +138,12 @@ function ListBody({
     Keyboard.dismiss();
     await provider.fetchDniQuery().catch(() => undefined);
     if (!shown.current) return;
-    // A failed lookup opens no dialog: the person would be saved with whatever the buffer held.
+    // A number already on a list is told plainly; any other failed lookup opens no name dialog
+    // either: the person would be saved with whatever the buffer held.
+    if (provider.dniQueryFailure instanceof AlReadyRegisteredFailure) {
+      void showDialog(() => <InfoAlertDialog message={appTexts.dniAlreadyRegistered} />);
+      return;
+    }
     if (provider.dniQueryFailure) {
       SnackBarManager.show(failureMessage(provider.dniQueryFailure));
       return;
@@ -188,7 +198,7 @@ function ListBody({
         <RoundedButton
           testID="postulation-pdf"
           text={appTexts.generatePDF}
-          leadingIcon={downloadIconSvg}
+          leadingIcon={mdiFilePdfBoxIconSvg}
           color="#FFFFFF"
           borderColor={brandBlue}
           textStyle={{ color: brandBlue, fontSize: 16, fontWeight: '600' }}

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { brandBlue } from '../../../../shared/theme/app_theme';
-import { checkIconSvg } from '../../../../shared/theme/app_svgs';
+import { mdiArrowRightIconSvg } from '../../../../shared/theme/app_svgs';
 import type { PostulationFormsOption } from '../../domain/entities/postulation_forms_option';
 
 /** One option of the forms page: its title and a round badge; a tap opens its list. */
@@ -22,7 +22,7 @@ export function PostulationFormCard({
       testID={`postulation-option-${option.type}`}
     >
       <View style={styles.badge}>
-        <SvgIcon icon={checkIconSvg} color="#FFFFFF" size={18} />
+        <SvgIcon icon={mdiArrowRightIconSvg} color="#FFFFFF" size={18} />
       </View>
       <Text style={styles.title}>{option.title}</Text>
     </Pressable>

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View, type ColorValue, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type ColorValue, type TextStyle, type ViewStyle } from 'react-native';
 
 interface Props {
   text: string;
@@ -8,12 +8,21 @@ interface Props {
   maxLines?: number;
   style?: TextStyle;
   testID?: string;
+  /** Where the outline sits across its parent: centred unless told. */
+  alignSelf?: ViewStyle['alignSelf'];
 }
 
 /** A text inside a stadium-shaped outline of `color`. */
-export function OutlinedText({ text, color, maxLines, style, testID }: Props): ReactElement {
+export function OutlinedText({
+  text,
+  color,
+  maxLines,
+  style,
+  testID,
+  alignSelf = 'center',
+}: Props): ReactElement {
   return (
-    <View style={[styles.outline, { borderColor: color }]} testID={testID}>
+    <View style={[styles.outline, { borderColor: color, alignSelf }]} testID={testID}>
       <Text style={[styles.text, style]} numberOfLines={maxLines} ellipsizeMode="tail">
         {text}
       </Text>
@@ -23,7 +32,6 @@ export function OutlinedText({ text, color, maxLines, style, testID }: Props): R
 
 const styles = StyleSheet.create({
   outline: {
-    alignSelf: 'center',
     borderWidth: 1.5,
     borderRadius: 1000,
     paddingHorizontal: 5,

@@ -64,7 +64,8 @@ export function RecoverPinDialog({ onSend, onRecovered, provider }: Props): Reac
     if (state === seen.state) return;
     seen.state = state;
     if (state.kind === 'Error') {
-      AppToast.show(recoverPinErrorText(state.failure), { long: true, fontSize: 16 });
+      // At the bottom: a centred toast would cover the number being corrected.
+      AppToast.show(recoverPinErrorText(state.failure), { long: true, fontSize: 16, gravity: 'bottom' });
     } else if (state.kind === 'Loaded') {
       onRecovered(state.data, () => close());
     }

@@ -161,7 +161,7 @@ describe('the task details page', () => {
       'a refused completion',
       't-u-leader-0',
       { status: 500, body: { success: false, message: 'Error', status_code: 500, data: null } },
-      'UnexpectedFailure',
+      'Ha ocurrido un error inesperado.',
     ],
     ['a completion without answer', 't-u-leader-0', { drop: true }, notConnected],
   ])('shows %s in place of the task', async (_case, taskId, fault, text) => {

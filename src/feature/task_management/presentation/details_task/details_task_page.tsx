@@ -22,7 +22,7 @@ import { SimpleTextButton } from '../widgets/simple_text_button';
 import { TaskAppBar } from '../widgets/task_app_bar';
 import { TaskBusy } from '../widgets/task_busy';
 import { TaskColors } from '../widgets/task_colors';
-import { taskFailureText } from '../widgets/task_failure_text';
+import { failureMessage } from '../../../../core/error/failure_message';
 import { repeatSvg, taskMarkSvg } from '../widgets/task_svgs';
 import { useTaskProvider } from '../widgets/use_task_provider';
 import { detailsMenuEntries, type DetailsMenuEntry } from './details_menu';
@@ -91,7 +91,7 @@ function DetailsContent({
     const text =
       state.failure instanceof TaskNotFoundFailure
         ? appTexts.taskManagement_taskNotFoundError
-        : taskFailureText(state.failure);
+        : failureMessage(state.failure);
     return <Text style={styles.centred}>{text}</Text>;
   }
   return <TaskBusy />;

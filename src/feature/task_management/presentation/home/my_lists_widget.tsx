@@ -14,7 +14,7 @@ import { TaskListPageArgs } from '../task_list/task_list_page_args';
 import { InputWidget } from '../widgets/input_widget';
 import { TaskBusy } from '../widgets/task_busy';
 import { TaskColors } from '../widgets/task_colors';
-import { taskFailureText } from '../widgets/task_failure_text';
+import { failureMessage } from '../../../../core/error/failure_message';
 import { TaskListItem } from '../widgets/task_list_item';
 import { listNameMaxLength } from '../widgets/update_list_name_dialog';
 
@@ -29,7 +29,7 @@ interface Props {
 function deletionMessage(state: ErrorState): string {
   return state.failure instanceof TaskListHasItems
     ? appTexts.taskManagement_taskListNotEmpty
-    : taskFailureText(state.failure);
+    : failureMessage(state.failure);
 }
 
 /**
@@ -63,7 +63,7 @@ export function MyListsWidget({ provider, onOpenList, newListName }: Props): Rea
 
   if (!showLists) {
     if (lists instanceof ErrorState)
-      return <Text style={styles.centred}>{taskFailureText(lists.failure)}</Text>;
+      return <Text style={styles.centred}>{failureMessage(lists.failure)}</Text>;
     return <TaskBusy />;
   }
 

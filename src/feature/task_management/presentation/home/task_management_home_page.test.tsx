@@ -173,3 +173,29 @@ describe('the task home', () => {
     ]).toEqual([0, null, null]);
   });
 });
+
+describe('the task home, when it is left or cannot load', () => {
+  it('ends a selection when another page opens over it, so nothing unseen is acted on later', async () => {
+    await openTaskHome();
+    fireEvent(listCard('Campaña'), 'longPress');
+    expect(badges()).toBe(1);
+    fireEvent.press(within(screen.getByTestId('task-tile-hoy')).getByText('Hoy'));
+    await screen.findByTestId('task-list-page', {}, long);
+    act(() => AppNavigation.pop());
+    await waitFor(() => expect(stackNames().at(-1)).toBe('task_management'));
+    expect([badges(), screen.queryByTestId('task-lists-delete')]).toEqual([0, null]);
+    // A new long press starts a new selection with that list alone.
+    fireEvent(listCard('Reuniones'), 'longPress');
+    expect([badges(), !!screen.queryByTestId('task-lists-edit')]).toEqual([1, true]);
+  });
+
+  it('says why the counts failed and loads them again on a retry', async () => {
+    world().backend.controls.addFault({ path: '/api/tareas/home', method: 'GET', times: 1, drop: true });
+    await signedInWithDemoTasks(world(), 'u-leader');
+    renderTaskShell();
+    act(() => AppNavigation.pushNamed('task_management'));
+    expect(await screen.findByText(/problemas con tu conexión a internet/, {}, long)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('error-view-retry'));
+    expect(await screen.findByTestId('task-tile-hoy', {}, long)).toBeTruthy();
+  });
+});

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } fr
 import { NavigationContext } from '@react-navigation/native';
 import { appTexts } from '../../../../generated/app_texts';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
+import { ErrorView } from '../../../../shared/components/placeholders/error_view';
 import { showDialog, useRoutePop } from '../../../../shared/dialogs/dialog_host';
 import { TextEditingController } from '../../../../shared/forms/text_editing_controller';
 import { BaseView } from '../../../../shared/provider/base_view';
@@ -22,11 +23,11 @@ import { TaskListPageArgs } from '../task_list/task_list_page_args';
 import { GridItem } from '../widgets/grid_item';
 import { NewTaskGridButton } from '../widgets/new_task_grid_button';
 import { SimpleTextButton } from '../widgets/simple_text_button';
-import { tapLandsOnControl } from '../../../../shared/components/layout/dismiss_keyboard_area';
+import { useTapOutside } from '../../../../shared/components/layout/dismiss_keyboard_area';
 import { TaskAppBar } from '../widgets/task_app_bar';
 import { TaskBusy } from '../widgets/task_busy';
 import { TaskColors } from '../widgets/task_colors';
-import { taskFailureText } from '../widgets/task_failure_text';
+import { failureMessage } from '../../../../core/error/failure_message';
 import {
   deleteTaskSvg,
   editTaskSvg,
@@ -118,8 +119,17 @@ export function TaskManagementHomePage(): ReactElement {
     };
     load();
     const stop = navigation?.addListener('focus', load);
+    // A selection the member can no longer see must not be acted on later: leaving the page for
+    // another one ends it.
+    const leave = (): void => {
+      if (provider.listsToModify.length === 0 && !provider.isEditingLists) return;
+      provider.listsToModify = [];
+      provider.isEditingLists = false;
+    };
+    const stopLeaving = navigation?.addListener('blur', leave);
     return () => {
       stop?.();
+      stopLeaving?.();
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [provider, navigation]);
@@ -147,6 +157,12 @@ export function TaskManagementHomePage(): ReactElement {
     if (p.isAddingNewList) p.isAddingNewList = false;
     p.isEditingLists = false;
   };
+  // A tap on the page outside its fields and controls ends the selection of lists.
+  const tapOnBackground = useTapOutside(() => {
+    if (!provider) return;
+    provider.listsToModify = [];
+    clearActions(provider);
+  });
 
   return (
     <View style={styles.page} testID="task-home-page">
@@ -155,16 +171,7 @@ export function TaskManagementHomePage(): ReactElement {
         token={TaskManagementTokens.taskManagementProvider}
         onReady={onReady}
         builder={(p) => (
-          <Pressable
-            accessible={false}
-            style={styles.page}
-            testID="task-home-background"
-            onPress={(event) => {
-              if (tapLandsOnControl(event)) return;
-              p.listsToModify = [];
-              clearActions(p);
-            }}
-          >
+          <Pressable accessible={false} style={styles.page} testID="task-home-background" {...tapOnBackground}>
             <TaskAppBar
               title={appTexts.taskManagement}
               showSearch
@@ -237,7 +244,11 @@ function HomeContent(props: ContentProps): ReactElement {
   const counts = provider.taskCountState;
   if (counts instanceof Loaded) return <HomeBody {...props} count={counts.data as TaskHomeCount} />;
   if (provider.state instanceof ErrorState)
-    return <Text style={styles.centred}>{taskFailureText(provider.state.failure)}</Text>;
+    return <Text style={styles.centred}>{failureMessage(provider.state.failure)}</Text>;
+  // Counts that could not be loaded say why and can be asked for again, instead of a spinner that
+  // never ends.
+  if (counts instanceof ErrorState)
+    return <ErrorView message={failureMessage(counts.failure)} onRetry={() => provider.getTaskHomeCount()} />;
   return <TaskBusy />;
 }
 

@@ -14,6 +14,7 @@ export interface TaskContacts extends BaseProvider {
   searchingContacts: boolean;
   searchingSuperContacts: boolean;
   selectedContact: Contact | undefined;
+  extraContacts: readonly Contact[];
   getContacts(): Promise<void>;
   resetSearch(): void;
   onChangedSearchContacts(text: string): void;

@@ -36,8 +36,8 @@ describe.each(['America/Caracas', 'UTC'])('in %s', (zone) => {
 });
 
 it.each([
-  ['America/Caracas', 'Martes 30 Abr', 'Martes 30 Abr,10:00 Pm'],
-  ['UTC', 'Miércoles 1 May', 'Miércoles 1 May,02:00 Am'],
+  ['America/Caracas', 'Martes 30 Abr', 'Martes 30 Abr,10:00 PM'],
+  ['UTC', 'Miércoles 1 May', 'Miércoles 1 May,02:00 AM'],
 ])('in %s a moment early in the universal day shows its local day', (zone, row, details) => {
   useTimeZone(zone);
   const task = { fecha: '2024-05-01T02:00:00.000Z', terminada: true };
@@ -46,8 +46,8 @@ it.each([
 });
 
 it.each([
-  ['without a zone, as universal time', '2024-05-01T02:00:00', 'Martes 30 Abr,10:00 Pm'],
-  ['with an offset', '2024-05-01T02:00:00-04:00', 'Miércoles 1 May,02:00 Am'],
+  ['without a zone, as universal time', '2024-05-01T02:00:00', 'Martes 30 Abr,10:00 PM'],
+  ['with an offset', '2024-05-01T02:00:00-04:00', 'Miércoles 1 May,02:00 AM'],
 ])('reads a date %s', (_case, fecha, label) => {
   useTimeZone('America/Caracas');
   expect(taskDateLabel({ fecha }, detailsDatePattern).label).toBe(label);

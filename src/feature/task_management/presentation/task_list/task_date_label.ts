@@ -29,7 +29,11 @@ export function taskDateLabel(
 ): { label: string; color: string } {
   const moment = task.fecha ? dueMoment(task.fecha) : undefined;
   if (!moment) return { label: '', color: TaskColors.greyBlue };
-  const label = StringExtension.toTitleCase(format(moment, pattern, { locale: es }));
+  // Task times read "AM" and "PM", which the title case would turn into "Am" and "Pm".
+  const label = StringExtension.toTitleCase(format(moment, pattern, { locale: es })).replace(
+    /\b(am|pm)$/i,
+    (period) => period.toUpperCase(),
+  );
   const overdue = now.getTime() > moment.getTime() && task.terminada !== true;
   return { label, color: overdue ? TaskColors.overdueRed : TaskColors.greyBlue };
 }

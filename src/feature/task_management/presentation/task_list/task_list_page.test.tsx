@@ -66,7 +66,7 @@ describe('the task list page', () => {
     [
       'refused',
       { status: 500, body: { success: false, message: 'Error', status_code: 500, data: null } },
-      'UnexpectedFailure',
+      'Ha ocurrido un error inesperado.',
     ],
     ['without answer', { drop: true }, notConnected],
   ])('a load %s says so in place of the tasks, under the heading', async (_case, fault, text) => {

@@ -13,7 +13,7 @@ import { SimpleTextButton } from '../widgets/simple_text_button';
 import { TaskAppBar } from '../widgets/task_app_bar';
 import { TaskBusy } from '../widgets/task_busy';
 import { TaskColors } from '../widgets/task_colors';
-import { taskFailureText } from '../widgets/task_failure_text';
+import { failureMessage } from '../../../../core/error/failure_message';
 import { useTaskProvider } from '../widgets/use_task_provider';
 import { ListType } from './list_type';
 import { TaskItem } from './task_item';
@@ -83,7 +83,7 @@ function TaskListBody({
         <Text style={styles.centred}>{appTexts.noResults}</Text>
       );
   } else if (state instanceof ErrorState) {
-    tasks = <Text style={styles.centred}>{taskFailureText(state.failure)}</Text>;
+    tasks = <Text style={styles.centred}>{failureMessage(state.failure)}</Text>;
   } else {
     tasks = <TaskBusy />;
   }

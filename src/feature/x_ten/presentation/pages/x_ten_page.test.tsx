@@ -253,6 +253,23 @@ describe('the add page', () => {
     expect(provider.dniController.text).toBe(kept);
   });
 
+  it('the number held from before can be consulted: after the sheet is closed and on a new visit', async () => {
+    openAdd();
+    fireEvent.changeText(screen.getByTestId('add-page-dni'), '10000005');
+    fireEvent.press(consult());
+    await screen.findByTestId('panel-modal-bottom-sheet', {}, { timeout: 5000 });
+    fireEvent.press(screen.getByTestId('modal-barrier'));
+    await waitFor(() => expect(screen.queryByTestId('panel-modal-bottom-sheet')).toBeNull());
+    expect(consult()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+    screen.unmount();
+    openAdd();
+    expect(screen.getByTestId('add-page-dni').props.value).toBe('10000005');
+    expect(consult()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+    fireEvent.press(consult());
+    await screen.findByTestId('panel-modal-bottom-sheet', {}, { timeout: 5000 });
+    expect(seen('/api/form/validation')).toHaveLength(2);
+  });
+
   it.each([
     [19, 24, false],
     [20, 25, true],
@@ -292,7 +309,7 @@ describe('the add page', () => {
     expect(provider.list.map((p) => p.dni)).toContain('V10000005');
   });
 
-  it('an add without an answer keeps the page; "Consultar" again finds it and posts nothing more', async () => {
+  it('an add without an answer reads the list again and finds it added: the success, one post', async () => {
     openAdd();
     fireEvent.changeText(screen.getByTestId('add-page-dni'), '10000006');
     session().backend.controls.addFault({ path: '/api/form', method: 'POST', dropAnswer: true, times: 1 });
@@ -300,10 +317,6 @@ describe('the add page', () => {
     const sheet = await screen.findByTestId('panel-modal-bottom-sheet', {}, { timeout: 5000 });
     fireEvent.changeText(within(sheet).getByTestId('sheet-phone'), '4169990002');
     fireEvent.press(within(sheet).getByText('Continuar'));
-    await screen.findByText(/problemas con tu conexión/, {}, { timeout: 5000 });
-    fireEvent.press(screen.getByText('OK'));
-    expect(provider.dniController.text).toBe('10000006');
-    fireEvent.press(consult());
     await screen.findByText('Registro agregado satisfactoriamente.', {}, { timeout: 5000 });
     expect(seen('/api/form').filter((r) => r.method === 'POST')).toHaveLength(1);
   });

@@ -1,9 +1,11 @@
 import React from 'react';
 import type { RefObject } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { VectorPicture } from '../../../../shared/components/decorations/vector_picture';
 import { InfoAlertDialog } from '../../../../shared/components/dialogs/info_alert_dialog';
 import { showDialog } from '../../../../shared/dialogs/dialog_host';
 import { AppImages } from '../../../../shared/theme/app_images';
+import { circleCheckMarkSvg } from '../../../../shared/theme/app_svgs';
 import { AppToast } from '../../../../shared/util/app_toast';
 import { SnackBarManager } from '../../../../shared/util/snack_bar_manager';
 import type { ListScreen } from './list_provider';
@@ -36,12 +38,14 @@ export function dialogListScreen({
     addSheet,
     closeAddPage,
     async info(message, { success = false } = {}) {
-      const image = success ? (
-        <Image
-          source={AppImages.blueCircleCheck}
-          style={[styles.image, green ? { tintColor: successGreen } : null]}
-        />
-      ) : undefined;
+      // The green list draws the check in green: a tinted picture would lose its white tick.
+      const image = !success ? undefined : green ? (
+        <View testID="success-check-green" style={styles.image}>
+          <VectorPicture xml={circleCheckMarkSvg} color={successGreen} width="100%" height="100%" />
+        </View>
+      ) : (
+        <Image source={AppImages.blueCircleCheck} style={styles.image} />
+      );
       await showDialog(() => (
         <InfoAlertDialog
           image={image}

@@ -24,7 +24,7 @@ export function checkInIconColor(person: ListedPerson<ListVotingCenter>): string
   return `#${(person.getCheckInColor() & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
-/** A line in a rounded outline, 4 under the line above it. */
+/** A line in a rounded outline, 4 under the line above it, at the start like the name and number. */
 export function RowMark({
   text,
   color,
@@ -36,7 +36,14 @@ export function RowMark({
 }): ReactElement {
   return (
     <View style={styles.mark}>
-      <OutlinedText text={text} color={color} maxLines={1} style={styles.markText} testID={testID} />
+      <OutlinedText
+        text={text}
+        color={color}
+        maxLines={1}
+        style={styles.markText}
+        alignSelf="flex-start"
+        testID={testID}
+      />
     </View>
   );
 }
@@ -136,7 +143,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   name: { fontSize: 15, fontWeight: '700', color: '#000000' },
   dni: { fontSize: 14, color: '#616161', marginTop: 2 },
-  mark: { marginTop: 4, alignItems: 'flex-start' },
+  mark: { marginTop: 4 },
   markText: { fontSize: 12, color: '#000000' },
   vote: { marginTop: 4, fontSize: 13, color: refusedRed },
   menu: { backgroundColor: '#FFFFFF', borderRadius: 4, paddingVertical: 8, minWidth: 150 },

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,8 +24,8 @@ import { DismissKeyboardArea } from '../../../../shared/components/layout/dismis
 export const limitMessage = `Has alcanzado el límite permitido (${listLimit})`;
 export const dniLengthNote = 'El campo CI debe contener entre 6 y 8 caracteres.';
 
-/** "Consultar" is offered for 6 to 8 digits after the prefix letter. */
-export const consultEnabled = (dni: string): boolean => dni.length > 0 && dni.length - 1 > 5;
+/** "Consultar" is offered for 6 to 8 digits (the field takes no more than 8). */
+export const consultEnabled = (digits: string): boolean => digits.length >= 6;
 
 interface Props {
   provider: OwnListProvider;
@@ -42,7 +42,10 @@ export function OwnAddScreen({ provider, look, sheetTitle, openFreshList }: Prop
   const insets = useSafeAreaInsets();
   const shown = useShown();
   const form = useRef<FormState>(null);
-  const [enabled, setEnabled] = useState(false);
+  // Read from the field's controller, which the list keeps: digits left from an earlier visit
+  // (or kept after the sheet was closed) can be consulted as they stand.
+  const digits = useSyncExternalStore(provider.dniController.subscribe, () => provider.dniController.text);
+  const enabled = consultEnabled(digits);
   const screen = useMemo(
     () =>
       dialogListScreen({
@@ -110,7 +113,6 @@ export function OwnAddScreen({ provider, look, sheetTitle, openFreshList }: Prop
             hideCounter
             enabled
             validator={() => null}
-            onChanged={(dni) => setEnabled(consultEnabled(dni))}
             onSaved={(dni) => void (provider.data.dni = dni)}
           />
         </Form>

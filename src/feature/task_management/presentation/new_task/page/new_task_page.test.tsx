@@ -110,6 +110,22 @@ describe('the new-task form', () => {
     expect(bodies('POST')[0]).toMatchObject({ fecha: expect.stringMatching(/T23:05:00\.000Z$/) });
   });
 
+  it('offers the member himself as the responsible person, though no address book holds him', async () => {
+    await taskHome();
+    press('task-new-tile');
+    await screen.findByTestId('new-task-title', {}, long);
+    type('new-task-title', 'Llamar a los jefes de calle');
+    type('new-task-notes', 'Antes del mediodía');
+    await pick('task-responsible-search', 'luis', 'u-leader');
+    expect(screen.getByText('Luis Gómez')).toBeTruthy();
+    await fillDetails(new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate() + 1));
+    press('new-task-save');
+    await waitFor(() => expect(stackNames()).toEqual(['home', 'task_management']), long);
+    expect(bodies('POST')).toEqual([
+      expect.objectContaining({ responsable: [{ _id: 'u-leader', name: 'Luis Gómez' }] }),
+    ]);
+  });
+
   it('without a responsible person shows the toast once, keeps what was typed and sends nothing', async () => {
     const toasts = jest.spyOn(AppToast, 'show').mockImplementation(() => undefined);
     await taskHome();
@@ -179,6 +195,46 @@ describe('the new-task form', () => {
     await waitFor(() => expect(stackNames()).toEqual(['home', 'task_management']), long);
     expect(bodies('PUT')).toHaveLength(1);
   });
+});
+
+describe('a new task whose save fails', () => {
+  const title = 'Reunión de vecinos';
+  const stored = () =>
+    (db().prepare('SELECT json FROM tasks').all() as { json: string }[]).filter(
+      (row) => (JSON.parse(row.json) as { titulo?: string }).titulo === title,
+    ).length;
+
+  it.each<[string, { dropAnswer?: boolean; drop?: boolean; status?: number }, RegExp]>([
+    ['its answer lost once', { dropAnswer: true }, /problemas con tu conexión/],
+    ['the network down', { drop: true }, /problemas con tu conexión/],
+    ['a 500', { status: 500 }, /Ha ocurrido un error inesperado/],
+  ])(
+    'after %s keeps the form with what was typed, says why, and "Guardar tarea" again stores one task',
+    async (_label, fault, text) => {
+      await taskHome();
+      press('task-new-tile');
+      await screen.findByTestId('new-task-title', {}, long);
+      type('new-task-title', title);
+      type('new-task-notes', 'En la cancha');
+      await pick('task-responsible-search', 'ana', 'u-member');
+      const now = new Date();
+      await fillDetails(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
+      world().backend.controls.addFault({
+        path: '/api/tareas',
+        method: 'POST',
+        times: 1,
+        body: { message: 'x' },
+        ...fault,
+      });
+      press('new-task-save');
+      expect(await screen.findByTestId('new-task-failure', {}, long)).toHaveTextContent(text);
+      expect(screen.getByTestId('new-task-title')).toHaveProp('value', title);
+      expect(screen.getByTestId('new-task-notes')).toHaveProp('value', 'En la cancha');
+      press('new-task-save');
+      await waitFor(() => expect(stackNames()).toEqual(['home', 'task_management']), long);
+      expect(stored()).toBe(1);
+    },
+  );
 });
 
 describe('an edited task due 2024-05-01T18:30Z', () => {

@@ -2,7 +2,10 @@ import React, { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { gi } from '../../../../../di/container';
+import { CoreTokens } from '../../../../../di/core_tokens';
 import { appTexts } from '../../../../../generated/app_texts';
+import { Contact } from '../../../../contacts/domain/entities/contact';
 import { SvgIcon } from '../../../../../shared/components/decorations/svg_icon';
 import { DropdownMenuButton } from '../../../../../shared/components/fields/dropdown_menu_button';
 import { TextEditingController } from '../../../../../shared/forms/text_editing_controller';
@@ -22,7 +25,7 @@ import { InputWidget } from '../../widgets/input_widget';
 import { TaskAppBar } from '../../widgets/task_app_bar';
 import { TaskBusy } from '../../widgets/task_busy';
 import { TaskColors } from '../../widgets/task_colors';
-import { taskFailureText } from '../../widgets/task_failure_text';
+import { failureMessage } from '../../../../../core/error/failure_message';
 import { taskArrowNextSvg, taskListSvg } from '../../widgets/task_svgs';
 import { useTaskProvider } from '../../widgets/use_task_provider';
 import { takeTaskContacts } from './task_contacts';
@@ -76,6 +79,12 @@ export function NewTaskPage({ args }: { args: NewTaskPageArgs }): ReactElement {
   const [opened, setOpened] = useState(false);
 
   useEffect(() => {
+    // The member may be a task's responsible person or supervisor too.
+    const me = gi.get(CoreTokens.session).member;
+    if (me?.id)
+      contacts.extraContacts = [
+        new Contact({ uid: me.id, name: me.name, photoURL: me.photoURL, phoneNumber: me.phoneNumber }),
+      ];
     void contacts.getContacts();
     contacts.searchingContacts = false;
     return () => contacts.dispose();
@@ -159,18 +168,24 @@ type FormProps = { provider: TaskManagementProvider; args: NewTaskPageArgs; cont
 function Content({ provider, args, controllers }: FormProps): ReactElement {
   const state = provider.createNewTaskState;
   const hasLists = provider.myLists.length > 0;
-  // The form stays in place during a save, so a failed validation finds the pickers as they were.
-  const formShown = state instanceof Loaded && hasLists;
+  // The form stays in place during a save, so a failed validation finds the pickers as they were;
+  // a failed save says why above the form, which keeps everything typed for the next try.
+  const failed = state instanceof ErrorState;
+  const formShown = (state instanceof Loaded || failed) && hasLists;
   let other: ReactElement | null = null;
-  if (state instanceof ErrorState)
-    other = <Text style={styles.centred}>{taskFailureText(state.failure)}</Text>;
+  if (failed)
+    other = (
+      <Text style={styles.centred} testID="new-task-failure">
+        {failureMessage(state.failure)}
+      </Text>
+    );
   else if (state instanceof Idle && !hasLists)
     other = <Text style={styles.centred}>{appTexts.taskManagement_emptyListTaskError}</Text>;
   else if (!formShown) other = <TaskBusy />;
   return (
     <>
       {other}
-      {hasLists && !(state instanceof ErrorState) ? (
+      {hasLists ? (
         <View style={formShown ? undefined : styles.hidden}>
           <Form provider={provider} args={args} controllers={controllers} />
         </View>

@@ -1,0 +1,33 @@
+import { AppToast } from '../shared/util/app_toast';
+
+/** What the app needs of the navigator to know that a page other than the first one shows. */
+export interface PageWatch {
+  addListener(type: 'state', listener: () => void): () => void;
+  currentRouteName(): string | undefined;
+}
+
+/**
+ * Code the start leaves out that a member needs offline too: the drawn toasts (the first toast
+ * after the network went away says just that). It is fetched once the first page after the splash
+ * has been drawn, while the network is there, so that it neither delays that page nor waits for
+ * the first toast. A fetch that fails is tried again by the first toast.
+ */
+export function fetchOfflineEssentialsAfterFirstPage(
+  pages: PageWatch,
+  splashRouteName: string,
+  fetch: () => Promise<void> = AppToast.preload,
+): () => void {
+  let done = false;
+  const stop = pages.addListener('state', () => {
+    const name = pages.currentRouteName();
+    if (done || name === undefined || name === splashRouteName) return;
+    done = true;
+    stop();
+    // Once the frame with the page has been painted.
+    requestAnimationFrame(() => setTimeout(() => void fetch().catch(() => undefined), 0));
+  });
+  return () => {
+    done = true;
+    stop();
+  };
+}
