@@ -144,7 +144,7 @@ export async function openJourney(name: string): Promise<Journey> {
   const backend = await startBackend({
     port: 0,
     memory: true,
-    webRoot: join(repoRoot, process.env.WEB_DIST ?? 'dist'),
+    webRoot: join(repoRoot, process.env.WEB_DIST ?? 'dist-e2e'),
     publicApiToken,
   });
   const browser = await launchHeadless(executablePath);

@@ -1,5 +1,5 @@
 // Runs the browser journeys (e2e/*.journey.ts) with node's test runner, on a web build of the
-// current code (built first when stale). Each journey has its own stand-in backend and browser,
+// current code made for them (dist-e2e/, with the cache probe; built first when stale). Each journey has its own stand-in backend and browser,
 // so several run at once: E2E_WORKERS of them (by default half the machine's cores, at least 4).
 // A journey's whole output goes to e2e/artifacts/<journey>.log beside its screenshots; the output
 // of a journey that failed is printed too, and a table of the journeys' times ends the run.
@@ -25,12 +25,16 @@ if (!chromium) {
   console.error('No Chromium found on PATH; set CHROMIUM_PATH.');
   process.exit(1);
 }
-buildWebIfStale();
+buildWebIfStale({ build: 'journeys' });
 const artifacts = join(root, 'e2e', 'artifacts');
 mkdirSync(artifacts, { recursive: true });
-const journeys = readdirSync(join(root, 'e2e'))
-  .filter((f) => f.endsWith('.journey.ts'))
-  .sort();
+// `npm run e2e -- e2e/a.journey.ts …` runs only the journeys named.
+const named = process.argv.slice(2).map((path) => path.replace(/^(\.\/)?e2e\//, ''));
+const journeys = named.length
+  ? named
+  : readdirSync(join(root, 'e2e'))
+      .filter((f) => f.endsWith('.journey.ts'))
+      .sort();
 const workers = Math.min(workerCount(), journeys.length);
 const tsx = join(root, 'node_modules', '.bin', 'tsx');
 
@@ -40,7 +44,7 @@ function runJourney(file) {
   return new Promise((resolve) => {
     const child = spawn(tsx, ['--test', join('e2e', file)], {
       cwd: root,
-      env: { ...process.env, CHROMIUM_PATH: chromium },
+      env: { ...process.env, CHROMIUM_PATH: chromium, WEB_DIST: 'dist-e2e' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';

@@ -1,7 +1,7 @@
 // npm test: typecheck, lint, unit and component tests, then the browser journeys.
 import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
-import { buildWebIfStale, findChromium, root, run } from './lib.mjs';
+import { findChromium, root, run } from './lib.mjs';
 
 // The type check and the linter each keep one core busy for as long as jest's workers run: leave
 // them those cores rather than let the three fight over the same ones.
@@ -80,5 +80,4 @@ if (!chromium) {
   console.log('\nSkipping the browser journeys: no Chromium found on PATH (set CHROMIUM_PATH to run them).');
   process.exit(0);
 }
-buildWebIfStale();
 run('node', ['scripts/e2e.mjs'], { env: { ...process.env, CHROMIUM_PATH: chromium } });
