@@ -48,6 +48,36 @@ const layerRules = [
 ];
 
 /**
+ * Journeys act as a member's finger does: a field gets its text by a tap and the keyboard
+ * (`typeInto` in e2e/gestures.ts), never set or focused by script, and a step waits on something
+ * it can see, never a fixed time. A file picker's input may still be set with `setInputFiles`.
+ */
+const memberCall = (name, message) => ({
+  selector: `CallExpression[callee.type='MemberExpression'][callee.property.name='${name}']`,
+  message,
+});
+const journeyRules = {
+  files: ['e2e/**/*.ts'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      memberCall('fill', 'A journey types as a member does: typeInto (a tap, then the keyboard), not fill.'),
+      memberCall('focus', 'A journey gives a field the focus by a tap (typeInto or tap), not by script.'),
+      memberCall('pressSequentially', 'pressSequentially focuses the field by script: use typeInto.'),
+      {
+        selector:
+          "CallExpression[arguments.length>0][callee.type='MemberExpression'][callee.property.name='type']:not([callee.object.property.name='keyboard'])",
+        message: 'A locator\'s type focuses the field by script: use typeInto (a tap, then keyboard.type).',
+      },
+      memberCall(
+        'waitForTimeout',
+        'A journey waits on a condition (an element, a text, a URL, a stand-in record), not a fixed time.',
+      ),
+    ],
+  },
+};
+
+/**
  * A press handler that only closes the keyboard blurs the field just tapped in the browser (the
  * field's click reaches the area around it): such an area is `DismissKeyboardArea`, which leaves
  * taps on fields and controls alone.
@@ -138,4 +168,5 @@ export default tseslint.config(
   },
   ...layerRules,
   keyboardDismissRule,
+  journeyRules,
 );

@@ -8,7 +8,7 @@ const app = {
     // The MP3 encoder's CommonJS build is a browser script that exports nothing: take its ES module.
     '^@breezystack/lamejs$': '<rootDir>/node_modules/@breezystack/lamejs/dist/lamejs.js',
   },
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/{src,test,scripts}/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [
@@ -23,6 +23,7 @@ const backend = {
   testMatch: ['<rootDir>/dev-backend/**/*.test.ts'],
   // The backend deciphers with the app's cipher library, which ships only as ES modules.
   transformIgnorePatterns: ['/node_modules/(?!@noble/)'],
+  setupFilesAfterEnv: ['<rootDir>/test/backend_jest_setup.ts'],
 };
 
 // Rendering tests share the machine's cores with each other: leave them room under load.

@@ -1,3 +1,4 @@
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -45,6 +46,15 @@ function appMetroConfig(projectRoot) {
     const options = await upstreamTransformOptions(...args);
     return { ...options, transform: { ...options.transform, inlineRequires: true } };
   };
+  // The EXPO_PUBLIC_ settings are written into the transformed modules, and Metro's cache does not
+  // tell builds with other values apart: a release build could take a module transformed for the
+  // journeys (their cache probe on) or the other way round. Their values are part of the cache key.
+  const settings = Object.keys(process.env)
+    .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((key) => `${key}=${process.env[key]}`)
+    .join('\n');
+  config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settings).digest('hex')}`;
   return config;
 }
 

@@ -1,5 +1,6 @@
 import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
+import { typeInto } from './gestures';
 import { openJourney, test, type Journey } from './harness';
 import { demoLeaders, shotWhenShown, signInByPhoneToHome } from './signin_steps';
 
@@ -26,7 +27,6 @@ async function openMenu(path: string, step: string): Promise<void> {
   const { page, backend } = journey;
   await page.goto(`${backend.url}/${path}`);
   await page.getByTestId(`${path}-page`).last().waitFor({ state: 'visible', timeout: 45_000 });
-  await page.waitForTimeout(300);
   await journey.shot(step);
 }
 
@@ -39,13 +39,18 @@ async function pick(page: Page, field: string, entry: string): Promise<void> {
 const wizardOrPage = (page: Page) =>
   page.locator('[data-testid="add-member-page"], [data-testid="edit-member-page"]').last();
 
+/** The registry's lookup of the typed number has answered ("Validar" shows no progress). */
+async function lookedUp(page: Page): Promise<void> {
+  await wizard(page).getByTestId('validate-button-busy').waitFor({ state: 'detached', timeout: 20_000 });
+}
+
 /** Step 1: the number (the lookup runs after a pause) and the role, then "Validar". */
 async function validateStep(digits: string, role: string, label: string, prefix = 'V'): Promise<void> {
   const { page } = journey;
   await wizard(page).getByText('Paso 1 de', { exact: false }).waitFor({ state: 'visible', timeout: 45_000 });
   if (prefix !== 'V') await pick(page, 'dni-prefix', prefix);
-  await wizard(page).getByTestId('dni-digits').fill(digits);
-  await page.waitForTimeout(1200);
+  await typeInto(page, wizard(page).getByTestId('dni-digits'), digits);
+  await lookedUp(page);
   await pick(page, 'role', role);
   await journey.shot(`${label}-step-1`);
   await wizard(page).getByTestId('validate-button').click();
@@ -55,7 +60,11 @@ async function personalStep(label: string, phone: string, { gender = true } = {}
   const { page } = journey;
   await wizard(page).getByText('Paso 2 de', { exact: false }).waitFor({ state: 'visible', timeout: 20_000 });
   if (gender) await pick(page, 'gender', 'M');
-  await wizard(page).getByTestId('phone-number').fill(phone);
+  // The field shows the number in groups as it is typed.
+  await typeInto(page, wizard(page).getByTestId('phone-number'), phone, {
+    replace: true,
+    expect: phone.replace(/^(\d{3})(\d{3})(\d{4})$/, '$1-$2-$3'),
+  });
   await journey.shot(`${label}-step-2`);
 }
 
@@ -63,8 +72,8 @@ async function otherStep(label: string): Promise<void> {
   const { page } = journey;
   await wizard(page).getByTestId('wizard-next').click();
   await wizard(page).getByText('Paso 3 de 3').waitFor({ state: 'visible', timeout: 20_000 });
-  await wizard(page).getByTestId('zelt-name').fill('ZELT Chiquinquirá');
-  await wizard(page).getByTestId('community-name').fill('Comunidad El Milagro');
+  await typeInto(page, wizard(page).getByTestId('zelt-name'), 'ZELT Chiquinquirá', { replace: true });
+  await typeInto(page, wizard(page).getByTestId('community-name'), 'Comunidad El Milagro', { replace: true });
   await journey.shot(`${label}-step-3`);
 }
 
@@ -72,7 +81,6 @@ async function okTo(testId: string, step: string): Promise<void> {
   const { page } = journey;
   await page.getByTestId('manage-members-ok').click();
   await page.getByTestId(testId).last().waitFor({ state: 'visible', timeout: 20_000 });
-  await page.waitForTimeout(300);
   await journey.shot(step);
 }
 
@@ -102,6 +110,9 @@ test('a registered number is refused at step 1', async () => {
   await page.getByTestId('manage-members-ok').click();
   await wizard(page).getByText('Paso 1 de 3').waitFor({ state: 'visible' });
   await journey.shot('registered-number-still-on-step-1');
+  // The member gives up by the back arrow, which drops the wizard's kept draft.
+  await wizard(page).getByTestId('form-app-bar-back').tap();
+  await page.getByTestId('manage_members-page').last().waitFor({ state: 'visible', timeout: 20_000 });
 });
 
 test('an add whose answer is lost says so, keeps the wizard, and its retry adds one record', async () => {
@@ -149,7 +160,7 @@ test('a community elector in two steps; a number the registry lacks asks for the
   await page.getByTestId('menu-card-add_member-CommunityElector').click();
   await validateStep('99999998', 'Elector por comunidad', 'unknown-elector');
   await personalStep('unknown-elector', '4129990022', { gender: false });
-  await wizard(page).getByTestId('full-name').fill('PEDRO PEREZ');
+  await typeInto(page, wizard(page).getByTestId('full-name'), 'PEDRO PEREZ', { replace: true });
   await wizard(page).getByTestId('wizard-next').click();
   await shotWhenShown(
     journey,
@@ -158,8 +169,8 @@ test('a community elector in two steps; a number the registry lacks asks for the
   );
   await page.getByTestId('manage-members-ok').click();
   await wizard(page).getByTestId('wizard-back').click();
-  await wizard(page).getByTestId('dni-digits').fill('10000023');
-  await page.waitForTimeout(1200);
+  await typeInto(page, wizard(page).getByTestId('dni-digits'), '10000023', { replace: true });
+  await lookedUp(page);
   await journey.shot('elector-step-1-again');
   await wizard(page).getByTestId('validate-button').click();
   await personalStep('elector', '4129990023', { gender: false });
@@ -184,18 +195,22 @@ test('editing a base member changes the phone and keeps what the form does not s
   await openMenu('manage_members', 'team-menu-before-edit');
   await page.getByTestId('menu-card-members_list-Member').click();
   const list = page.getByTestId('members-list-page').last();
-  await list.getByTestId('search-input').fill(person.name);
-  await list.getByText(person.name).first().waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(700);
-  await list.locator('[data-testid^="member-details-"]').first().click();
+  await typeInto(page, list.getByTestId('search-input'), person.name);
+  const row = list
+    .locator('[data-testid^="member-card-"]')
+    .filter({ hasText: person.name })
+    .first()
+    .locator('[data-testid^="member-details-"]');
+  await row.waitFor({ state: 'visible', timeout: 10_000 });
+  await row.click();
   await shotWhenShown(journey, 'Detalles de miembro', 'edit-details');
   await page.getByTestId('details-menu-button').last().click();
   await page.getByTestId('details-menu-edit').click();
   const form = page.getByTestId('edit-member-page').last();
   await form.getByTestId('phone').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.waitForTimeout(800);
+  await form.getByTestId('continue-button-busy').waitFor({ state: 'detached', timeout: 20_000 });
   await journey.shot('edit-form');
-  await form.getByTestId('phone').fill('+584129990099');
+  await typeInto(page, form.getByTestId('phone'), '+584129990099', { replace: true });
   await form.getByTestId('continue-button').click();
   await shotWhenShown(journey, 'Miembro editado satisfactoriamente', 'edit-done');
   await okTo('members-list-page', 'edit-fresh-list');

@@ -7,7 +7,8 @@ import { after, before } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { makeDecipher } from '../dev-backend/src/cipher';
 import { repoRoot, setting } from '../dev-backend/src/settings';
-import { openJourney, test, type Journey } from './harness';
+import { finger, typeInto } from './gestures';
+import { openJourney, test, waitUntil, type Journey } from './harness';
 import { signInLeaderToHome } from './signin_steps';
 
 let journey: Journey;
@@ -56,13 +57,8 @@ function mp3Seconds(bytes: Uint8Array): number {
   }
 }
 
-async function waitForStored(count: number): Promise<void> {
-  const deadline = Date.now() + 20_000;
-  while (journey.backend.chats.messages(roomId).length < count) {
-    if (Date.now() > deadline) throw new Error(`the stand-in holds fewer than ${count} messages`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
+const waitForStored = (count: number): Promise<void> =>
+  waitUntil(`the stand-in holds ${count} messages`, () => journey.backend.chats.messages(roomId).length >= count, 20_000);
 
 /** Opens the paper clip's kinds and picks one; the browser's file chooser gets the file. */
 async function attach(page: Page, kind: 'photo' | 'document', file: { name: string; mimeType: string; buffer: Buffer }) {
@@ -86,7 +82,6 @@ test('Luis opens the room with Ana', async () => {
   await page.getByTestId('home-page').last().getByTestId(`room-row-${roomId}`).click();
   await roomPage(page).getByTestId('chat-inputs').waitFor({ state: 'visible', timeout: 30_000 });
   await roomPage(page).getByTestId('attachment-button').waitFor();
-  await page.waitForTimeout(400);
   await journey.shot('room-open');
 });
 
@@ -99,8 +94,7 @@ test('a photo from the gallery, previewed with a caption, is shown in the room a
   const preview = page.getByTestId('attach-file-dialog');
   await preview.waitFor({ state: 'visible', timeout: 10_000 });
   await preview.getByTestId('attach-file-photo').waitFor({ state: 'visible' });
-  await preview.getByTestId('attach-file-caption').fill('Así está el punto');
-  await page.waitForTimeout(300);
+  await typeInto(page, preview.getByTestId('attach-file-caption'), 'Así está el punto');
   await journey.shot('photo-preview');
   await preview.getByTestId('attach-file-send').click();
   await preview.waitFor({ state: 'detached' });
@@ -113,7 +107,6 @@ test('a photo from the gallery, previewed with a caption, is shown in the room a
   assert.deepEqual(Buffer.from(stored.bytes), photo);
   const row = rows(page).filter({ hasText: 'Así está el punto' }).last();
   await row.getByTestId('status-sent').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(800);
   await journey.shot('photo-sent');
 });
 
@@ -129,7 +122,6 @@ test('a document is sent at once, shown in the room and held by the stand-in', a
   assert.equal(stored.name, 'acta_mesa_3.pdf');
   assert.deepEqual(Buffer.from(stored.bytes), pdf);
   await rows(page).filter({ hasText: 'acta_mesa_3.pdf' }).last().waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(500);
   await journey.shot('document-sent');
 });
 
@@ -139,16 +131,18 @@ test('a voice note held, locked by sliding up and sent by a tap is an MP3 that t
   const mic = roomPage(page).getByTestId('composer-mic');
   const box = (await mic.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
+  const hand = await finger(page);
+  await hand.down(x, y);
   await roomPage(page).getByTestId('recording-audio').waitFor({ state: 'visible', timeout: 5_000 });
   await roomPage(page).getByTestId('lock-button').waitFor({ state: 'visible' });
   await journey.shot('recording');
 
-  for (let dy = 20; dy <= 120; dy += 20) await page.mouse.move(x, y - dy);
+  for (let dy = 20; dy <= 120; dy += 20) await hand.move(x, y - dy);
   await roomPage(page).getByTestId('lock-button').waitFor({ state: 'detached' });
-  await page.mouse.up();
-  // Locked: the recording goes on without the finger.
+  await hand.up();
+  // Locked: the recording goes on without the finger. The wait is the note's length itself: the
+  // stand-in must receive a note of more than a second of sound.
+  // eslint-disable-next-line no-restricted-syntax
   await page.waitForTimeout(1500);
   await roomPage(page).getByTestId('recording-audio').waitFor({ state: 'visible' });
   await journey.shot('recording-locked');
@@ -165,7 +159,6 @@ test('a voice note held, locked by sliding up and sent by a tap is an MP3 that t
   assert.ok(stored.bytes.length > 4000, `the note has ${stored.bytes.length} bytes`);
   assert.ok(mp3Seconds(stored.bytes) > 1.2, 'the note lasts as long as it was recorded');
   await roomPage(page).getByTestId('composer-mic').waitFor({ state: 'visible' });
-  await page.waitForTimeout(1200);
   await journey.shot('voice-note-sent');
   assert.deepEqual(
     journey.errors.filter((e) => !/favicon|ResizeObserver/.test(e)),

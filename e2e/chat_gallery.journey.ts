@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
+import { finger } from './gestures';
 import { openJourney, test, type Journey } from './harness';
 
 let journey: Journey;
@@ -16,7 +17,6 @@ async function showSet(key: string): Promise<void> {
   const { page } = journey;
   await page.getByTestId(`chat-gallery-${key}`).click();
   await page.getByTestId(`chat-gallery-shown-${key}`).waitFor();
-  await page.waitForTimeout(400);
 }
 
 test('the gallery shows each group of message fixtures', async () => {
@@ -36,21 +36,20 @@ test('a confidential message shows while its button is held, and a view-once one
   // Rows are placed by the list, not in page order: they are found by message id.
   const button = page.getByTestId('message-row-g-life-2').getByTestId('touch-button');
   const box = (await button.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
+  const hand = await finger(page);
+  await hand.down(box.x + box.width / 2, box.y + box.height / 2);
   await page.getByText('La clave de la reunión es 4417').waitFor();
   await journey.shot('confidential-held');
-  await page.mouse.up();
+  await hand.up();
   await page.getByText('La clave de la reunión es 4417').waitFor({ state: 'detached' });
 
   const onceButton = (await page
     .getByTestId('message-row-g-life-3')
     .getByTestId('touch-button')
     .boundingBox())!;
-  await page.mouse.move(onceButton.x + onceButton.width / 2, onceButton.y + onceButton.height / 2);
-  await page.mouse.down();
+  await hand.down(onceButton.x + onceButton.width / 2, onceButton.y + onceButton.height / 2);
   await page.getByText('Ver una vez: punto de encuentro en la plaza').waitFor();
-  await page.mouse.up();
+  await hand.up();
   await page.getByText('Ver una vez: punto de encuentro en la plaza').waitFor({ state: 'detached' });
   assert.ok((await page.getByText('...mensaje no disponible...').count()) >= 2);
   assert.equal(await page.getByText('https://ejemplo.org/privado').count(), 0, 'a hidden link shows nothing');
@@ -118,10 +117,10 @@ test('tapping a quote scrolls to the quoted message and highlights it; one not l
 test('the room of 10,000 messages mounts only a few screens of bubbles, at the bottom', async () => {
   const { page } = journey;
   await showSet('big');
-  await page.waitForTimeout(800);
+  // The list has stopped drawing once the screen is still.
+  await journey.shot('big-room');
   const mounted = await page.evaluate(() => window.chatGallery!.mountedBubbles());
   assert.ok(mounted > 3 && mounted < 120, `${mounted} bubbles are mounted`);
-  await journey.shot('big-room');
   assert.deepEqual(journey.errors, []);
 });
 
@@ -131,17 +130,12 @@ test('a bubble dragged sideways slides and comes back, and its message becomes t
   const bubble = page.getByTestId('message-row-g-sending-2').getByTestId('message-bubble');
   const box = (await bubble.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  // A finger's drag, as the phone sends it.
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }],
-    });
-  await touch('touchStart', x);
-  for (let dx = 10; dx <= 90; dx += 10) await touch('touchMove', x - dx);
+  // A finger's drag, held while the screenshot is taken.
+  const hand = await finger(page);
+  await hand.down(x, y);
+  for (let dx = 10; dx <= 90; dx += 10) await hand.move(x - dx, y);
   await journey.shot('swiping');
-  await touch('touchEnd', x - 90);
+  await hand.up();
   await page
     .getByTestId('chat-gallery-answered')
     .getByText('respondiendo a: Escrito sin conexión, esperando', { exact: false })

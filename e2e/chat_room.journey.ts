@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { dragSideways, longPress, mouseDragSideways } from './gestures';
+import { dragSideways, longPress, mouseDragSideways, typeInto } from './gestures';
 import { openJourney, test, type Journey } from './harness';
 import { sendPush } from './push_steps';
 import { signInLeaderToHome } from './signin_steps';
@@ -21,10 +21,8 @@ const roomPage = (page: Page) => page.getByTestId('chat-room-page').last();
 const bubbleWith = (page: Page, text: string): Locator =>
   roomPage(page).locator('[data-testid^="message-row-"]', { hasText: text }).last();
 
-/** A finger held on the element until it counts as a long press. */
-
 async function send(page: Page, text: string): Promise<void> {
-  await roomPage(page).getByTestId('message-text-field').fill(text);
+  await typeInto(page, roomPage(page).getByTestId('message-text-field'), text);
   await roomPage(page).getByTestId('composer-send').click();
 }
 
@@ -37,7 +35,6 @@ test('Luis opens the room with Ana from home, sends a text that gets its ticks, 
   await roomPage(page).getByTestId('chat-inputs').waitFor({ state: 'visible', timeout: 30_000 });
   await roomPage(page).getByTestId('chat-room-title').getByText('Ana', { exact: false }).waitFor();
   await bubbleWith(page, 'Todo bien, ya voy al centro.').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(400);
   await journey.shot('room-open');
 
   await send(page, '  Voy en camino al centro  ');
@@ -115,7 +112,6 @@ test('a chat push tapped while a room is open replaces it with the pushed room',
   await banner.waitFor({ state: 'visible', timeout: 10_000 });
   await banner.click();
   await roomPage(page).getByTestId('chat-room-title').getByText('Zona Norte').waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(400);
   await journey.shot('pushed-room');
   assert.equal(await page.getByTestId('chat-room-page').count(), 1);
 });

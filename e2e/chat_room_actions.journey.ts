@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { longPress } from './gestures';
-import { openJourney, test, type Journey } from './harness';
+import { longPress, typeInto } from './gestures';
+import { openJourney, stillScreenshot, test, type Journey } from './harness';
 import { signInLeaderToHome } from './signin_steps';
 
 let journey: Journey;
@@ -33,11 +33,13 @@ const actions = (page: Page) => roomPage(page).getByTestId('chat-room-selection-
 async function hold(page: Page, text: string): Promise<void> {
   await longPress(page, bubbleWith(page, text).getByText(text, { exact: true }).last());
   await actions(page).waitFor({ state: 'visible', timeout: 10_000 });
+  // The selection's bar takes the app bar's place: the next tap waits for the screen to rest.
+  await stillScreenshot(page);
 }
 
 /** A tap on a message while selecting adds it to the selection. */
 async function tapToSelect(page: Page, text: string): Promise<void> {
-  await bubbleWith(page, text).getByText(text, { exact: true }).last().click();
+  await bubbleWith(page, text).getByText(text, { exact: true }).last().tap();
 }
 
 const memberBlocked = () =>
@@ -49,7 +51,6 @@ test('Luis opens the room with Ana; he selects two texts and copies them, one a 
   await page.getByTestId('home-page').last().getByTestId(`room-row-${roomId}`).click();
   await roomPage(page).getByTestId('chat-inputs').waitFor({ state: 'visible', timeout: 30_000 });
   await bubbleWith(page, answer).waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(400);
   await journey.shot('room-open');
 
   await hold(page, hello);
@@ -122,7 +123,7 @@ test('he blocks Ana with a report for "Otro motivo" and a reason; both thanks fo
   await sheet.getByText('Usuario a reportar').waitFor({ timeout: 10_000 });
   await sheet.getByTestId('report-option').click();
   await page.getByTestId('dropdown-menu').getByText('Otro motivo').click();
-  await sheet.getByTestId('report-reason').fill('Me envía mensajes amenazantes');
+  await typeInto(page, sheet.getByTestId('report-reason'), 'Me envía mensajes amenazantes');
   await journey.shot('report-form');
   await sheet.getByTestId('report-send').click();
 

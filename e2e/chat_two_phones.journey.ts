@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { dragSideways } from './gestures';
-import { openJourney, phoneContextOptions, test, type Journey } from './harness';
+import { dragSideways, finger, typeInto } from './gestures';
+import { openJourney, phoneContextOptions, test, waitUntil, type Journey } from './harness';
 import { demoLeaders, demoMember, signInByPhoneToHome } from './signin_steps';
 import { makeDecipher } from '../dev-backend/src/cipher';
 import { setting } from '../dev-backend/src/settings';
@@ -89,10 +89,10 @@ async function chooseMode(
   // It slides in from below the screen: wait until the whole of it is on the screen.
   const { height } = page.viewportSize()!;
   let told = (await toast.boundingBox())!;
-  for (let tries = 0; told.y + told.height > height && tries < 30; tries++) {
-    await page.waitForTimeout(100);
+  await waitUntil('the toast is wholly on the screen', async () => {
     told = (await toast.boundingBox())!;
-  }
+    return told.y + told.height <= height;
+  }, 3_000).catch(() => undefined);
   assert.ok(told.x < width / 4 && told.y > height * 0.75, `toast at ${told.x},${told.y}`);
   assert.ok(told.y + told.height <= height, `toast below the screen at ${told.y}`);
   await shotOf(page, `${step}-toast`);
@@ -103,7 +103,7 @@ async function chooseMode(
 /** Types and presses send; the field empties and its hint is the normal mode's again. */
 async function compose(page: Page, text: string): Promise<void> {
   const field = roomPage(page).getByTestId('message-text-field');
-  await field.fill(text);
+  await typeInto(page, field, text);
   await roomPage(page).getByTestId('composer-send').click();
   assert.equal(await field.inputValue(), '');
   assert.equal(await field.getAttribute('placeholder'), 'Nuevo mensaje');
@@ -116,20 +116,12 @@ async function compose(page: Page, text: string): Promise<void> {
 async function send(page: Page, text: string): Promise<string> {
   const before = stored().length;
   await compose(page, text);
-  await waitUntil(() => stored().length > before, `"${text}" reaches the stand-in`);
+  await waitUntil(`"${text}" reaches the stand-in`, () => stored().length > before, 15_000);
   const message = stored().at(-1)!;
   assert.equal(decipher(String(message.message)), text);
   return String(message._id);
 }
 
-/** Polls a condition of the stand-in's store (it changes in this process, no page event tells it). */
-async function waitUntil(condition: () => boolean, what: string, timeoutMs = 15_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const socketsOf = async (userId: string) =>
   (await journey.backend.ctx.io!.in(userRoom(userId)).fetchSockets()).length;
@@ -171,7 +163,6 @@ test('Ana opens the room from her list and sends a text in each mode; each gets 
   const page = journey.page;
   await openRoomFromHome(page);
   await roomPage(page).getByTestId('chat-room-title').getByText('Luis', { exact: false }).waitFor();
-  await page.waitForTimeout(300);
   await shotOf(page, 'ana-room-open');
 
   ids.normal = await send(page, texts.normal);
@@ -192,7 +183,6 @@ test('Ana opens the room from her list and sends a text in each mode; each gets 
     Object.values(ids).map((id) => stored().find((m) => m._id === id)?.msgLife),
     ['NORMAL', 'TOUCH_SHOW', 'TOUCH_SHOW_DELETE'],
   );
-  await page.waitForTimeout(300);
   await shotOf(page, 'ana-three-sent');
 });
 
@@ -204,7 +194,6 @@ test("Luis's list moves the room to the top with its badge; he holds the confide
     .waitFor({ state: 'visible', timeout: 15_000 });
   assert.equal((await roomsTopDown(luis))[0], roomId);
   await row.getByText('**** Mensaje confidencial', { exact: false }).waitFor({ timeout: 10_000 });
-  await luis.waitForTimeout(300);
   await shotOf(luis, 'luis-list-room-on-top');
 
   await openRoomFromHome(luis);
@@ -212,17 +201,16 @@ test("Luis's list moves the room to the top with its badge; he holds the confide
   for (const id of [ids.confidential, ids.viewOnce]) await rowOf(luis, id).getByText(hiddenText).waitFor();
   assert.equal(await bubbleWith(luis, texts.confidential).count(), 0, 'hidden until held');
   assert.equal(await bubbleWith(luis, texts.viewOnce).count(), 0, 'hidden until held');
-  await luis.waitForTimeout(300);
   await shotOf(luis, 'luis-room-open');
 
   const box = (await rowOf(luis, ids.confidential).getByTestId('touch-button').boundingBox())!;
-  await luis.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await luis.mouse.down();
+  const hand = await finger(luis);
+  await hand.down(box.x + box.width / 2, box.y + box.height / 2);
   await rowOf(luis, ids.confidential)
     .getByText(texts.confidential)
     .waitFor({ state: 'visible', timeout: 5_000 });
   await shotOf(luis, 'luis-holding-confidential');
-  await luis.mouse.up();
+  await hand.up();
   await rowOf(luis, ids.confidential).getByText(hiddenText).waitFor({ state: 'visible', timeout: 5_000 });
   assert.equal(await bubbleWith(luis, texts.confidential).count(), 0, 'hidden again once let go');
 });
@@ -231,10 +219,15 @@ test('Luis swipes the confidential message to answer it; Ana sees the answer liv
   await dragSideways(luis, rowOf(luis, ids.confidential).getByTestId('message-bubble'), 90);
   const card = roomPage(luis).getByTestId('chat-inputs').getByTestId('card-msg-reply-close');
   await card.waitFor({ state: 'visible', timeout: 10_000 });
-  await luis.waitForTimeout(300);
-  // The card above the field takes room from the list: the newest message stays in view above it.
-  const newest = (await rowOf(luis, ids.viewOnce).boundingBox())!;
-  const composer = (await roomPage(luis).getByTestId('chat-inputs').boundingBox())!;
+  // The card above the field takes room from the list: the newest message stays in view above it
+  // (once the list has made room).
+  let newest = (await rowOf(luis, ids.viewOnce).boundingBox())!;
+  let composer = (await roomPage(luis).getByTestId('chat-inputs').boundingBox())!;
+  await waitUntil('the newest message sits above the composer', async () => {
+    newest = (await rowOf(luis, ids.viewOnce).boundingBox())!;
+    composer = (await roomPage(luis).getByTestId('chat-inputs').boundingBox())!;
+    return newest.y + newest.height <= composer.y + 1;
+  }, 3_000).catch(() => undefined);
   assert.ok(
     newest.y + newest.height <= composer.y + 1,
     `the newest message ends at ${newest.y + newest.height}, the composer starts at ${composer.y}`,
@@ -250,7 +243,6 @@ test('Luis swipes the confidential message to answer it; Ana sees the answer liv
     ids.confidential,
     'it answers the confidential one',
   );
-  await luis.waitForTimeout(300);
   await shotOf(luis, 'luis-answer-sent');
 
   const page = journey.page;
@@ -258,7 +250,6 @@ test('Luis swipes the confidential message to answer it; Ana sees the answer liv
   assert.equal(await bubbleWith(page, texts.answer).count(), 1);
   for (const id of Object.values(ids))
     assert.equal(await rowOf(page, id).getByTestId('status-sent').count(), 1);
-  await page.waitForTimeout(300);
   await shotOf(page, 'ana-sees-answer-live');
 });
 
@@ -293,21 +284,19 @@ test('without network Ana writes "Sin señal" (the clock), closes the app, and b
   await page.goto(journey.backend.url);
   await homeOf(page).getByTestId('home-socket-online').waitFor({ state: 'attached', timeout: 45_000 });
   await homeOf(page).getByTestId(`room-row-${roomId}`).waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(300);
   await shotOf(page, 'ana-app-reopened');
 
   const arrived = bubbleWith(luis, texts.offline);
   await arrived.waitFor({ state: 'visible', timeout: 20_000 });
-  await luis.waitForTimeout(1000);
+  // Ana's copy is marked sent only once her queue has the server's answer: any second post of it
+  // would have reached the stand-in, and Luis's phone, before that.
+  await openRoomFromHome(page);
+  const sent = bubbleWith(page, texts.offline);
+  await sent.getByTestId('status-sent').waitFor({ state: 'visible', timeout: 15_000 });
   assert.equal(await arrived.count(), 1, 'Luis sees it once');
   assert.equal(stored().length, before + 1, 'the stand-in holds one copy');
   assert.equal(stored().filter((m) => decipher(String(m.message ?? '')) === texts.offline).length, 1);
   await shotOf(luis, 'luis-sees-it-once');
-
-  await openRoomFromHome(page);
-  const sent = bubbleWith(page, texts.offline);
-  await sent.getByTestId('status-sent').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(1000);
   assert.equal(await sent.count(), 1, 'Ana has it once');
   await shotOf(page, 'ana-back-online-sent');
 });

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoAvatarPng } from '../dev-backend/src/storage';
-import { openJourney, test, type Journey } from './harness';
+import { typeInto } from './gestures';
+import { openJourney, test, waitUntil, type Journey } from './harness';
 import { signInLeaderToHome } from './signin_steps';
 
 let journey: Journey;
@@ -49,7 +50,7 @@ test('the contacts page shows its spinner, then the matched contacts; a search f
   await journey.shot('contacts-list');
 
   await contactsPage(page).getByTestId('contacts-app-bar-search').click();
-  await contactsPage(page).getByTestId('contacts-searcher').fill(' ARL ');
+  await typeInto(page, contactsPage(page).getByTestId('contacts-searcher'), ' ARL ');
   await contactsPage(page).getByTestId('contact-u-member').waitFor({ state: 'detached' });
   assert.equal(await contactsPage(page).getByTestId(`contact-${carla}`).count(), 1);
   assert.equal(await contactsPage(page).getByText('Nuevo contacto').count(), 0);
@@ -71,8 +72,7 @@ test('a contact Luis has blocked opens the block dialog, and "Desbloquear" unblo
 
   await dialog.getByTestId('info-alert-ok').click();
   await dialog.waitFor({ state: 'detached' });
-  await page.waitForTimeout(800);
-  assert.equal(backend.chats.store.member(room, luis)?.blocked, 0);
+  await waitUntil('the stand-in has her unblocked', () => backend.chats.store.member(room, luis)?.blocked === 0);
   assert.equal(await roomPage(page).count(), 0, 'the tap opened nothing else');
   await journey.shot('contact-unblocked');
 });
@@ -85,7 +85,7 @@ test('Carla, with whom Luis has no room: her room opens with her name, a first m
   await roomPage(page).getByTestId('chat-room-title').getByText('Carla Ruiz').waitFor();
   await journey.shot('carla-room-open');
 
-  await roomPage(page).getByTestId('message-text-field').fill('Hola Carla, te escribo por la reunión');
+  await typeInto(page, roomPage(page).getByTestId('message-text-field'), 'Hola Carla, te escribo por la reunión');
   await roomPage(page).getByTestId('composer-send').click();
   await roomPage(page)
     .locator('[data-testid^="message-row-"]', { hasText: 'Hola Carla' })
@@ -139,7 +139,7 @@ test('a new group: two members, a blank name refused, a photo, created, its room
   await selection.getByTestId('select-contacts-next').click();
   const form = page.getByTestId('new-group-page').last();
   await form.getByText('Participantes (2)').waitFor({ state: 'visible', timeout: 15_000 });
-  await form.getByTestId('new-group-name').fill('   ');
+  await typeInto(page, form.getByTestId('new-group-name'), '   ');
   await form.getByTestId('new-group-create').click();
   const warning = page.getByTestId('info-alert-dialog').last();
   await warning.getByText('Añada asunto al grupo').waitFor({ state: 'visible' });
@@ -147,8 +147,8 @@ test('a new group: two members, a blank name refused, a photo, created, its room
   await warning.getByTestId('info-alert-ok').click();
   await warning.waitFor({ state: 'detached' });
 
-  await form.getByTestId('new-group-name').fill('Equipo Sur');
-  await form.getByTestId('new-group-description').fill('Casa por casa');
+  await typeInto(page, form.getByTestId('new-group-name'), 'Equipo Sur', { replace: true });
+  await typeInto(page, form.getByTestId('new-group-description'), 'Casa por casa');
   await form.getByTestId('new-group-picture').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('photo-source-gallery').click();
@@ -181,6 +181,5 @@ test('a new group: two members, a blank name refused, a photo, created, its room
     undefined,
     { timeout: 15_000 },
   );
-  await page.waitForTimeout(400);
   await journey.shot('group-room-open');
 });

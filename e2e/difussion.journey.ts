@@ -1,4 +1,5 @@
 import { after, before } from 'node:test';
+import { typeInto } from './gestures';
 import { openJourney, test, type Journey } from './harness';
 import { demoLeaders, shotWhenShown, signInByPhoneToHome } from './signin_steps';
 
@@ -24,7 +25,6 @@ async function openFromDrawer(step: string): Promise<void> {
   await page.getByTestId('home-page').last().getByTestId('home-menu').click();
   await page.getByTestId('drawer-Nueva difusión').click();
   await difussionPage().waitFor({ state: 'visible', timeout: 30_000 });
-  await page.waitForTimeout(300);
   await journey.shot(step);
 }
 
@@ -44,7 +44,6 @@ async function createdOpensRoom(name: string, step: string): Promise<void> {
   await shotWhenShown(journey, 'Difusión creada', `${step}-created`);
   await page.getByTestId('info-alert-ok').click();
   await page.getByTestId('chat-room-app-bar').getByText(name).waitFor({ state: 'visible', timeout: 30_000 });
-  await page.waitForTimeout(300);
   await journey.shot(`${step}-room`);
 }
 
@@ -81,12 +80,12 @@ test('the broadcasting member creates a list by groups found by a search, and it
   await difussionPage().getByTestId('difussion-tab-groups').click();
   await difussionPage().getByTestId('difussion-continue').click();
   await shotWhenShown(journey, 'Debes seleccionar por lo menos un grupo', 'no-group-refused');
-  await difussionPage().getByTestId('difussion-search').fill('difus');
+  await typeInto(journey.page, difussionPage().getByTestId('difussion-search'), 'difus');
   await difussionPage().getByTestId('difussion-room-r-difusores-zulia').click();
   await difussionPage()
     .getByTestId('difussion-chip-r-difusores-zulia')
     .waitFor({ state: 'visible', timeout: 10_000 });
-  await difussionPage().getByTestId('difussion-search').fill('voceros');
+  await typeInto(journey.page, difussionPage().getByTestId('difussion-search'), 'voceros', { replace: true });
   await difussionPage().getByTestId('difussion-room-r-voceros-maracaibo').click();
   await journey.shot('two-groups-chosen');
   await difussionPage().getByTestId('difussion-continue').click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { demoLiveVideo } from '../dev-backend/src/digital';
-import { openJourney, test, type Journey } from './harness';
+import { openJourney, test, waitUntil, type Journey } from './harness';
 import { sendPush } from './push_steps';
 import { signInLeaderToHome } from './signin_steps';
 
@@ -53,9 +53,9 @@ test('"En vivo" with no live video: the library\'s first video plays, and one vi
     .getByText(/^Reproducido \d+ veces$/)
     .waitFor({ state: 'visible' });
   await videoStartsPlaying();
-  await journey.shot('recorded-video-playing');
+  await journey.shot('recorded-video-playing', page, { now: true });
   assert.equal(await videoPlaying(), true);
-  for (let i = 0; i < 50 && !backend.digital.views.get('dg-asamblea'); i += 1) await page.waitForTimeout(100);
+  await waitUntil('the stand-in has the first playback', () => backend.digital.views.has('dg-asamblea'), 5_000);
   assert.equal(backend.digital.views.get('dg-asamblea'), 1);
 });
 

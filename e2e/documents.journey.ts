@@ -1,7 +1,8 @@
 import { after, before } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openJourney, test, type Journey } from './harness';
+import { typeInto } from './gestures';
+import { openJourney, toastGone, test, type Journey } from './harness';
 import { signInByPhoneToHome, signInLeaderToHome, signOutFromDrawer } from './signin_steps';
 
 /*
@@ -31,7 +32,6 @@ async function openDocuments(step: string): Promise<void> {
   await page.getByTestId('home-drawer').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('drawer-Documentos').click();
   await filesPage(page).getByTestId('folder-other').waitFor({ state: 'visible', timeout: 45_000 });
-  await page.waitForTimeout(300);
   await journey.shot(step);
 }
 
@@ -49,7 +49,6 @@ async function openDocumentOf(
   const { page } = journey;
   await filesPage(page).getByTestId(`folder-${type}`).click();
   await listPage(page).getByText(name).waitFor({ state: 'visible', timeout: 20_000 });
-  await page.waitForTimeout(300);
   await journey.shot(`${label}-folder`);
   await listPage(page).getByText(name).click();
   const banner = page.getByTestId('notification-banner');
@@ -84,7 +83,7 @@ test('Luis uploads a PDF, and the folder count grows', async () => {
   await filesPage(page).getByTestId('files-upload').click();
   const form = page.getByTestId('add-file-page').last();
   await form.getByTestId('file-name').waitFor({ state: 'visible', timeout: 20_000 });
-  await form.getByTestId('file-name').fill('Acta de escrutinio');
+  await typeInto(page, form.getByTestId('file-name'), 'Acta de escrutinio');
   const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
   await form.getByTestId('attach-button').click();
   await (
@@ -115,8 +114,8 @@ test('Luis renames the new document without a new file, then deletes it', async 
   const { page } = journey;
   const saved = journey.backend.documents.all().find((file) => file.name === 'Acta de escrutinio');
   assert.ok(saved);
-  // The upload's toast (two seconds) has gone, so the edit form's file bar shows in the screenshot.
-  await page.waitForTimeout(2500);
+  // The upload's toast has gone, so the edit form's file bar shows in the screenshot.
+  await toastGone(page, 'Archivo subido');
   await filesPage(page).getByTestId('folder-document').click();
   await listPage(page).getByText('Acta de escrutinio').waitFor({ state: 'visible', timeout: 20_000 });
   await listPage(page).getByTestId(`file-menu-button-${saved._id}`).click();
@@ -125,7 +124,7 @@ test('Luis renames the new document without a new file, then deletes it', async 
   await page.getByTestId('file-menu-edit').click();
   const form = page.getByTestId('add-file-page').last();
   await form.getByText('ACTA.PDF').waitFor({ state: 'visible', timeout: 20_000 });
-  await form.getByTestId('file-name').fill('Acta de escrutinio final');
+  await typeInto(page, form.getByTestId('file-name'), 'Acta de escrutinio final', { replace: true });
   await journey.shot('luis-edit-form');
   await form.getByTestId('file-upload').click();
   await toast(page, 'Archivo subido');

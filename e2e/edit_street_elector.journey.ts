@@ -1,4 +1,5 @@
 import { after, before } from 'node:test';
+import { typeInto } from './gestures';
 import { openJourney, test, type Journey } from './harness';
 import { demoLeaders, shotWhenShown, signInByPhoneToHome } from './signin_steps';
 
@@ -21,7 +22,6 @@ async function okTo(testId: string, step: string): Promise<void> {
   const { page } = journey;
   await page.getByTestId('manage-members-ok').click();
   await page.getByTestId(testId).last().waitFor({ state: 'visible', timeout: 20_000 });
-  await page.waitForTimeout(300);
   await journey.shot(step);
 }
 
@@ -34,16 +34,21 @@ test('a street chief edits a street elector and ticks the vote box', async () =>
   await signInByPhoneToHome(journey, demoLeaders.streetChief, 'home-of-the-street-chief');
   await page.goto(`${backend.url}/members_list?memberType=StreetElector`);
   const list = page.getByTestId('members-list-page').last();
-  await list.getByTestId('search-input').fill(person.name);
-  await list.getByText(person.name).first().waitFor({ state: 'visible', timeout: 45_000 });
-  await page.waitForTimeout(700);
-  await list.locator('[data-testid^="member-details-"]').first().click();
+  await typeInto(page, list.getByTestId('search-input'), person.name);
+  const row = list
+    .locator('[data-testid^="member-card-"]')
+    .filter({ hasText: person.name })
+    .first()
+    .locator('[data-testid^="member-details-"]');
+  await row.waitFor({ state: 'visible', timeout: 45_000 });
+  await row.click();
   await shotWhenShown(journey, 'Detalles de elector', 'street-elector-details');
   await page.getByTestId('details-menu-button').last().click();
   await page.getByTestId('details-menu-edit').click();
   const form = page.getByTestId('edit-member-page').last();
   await form.getByTestId('vote').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.waitForTimeout(800);
+  // "Continuar" takes taps once the registry's lookup of the number has answered.
+  await form.getByTestId('continue-button-busy').waitFor({ state: 'detached', timeout: 20_000 });
   await journey.shot('street-elector-edit-form');
   await form.getByTestId('vote').click();
   await form.getByTestId('continue-button').click();

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
-import { openJourney, test, type Journey } from './harness';
+import { typeInto } from './gestures';
+import { openJourney, test, toastGone, type Journey } from './harness';
+import { sendPush } from './push_steps';
 import { demoLeaders, shotWhenShown, signInByPhoneToHome } from './signin_steps';
 
 /*
@@ -25,28 +27,12 @@ const centreNamed = (name: string) =>
 const field = (n: number | 'total') =>
   journey.page.getByTestId(n === 'total' ? 'counting-total-field' : `counting-field-${n}`);
 
-/** Sends the centre push to the member's browser, again until a client of the page has received it. */
-async function sendCentresPush(): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const res = await fetch(`${journey.backend.url}/dev/push`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        toUser: leader,
-        data: {
-          type: 'CENTRO_VOTACION',
-          title: 'Centros de votación',
-          body: 'Se actualizó el conteo de su centro',
-        },
-      }),
-    });
-    assert.equal(res.status, 200);
-    const { delivered } = (await res.json()) as { delivered: number };
-    if (delivered > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('no client of the page received the push');
-}
+/** Sends the centre push to the member's browser. */
+const sendCentresPush = (): Promise<void> =>
+  sendPush(journey, {
+    toUser: leader,
+    data: { type: 'CENTRO_VOTACION', title: 'Centros de votación', body: 'Se actualizó el conteo de su centro' },
+  });
 
 test('the street chief opens the centre list by its address and searches it', async () => {
   const { page, backend } = journey;
@@ -54,7 +40,7 @@ test('the street chief opens the centre list by its address and searches it', as
   await page.goto(`${backend.url}/electoral_centers_list`);
   await page.getByTestId('electoral-centers-list-page').waitFor({ state: 'visible', timeout: 45_000 });
   await shotWhenShown(journey, 'U.E. Simón Bolívar', 'centre-list');
-  await page.getByTestId('search-input').fill('escuela');
+  await typeInto(page, page.getByTestId('search-input'), 'escuela');
   await shotWhenShown(journey, 'Escuela Básica San Jacinto', 'centre-list-searched');
   const closed = centreNamed('Escuela Básica San Jacinto');
   const open = centreNamed('Escuela Básica La Chinita');
@@ -69,9 +55,8 @@ test('the counting page saves part 4 and shows the saved values again', async ()
   await page.getByTestId(`center-activate-${centre._id}`).click();
   await page.getByTestId('electoral-counting-page').waitFor({ state: 'visible', timeout: 45_000 });
   await field(6).waitFor({ state: 'visible', timeout: 20_000 });
-  await page.waitForTimeout(300);
   await journey.shot('counting-page');
-  await field(4).fill('120');
+  await typeInto(page, field(4), '120', { replace: true });
   await page.getByTestId('counting-save-4').click();
   await shotWhenShown(journey, 'Participación guardada', 'part-4-saved');
   assert.equal(centre.parts[3], 120);
@@ -81,13 +66,12 @@ test('the counting page saves part 4 and shows the saved values again', async ()
 test('a count saved while the connection is lost says so and stays typed', async () => {
   const { page, backend } = journey;
   const centre = centreNamed('Escuela Básica La Chinita');
-  await page.waitForTimeout(2200);
+  await toastGone(page, 'Participación guardada');
   // The browser sends a request again by itself when its connection is lost: every copy is lost.
   backend.controls.addFault({ path: `/api/center/zelt/${centre._id}`, method: 'PUT', drop: true, times: 10 });
-  await field(5).fill('45');
+  await typeInto(page, field(5), '45', { replace: true });
   await page.getByTestId('counting-save-5').click();
   await shotWhenShown(journey, 'problemas con tu conexión', 'part-5-lost');
-  await page.waitForTimeout(500);
   assert.equal(await field(5).inputValue(), '45');
   assert.equal(centre.parts[4], 0);
   backend.controls.clearFaults();
@@ -104,14 +88,14 @@ test('a centre push loads the counts again', async () => {
     undefined,
     { timeout: 10_000 },
   );
-  await page.waitForTimeout(2200);
+  await toastGone(page, 'problemas con tu conexión');
   await journey.shot('reloaded-by-push');
 });
 
 test('the total closure, confirmed, is saved once and opens a fresh list above home', async () => {
   const { page } = journey;
   const centre = centreNamed('Escuela Básica La Chinita');
-  await field('total').fill('356');
+  await typeInto(page, field('total'), '356', { replace: true });
   await page.getByTestId('counting-save-closure').click();
   await shotWhenShown(journey, 'solo podrá enviarlo una vez', 'closure-warning');
   await page.getByTestId('manage-members-ok').click();
@@ -121,6 +105,5 @@ test('the total closure, confirmed, is saved once and opens a fresh list above h
   assert.equal(await page.getByTestId('electoral-counting-page').count(), 0);
   await page.getByTestId('centers-app-bar-back').last().click();
   await page.getByTestId('home-page').last().waitFor({ state: 'visible', timeout: 20_000 });
-  await page.waitForTimeout(300);
   await journey.shot('back-on-home');
 });

@@ -1,6 +1,6 @@
 import { after, before } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { touchLongPress, touchPull } from './gestures';
+import { touchLongPress, touchPull, typeInto } from './gestures';
 import { openJourney, test, type Journey } from './harness';
 import { shotWhenShown, signInByPhoneToHome } from './signin_steps';
 
@@ -32,10 +32,6 @@ const martaComment = '64c0a0000000000000000002';
 const wall = (): Locator => journey.page.getByTestId('forum-page').last();
 const detail = (): Locator => journey.page.getByTestId('post-detail-page').last();
 
-async function settle(ms = 600): Promise<void> {
-  await journey.page.waitForTimeout(ms);
-}
-
 test('Ana opens "Foro": the skeleton, then the wall with its three kinds of picture', async () => {
   await signInByPhoneToHome(journey, ana, 'home');
   journey.backend.controls.addFault({ path: '/api/post/wall', delayMs: 2500, times: 1 });
@@ -58,15 +54,13 @@ test('Ana opens "Foro": the skeleton, then the wall with its three kinds of pict
     .getByTestId(`forum-post-${postId(3)}`)
     .getByTestId('forum-picture-placeholder')
     .waitFor();
-  await settle(1200);
   await journey.shot('wall');
 });
 
 test('a search narrows the wall to the posts that hold its text', async () => {
-  await wall().getByTestId('forum-search').fill('Vacunación');
+  await typeInto(journey.page, wall().getByTestId('forum-search'), 'Vacunación');
   await wall().getByText('Vacunación en el ambulatorio (3)').waitFor({ state: 'visible', timeout: 20_000 });
   await wall().getByText('Jornada de limpieza en la plaza').waitFor({ state: 'detached', timeout: 20_000 });
-  await settle();
   await journey.shot('search');
 });
 
@@ -75,7 +69,6 @@ test('a category chip shows that category\'s posts, "Mis temas" all of them agai
   await wall()
     .getByText('Operativo de salud visual', { exact: true })
     .waitFor({ state: 'visible', timeout: 20_000 });
-  await settle();
   await journey.shot('category-salud');
   await wall().getByTestId('forum-chip-Mis temas').click();
   await wall()
@@ -118,7 +111,6 @@ test('scrolling to the end of the wall brings the second page', async () => {
   await wall()
     .getByTestId(`forum-post-${postId(13)}`)
     .waitFor({ state: 'visible', timeout: 20_000 });
-  await settle(1200);
   await journey.shot('page-2');
   if (!journey.backend.forum.seen.includes('GET /api/post/wall?page=2&count=10')) {
     throw new Error('The second page was not asked for');
@@ -131,12 +123,11 @@ test('a post opens with its comments', async () => {
     .getByTestId(`forum-post-${postId(1)}`)
     .click();
   await detail().getByTestId(`comment-${martaComment}`).waitFor({ state: 'visible', timeout: 20_000 });
-  await settle(1000);
   await journey.shot('post-detail');
 });
 
 test('Ana comments on the post', async () => {
-  await detail().getByTestId('comment-field').fill('¡Qué buena jornada! Llevo guantes para todos.');
+  await typeInto(journey.page, detail().getByTestId('comment-field'), '¡Qué buena jornada! Llevo guantes para todos.');
   await journey.shot('comment-typed');
   await detail().getByTestId('comment-send').click();
   await detail()
@@ -148,7 +139,6 @@ test('Ana comments on the post', async () => {
     .and(journey.page.locator('[value=""]'))
     .waitFor({ timeout: 10_000 });
   await detail().getByText('¡Qué buena jornada! Llevo guantes para todos.').first().scrollIntoViewIfNeeded();
-  await settle();
   await journey.shot('commented');
 });
 
@@ -156,7 +146,7 @@ test('"Responder" to Luis, then his replies open with the new one', async () => 
   const luis = detail().getByTestId(`comment-${luisComment}`);
   await luis.getByTestId(`reply-to-${luisComment}`).click();
   await detail().getByTestId('replying-to').getByText('Respondiendo a Luis Gómez').waitFor();
-  await detail().getByTestId('comment-field').fill('Yo llevo las bolsas de basura.');
+  await typeInto(journey.page, detail().getByTestId('comment-field'), 'Yo llevo las bolsas de basura.');
   await journey.shot('replying');
   await detail().getByTestId('comment-send').click();
   await detail().getByTestId('replying-to').waitFor({ state: 'detached', timeout: 20_000 });
@@ -164,7 +154,6 @@ test('"Responder" to Luis, then his replies open with the new one', async () => 
   await luis.getByTestId(`replies-toggle-${luisComment}`).click();
   await luis.getByText('Yo llevo las bolsas de basura.').waitFor({ state: 'visible', timeout: 20_000 });
   await luis.getByText('------- Ocultar respuestas').waitFor();
-  await settle(800);
   await journey.shot('replies');
 });
 
@@ -191,7 +180,7 @@ async function report(reason: string): Promise<void> {
   await journey.page.getByTestId('comment-option-report').click();
   const dialog = journey.page.getByTestId('report-comment-dialog');
   await dialog.waitFor({ state: 'visible', timeout: 10_000 });
-  await dialog.getByTestId('report-reason').fill(reason);
+  await typeInto(journey.page, dialog.getByTestId('report-reason'), reason);
   await journey.shot(`report-${reason.length}`);
   await dialog.getByTestId('report-send').click();
   await dialog.waitFor({ state: 'detached', timeout: 20_000 });

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before } from 'node:test';
 import type { Locator } from 'playwright-core';
+import { tapToFocus, typeInto } from './gestures';
 import { openJourney, test, phoneViewport, type Journey } from './harness';
 
 let journey: Journey;
@@ -27,7 +29,6 @@ async function shootSection(section: Locator, name: string): Promise<void> {
         scroller?.scrollBy(0, by);
       }, phoneViewport.height - 80);
     }
-    await journey.page.waitForTimeout(150);
     await journey.shot(screens > 1 ? `${name}-${index + 1}` : name);
   }
 }
@@ -125,8 +126,7 @@ test("the empty page's label sits below its message, not over it", async () => {
 test('a focused field shows no browser ring and uses the font of the labels', async () => {
   const { page } = journey;
   const input = page.getByTestId('gallery-long-error');
-  await input.scrollIntoViewIfNeeded();
-  await input.focus();
+  await tapToFocus(input);
   const look = await input.evaluate((element) => {
     const label = [...document.querySelectorAll('div[dir="auto"]')].find((text) =>
       text.textContent?.startsWith('InputWidget estrecho'),
@@ -147,7 +147,7 @@ test('a focused field shows no browser ring and uses the font of the labels', as
   await picker.scrollIntoViewIfNeeded();
   await picker.click();
   const search = page.getByTestId('country-search');
-  await search.focus();
+  await tapToFocus(search);
   const searchRing = await search.evaluate((element) => {
     const style = getComputedStyle(element);
     return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
@@ -186,7 +186,7 @@ test('the ID-number dialog gives the number typed', async () => {
   const { page } = journey;
   await page.getByTestId('gallery-open-dni').click();
   const digits = page.getByTestId('dni-dialog-digits').last();
-  await digits.focus();
+  await tapToFocus(digits);
   assert.equal(
     await digits.evaluate((element) => {
       const style = getComputedStyle(element);
@@ -196,11 +196,12 @@ test('the ID-number dialog gives the number typed', async () => {
     'no ring inside the outlined field',
   );
   await journey.shot('dni-dialog-focused');
-  await digits.fill('12a345');
+  // The field takes digits only: the letter is left out as it is typed.
+  await typeInto(page, digits, '12a345', { replace: true, expect: '12345' });
   await page.getByTestId('dni-dialog-send').last().click();
   await page.getByText('Introduzca una cédula válida').last().waitFor();
   await journey.shot('dni-dialog-error');
-  await digits.fill('12345678');
+  await typeInto(page, digits, '12345678', { replace: true });
   await page.getByTestId('dni-dialog-send').last().click();
   await page.getByText('Cédula: V12345678').waitFor();
 });
@@ -252,9 +253,7 @@ test("the first picture of a launch is the splash page's picture, logo in the sa
     0,
     'the start picture is gone once a page is drawn',
   );
-  await fresh.waitForTimeout(300);
-  const splash = await fresh.screenshot();
-  await journey.shot('splash-page', fresh);
+  const splash = readFileSync(await journey.shot('splash-page', fresh));
   const share = await differingShare(start, splash);
   assert.ok(share < 0.01, `${(share * 100).toFixed(2)} % of the pixels differ`);
   await context.close();

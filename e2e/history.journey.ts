@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { typeInto } from './gestures';
 import { openJourney, test, type Journey } from './harness';
 import { demoLeaders, demoMember, signInByPhoneToHome, signOutFromDrawer } from './signin_steps';
 
@@ -40,12 +41,6 @@ async function shownOnTop(page: Locator, control: string): Promise<void> {
 async function onlyHome(testIDs: string[]): Promise<void> {
   await shownOnTop(home(), 'home-menu');
   for (const testID of testIDs) await journey.page.getByTestId(testID).first().waitFor({ state: 'detached' });
-}
-
-/** A tap on the field, then the text typed on the keyboard. */
-async function typeInto(field: Locator, text: string): Promise<void> {
-  await field.tap();
-  await journey.page.keyboard.type(text);
 }
 
 async function openFromDrawer(entry: string, panel?: string): Promise<void> {
@@ -140,7 +135,7 @@ test("after a member's removal, Back shows the team menu, never the removed pers
   await shownOnTop(last('member-details-page'), 'details-menu-button');
   await last('member-details-page').getByTestId('details-menu-button').tap();
   await last('details-menu-remove').tap();
-  await typeInto(last('dni-dialog-digits'), '12345678');
+  await typeInto(journey.page, last('dni-dialog-digits'), '12345678');
   await last('dni-dialog-send').tap();
   await last('manage-members-ok').tap();
   await shownOnTop(last('members-list-page'), 'member-app-bar-back');
@@ -265,7 +260,7 @@ test("Back on the incident report's thanks page opens home, never step 4 again",
   await choose('report-parish', 0);
   await choose('report-centre', 0);
   await last('report-next').tap();
-  await typeInto(last('report-description'), 'Cerraron la puerta del centro');
+  await typeInto(journey.page, last('report-description'), 'Cerraron la puerta del centro');
   await last('report-next').tap();
   await last('report-send').tap();
   await shownOnTop(last('report-confirmation'), 'report-close');

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
-import { mouseDragSideways } from './gestures';
-import { openJourney, test, type Journey } from './harness';
+import { finger, mouseDragSideways, typeInto } from './gestures';
+import { openJourney, test, waitUntil, type Journey } from './harness';
 import { openCodePage, shotHomeOf, signInLeaderToHome, signOutFromDrawer, submitCode } from './signin_steps';
 
 let journey: Journey;
@@ -23,16 +23,10 @@ const rowIds = async (page: Page, within = home(page)): Promise<string[]> =>
 
 /** A finger drawn from right to left across the page, as touch events. */
 async function swipeLeft(page: Page, x: number, y: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x: at, y }] });
-  await touch('touchStart', x);
-  for (let step = 1; step <= 10; step += 1) {
-    await touch('touchMove', x - (distance * step) / 10);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd');
-  await cdp.detach();
+  const hand = await finger(page);
+  await hand.down(x, y);
+  for (let step = 1; step <= 10; step += 1) await hand.move(x - (distance * step) / 10, y);
+  await hand.up();
 }
 
 async function openDrawer(page: Page): Promise<void> {
@@ -76,7 +70,6 @@ test('a message from Ana moves her room to the top with its unread count', async
   assert.equal((await rowIds(page))[0], 'room-row-r-ana-luis');
   const badge = home(page).getByTestId('room-row-r-ana-luis').getByTestId('unread-counter');
   assert.equal(await badge.innerText(), '4');
-  await page.waitForTimeout(400);
   await journey.shot('message-from-ana-on-top');
 });
 
@@ -86,7 +79,6 @@ test('a row swiped to the left offers the delete action; "Cancelar" keeps the ch
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   await swipeLeft(page, box.x + box.width - 20, y, 250);
-  await page.waitForTimeout(400);
   await journey.shot('row-swiped-open');
   await row.getByTestId('room-row-delete').click();
   await page.getByText('¿Borrar este chat?').waitFor({ state: 'visible', timeout: 10_000 });
@@ -136,8 +128,9 @@ test('the rooms search narrows the rooms as the name is typed; back, and message
   await home(page).getByTestId('home-search').click();
   const search = page.getByTestId('search-room-page').last();
   await search.getByTestId('room-row-r-avisos-luis').waitFor({ state: 'visible', timeout: 15_000 });
-  await search.getByTestId('contacts-searcher').pressSequentially('zo');
-  await page.waitForTimeout(300);
+  await typeInto(page, search.getByTestId('contacts-searcher'), 'zo');
+  const narrowed = async () => (await rowIds(page, search)).join() === 'room-row-r-zona-norte';
+  await waitUntil('the search shows only Zona Norte', narrowed).catch(() => undefined);
   assert.deepEqual(await rowIds(page, search), ['room-row-r-zona-norte']);
   await journey.shot('search-narrowed');
   await search.getByTestId('search-room-back').click();
@@ -201,7 +194,6 @@ test('a share from another app opens "Enviar a..." with the rooms; back returns 
   const sendTo = page.getByTestId('send-to-page').last();
   await sendTo.getByText('Enviar a...').waitFor({ state: 'visible', timeout: 15_000 });
   await sendTo.getByTestId('room-row-r-ana-luis').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(300);
   await journey.shot('send-to-page');
   await page.goBack();
   await sendTo.waitFor({ state: 'detached', timeout: 10_000 });
@@ -223,7 +215,7 @@ test('a designation not yet accepted shows the 1x10 pop-up; "Acepto" sends the a
   await page.getByTestId('info-alert-dialog').getByText('Luis Gómez').waitFor({ state: 'visible' });
   await journey.shot('one-by-ten-popup');
   // A tap outside leaves it up.
-  await page.mouse.click(10, 10);
+  await page.touchscreen.tap(10, 10);
   await page.getByText('Acepto').waitFor({ state: 'visible' });
   await page.getByText('Acepto').click();
   await page.getByText('Enviando...').waitFor({ state: 'visible', timeout: 10_000 });

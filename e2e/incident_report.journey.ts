@@ -1,6 +1,7 @@
 import { after, before } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { openJourney, test, type Journey } from './harness';
+import { typeInto } from './gestures';
+import { openJourney, test, waitUntil, type Journey } from './harness';
 import { shotWhenShown, signInByPhoneToHome } from './signin_steps';
 
 /*
@@ -50,7 +51,6 @@ async function openReportFromDrawer(step: string): Promise<void> {
   await last(page, 'home-page').getByTestId('home-menu').click();
   await page.getByTestId('drawer-Reportes Día D').click();
   await last(page, 'report-type').waitFor({ state: 'visible', timeout: 45_000 });
-  await page.waitForTimeout(300);
   await journey.shot(step);
 }
 
@@ -62,14 +62,13 @@ async function fillToStepFour(prefix: string, { changeState }: { changeState: bo
   await last(page, 'report-next').click();
   await last(page, 'report-step-2').waitFor({ state: 'visible', timeout: 20_000 });
   await last(page, 'report-state').getByText('Estado').waitFor();
-  await page.waitForTimeout(300);
   await journey.shot(`${prefix}-place`);
   if (changeState) {
     await choose(page, 'report-state', 1);
     await choose(page, 'report-municipality', 0);
     await journey.shot(`${prefix}-state-and-municipality`);
     await choose(page, 'report-state', 0);
-    await page.waitForTimeout(300);
+    await waitUntil('"Siguiente" is off', async () => !(await nextEnabled(page))).catch(() => undefined);
     if (await nextEnabled(page)) throw new Error('"Siguiente" is on after another state was chosen');
     await journey.shot(`${prefix}-another-state`);
   } else {
@@ -82,7 +81,7 @@ async function fillToStepFour(prefix: string, { changeState }: { changeState: bo
   await journey.shot(`${prefix}-place-chosen`);
   await last(page, 'report-next').click();
   await last(page, 'report-description').waitFor({ state: 'visible', timeout: 20_000 });
-  await last(page, 'report-description').fill('Cerraron la puerta del centro a las 2 de la tarde');
+  await typeInto(page, last(page, 'report-description'), 'Cerraron la puerta del centro a las 2 de la tarde');
   await journey.shot(`${prefix}-description`);
   await last(page, 'report-next').click();
   await last(page, 'report-no-files').waitFor({ state: 'visible', timeout: 20_000 });
@@ -105,7 +104,6 @@ async function closeToHome(prefix: string): Promise<void> {
   const { page } = journey;
   await last(page, 'report-close').click();
   await last(page, 'home-page').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.waitForTimeout(300);
   await journey.shot(`${prefix}-home`);
 }
 

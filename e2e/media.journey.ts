@@ -38,7 +38,6 @@ test('the avatar of a "gs://" address is loaded from the stand-in storage', asyn
     1,
   );
   await page.getByTestId('circular-image-network').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(500); // the fade-in from the placeholder
   await journey.shot('avatars');
 });
 
@@ -46,7 +45,6 @@ test('a tap on the avatar opens its picture over the screen', async () => {
   const { page } = journey;
   await page.getByTestId('avatar-zoom').click();
   await page.getByTestId('image-zoom').getByTestId('storage-image-done').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(500);
   await journey.shot('avatar-zoom');
   await page.getByTestId('image-zoom-close').click();
   await page.getByTestId('image-zoom').waitFor({ state: 'detached', timeout: 5_000 });
@@ -67,10 +65,10 @@ test('the player plays the clip that the backend seeds, and its centre button pa
     await video.elementHandle(),
     { timeout: 15_000 },
   );
-  await journey.shot('player-playing');
+  await journey.shot('player-playing', page, { now: true });
   await page.evaluate(() => (document.fullscreenElement ? document.exitFullscreen() : undefined));
   await page.getByTestId('video-pause-button').waitFor({ timeout: 5_000 });
-  await journey.shot('player-playing-inline');
+  await journey.shot('player-playing-inline', page, { now: true });
   await page.getByTestId('video-pause-button').click();
   assert.equal(await video.evaluate((element: HTMLVideoElement) => element.paused), true);
   await page.getByTestId('video-play-button').waitFor({ timeout: 5_000 });
@@ -85,7 +83,6 @@ test('the editor turns the clip left and exports it through the browser FFmpeg',
   // The crop screen shows the frame with its grid; × leaves the crop as it was.
   await page.getByTestId('editor-crop').click();
   await page.getByTestId('crop-grid').locator('video').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(300);
   await journey.shot('crop-screen');
   await page.getByTestId('editor-close').last().click();
   await page.getByTestId('crop-grid').waitFor({ state: 'detached', timeout: 5_000 });
@@ -93,7 +90,6 @@ test('the editor turns the clip left and exports it through the browser FFmpeg',
   await journey.shot('editor-turned-left');
   await page.getByTestId('editor-confirm').click();
   await page.getByText(/Exportando video \d+%/).waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(250); // the box's fade-in
   await journey.shot('editor-exporting');
   const edited = page.getByTestId('edited-video').locator('video');
   await edited.waitFor({ timeout: 180_000 });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
+import { typeInto } from './gestures';
 import { openJourney, test, type Journey } from './harness';
 import {
   codePage,
@@ -62,8 +63,8 @@ test('browser Back after sign-out ends on the welcome page', async () => {
   await signOutFromDrawer(page);
   await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 45_000 });
   await page.goBack();
-  await page.waitForTimeout(1000);
   await page.getByTestId('welcome-page').last().waitFor({ state: 'visible', timeout: 10_000 });
+  // The screen has come to rest after Back once the screenshot is taken.
   await journey.shot('back-after-sign-out');
   assert.equal(await page.getByTestId('home-page').count(), 0, 'home is not shown without a member');
 });
@@ -97,12 +98,12 @@ test('a reload on the registration page comes back to it, and the registration g
   await shotWhenShown(journey, 'Completa tu perfil', 'registration-after-reload');
   assertAddress('complete_profile_page');
 
-  await registration.getByTestId('register-name').fill('Rosa Díaz');
+  await typeInto(page, registration.getByTestId('register-name'), 'Rosa Díaz');
   await registration.getByTestId('register-gender').click();
   await page.getByRole('menuitem', { name: 'F' }).click();
-  await registration.getByTestId('register-dni').fill('8123457');
-  await registration.getByTestId('register-email').fill('rosa@mirvo.example');
-  await registration.getByTestId('register-pin').fill('123456');
+  await typeInto(page, registration.getByTestId('register-dni'), '8123457');
+  await typeInto(page, registration.getByTestId('register-email'), 'rosa@mirvo.example');
+  await typeInto(page, registration.getByTestId('register-pin'), '123456');
   await registration.getByTestId('terms-and-policy-checkbox').click();
   await registration.getByTestId('register-continue').click();
   await page.getByTestId('congrats-page').waitFor({ state: 'visible', timeout: 45_000 });

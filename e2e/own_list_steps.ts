@@ -18,7 +18,6 @@ export function ownListSteps(current: () => Journey): OwnListSteps {
     addPage: () => current().page.getByTestId('own-add-page').last(),
     rows: () => listPage().locator('[data-testid^="list-row-"]'),
     settle: async (step) => {
-      await current().page.waitForTimeout(400);
       await current().shot(step);
     },
   };

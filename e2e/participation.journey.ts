@@ -1,4 +1,5 @@
 import { after, before } from 'node:test';
+import { typeInto } from './gestures';
 import { openJourney, test, type Journey } from './harness';
 import { demoLeaders, pressOk, shotWhenShown, signInByPhoneToHome } from './signin_steps';
 
@@ -53,7 +54,6 @@ test('without the location permission the check-in does not start', async () => 
   await shotWhenShown(journey, 'debes activarlo manualmente', 'check-in-permission-denied-for-good');
   await page.getByTestId('info-alert-ok').last().click();
   await page.getByTestId('info-alert-dialog').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.waitForTimeout(300);
   await journey.shot('check-in-question-again');
 });
 
@@ -69,7 +69,6 @@ test('near the voting centre the check-in counts and the entry leaves home', asy
   const home = page.getByTestId('home-page').last();
   await home.waitFor({ state: 'visible', timeout: 20_000 });
   await home.getByTestId('home-check-in').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.waitForTimeout(300);
   await journey.shot('home-without-the-entry');
 });
 
@@ -84,18 +83,17 @@ test('a request for help is sent and its answer shown', async () => {
   await page.getByTestId('mobilization-option-list').last().waitFor({ state: 'visible' });
   await journey.shot('mobilization-options-open');
   await page.getByTestId('mobilization-option-0').last().click();
-  await page.getByTestId('mobilization-detail').last().fill('Somos seis personas en la calle 5');
+  await typeInto(page, page.getByTestId('mobilization-detail').last(), 'Somos seis personas en la calle 5');
   await journey.shot('mobilization-filled');
   await page.getByTestId('mobilization-send').last().click();
   await shotWhenShown(journey, 'Solicitud enviada', 'mobilization-confirmation');
   await page.getByText('Un coordinador de transporte te llamará').first().waitFor();
   await page.goBack();
-  await page.waitForTimeout(800);
-  await page.getByTestId('mobilization-confirmation').last().waitFor({ state: 'visible', timeout: 10_000 });
+  // Back has been handled once the screen is at rest: the confirmation must still be there then.
   await journey.shot('mobilization-confirmation-after-back');
+  await page.getByTestId('mobilization-confirmation').last().waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('mobilization-ok').last().click();
   await page.getByTestId('home-page').last().waitFor({ state: 'visible', timeout: 20_000 });
-  await page.waitForTimeout(300);
   await journey.shot('home-after-the-request');
 });
 
@@ -111,7 +109,6 @@ test('the saved location: shared, then a point with no address', async () => {
   await page.getByTestId('set-location-share').last().click();
   await page.getByTestId('my-location-row').last().waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByTestId('set-location-dialog').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.waitForTimeout(300);
   await journey.shot('my-location-row');
   await page.context().setGeolocation(atSea);
   await page.getByTestId('my-location-menu').last().click();

@@ -1,4 +1,5 @@
 import { after, before } from 'node:test';
+import { typeInto } from './gestures';
 import { openJourney, test, type Journey } from './harness';
 import { demoLeaders, shotWhenShown, signInByPhoneToHome } from './signin_steps';
 
@@ -22,7 +23,7 @@ after(async () => {
 const listPage = () => journey.page.getByTestId('postulations-list-page').last();
 
 async function validateNumber(digits: string): Promise<void> {
-  await listPage().getByTestId('postulation-dni').fill(digits);
+  await typeInto(journey.page, listPage().getByTestId('postulation-dni'), digits, { replace: true });
   await listPage().getByTestId('postulation-validate').click();
 }
 
@@ -30,7 +31,7 @@ async function confirmName(step: string, typed?: string): Promise<void> {
   const { page } = journey;
   const name = page.getByTestId('postulation-dialog-name');
   await name.waitFor({ state: 'visible', timeout: 10_000 });
-  if (typed !== undefined) await name.fill(typed);
+  if (typed !== undefined) await typeInto(page, name, typed, { replace: true });
   await journey.shot(step);
   await page.getByTestId('postulation-dialog-add').click();
 }
@@ -45,7 +46,6 @@ test('a member fills the attendance sheet: adds, is refused a listed number, rem
   await shotWhenShown(journey, 'CONSULTA POPULAR', 'forms-page');
   await page.getByTestId('postulation-option-assistance').click();
   await listPage().getByText('Planilla de asistencia').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.waitForTimeout(500);
   await journey.shot('empty-list');
 
   await validateNumber('10000001');

@@ -4,7 +4,8 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { demoAvatarPng } from '../dev-backend/src/storage';
-import { openJourney, test, type Journey } from './harness';
+import { typeInto } from './gestures';
+import { openJourney, test, toastGone, waitUntil, type Journey } from './harness';
 import { signInByPhoneToHome } from './signin_steps';
 
 /*
@@ -28,7 +29,6 @@ after(async () => {
 const profilePage = () => journey.page.getByTestId('profile-page').last();
 
 async function settle(step: string): Promise<void> {
-  await journey.page.waitForTimeout(500);
   await journey.shot(step);
 }
 
@@ -42,7 +42,7 @@ test('the avatar opens the profile; a new name and photo show on it', async () =
   await profilePage().getByTestId('profile-edit').click();
   const edit = page.getByTestId('edit-profile-page').last();
   await edit.waitFor({ state: 'visible', timeout: 45_000 });
-  await edit.getByTestId('profile-name-field').fill('Ana María Pérez');
+  await typeInto(page, edit.getByTestId('profile-name-field'), 'Ana María Pérez', { replace: true });
   await edit.getByTestId('profile-photo-button').click();
   await page.getByTestId('photo-source-dialog').waitFor({ state: 'visible', timeout: 10_000 });
   await settle('photo-source-dialog');
@@ -86,7 +86,7 @@ test('a second photo under the same address is loaded again, not shown from the 
   loads.length = 0;
   await edit.getByTestId('profile-save').click();
   await profilePage().getByTestId('circular-image-network').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.waitForTimeout(1000);
+  await waitUntil('the replaced photo is fetched again', () => loads.length > 0).catch(() => undefined);
   await settle('profile-with-second-photo');
   assert.ok(loads.length > 0, 'the replaced photo was fetched again');
   const stored = journey.backend.storage.get('mirvo-demo.appspot.com', 'profileImages/fb-u-member.jpg');
@@ -110,7 +110,7 @@ test('"Editar movimiento": a movement with categories asks for one, then saves b
   await editor.getByTestId('movement-save').click();
   await page.getByText('Perfil actualizado').waitFor({ state: 'visible', timeout: 10_000 });
   await settle('movement-saved');
-  await page.waitForTimeout(4000);
+  await toastGone(page, 'Perfil actualizado');
   await editor.getByTestId('profile-back').click();
   await profilePage().getByTestId('profile-category').waitFor({ state: 'visible', timeout: 10_000 });
   await settle('profile-with-movement');
@@ -122,7 +122,7 @@ test('"Recuperar PIN": five digits refused, an unknown number, then her own', as
   const dialog = page.getByTestId('recover-pin-dialog');
   await dialog.waitFor({ state: 'visible', timeout: 10_000 });
   const send = async (digits: string) => {
-    await dialog.getByTestId('recover-pin-dni').fill(digits);
+    await typeInto(page, dialog.getByTestId('recover-pin-dni'), digits, { replace: true });
     await dialog.getByTestId('recover-pin-send').click();
   };
   await send('12345');
@@ -131,7 +131,7 @@ test('"Recuperar PIN": five digits refused, an unknown number, then her own', as
   await send('99999999');
   await page.getByText('CI no registrada').waitFor({ state: 'visible', timeout: 10_000 });
   await settle('pin-unknown-number');
-  await page.waitForTimeout(4000);
+  await toastGone(page, 'CI no registrada');
   await send('12345678');
   await page.getByTestId('info-alert-dialog').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByText('Se ha enviado un email de recuperación de Pin', { exact: false }).waitFor();
@@ -162,7 +162,8 @@ test('"Eliminar cuenta": a group, a sub-reason, a failed deletion that keeps the
   await page.getByTestId('info-alert-cancel').click();
   await page.getByText('Ha ocurrido un error inesperado.').waitFor({ state: 'visible', timeout: 10_000 });
   await settle('deletion-failed-page-kept');
-  await page.waitForTimeout(4000);
+  await toastGone(page, 'Ha ocurrido un error inesperado.');
+  assert.ok(await select.isVisible(), 'the page stays once the message has gone');
   assert.ok(
     backend.ctx.db.prepare("SELECT id FROM users WHERE id = 'u-member'").get(),
     'Ana is still a member',

@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import { after, before } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { demoAvatarPng } from '../dev-backend/src/storage';
-import { openJourney, test, type Journey } from './harness';
-import { longPress } from './gestures';
+import { openJourney, test, waitUntil, type Journey } from './harness';
+import { longPress, typeInto } from './gestures';
 import { signInLeaderToHome } from './signin_steps';
 
 let journey: Journey;
@@ -27,7 +27,6 @@ const roomPage = (page: Page) => last(page, 'chat-room-page');
 const infoPage = (page: Page) => last(page, 'group-info-page');
 
 async function settle(step: string): Promise<void> {
-  await journey.page.waitForTimeout(500);
   await journey.shot(step);
 }
 
@@ -44,9 +43,7 @@ async function roomMenu(page: Page, entry: number): Promise<void> {
 }
 
 /** Waits, up to 20 s, until the backend shows what `done` looks for. */
-async function until(page: Page, done: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !done(); i += 1) await page.waitForTimeout(200);
-}
+const until = (what: string, done: () => boolean): Promise<void> => waitUntil(what, done, 20_000);
 
 /** The bubble of the room's last message with the text. */
 const bubble = (page: Page, text: string): Locator =>
@@ -67,7 +64,7 @@ async function forwardTheTwo(page: Page): Promise<Locator> {
 async function editGroupText(page: Page, text: string): Promise<void> {
   const dialog = last(page, 'change-name-desc-dialog');
   await dialog.waitFor({ state: 'visible', timeout: 10_000 });
-  await dialog.getByTestId('change-dialog-field').fill(text);
+  await typeInto(page, dialog.getByTestId('change-dialog-field'), text, { replace: true });
   await dialog.getByTestId('change-dialog-confirm').click();
 }
 
@@ -108,19 +105,22 @@ test("the description changes, and the mute switch takes the server's value", as
   await settle('description-changed');
 
   const mute = infoPage(page).getByTestId('group-mute-switch');
-  await page.waitForTimeout(500);
+  const muteInput = (want: 'enabled' | 'checked') =>
+    page.waitForFunction(
+      (wanted) => {
+        const all = document.querySelectorAll(
+          '[data-testid="group-mute-switch"] input, input[data-testid="group-mute-switch"]',
+        );
+        const input = all[all.length - 1] as HTMLInputElement | undefined;
+        return wanted === 'checked' ? input?.checked === true : input?.disabled === false;
+      },
+      want,
+      { timeout: 15_000 },
+    );
+  // The switch takes taps once the room's settings have come from the server.
+  await muteInput('enabled');
   await mute.click();
-  await page.waitForFunction(
-    () => {
-      const all = document.querySelectorAll(
-        '[data-testid="group-mute-switch"] input, input[data-testid="group-mute-switch"]',
-      );
-      const input = all[all.length - 1] as HTMLInputElement | undefined;
-      return input?.checked === true;
-    },
-    undefined,
-    { timeout: 15_000 },
-  );
+  await muteInput('checked');
   await settle('muted');
 });
 
@@ -135,7 +135,7 @@ test('a new photo of the group is uploaded from the camera button', async () => 
     last(page, 'photo-source-gallery').click(),
   ]);
   await chooser.setFiles(file);
-  await until(page, () => !!backend.chats.store.room(group)?.picture);
+  await until('the group has its picture', () => !!backend.chats.store.room(group)?.picture);
   assert.ok(backend.chats.store.room(group)?.picture, 'the group has its picture');
   await infoPage(page).getByTestId('room-picture').waitFor({ state: 'visible', timeout: 15_000 });
   await settle('photo-changed');
@@ -219,7 +219,7 @@ test('two messages are forwarded through the picker to the room with Ana, which 
     .getByTestId('chat-room-title')
     .getByText('Ana', { exact: false })
     .waitFor({ timeout: 30_000 });
-  await until(page, () => backend.chats.messages(personal).length >= before + 2);
+  await until('both reach the personal room', () => backend.chats.messages(personal).length >= before + 2);
   assert.equal(backend.chats.messages(personal).length, before + 2);
   // Never opened here before the forward: its earlier messages show too, not only the forwarded ones.
   await roomPage(page)
@@ -240,11 +240,11 @@ test('two messages forwarded to a group and to a contact without a chat: the cha
   await picker.getByTestId('rooms-picker-send').click();
   await last(page, 'home-page').waitFor({ state: 'visible', timeout: 30_000 });
   const marta = () => backend.chats.store.roomsOf('u-zelt').find((room) => room.kind === 'personal');
-  await until(page, () => backend.chats.messages(group).length >= inGroup + 2 && !!marta());
+  await until('both reach the group and Marta', () => backend.chats.messages(group).length >= inGroup + 2 && !!marta());
   assert.equal(backend.chats.messages(group).length, inGroup + 2);
   const created = marta();
   assert.ok(created, 'the chat with Marta was made');
-  await until(page, () => backend.chats.messages(created.id).length >= 2);
+  await until('both reach the new room', () => backend.chats.messages(created.id).length >= 2);
   assert.equal(backend.chats.messages(created.id).length, 2);
   await settle('forwarded-home');
 });

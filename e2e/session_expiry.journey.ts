@@ -30,8 +30,8 @@ test('signed in with a short-lived access token, the socket is live', async () =
 test('once the access token has expired and the refresh token is revoked, the next reconnection ends on the welcome page', async () => {
   const { page, backend } = journey;
   backend.controls.revokeRefreshTokens(member);
-  // The token was issued before the home page showed; past its life it has expired.
-  await page.waitForTimeout(shortTtlSeconds * 1000 + 500);
+  // The access token is refused from now on, as it is once past its life.
+  backend.controls.expireAccessTokens(member);
   const refreshes = backend.controls.requestCount('/api/auth/refresh');
 
   // The server drops the connection, as a network blip would; the socket reconnects and must renew.

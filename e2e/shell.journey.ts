@@ -57,12 +57,18 @@ test('reloads in quick succession, while the app is still starting, end on a wor
   const { page, backend } = journey;
   for (let i = 0; i < 4; i += 1) {
     await page.goto(backend.url, { waitUntil: 'commit' });
+    // The reloads come at longer and longer moments of the start-up: the delay is the case itself.
+    // eslint-disable-next-line no-restricted-syntax
     await page.waitForTimeout(150 * i);
   }
   await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 20_000 });
-  // The cache opens after welcome is drawn: give it the time to fail, as it did when the page it
-  // replaced still held the database.
-  await page.waitForTimeout(6_000);
+  // The cache opens after welcome is drawn: it failed there when the page it replaced still held
+  // the database. Either it opens (and is handed to the journeys) or the page says it is in use.
+  await page.waitForFunction(
+    () => '__mirvoCache' in globalThis || document.body.innerText.includes('ya está abierto en otra pestaña'),
+    undefined,
+    { timeout: 20_000 },
+  );
   assert.equal(await page.getByText('Mirvo ya está abierto en otra pestaña', { exact: false }).count(), 0);
   await page.getByTestId('terms-checkbox').click();
   await page.getByTestId('welcome-signup').click();

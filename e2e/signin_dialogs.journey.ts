@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
+import { typeInto } from './gestures';
 import { openJourney, test, type Journey } from './harness';
 import {
   openCodePage,
@@ -70,15 +71,15 @@ test('account recovery: "Pin invalido" keeps the dialog; the right PIN moves the
   await dialog.getByTestId('recover-save').click();
   await shotWhenShown(journey, 'El campo CI debe contener entre 7 y 8 caracteres.', 'recovery-errors');
 
-  await dialog.getByTestId('recover-dni').fill('12345678');
-  await dialog.getByTestId('recover-pin').fill('9999');
-  await dialog.getByTestId('recover-phone').fill('4127770000');
+  await typeInto(page, dialog.getByTestId('recover-dni'), '12345678', { replace: true });
+  await typeInto(page, dialog.getByTestId('recover-pin'), '9999', { replace: true });
+  await typeInto(page, dialog.getByTestId('recover-phone'), '4127770000', { replace: true, expect: '412-777-0000' });
   await dialog.getByTestId('recover-save').click();
   await shotWhenShown(journey, 'Pin invalido.', 'recovery-pin-invalid');
   assert.ok(await dialog.isVisible(), 'the dialog stays open');
   assert.equal(await dialog.getByTestId('recover-dni').inputValue(), '12345678');
 
-  await dialog.getByTestId('recover-pin').fill('1234');
+  await typeInto(page, dialog.getByTestId('recover-pin'), '1234', { replace: true });
   await dialog.getByTestId('recover-save').click();
   await shotWhenShown(journey, 'Recuperación de cuenta exitosa', 'recovery-success');
   assert.equal(await dialog.count(), 0);
@@ -105,13 +106,13 @@ test('security questions: a wrong answer, then the right ones change the phone n
   await picker.getByTestId('date-picker-ok').click();
   assert.equal(await screen.getByTestId('question-0').inputValue(), '15/03/1985');
 
-  await screen.getByTestId('question-1').fill('Firulais');
+  await typeInto(page, screen.getByTestId('question-1'), 'Firulais');
   await screen.getByTestId('questions-validate').click();
   await shotWhenShown(journey, 'Respuesta incorrecta', 'wrong-answer');
   await pressOk(page);
   assert.ok(await screen.isVisible());
 
-  await screen.getByTestId('question-1').fill('Toby');
+  await typeInto(page, screen.getByTestId('question-1'), 'Toby', { replace: true });
   await screen.getByTestId('questions-validate').click();
   await phonePage(page).waitFor({ state: 'visible', timeout: 45_000 });
   await journey.shot('phone-change');
@@ -135,8 +136,8 @@ test('the signed-in member sets the security answers', async () => {
   await shotWhenShown(journey, 'Requerido', 'set-questions-required');
   await screen.getByTestId('question-0-date').click();
   await page.getByTestId('date-picker-ok').click();
-  await screen.getByTestId('question-1').fill('Toby');
-  await screen.getByTestId('question-2').fill('12');
+  await typeInto(page, screen.getByTestId('question-1'), 'Toby');
+  await typeInto(page, screen.getByTestId('question-2'), '12');
   await screen.getByTestId('questions-save').click();
   await page.getByTestId('home-page').waitFor({ state: 'visible', timeout: 45_000 });
   await journey.shot('answers-saved-home');
@@ -153,18 +154,18 @@ test('a member without ID number and e-mail completes the profile in the splash 
   await dialog.waitFor({ state: 'visible', timeout: 45_000 });
   await shotWhenShown(journey, 'Completa tu perfil', 'profile-dialog');
 
-  await dialog.getByTestId('complete-dni').fill('123456');
-  await dialog.getByTestId('complete-email').fill('carla@mirvo.example');
-  await dialog.getByTestId('complete-pin').fill('2468');
+  await typeInto(page, dialog.getByTestId('complete-dni'), '123456');
+  await typeInto(page, dialog.getByTestId('complete-email'), 'carla@mirvo.example');
+  await typeInto(page, dialog.getByTestId('complete-pin'), '2468');
   await dialog.getByTestId('complete-save').click();
   await shotWhenShown(journey, 'El campo CI debe contener entre 7 y 8 caracteres.', 'profile-dni-six-digits');
 
-  await dialog.getByTestId('complete-dni').fill('12345678');
+  await typeInto(page, dialog.getByTestId('complete-dni'), '12345678', { replace: true });
   await dialog.getByTestId('complete-save').click();
   await shotWhenShown(journey, 'Esta cédula ya fue registrada', 'profile-dni-taken');
   assert.ok(await dialog.isVisible());
 
-  await dialog.getByTestId('complete-dni').fill('13579246');
+  await typeInto(page, dialog.getByTestId('complete-dni'), '13579246', { replace: true });
   await dialog.getByTestId('complete-save').click();
   await page.getByTestId('home-page').waitFor({ state: 'visible', timeout: 45_000 });
   await shotHomeOf(journey, 'Carla Ruiz', 'profile-completed-home');
@@ -187,7 +188,8 @@ test('without a connection the start-up ends in the offline dialog, which OK doe
     'offline-dialog',
   );
   await page.getByTestId('info-alert-ok').click();
-  await page.waitForTimeout(300);
+  // The press has been handled once the screen is at rest: the dialog must still be up then.
+  await journey.shot('offline-dialog-after-ok');
   assert.ok(await page.getByText('Al parecer no tiene conexión a internet', { exact: false }).isVisible());
   assert.equal(await page.getByTestId('home-page').count(), 0);
 });

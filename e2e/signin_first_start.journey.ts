@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
+import { typeInto } from './gestures';
 import { openJourney, test, type Journey } from './harness';
 import {
   codePage,
@@ -33,7 +34,6 @@ test('first start: splash, then welcome; the terms must be ticked', async () => 
   await shotWhenShown(journey, 'Bienvenido a', 'welcome');
 
   await page.getByTestId('welcome-login').click();
-  await page.waitForTimeout(300);
   await journey.shot('terms-unticked-warning');
   assert.equal(await page.getByTestId('auth-methods-dialog').count(), 0);
   const border = await page
@@ -52,9 +52,9 @@ test('ticked, the phone way asks for the number; the dial-code picker searches e
   await shotWhenShown(journey, 'Mirvo le enviará un SMS', 'phone-page');
 
   await page.getByTestId('phone-country-picker').click();
-  await page.getByTestId('country-search').fill('zzz');
+  await typeInto(page, page.getByTestId('country-search'), 'zzz');
   await shotWhenShown(journey, 'No se encontró el país', 'country-search-nothing');
-  await page.getByTestId('country-search').fill('japo');
+  await typeInto(page, page.getByTestId('country-search'), 'japo', { replace: true });
   await shotWhenShown(journey, 'Japón', 'country-search-japan');
   await page.getByTestId('country-list-close').click();
 

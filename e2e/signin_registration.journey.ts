@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
+import { typeInto } from './gestures';
 import { openJourney, test, type Journey } from './harness';
 import { codePage, openCodePage, pressOk, shotWhenShown, submitCode, shotHomeOf } from './signin_steps';
 
@@ -34,21 +35,21 @@ test('the registration checks every field and asks for the terms', async () => {
   assert.ok(await page.getByText('El campo CI debe contener entre 7 y 8 caracteres.').isVisible());
   assert.ok(await page.getByText('Introduzca un email válido').isVisible());
 
-  await registration().getByTestId('register-name').fill('Marta');
+  await typeInto(page, registration().getByTestId('register-name'), 'Marta');
   await registration().getByTestId('register-continue').click();
   await shotWhenShown(journey, 'Escribe al menos un nombre y un apellido', 'name-one-word');
 
-  await registration().getByTestId('register-name').fill('Marta Salas 3');
-  assert.equal(await registration().getByTestId('register-name').inputValue(), 'Marta Salas ');
-  await registration().getByTestId('register-name').fill('Marta Salas');
+  // A digit is left out of a name as it is typed.
+  await typeInto(page, registration().getByTestId('register-name'), ' Salas 3', { expect: 'Marta Salas ' });
+  await typeInto(page, registration().getByTestId('register-name'), 'Marta Salas', { replace: true });
   await registration().getByTestId('register-gender').click();
   await page.getByRole('menuitem', { name: 'F' }).click();
   await registration().getByTestId('register-dni-prefix').click();
   await page.getByRole('menuitem', { name: 'E' }).click();
-  await registration().getByTestId('register-dni').fill('8123456');
-  await registration().getByTestId('register-email').fill('marta@mirvo.example');
-  await registration().getByTestId('register-pin').fill('1234567');
-  assert.equal(await registration().getByTestId('register-pin').inputValue(), '123456');
+  await typeInto(page, registration().getByTestId('register-dni'), '8123456');
+  await typeInto(page, registration().getByTestId('register-email'), 'marta@mirvo.example');
+  // The PIN takes six digits: a seventh key does nothing.
+  await typeInto(page, registration().getByTestId('register-pin'), '1234567', { expect: '123456' });
   await registration().getByTestId('register-continue').click();
   await shotWhenShown(journey, 'Acepte los términos de uso', 'terms-not-accepted');
   await pressOk(page);
@@ -62,7 +63,6 @@ test('every field filled and the terms ticked: congratulations, then home after 
   await registration().getByTestId('register-continue').click();
   await page.getByTestId('congrats-page').waitFor({ state: 'visible', timeout: 45_000 });
   const shownAt = Date.now();
-  await page.waitForTimeout(2500);
   await shotWhenShown(journey, 'Felicidades', 'congratulations');
   assert.ok(await page.getByText('Su cuenta está activada').isVisible());
   assert.equal(await page.getByTestId('home-page').count(), 0);

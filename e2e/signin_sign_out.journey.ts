@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { userRoom } from '../dev-backend/src/socket';
-import { openJourney, test, type Journey } from './harness';
+import { openJourney, test, waitUntil, type Journey } from './harness';
 import { signInLeaderToHome, signOutFromDrawer } from './signin_steps';
 
 let journey: Journey;
@@ -21,9 +21,7 @@ async function socketsOf(userId: string): Promise<number> {
 }
 
 async function waitForSockets(userId: string, count: number): Promise<void> {
-  for (let i = 0; i < 100 && (await socketsOf(userId)) !== count; i += 1)
-    await journey.page.waitForTimeout(100);
-  assert.equal(await socketsOf(userId), count);
+  await waitUntil(`the stand-in holds ${count} sockets of ${userId}`, async () => (await socketsOf(userId)) === count);
 }
 
 const signIn = (step: string): Promise<void> => signInLeaderToHome(journey, step);

@@ -1,19 +1,18 @@
 import type { Locator, Page } from 'playwright-core';
 import type { Journey } from './harness';
 
-/** Presses the keys of the on-screen keypad of a page, one digit after the other. */
+/** Taps the keys of the on-screen keypad of a page, one digit after the other. */
 export async function typeOnKeypad(screen: Locator, digits: string): Promise<void> {
-  for (const digit of digits) await screen.getByTestId(`num-pad-${digit}`).click();
+  for (const digit of digits) await screen.getByTestId(`num-pad-${digit}`).tap();
 }
 
 /** The phone page and the code page (earlier pages stay in the document beneath the top one). */
 export const phonePage = (page: Page): Locator => page.getByTestId('phone-number-page').last();
 export const codePage = (page: Page): Locator => page.getByTestId('verify-code-page').last();
 
-/** Waits for the text and for the screen to settle, then takes the step's screenshot. */
+/** Waits for the text, then takes the step's screenshot (once the screen is still). */
 export async function shotWhenShown(journey: Journey, text: string, step: string): Promise<void> {
   await journey.page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout: 45_000 });
-  await journey.page.waitForTimeout(300);
   await journey.shot(step);
 }
 
@@ -53,7 +52,7 @@ export async function openCodePage(
 /** Types a code on the keypad (after clearing the boxes) and presses "Continuar". */
 export async function submitCode(page: Page, code: string): Promise<void> {
   const screen = codePage(page);
-  for (let i = 0; i < 11; i += 1) await screen.getByTestId('num-pad-backspace').click();
+  for (let i = 0; i < 11; i += 1) await screen.getByTestId('num-pad-backspace').tap();
   await typeOnKeypad(screen, code);
   await screen.getByTestId('verify-continue').click();
 }
@@ -103,7 +102,6 @@ export async function shotHomeOf(journey: Journey, name: string, step: string): 
     state: 'visible',
     timeout: 45_000,
   });
-  await page.waitForTimeout(300);
   await journey.shot(step);
   await home.getByTestId('home-menu').click();
   await page

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { typeInto } from './gestures';
 import { openJourney, test, type Journey } from './harness';
 import { signInLeaderToHome } from './signin_steps';
 
@@ -33,18 +34,16 @@ const title = 'Volanteo en la plaza';
 /** Waits for the target, lets the page settle and takes the step's screenshot. */
 async function shotOf(target: Locator, step: string): Promise<void> {
   await target.waitFor({ state: 'visible', timeout: 30_000 });
-  await journey.page.waitForTimeout(400);
   await journey.shot(step);
 }
 
 /** Types into a picker's field and picks the contact once the pause has passed. */
 async function pick(field: string, text: string, name: string, step: string): Promise<void> {
   const { page } = journey;
-  await form(page).getByTestId(field).fill(text);
+  await typeInto(page, form(page).getByTestId(field), text, { replace: true });
   const match = form(page).getByTestId('task-matches').getByText(name);
   await shotOf(match, `${step}-matches`);
   await match.click();
-  await page.waitForTimeout(300);
   await journey.shot(step);
 }
 
@@ -65,8 +64,8 @@ test('"Nueva tarea" opens the empty form; title, notes and two supervisors are w
   const { page } = journey;
   await taskHome(page).getByTestId('task-new-tile').click();
   await shotOf(form(page).getByTestId('new-task-save'), 'new-task-form');
-  await form(page).getByTestId('new-task-title').fill(title);
-  await form(page).getByTestId('new-task-notes').fill('Llevar los volantes del sábado');
+  await typeInto(page, form(page).getByTestId('new-task-title'), title);
+  await typeInto(page, form(page).getByTestId('new-task-notes'), 'Llevar los volantes del sábado');
   await journey.shot('title-and-notes');
   await pick('task-supervisors-search', 'mar', 'Marta Rondón', 'first-supervisor');
   await pick('task-supervisors-search', 'car', 'Carla Ruiz', 'second-supervisor');
@@ -84,8 +83,8 @@ test('the details form takes tomorrow, 07:05 PM, "Semanal" and the mark', async 
   await shotOf(detailsForm(page).getByTestId('task-calendar'), 'calendar-tomorrow-picked');
   await detailsForm(page).getByTestId('task-card-apply').click();
   await detailsForm(page).getByTestId('task-hour-switch').click();
-  await detailsForm(page).getByTestId('task-hour-field').fill('7');
-  await detailsForm(page).getByTestId('task-minute-field').fill('5');
+  await typeInto(page, detailsForm(page).getByTestId('task-hour-field'), '7', { replace: true });
+  await typeInto(page, detailsForm(page).getByTestId('task-minute-field'), '5', { replace: true });
   await shotOf(detailsForm(page).getByTestId('task-time-card'), 'time-card-07-05-pm');
   await detailsForm(page).getByTestId('task-card-apply').click();
   await detailsForm(page).getByTestId('task-repeat').click();
@@ -132,7 +131,7 @@ test('the new task, edited: a new title and the other list; it lands on the task
   await page.getByTestId('details-task-menu-edit').click();
   await shotOf(form(page).getByText('Edición de tarea'), 'edit-form');
   await form(page).getByTestId('task-responsible-chosen').getByText('Ana Pérez').waitFor({ state: 'visible' });
-  await form(page).getByTestId('new-task-title').fill('Volanteo en la plaza Bolívar');
+  await typeInto(page, form(page).getByTestId('new-task-title'), 'Volanteo en la plaza Bolívar', { replace: true });
   await form(page).getByTestId('new-task-list').click();
   await page.getByRole('menuitem', { name: 'Reuniones' }).click();
   await shotOf(form(page).getByTestId('new-task-list').getByText('Reuniones'), 'edit-form-changed');

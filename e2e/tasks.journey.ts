@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { longPress } from './gestures';
-import { openJourney, test, type Journey } from './harness';
+import { longPress, typeInto } from './gestures';
+import { openJourney, stillScreenshot, test, waitUntil, type Journey } from './harness';
 import { sendPush } from './push_steps';
 import { signInLeaderToHome } from './signin_steps';
 
@@ -29,14 +29,23 @@ const tile = (page: Page, filter: string) => taskHome(page).getByTestId(`task-ti
 /** Waits for the text, lets the page settle and takes the step's screenshot. */
 async function shotOf(target: Locator, step: string): Promise<void> {
   await target.waitFor({ state: 'visible', timeout: 30_000 });
-  await journey.page.waitForTimeout(400);
   await journey.shot(step);
+}
+
+/** The back arrow of the task home, which leaves for home. */
+async function backHome(page: Page): Promise<void> {
+  await taskHome(page).getByTestId('task-app-bar-back').click();
+  await page.getByTestId('home-page').last().waitFor({ state: 'visible', timeout: 30_000 });
 }
 
 /** The back arrow of the task page on top; the task home reloads its lists when it is shown again. */
 async function back(page: Page): Promise<void> {
+  const { controls } = journey.backend;
+  const loads = controls.requestCount('/api/actividad');
   await page.getByTestId('task-app-bar-back').last().click();
-  await page.waitForTimeout(800);
+  await waitUntil('the task home loads its lists again', () => controls.requestCount('/api/actividad') > loads);
+  // The lists are drawn again from the answer once the screen is still.
+  await stillScreenshot(page);
 }
 
 test('the drawer entry "Tareas" opens the task home with its counts', async () => {
@@ -76,7 +85,7 @@ test('a long press selects a list, which is renamed', async () => {
   await longPress(page, taskHome(page).getByText('Reuniones'));
   await shotOf(taskHome(page).getByTestId('task-lists-edit'), 'list-selected');
   await taskHome(page).getByTestId('task-lists-edit').click();
-  await page.getByTestId('update-list-name-field').fill('Asambleas');
+  await typeInto(page, page.getByTestId('update-list-name-field'), 'Asambleas', { replace: true });
   await shotOf(page.getByTestId('update-list-name-dialog'), 'rename-dialog');
   await page.getByText('Guardar').click();
   await shotOf(taskHome(page).getByText('Asambleas'), 'list-renamed');
@@ -86,7 +95,7 @@ test('a long press selects a list, which is renamed', async () => {
 test('a new list is added and deleted while empty; a list with tasks stays, and says why', async () => {
   const { page } = journey;
   await taskHome(page).getByText('Agregar lista').click();
-  await page.getByPlaceholder('Nombre de la lista').fill('Volanteo');
+  await typeInto(page, page.getByPlaceholder('Nombre de la lista'), 'Volanteo');
   await shotOf(page.getByPlaceholder('Nombre de la lista'), 'new-list-name');
   await taskHome(page).getByText('Agregar lista').click();
   await shotOf(taskHome(page).getByText('Volanteo'), 'list-added');
@@ -102,7 +111,7 @@ test('a new list is added and deleted while empty; a list with tasks stays, and 
 
 test('a task found by the search is marked done; the task home counts it', async () => {
   const { page } = journey;
-  await taskHome(page).getByTestId('task-search').fill('asamblea');
+  await typeInto(page, taskHome(page).getByTestId('task-search'), 'asamblea');
   await shotOf(taskHome(page).getByText('Preparar la asamblea'), 'search-results');
   await taskHome(page).getByText('Preparar la asamblea').click();
   const details = page.getByTestId('details-task-page').last();
@@ -120,8 +129,7 @@ test('a task found by the search is marked done; the task home counts it', async
 
 test('a push about a task opens its details over the home page; done, the task home opens above home', async () => {
   const { page } = journey;
-  await back(page);
-  await page.getByTestId('home-page').last().waitFor({ state: 'visible', timeout: 30_000 });
+  await backHome(page);
   await sendPush(journey, {
     toUser: 'u-leader',
     data: {
@@ -138,8 +146,7 @@ test('a push about a task opens its details over the home page; done, the task h
   await shotOf(details.getByText('Visitar el centro'), 'pushed-task-details');
   await details.getByText('Completada').click();
   await shotOf(taskHome(page).getByText('Mis listas'), 'task-home-over-home');
-  await back(page);
-  await page.getByTestId('home-page').last().waitFor({ state: 'visible', timeout: 30_000 });
+  await backHome(page);
   await journey.shot('home-again');
   // The one refusal the journey asked for: deleting a list that still holds tasks.
   assert.deepEqual(

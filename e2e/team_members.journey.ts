@@ -1,6 +1,7 @@
 import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openJourney, test, type Journey } from './harness';
+import { typeInto } from './gestures';
+import { openJourney, test, waitUntil, type Journey } from './harness';
 import { demoLeaders, shotWhenShown, signInByPhoneToHome } from './signin_steps';
 
 /*
@@ -36,7 +37,6 @@ async function openFromDrawer(
   if (panel) await page.getByTestId(`drawer-expand-${panel}`).click();
   await page.getByTestId(`drawer-${entry}`).click();
   await page.getByTestId(testId).last().waitFor({ state: 'visible', timeout: 45_000 });
-  await page.waitForTimeout(300);
   await journey.shot(step);
 }
 
@@ -52,18 +52,22 @@ function streetChiefs(): string[] {
 async function removeWithNewChief(name: string, digits: string, label: string): Promise<void> {
   const { page } = journey;
   const list = listPage(page);
-  await list.getByTestId('search-input').fill(name);
-  await list.getByText(name).first().waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(700);
+  await typeInto(page, list.getByTestId('search-input'), name, { replace: true });
+  const row = list
+    .locator('[data-testid^="member-card-"]')
+    .filter({ hasText: name })
+    .first()
+    .locator('[data-testid^="member-details-"]');
+  await row.waitFor({ state: 'visible', timeout: 10_000 });
   await journey.shot(`${label}-searched`);
-  await list.locator('[data-testid^="member-details-"]').first().click();
+  await row.click();
   await shotWhenShown(journey, 'Detalles de miembro', `${label}-details`);
   await page.getByTestId('details-menu-button').last().click();
   await page.getByTestId('details-menu').waitFor({ state: 'visible', timeout: 10_000 });
   await journey.shot(`${label}-menu`);
   await page.getByTestId('details-menu-remove').click();
   await page.getByTestId('dni-input-dialog').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.getByTestId('dni-dialog-digits').last().fill(digits);
+  await typeInto(page, page.getByTestId('dni-dialog-digits').last(), digits);
   await journey.shot(`${label}-new-chief-number`);
   await page.getByTestId('dni-dialog-send').click();
 }
@@ -84,16 +88,16 @@ test('the members list pages on scroll, searches and filters', async () => {
   await page.getByTestId('menu-card-members_list-Member').click();
   await shotWhenShown(journey, '(12) Miembros', 'members-list-first-page');
   await listPage(page).getByTestId('members-paged-list').hover();
-  for (let i = 0; i < 4; i += 1) {
+  const shown = () => listPage(page).locator('[data-testid^="member-card-"]').count();
+  await waitUntil('the second page shows', async () => {
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(300);
-  }
-  await page.waitForTimeout(700);
+    return (await shown()) >= 11;
+  }, 15_000).catch(() => undefined);
   const cards = await listPage(page).locator('[data-testid^="member-card-"]').count();
   if (cards < 11) throw new Error(`after the scroll ${cards} cards are shown, not the second page`);
   await journey.shot('members-list-scrolled-to-second-page');
 
-  await listPage(page).getByTestId('search-input').fill('zzz');
+  await typeInto(page, listPage(page).getByTestId('search-input'), 'zzz', { replace: true });
   await shotWhenShown(journey, 'Aun no tenemos miembros', 'members-list-search-finds-nobody');
   await listPage(page).getByTestId('search-clear').click();
   await shotWhenShown(journey, '(12) Miembros', 'members-list-search-cleared');

@@ -1,4 +1,5 @@
 import { after, before } from 'node:test';
+import { typeInto } from './gestures';
 import { openJourney, test, type Journey } from './harness';
 import { ownListSteps } from './own_list_steps';
 import { demoLeaders, signInByPhoneToHome } from './signin_steps';
@@ -42,11 +43,11 @@ test('a person added by CI carries the movement and its category', async () => {
   const { page } = journey;
   await listPage().getByTestId('own-list-add').click();
   await addPage().waitFor({ state: 'visible', timeout: 20_000 });
-  await addPage().getByTestId('add-page-dni').fill('10000007');
+  await typeInto(page, addPage().getByTestId('add-page-dni'), '10000007');
   await addPage().getByTestId('add-page-consult').click();
   const sheet = page.getByTestId('panel-modal-bottom-sheet').last();
   await sheet.waitFor({ state: 'visible', timeout: 20_000 });
-  await sheet.getByTestId('sheet-phone').fill('4169990007');
+  await typeInto(page, sheet.getByTestId('sheet-phone'), '4169990007', { replace: true, expect: '416-999-0007' });
   await settle('sheet');
   await sheet.getByText('Continuar').click();
   await page

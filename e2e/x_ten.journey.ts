@@ -1,5 +1,6 @@
 import { after, before } from 'node:test';
-import { openJourney, test, type Journey } from './harness';
+import { typeInto } from './gestures';
+import { openJourney, test, waitUntil, type Journey } from './harness';
 import { ownListSteps } from './own_list_steps';
 import { demoLeaders, signInByPhoneToHome } from './signin_steps';
 
@@ -25,11 +26,15 @@ async function addByCi(digits: string, phone: string, step: string): Promise<voi
   const { page } = journey;
   await listPage().getByTestId('own-list-add').click();
   await addPage().waitFor({ state: 'visible', timeout: 20_000 });
-  await addPage().getByTestId('add-page-dni').fill(digits);
+  await typeInto(page, addPage().getByTestId('add-page-dni'), digits);
   await addPage().getByTestId('add-page-consult').click();
   const sheet = page.getByTestId('panel-modal-bottom-sheet').last();
   await sheet.waitFor({ state: 'visible', timeout: 20_000 });
-  await sheet.getByTestId('sheet-phone').fill(phone);
+  // The field shows the number in groups as it is typed.
+  await typeInto(page, sheet.getByTestId('sheet-phone'), phone, {
+    replace: true,
+    expect: phone.replace(/^(\d{3})(\d{3})(\d{4})$/, '$1-$2-$3'),
+  });
   await settle(`${step}-sheet`);
   await sheet.getByText('Continuar').click();
 }
@@ -41,7 +46,7 @@ test('the list, and a search that matches nobody', async () => {
   await rows().first().waitFor({ state: 'visible', timeout: 45_000 });
   await page.getByText('No has sido agregado al 1x10.').last().waitFor({ state: 'visible', timeout: 20_000 });
   await settle('list');
-  await listPage().getByTestId('contacts-searcher').fill('nadie se llama así');
+  await typeInto(page, listPage().getByTestId('contacts-searcher'), 'nadie se llama así');
   await rows().first().waitFor({ state: 'detached', timeout: 10_000 });
   await settle('search-matches-nobody');
   await listPage().getByTestId('contacts-searcher-clear').click();
@@ -139,17 +144,21 @@ test('the ZELT check-in of 1x10 people: pages, search, mark, refresh and a refus
   const checking = page.getByTestId('checking-page').last();
   const list = checking.getByTestId('checking-list');
   // The list scrolls inside its own element; near its end it asks for page 2.
-  for (let i = 0; i < 6; i++) {
+  const pagesAsked = () =>
+    backend.lists.seen.to('/api/form/checkins').map((r) => new URL(r.url, 'http://x').searchParams.get('page'));
+  await waitUntil('page 2 is asked for', async () => {
     await list.evaluate((el) => el.scrollBy(0, 3000)).catch(() => undefined);
-    await page.waitForTimeout(300);
-  }
-  const pages = backend.lists.seen
-    .to('/api/form/checkins')
-    .map((r) => new URL(r.url, 'http://x').searchParams.get('page'));
+    return pagesAsked().includes('2');
+  }, 15_000).catch(() => undefined);
+  const pages = pagesAsked();
   if (!pages.includes('2')) throw new Error(`expected page 2 to be asked for, saw pages ${pages.join(', ')}`);
   await settle('checking-page-2');
-  await checking.getByTestId('contacts-searcher').fill('PEDRO PABLO');
-  await page.waitForTimeout(1500);
+  await typeInto(page, checking.getByTestId('contacts-searcher'), 'PEDRO PABLO');
+  const rowsShown = checking.locator('[data-testid^="list-row-"]');
+  await waitUntil('only the people named PEDRO PABLO are listed', async () => {
+    const all = await rowsShown.count();
+    return all > 0 && (await rowsShown.filter({ hasText: 'PEDRO PABLO' }).count()) === all;
+  }, 20_000).catch(() => undefined);
   const found = checking.getByTestId('list-row-V10000005');
   await found.waitFor({ state: 'visible', timeout: 20_000 });
   await settle('checking-search');

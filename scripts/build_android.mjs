@@ -1,36 +1,31 @@
 // Bundles the Android build (JavaScript only) so that device-only code is compiled too, then checks
-// that the browser build's development pages stayed out of it.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// that the browser build's development pages and the journeys' probe stayed out of it.
+// `npm run build:android` makes the release bundle from the release settings (the environment and
+// .env); `npm run build:android -- --stand-in` makes one for the stand-in backend (its settings from
+// .env.example, the backend at the emulator's address of this machine).
 import { join } from 'node:path';
-import { buildEnv, root, run } from './lib.mjs';
+import { buildEnvOrExit, bundlesHolding, probeMarkers, root, run } from './lib.mjs';
 
+const standIn = process.argv.includes('--stand-in');
 const output = 'dist-android';
 
 run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', output], {
   env: {
-    ...buildEnv(),
+    ...(standIn
+      ? {
+          ...buildEnvOrExit(),
+          EXPO_PUBLIC_BASE_API_URL: process.env.EXPO_PUBLIC_BASE_API_URL ?? 'http://10.0.2.2:8080',
+        }
+      : buildEnvOrExit({ release: true })),
     EXPO_OFFLINE: '1',
     CI: '1',
-    EXPO_PUBLIC_BASE_API_URL: process.env.EXPO_PUBLIC_BASE_API_URL ?? 'http://10.0.2.2:8080',
   },
 });
 
-/** Texts found only in the development pages (the galleries' test ids). */
-const developmentMarkers = ['component-gallery', 'media-gallery', 'chat-gallery'];
+/** Texts found only in the development pages (the galleries' test ids) and in the journeys' probe. */
+const developmentMarkers = ['component-gallery', 'media-gallery', 'chat-gallery', ...probeMarkers];
 
-function* bundles(path) {
-  if (statSync(path).isDirectory()) {
-    for (const entry of readdirSync(path)) yield* bundles(join(path, entry));
-  } else if (/\.(hbc|js)$/.test(path)) {
-    yield path;
-  }
-}
-
-const found = [];
-for (const bundle of bundles(join(root, output))) {
-  const content = readFileSync(bundle).toString('latin1');
-  for (const marker of developmentMarkers) if (content.includes(marker)) found.push(`${marker} in ${bundle}`);
-}
+const found = bundlesHolding(join(root, output), developmentMarkers);
 if (found.length > 0) {
   console.error(`\nThe Android bundle holds development pages:\n  ${found.join('\n  ')}`);
   process.exit(1);

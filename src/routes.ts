@@ -32,6 +32,10 @@ import { CoreTokens } from './di/core_tokens';
 import { AppRouter } from './shared/router/app_router';
 import { initDevelopmentRoutes } from './shared/pages/development_routes';
 import { UnknownRoutePage } from './shared/pages/unknown_route_page';
+import { memberRights } from './feature/auth/domain/entities/member_rights';
+import { memberMay } from './feature/auth/route/member_may';
+import { globals } from './core/globals';
+import { jsonObjectParam } from './core/util/remote_params';
 
 // The pages of the features whose routes are defined here, each loaded when first opened with its
 // feature's registrations.
@@ -83,6 +87,12 @@ export const AppRoute = {
     });
     router.define(mobilizationRoute, {
       requiresMember: true,
+      // As the drawer offers it: the member's permission and the remote switch of the entry.
+      allows: memberMay(
+        (user) =>
+          memberRights.mobilization(user) &&
+          jsonObjectParam(globals.remoteParams['home_drawer'])?.['show_mobilization'] === true,
+      ),
       build: () => React.createElement(MobilizationPage),
     });
     router.define(confirmMobilizationRoute, {
@@ -95,4 +105,3 @@ export const AppRoute = {
     initIncidentReport();
   },
 };
-

@@ -14,6 +14,7 @@ export function tapButton(button: Element): void {
 /** Puts a finger on the button and keeps it there until it counts as a hold. */
 export async function holdButton(button: Element): Promise<void> {
   fireEvent(button, 'responderGrant', at(600));
+  // The hold is the behaviour: the finger stays down for the hold's time, as a member's does.
   await act(() => new Promise((resolve) => setTimeout(resolve, holdDelayMs + 50)));
 }
 

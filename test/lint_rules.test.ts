@@ -42,6 +42,18 @@ const cases: [what: string, file: string, rules: string[]][] = [
     'src/feature/alpha/presentation/clearing_button.tsx',
     [],
   ],
+  [
+    'a journey that fills, focuses, types by script and sleeps',
+    'e2e/scripted.journey.ts',
+    [
+      'no-restricted-syntax',
+      'no-restricted-syntax',
+      'no-restricted-syntax',
+      'no-restricted-syntax',
+      'no-restricted-syntax',
+    ],
+  ],
+  ['a journey that taps, types on the keyboard and waits for the page', 'e2e/by_touch.journey.ts', []],
 ];
 
 let found: Record<string, string[]>;
@@ -55,7 +67,7 @@ beforeAll(() => {
   found = JSON.parse(output) as Record<string, string[]>;
 }, 60_000);
 
-describe('the lint rules on modules of src/', () => {
+describe('the lint rules on modules of src/ and on journeys', () => {
   it.each(cases)('%s', (_what, file, rules) => {
     expect(found[file]).toEqual(rules);
   });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { demoUsers } from '../dev-backend/src/seed';
@@ -84,6 +84,20 @@ export function renderTaskShell(): void {
   );
 }
 
+/**
+ * Waits until the task home shows its counts and the member's lists: each loads behind a progress
+ * indicator of its own, and the page redraws when they come.
+ */
+export async function taskHomeLoaded(): Promise<void> {
+  await screen.findByText('Mis listas', {}, { timeout: 8000 });
+  await nothingLoading();
+}
+
+/** Waits until no page of the stack shows a progress indicator: what they load has come. */
+export function nothingLoading(): Promise<void> {
+  return waitFor(() => expect(screen.queryAllByTestId('busy-indicator')).toHaveLength(0), { timeout: 8000 });
+}
+
 /** The names of the stack's pages, bottom first. */
 export const stackNames = (): string[] => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 
@@ -95,5 +109,9 @@ export function taskRequests(world: SignInWorld): string[] {
   );
 }
 
-/** Lets the timers and the loopback answers run for `ms` of real time. */
+/**
+ * Lets the timers and the loopback answers run for `ms` of real time. Only for what must not happen
+ * (a second toast, a save, a request): that leaves nothing to wait on, so the test gives it the time
+ * it would take, then looks. What must happen is waited for by its element or its request.
+ */
 export const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

@@ -4,6 +4,7 @@ import { demoChatRooms } from './chats_seed';
 import { makeDecipher, makeEncipher } from './cipher';
 import { startBackend, type RunningBackend } from './server';
 import { demoBucket } from './storage';
+import { until } from '../../test/until';
 
 const encryptKey = 'c'.repeat(32);
 const encryptIv = 'iv-chats';
@@ -70,10 +71,6 @@ async function listen(user: string): Promise<unknown[]> {
   return received;
 }
 
-const until = async (check: () => boolean): Promise<void> => {
-  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
-};
 
 const roomsOf = async (user: string) =>
   (await call(user, 'GET', '/api/chat/myrooms?page=0&count=0')).body.data.rooms as Array<

@@ -114,9 +114,6 @@ export class ChatStore {
     readonly encipher: (text: string) => string,
   ) {}
 
-  /** The message each "Idempotency-Key" of a sender in a room was answered with. */
-  readonly postedByKey = new Map<string, string>();
-
   private get db() {
     return this.ctx.db;
   }
@@ -496,11 +493,7 @@ export function chatRoutes(
     const room = roomOfCaller(req, res);
     if (!room) return;
     if (!store.canWrite(room, me(res))) return fail(res, 403, 'No puede escribir en esta sala');
-    // A post sent again after its answer was lost gets the first answer; nothing is posted twice.
-    const key = req.get('idempotency-key') || undefined;
-    const keyed = key === undefined ? undefined : `${room.id}\n${me(res)}\n${key}`;
-    const earlier = keyed === undefined ? undefined : store.message(store.postedByKey.get(keyed) ?? '');
-    if (earlier) return ok(res, { message: store.messageJson(earlier) }, 'Mensaje enviado');
+    // A post sent again under the "Idempotency-Key" of one carried out never comes here (`IdempotentSaves`).
     const replyId = textOf(req.body, 'reply');
     const replied = replyId ? store.message(replyId) : undefined;
     if (replyId && replied?.room !== room.id) return fail(res, 400, 'Mensaje respondido no encontrado');
@@ -530,7 +523,6 @@ export function chatRoutes(
       fields.msgLife ??= 'NORMAL';
     }
     const message = post(room, me(res), fields, replied?.id);
-    if (keyed !== undefined) store.postedByKey.set(keyed, message.id);
     ok(res, { message: store.messageJson(message) }, 'Mensaje enviado');
   });
 

@@ -3,6 +3,7 @@ import { requireUser } from './auth';
 import type { ChatStore } from './chats';
 import type { BackendContext } from './context';
 import { fail, ok } from './envelope';
+import { diffusionTypes, hasUserType, notAllowedMessage } from './roles';
 import { guardedRouter, type RequestLog } from './places/request_log';
 
 const roleLabels: Record<string, string> = {
@@ -69,6 +70,7 @@ export function diffusionRoutes(app: Express, ctx: BackendContext, store: ChatSt
 
   router.post('/chat/diffusion', (req, res) => {
     const caller = me(res);
+    if (!hasUserType(ctx, caller, diffusionTypes)) return fail(res, 403, notAllowedMessage);
     const roomIds = textsOf(req.body, 'rooms');
     let targets: string[];
     let name: string;

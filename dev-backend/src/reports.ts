@@ -38,8 +38,6 @@ export class ReportStore {
   noTypes = false;
   /** A new report is answered with "success" false (and not stored). */
   refuse = false;
-  /** The first answer given for each key: a repeated key gets it again. */
-  readonly answers = new Map<string, unknown>();
 }
 
 /**
@@ -77,8 +75,8 @@ export function multipartParts(body: Buffer, contentType: string): ReceivedPart[
 
 /**
  * The incident report: the report types of a language, and the creation of a report from a
- * multipart form, stored with its parts in the order received. A request carrying an
- * "Idempotency-Key" already answered gets that first answer again and stores nothing.
+ * multipart form, stored with its parts in the order received (a request sent again under the
+ * same "Idempotency-Key" never reaches it: see `IdempotentSaves`).
  */
 export function reportRoutes(app: Express, ctx: BackendContext, store: ReportStore): void {
   app.get('/api/reports/type-reports', requireUser(ctx), (req: Request, res: Response) => {
@@ -92,12 +90,15 @@ export function reportRoutes(app: Express, ctx: BackendContext, store: ReportSto
     express.raw({ type: 'multipart/form-data', limit: '120mb' }),
     (req: Request, res: Response) => {
       const key = req.get('idempotency-key') || undefined;
-      const earlier = key === undefined ? undefined : store.answers.get(`${res.locals.userId}:${key}`);
-      if (earlier !== undefined) return void res.status(200).json(earlier);
       const body = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
       const answer = store.refuse
         ? { success: false, message: 'No se pudo registrar el reporte', status_code: 200, data: null }
-        : { success: true, message: 'Reporte creado', status_code: 200, data: { id: store.reports.length + 1 } };
+        : {
+            success: true,
+            message: 'Reporte creado',
+            status_code: 200,
+            data: { id: store.reports.length + 1 },
+          };
       if (!store.refuse) {
         store.reports.push({
           userId: String(res.locals.userId),
@@ -105,7 +106,6 @@ export function reportRoutes(app: Express, ctx: BackendContext, store: ReportSto
           parts: multipartParts(body, req.get('content-type') ?? ''),
         });
       }
-      if (key !== undefined) store.answers.set(`${res.locals.userId}:${key}`, answer);
       res.status(200).json(answer);
     },
   );

@@ -15,6 +15,7 @@ import { devGalleryRoutes } from './dev_gallery';
 import { fail } from './envelope';
 import { answerErrors } from './errors';
 import { attachSocket } from './socket';
+import { PersistedStores } from './persisted_stores';
 import { openStore } from './store';
 import { openStorage, storageRoutes, type DevStorage } from './storage';
 import { taskRoutes } from './tasks/tasks';
@@ -41,6 +42,7 @@ import { centerRoutes } from './centers/center_routes';
 import { CentreStore } from './centers/center_store';
 import { findUser } from './auth_store';
 import { DigitalStore, digitalRoutes } from './digital';
+import { IdempotentSaves } from './idempotency';
 
 export interface BackendOptions {
   port?: number;
@@ -112,8 +114,20 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   app.disable('x-powered-by');
   app.use(express.json({ limit: '12mb' }));
 
+  // What a request changed in the stores kept in memory is written to the file once it is answered.
+  let kept: PersistedStores | undefined;
+  app.use((req, res, next) => {
+    // On a later turn, once the answer's own listeners (the kept answer of a save) have run.
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      res.on('finish', () => setImmediate(() => kept?.save()));
+    next();
+  });
+
   const controls = new DevControls(ctx);
   app.use(controls.middleware);
+  // After the faults: a save whose answer a fault drops was carried out, and its key is kept.
+  const saves = new IdempotentSaves(ctx);
+  app.use(saves.middleware);
   devRoutes(app, controls);
   devPushRoutes(app, ctx);
   devShareRoutes(app, ctx);
@@ -171,6 +185,21 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     seen: new RequestLog(),
   };
   centerRoutes(app, ctx, centres.store, centres.seen);
+  if (!options.memory) {
+    kept = new PersistedStores(db, {
+      teams: teams.store,
+      postulations: postulations.store,
+      lists: lists.store,
+      centres: centres.store,
+      forum,
+      documents,
+      reports,
+      digital,
+      // The first answers of carried-out saves: a save sent again after a restart is not stored twice.
+      idempotency: [saves, ['answers']],
+    });
+    kept.save();
+  }
 
   app.use('/api', (_req, res) => fail(res, 404, 'Not found'));
 
@@ -229,6 +258,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       });
       server.closeAllConnections?.();
       await new Promise<void>((resolve) => server.close(() => resolve()));
+      kept?.save();
       db.close();
     },
   };

@@ -227,7 +227,6 @@ describe('AppTexts.of and AppTexts.maybeOf', () => {
   });
 
   it('without a scope: of fails and maybeOf gives null', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(renderHook(() => AppTexts.maybeOf()).result.current).toBeNull();
     expect(() => renderHook(() => AppTexts.of())).toThrow('No AppTexts found');
   });

@@ -6,7 +6,6 @@ import type { TableEntry } from './message_forms';
 import { MessageLookup, messageTable, spanishMessages } from './messages_es';
 
 const entries: [string, TableEntry][] = Object.entries(messageTable);
-const kindOf = (entry: TableEntry) => (typeof entry === 'string' ? 'plain' : entry.kind);
 
 describe('the Spanish text table', () => {
   it('names every key once in its source', () => {
@@ -18,21 +17,41 @@ describe('the Spanish text table', () => {
     expect(keyLines.sort()).toEqual(Object.keys(messageTable).sort());
   });
 
-  it('holds the plain and parameterised entries of every key that the app reads', () => {
-    const byKind = entries.reduce<Record<string, number>>((counts, [, entry]) => {
-      counts[kindOf(entry)] = (counts[kindOf(entry)] ?? 0) + 1;
-      return counts;
-    }, {});
-    expect(byKind).toEqual({ plain: 398, plural: 14, insertedValue: 5, select: 1 });
-  });
-
-  it.each([
-    ['taskManagement_', 43],
-    ['incidentReport_', 19],
-    ['checkInVote_', 11],
-    ['mobilization_', 7],
-  ])('has the keys of the feature prefix %s', (prefix, count) => {
-    expect(entries.filter(([key]) => key.startsWith(prefix))).toHaveLength(count);
+  // The keys the app reads are checked by the type checker (the texts object is typed by this
+  // table); here every entry must answer through the catalogue, each kind with its parameter.
+  it('answers every key, each parameterised one with the text its parameter chooses', () => {
+    const catalogue = new MessageLookup();
+    for (const [key, entry] of entries) {
+      if (typeof entry === 'string') {
+        expect({ key, text: catalogue.lookupMessage(key, []) }).toEqual({ key, text: entry });
+        continue;
+      }
+      switch (entry.kind) {
+        case 'plural':
+          expect({ key, texts: [0, 1, 2, 25].map((n) => catalogue.lookupMessage(key, [n])) }).toEqual({
+            key,
+            texts: [entry.zero, entry.one, entry.other, entry.other],
+          });
+          break;
+        case 'insertedValue':
+          expect({ key, text: catalogue.lookupMessage(key, [37]) }).toEqual({
+            key,
+            text: `${entry.before}37${entry.after}`,
+          });
+          break;
+        case 'select':
+          expect(Object.keys(entry.cases)).toContain('other');
+          for (const [choice, text] of Object.entries(entry.cases))
+            expect({ key, choice, text: catalogue.lookupMessage(key, [choice]) }).toEqual({ key, choice, text });
+          expect({ key, text: catalogue.lookupMessage(key, ['no-such-case']) }).toEqual({
+            key,
+            text: entry.cases.other,
+          });
+          break;
+        default:
+          throw new Error(`the entry ${key} has a kind the catalogue does not know`);
+      }
+    }
   });
 
   it('gives every plural entry a singular for zero and one and a distinct plural', () => {

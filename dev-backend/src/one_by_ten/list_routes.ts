@@ -8,6 +8,7 @@ import { listReportPdf } from '../members/list_report';
 import { registry } from '../places/registry';
 import { guardedRouter, type RequestLog } from '../places/request_log';
 import { textOf } from '../request_body';
+import { hasUserType, notAllowedMessage, zeltTeamTypes } from '../roles';
 import { ListStore, seedLists, stateOfCentre, type ListedPerson, type ListKind, type Owner } from './list_store';
 
 const paths: Record<ListKind, string> = { xten: '/form', xseven: '/movsociales' };
@@ -102,8 +103,12 @@ export function listRoutes(app: Express, ctx: BackendContext, store: ListStore, 
       }),
     );
 
-    /** The leader's check-in list: every listed person, searched by name or number, page by page. */
+    /**
+     * The ZELT team's check-in list: every listed person (all the demo lists lie under the demo
+     * ZELT team), searched by name or number, page by page; any other member is refused.
+     */
     router.get(`${base}/checkins`, (req, res) => {
+      if (!hasUserType(ctx, me(res), zeltTeamTypes)) return fail(res, 403, notAllowedMessage);
       const criteria = typeof req.query.criteria === 'string' ? req.query.criteria.toLowerCase() : '';
       const found = store
         .all(kind)
@@ -120,6 +125,7 @@ export function listRoutes(app: Express, ctx: BackendContext, store: ListStore, 
       const person = store.find(kind, textOf(req.body, 'id'));
       if (!person || person.dni !== textOf(req.body, 'dni')) return fail(res, 404, 'Registro no encontrado');
       if (type === '1x10' && person.owner !== me(res)) return fail(res, 403, 'No pertenece a tu lista');
+      if (type === 'zelt' && !hasUserType(ctx, me(res), zeltTeamTypes)) return fail(res, 403, notAllowedMessage);
       ok(res, { vote: store.mark(person, type) });
     });
   }

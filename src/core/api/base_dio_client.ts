@@ -14,7 +14,13 @@ import {
   UnauthorisedException,
 } from '../error/exceptions';
 import { httpLibrary } from './http_library';
-import { decodeJsonText, NoAnswerError, type JsonAnswer, type JsonRequest, type JsonTransport } from './json_transport';
+import {
+  decodeJsonText,
+  NoAnswerError,
+  type JsonAnswer,
+  type JsonRequest,
+  type JsonTransport,
+} from './json_transport';
 import { platformJsonTransport } from './platform_json_transport';
 
 /** An answer of the backend: status, headers and the body (decoded when labelled as JSON, else text). */
@@ -163,12 +169,20 @@ export abstract class BaseDioClient {
     );
   }
 
-  put(url: string, body?: string | object): Promise<HttpResponse> {
-    return this.sendJson({ method: 'PUT', url, body });
+  /** `headers` go besides the bearer. */
+  put(
+    url: string,
+    body?: string | object,
+    { headers }: { headers?: Record<string, string> } = {},
+  ): Promise<HttpResponse> {
+    return this.sendJson({ method: 'PUT', url, body, headers });
   }
 
-  delete(url: string, { data }: { data?: object } = {}): Promise<HttpResponse> {
-    return this.sendJson({ method: 'DELETE', url, body: data });
+  delete(
+    url: string,
+    { data, headers }: { data?: object; headers?: Record<string, string> } = {},
+  ): Promise<HttpResponse> {
+    return this.sendJson({ method: 'DELETE', url, body: data, headers });
   }
 
   /** A JSON call through the JSON transport when there is one, else through the HTTP library. */
@@ -226,7 +240,9 @@ export abstract class BaseDioClient {
       return await sendWith(token);
     } catch (error) {
       const again =
-        error instanceof AppException && error.status === 401 ? await this.tokenAfterRefusal(token) : undefined;
+        error instanceof AppException && error.status === 401
+          ? await this.tokenAfterRefusal(token)
+          : undefined;
       if (again === undefined) throw error;
       return sendWith(again);
     }
@@ -308,7 +324,8 @@ function multipartForm(fields: Record<string, FormValue>): FormData {
     else form.append(name, value as unknown as Blob);
   };
   for (const [name, value] of Object.entries(fields)) {
-    if (Array.isArray(value)) for (const element of value as readonly (string | FormFile)[]) append(name, element);
+    if (Array.isArray(value))
+      for (const element of value as readonly (string | FormFile)[]) append(name, element);
     else append(name, value as string | FormFile);
   }
   return form;

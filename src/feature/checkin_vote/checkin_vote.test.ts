@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { signInWorld } from '../../../test/sign_in_fixture';
+import { saveKeys } from '../../core/api/idempotency_key';
 import { signedInAs } from '../../../test/sign_in_screens_fixture';
 import { CheckInVoteFailure, ConnectionFailure, GetFailure, LocationServiceFailure, SendFailure } from '../../core/error/failures';
 import { left } from '../../core/util/either';
@@ -21,6 +22,7 @@ import { CheckInRequestModel } from './domain/entities/check_in_request_model';
 import { checkInPosition } from './presentation/provider/check_in_location';
 import { CheckInVoteProvider } from './presentation/provider/check_in_vote_provider';
 import { ErrorState, Loaded } from '../../shared/provider/view_state';
+import { until } from '../../../test/until';
 
 const world = signInWorld();
 beforeAll(() => initCheckInModule(gi));
@@ -62,6 +64,8 @@ function provider(): CheckInVoteProvider {
 
 beforeEach(async () => {
   world().backend.participation.seen.requests.length = 0;
+  // One backend serves the whole file: a vote left unconfirmed by one test is not the next one's.
+  saveKeys.clear();
   await signedIn();
 });
 
@@ -151,9 +155,12 @@ describe('the check-in page state', () => {
     expect(state.state).toEqual(new Loaded(true));
     expect(session().member?.checkin).toBe(true);
     expect(home.changes.count).toBe(1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(home.subscribed.has('HUB_PUSH_NOTIFICATION_NOT_CHECKIN_PERSONAL')).toBe(false);
-    expect(home.subscribed.has('HUB_PUSH_NOTIFICATION_NOT_CHECKIN_MANUAL')).toBe(true);
+    await until(
+      () =>
+        home.subscribed.has('HUB_PUSH_NOTIFICATION_NOT_CHECKIN_MANUAL') &&
+        !home.subscribed.has('HUB_PUSH_NOTIFICATION_NOT_CHECKIN_PERSONAL'),
+      { what: 'the topics of a member who checked in by hand' },
+    );
     home.release();
   });
 

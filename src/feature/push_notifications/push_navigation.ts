@@ -2,7 +2,8 @@ import { downloader } from '../../platform/downloader';
 import { AppRouter } from '../../shared/router/app_router';
 import { AppNavigation, navigatorKey } from '../../shared/router/navigator_key';
 import { openDetailsTask, openTaskHome } from '../task_management/route/task_navigation';
-import { pushVideoDetailPage } from '../digital/route/digital_route_names';
+import { liveRoute, pushVideoDetailPage } from '../digital/route/digital_route_names';
+import { admitNextOpening } from '../../shared/router/route_guard';
 import type { NavigatorState, TapTarget } from './push_message_rules';
 
 /** Where the tap handling reads the navigator and opens what a notification points to. */
@@ -32,6 +33,8 @@ export const shellPushNavigator: PushNavigator = {
         await downloader.open(target.taskId);
         return;
       case 'live':
+        // A live-video notification opens the live page for every member, whatever the drawer offers.
+        admitNextOpening(liveRoute);
         pushVideoDetailPage(target.replace);
         return;
       case 'taskDetails':

@@ -6,6 +6,7 @@ import type { MemberModel } from '../../feature/manage_members/domain/entities/m
 import { GetMembersParams } from '../../feature/manage_members/domain/entities/member_params';
 import { PaginationController } from './pagination_controller';
 import type { PageRequest } from './paging_controller';
+import { until } from '../../../test/until';
 
 const session = sessionPerTest({ http: { timeoutMs: 2000 } });
 const listPath = '/api/zelt/list';
@@ -127,8 +128,11 @@ test.each([
   await settle();
   // The second page is slow; the query changes while it is on its way, and its answer comes last.
   session().backend.controls.addFault({ path: listPath, delayMs: 400, times: 1 });
+  const asked = session().backend.controls.requestCount(listPath);
   controller.pagingController.requestPage();
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await until(() => session().backend.controls.requestCount(listPath) === asked + 1, {
+    what: 'the second page to reach the stand-in',
+  });
   change(controller);
   await settle();
   const fresh = [...(controller.pagingController.itemList ?? [])];

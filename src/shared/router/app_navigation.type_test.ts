@@ -27,9 +27,7 @@ export function typedNavigation(): void {
 type Plain<T extends PlainArguments | undefined> = T;
 
 /** Every landed route takes plain data (the pending routes declare theirs when they land). */
-export type LandedRoutesTakePlainData = Plain<
-  RouteArguments[Exclude<RouteName, 'chat_room'>]
->;
+export type LandedRoutesTakePlainData = Plain<RouteArguments[Exclude<RouteName, 'chat_room'>]>;
 
 // @ts-expect-error a record holding a callback is not plain data
 export type CallbackIsNotPlain = Plain<{ onDone: () => void }>;

@@ -17,8 +17,17 @@ export type RouteDefinition<A, P> = {
   /** Only for a signed-in member: without one, the table opens the signed-out route instead. */
   requiresMember?: boolean;
 } & ([A] extends [undefined]
-  ? { build: () => ReactElement }
-  : { read: (raw: unknown) => P | undefined; build: (page: P) => ReactElement });
+  ? {
+      build: () => ReactElement;
+      /** Whether the signed-in member may open the page (see `RouteGuard`); anyone when absent. */
+      allows?: () => boolean;
+    }
+  : {
+      read: (raw: unknown) => P | undefined;
+      build: (page: P) => ReactElement;
+      /** Whether the signed-in member may open the page with these arguments; anyone when absent. */
+      allows?: (page: P) => boolean;
+    });
 
 export class AppRoute {
   constructor(
@@ -27,6 +36,7 @@ export class AppRoute {
     /** Absent for a route without arguments. */
     readonly read: ((raw: unknown) => unknown) | undefined,
     readonly build: (args: unknown) => ReactElement,
+    readonly allows?: (args: unknown) => boolean,
   ) {}
 }
 
@@ -39,6 +49,8 @@ export interface MatchedRoute {
   /** False when the arguments are missing or malformed: the page cannot be built. */
   readable: boolean;
   requiresMember: boolean;
+  /** Whether the signed-in member may open the page; absent when anyone may. */
+  allowed?: () => boolean;
 }
 
 /** Builds the page shown for a route name that is not in the table. */
@@ -81,9 +93,17 @@ export class AppRouter {
   }
 
   define<N extends RouteName, P = never>(name: N, route: RouteDefinition<RouteArguments[N], P>): void {
-    const { requiresMember = false, build } = route;
+    const { requiresMember = false, build, allows } = route;
     const read = 'read' in route ? (route.read as (raw: unknown) => unknown) : undefined;
-    this.routes.push(new AppRoute(name, requiresMember, read, build as (args: unknown) => ReactElement));
+    this.routes.push(
+      new AppRoute(
+        name,
+        requiresMember,
+        read,
+        build as (args: unknown) => ReactElement,
+        allows as ((args: unknown) => boolean) | undefined,
+      ),
+    );
   }
 
   find(name: string): AppRoute | undefined {
@@ -104,6 +124,7 @@ export class AppRouter {
       known: true,
       readable: !route.read || args !== undefined,
       requiresMember: route.requiresMember,
+      ...(route.allows ? { allowed: () => route.allows!(args) } : {}),
     };
   }
 

@@ -6,6 +6,7 @@ import { AppRouter } from './app_router';
 import { AppNavigation, initialRouteName } from './navigator_key';
 import type { PlainArguments } from './route_map';
 import { NoticeView } from './notice_view';
+import { RouteGuard, takeAdmission } from './route_guard';
 import { stylesWhenDrawn } from '../theme/styles_when_drawn';
 
 /**
@@ -77,6 +78,8 @@ export function RouteScreen({ route }: Props): ReactElement {
     // The arguments are read once, when the page is first built.
     [route.key, route.name],
   );
+  // Asked once per stack entry: a reload of the same entry asks the page's rule again.
+  const admitted = useMemo(() => takeAdmission(route.name), [route.key, route.name]);
   if (!matched.known) return matched.build();
   if (!matched.readable) return <UnavailablePage />;
   const page = (
@@ -84,7 +87,9 @@ export function RouteScreen({ route }: Props): ReactElement {
       <Page build={matched.build} />
     </PageBoundary>
   );
-  return matched.requiresMember ? <MemberOnly>{page}</MemberOnly> : page;
+  const guarded =
+    matched.allowed && !admitted ? <RouteGuard allowed={matched.allowed}>{page}</RouteGuard> : page;
+  return matched.requiresMember ? <MemberOnly>{guarded}</MemberOnly> : guarded;
 }
 
 const sheet = stylesWhenDrawn(() => ({

@@ -14,6 +14,7 @@ import { ChatTokens as T } from '../di/chat_tokens';
 import { ChatMessageModel } from '../data/model/chat_message_model';
 import { Room } from '../domain/entities/room';
 import { ChatRoomProvider, firstLoadLimit, msgLifeOf, type MessageSound } from './chat_room_provider';
+import { until } from '../../../../test/until';
 
 const session = sessionPerTest({ http: { adapter: 'http' }, registerSocket: true });
 const personal = 'r-ana-luis';
@@ -54,10 +55,6 @@ function room(sound?: MessageSound): ChatRoomProvider {
   return provider;
 }
 
-const until = async (check: () => boolean): Promise<void> => {
-  for (let i = 0; i < 300 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
-};
 
 async function postAs(userId: string, roomId: string, text: string): Promise<void> {
   await axios.post(
@@ -164,6 +161,8 @@ describe('the open room', () => {
 
     await postAs('u-member', personal, 'desde la tableta');
     await until(() => texts(provider)[0] === 'desde la tableta');
+    // A second copy would come by another way (the socket or a reload): nothing tells that none
+    // is coming, so the test gives one the time to arrive before it counts.
     await new Promise((r) => setTimeout(r, 100));
     expect(counts(provider)).toBe(true);
     expect(texts(provider).filter((t) => t === 'desde la tableta')).toHaveLength(1);
@@ -238,6 +237,8 @@ describe('the open room', () => {
     expect(answered).toBe(false);
     await sending;
     await until(() => provider.messages[0]?.msgId === onServer()!._id);
+    // The socket's copy of the message may still be on its way; nothing tells that it has come,
+    // so the test gives it the time before it looks for a second listing.
     await new Promise((r) => setTimeout(r, 150));
 
     expect(entries.length).toBeGreaterThan(0);

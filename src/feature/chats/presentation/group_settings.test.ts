@@ -10,6 +10,7 @@ import { ChatTokens as T } from '../di/chat_tokens';
 import { Room } from '../domain/entities/room';
 import { ChatRoomProvider } from './chat_room_provider';
 import { homeListKey, type HomeList } from './shown_rooms';
+import { until } from '../../../../test/until';
 
 const session = sessionPerTest({ http: { adapter: 'http' }, registerSocket: true });
 const group = 'r-zona-norte';
@@ -55,10 +56,6 @@ async function openGroupAs(userId: string): Promise<ChatRoomProvider> {
   return provider;
 }
 
-const until = async (check: () => boolean): Promise<void> => {
-  for (let i = 0; i < 300 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
-};
 
 /** The state after the notifications of the last change were delivered. */
 const settled = async (provider: ChatRoomProvider) => {

@@ -14,6 +14,8 @@ import {
   roomFilesRoute,
   type RoomPageArgs,
 } from './chats_route_names';
+import { memberMay } from '../../../feature/auth/route/member_may';
+import { memberRights } from '../../../feature/auth/domain/entities/member_rights';
 
 const roomPages = () => gi.loadModule(FeatureModules.chatRoom).then(() => import('./chats_pages'));
 const ChatRoom = lazyPage(() => roomPages().then((m) => m.ChatRoom));
@@ -41,6 +43,7 @@ export function initChatsRoutes(): void {
   });
   AppRouter.appRouter.define(difussionRoute, {
     requiresMember: true,
+    allows: memberMay(memberRights.diffusion),
     build: () => React.createElement(DifussionPage),
   });
   AppRouter.appRouter.define(groupInfoRoute, {

@@ -30,6 +30,7 @@ import { GetProfileContactUseCase } from '../domain/usecases/get_profile_contact
 import { UnblockUserUseCase } from '../domain/usecases/unblock_user_usecase';
 import { ProfileContact } from '../domain/entities/profile_contact';
 import { ContactsProvider, refreshIntervalMs, type ContactsPlatform } from './contacts_provider';
+import { until } from '../../../../test/until';
 
 const session = sessionPerTest({ http: { adapter: 'http' }, registerSocket: true });
 const luis = 'u-leader';
@@ -123,7 +124,7 @@ describe('loading the contacts', () => {
   it('with an empty stored copy, stays Loading until the backend has answered', async () => {
     fault({ path: '/api/chat/contacts', delayMs: 300, times: 1 });
     const load = provider.getContacts();
-    await sleep(150);
+    await until(() => requests('/api/chat/contacts') === 1, { what: 'the request of the contacts' });
     expect([provider.state.kind, names()]).toEqual(['Loading', []]);
 
     await load;
@@ -135,7 +136,7 @@ describe('loading the contacts', () => {
     await db.contactDao.insertAllContacts([{ uid: 'u-old', name: 'Vieja' }]);
     fault({ path: '/api/chat/contacts', delayMs: 300, times: 1 });
     const load = provider.getContacts();
-    await sleep(150);
+    await until(() => requests('/api/chat/contacts') === 1, { what: 'the request of the contacts' });
     expect(names()).toEqual(['Vieja']);
     await load;
     expect(names()).toEqual(['Ana Pérez', 'Carla Ruiz', 'Marta Rondón']);
@@ -167,16 +168,16 @@ describe('loading the contacts', () => {
 
     phone.granted = true;
     await provider.refreshData();
-    await sleep(200);
-    expect(requests('/api/chat/contacts')).toBe(1);
+    await until(() => requests('/api/chat/contacts') === 1, { what: 'the reload' });
     phone.now = refreshIntervalMs - 1;
     await provider.refreshData();
+    // A reload that must not go out leaves nothing to wait on: give one the time to reach the
+    // stand-in before counting.
     await sleep(100);
     expect(requests('/api/chat/contacts')).toBe(1);
     phone.now = refreshIntervalMs;
     await provider.refreshData();
-    await sleep(200);
-    expect(requests('/api/chat/contacts')).toBe(2);
+    await until(() => requests('/api/chat/contacts') === 2, { what: 'the reload a minute later' });
   });
 
   it('the filter finds the text lower-cased and trimmed anywhere in the name; reset shows all', async () => {

@@ -4,6 +4,8 @@ import { FeatureModules } from '../../../di/feature_modules';
 import { AppRouter } from '../../../shared/router/app_router';
 import { lazyPage } from '../../../shared/router/lazy_page';
 import { liveRoute } from './digital_route_names';
+import { memberMay } from '../../../feature/auth/route/member_may';
+import { memberRights } from '../../../feature/auth/domain/entities/member_rights';
 
 // The page loads when first opened, after the feature's registrations.
 const DigitalVideoDetailPage = lazyPage(() =>
@@ -17,6 +19,7 @@ const DigitalVideoDetailPage = lazyPage(() =>
 export function initDigital(): void {
   AppRouter.appRouter.define(liveRoute, {
     requiresMember: true,
+    allows: memberMay(memberRights.conference),
     build: () => React.createElement(DigitalVideoDetailPage),
   });
 }

@@ -1,3 +1,4 @@
+import { saveKeys } from '../../../core/api/idempotency_key';
 import { ApiData } from '../../../core/api/api_data';
 import type { FormFile } from '../../../core/api/base_dio_client';
 import { envelopeOf } from '../../../core/api/envelope';
@@ -53,9 +54,14 @@ export const FilesApi = {
           });
         }
         const api = new ApiData();
-        const response = await api.authClient.postMultipartRequest(
-          `${api.baseUrl}/api/document/save-file`,
-          fields,
+        const path = '/api/document/save-file';
+        const file = data.file && {
+          name: data.filename ?? data.file.name,
+          path: data.file.path,
+          size: data.file.size,
+        };
+        const response = await saveKeys.send(['POST', path, data.toJson(), file ?? null], (headers) =>
+          api.authClient.postMultipartRequest(`${api.baseUrl}${path}`, fields, { headers }),
         );
         return ResponseModel.fromJson(response.data, (json, what) =>
           FileModel.fromJson(JsonReader.asMap(json, what)),

@@ -7,6 +7,8 @@ import { AppRouter } from '../../../shared/router/app_router';
 import { lazyPage } from '../../../shared/router/lazy_page';
 import { FileData } from '../data/models/file_data';
 import { addFileRoute, fileListRoute, filesRoute } from './files_route_names';
+import { memberMay } from '../../../feature/auth/route/member_may';
+import { memberRights } from '../../../feature/auth/domain/entities/member_rights';
 
 // The feature's one state object comes in with its pages.
 const filesPages = () => gi.loadModule(FeatureModules.files).then(() => import('./files_pages'));
@@ -45,6 +47,7 @@ export function initFilesRoutes(): void {
   router.define(filesRoute, { requiresMember: true, build: () => React.createElement(FilesPage) });
   router.define(addFileRoute, {
     requiresMember: true,
+    allows: memberMay(memberRights.manageFiles),
     read: readFileData,
     build: ({ data }: { data?: FileData }) => React.createElement(AddFilesPage, { fileData: data }),
   });

@@ -1,3 +1,4 @@
+import { idempotencyHeaders, saveKeys } from '../../../core/api/idempotency_key';
 import { JsonReader, type JsonMap } from '../../../core/util/json_reader';
 import { gi } from '../../../di/container';
 import { CoreTokens } from '../../../di/core_tokens';
@@ -48,8 +49,12 @@ export class ForumApi {
   /** The comment as posted, or null when no usable answer came. */
   async sendComment(postId: string, comment: string, parent?: string | null): Promise<PostComment | null> {
     const body: TextMap = parent == null ? { comment } : { comment, parent };
-    const answer = await this.request('POST', commentsPath(postId), body, null);
+    // The same comment sent again after no usable answer carries the same key: it is posted once.
+    const work = ['POST', commentsPath(postId), body];
+    const headers = idempotencyHeaders(saveKeys.keyOf(work));
+    const answer = await this.request('POST', commentsPath(postId), body, null, headers);
     if (!answer) return null;
+    saveKeys.confirm(work);
     const [first] = JsonReader.list(answer, 'data');
     return first === undefined ? null : PostComment.fromJson(first);
   }
@@ -71,8 +76,14 @@ export class ForumApi {
     return answer.status_code === 200 ? true : null;
   }
 
-  private request(method: string, path: string, body: TextMap | null, params: TextMap | null) {
-    return httpFunction(method, path, body, {}, { params, bearer: this.bearer() });
+  private request(
+    method: string,
+    path: string,
+    body: TextMap | null,
+    params: TextMap | null,
+    headers: TextMap = {},
+  ) {
+    return httpFunction(method, path, body, headers, { params, bearer: this.bearer() });
   }
 }
 

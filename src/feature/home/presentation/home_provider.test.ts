@@ -27,6 +27,7 @@ import { ChatMessage } from '../../chats/domain/entities/chat_message';
 import { Room } from '../../chats/domain/entities/room';
 import { ChatsProvider } from '../../chats/presentation/chats_provider';
 import { HomeProvider, type HomeProviderOptions } from './home_provider';
+import { until } from '../../../../test/until';
 
 const session = sessionPerTest({ http: { adapter: 'http' }, registerSocket: true });
 const personal = 'r-ana-luis';
@@ -80,10 +81,6 @@ function home(options: HomeProviderOptions = {}): HomeProvider {
   return provider;
 }
 
-const until = async (check: () => boolean): Promise<void> => {
-  for (let i = 0; i < 300 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
-};
 
 /** Posts a text into the room as another demo member, through the backend's own path. */
 async function postAs(userId: string, room: string, text: string): Promise<void> {

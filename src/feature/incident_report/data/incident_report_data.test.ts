@@ -59,7 +59,12 @@ describe('sending a report', () => {
     expect(result.isRight() && result.value).toBe(true);
     const [report] = stored();
     expect(report?.key).toBe('key-1');
-    expect(report?.parts.map((p) => p.name)).toEqual([...textKeys, 'images_videos', 'images_videos', 'images_videos']);
+    expect(report?.parts.map((p) => p.name)).toEqual([
+      ...textKeys,
+      'images_videos',
+      'images_videos',
+      'images_videos',
+    ]);
     expect(report?.parts.slice(3, 7).map((p) => p.value)).toEqual([
       'Zulia',
       'Maracaibo',
@@ -85,12 +90,14 @@ describe('sending a report', () => {
     );
   });
 
-  it.each<[string, Parameters<ReturnType<typeof session>['backend']['controls']['addFault']>[0] | undefined]>([
-    ['the backend refuses the member (401)', { path: createPath, status: 401, body: { message: 'no' } }],
-    ['the connection drops', { path: createPath, drop: true }],
-    ['the answer is not the envelope', { path: createPath, status: 200, body: 'hola' }],
-    ['the backend answers "success" false', undefined],
-  ])('is a GetFailure (34) when %s', async (_case, fault) => {
+  it.each<[string, Parameters<ReturnType<typeof session>['backend']['controls']['addFault']>[0] | undefined]>(
+    [
+      ['the backend refuses the member (401)', { path: createPath, status: 401, body: { message: 'no' } }],
+      ['the connection drops', { path: createPath, drop: true }],
+      ['the answer is not the envelope', { path: createPath, status: 200, body: 'hola' }],
+      ['the backend answers "success" false', undefined],
+    ],
+  )('is a GetFailure (34) when %s', async (_case, fault) => {
     if (fault) session().backend.controls.addFault(fault);
     else session().backend.reports.refuse = true;
     const result = await repository().sendRequest(new SendRequestParams(fullReport, [], 'key-3'));
@@ -155,12 +162,32 @@ describe('the catalogues and report types', () => {
   });
 
   it.each<[string, string, unknown, (r: IncidentReportRepositoryImpl) => Promise<unknown>, unknown]>([
-    ['a data object without "data"', '/api/onebyten/province', answer({}), (r) => r.getStates(), { right: [] }],
-    ['a type without "type_report"', typesPath, answer([{ id: 4 }]), (r) => r.getReportOptions('es'), { right: [''] }],
-    ['a type without an integer "id"', typesPath, answer([{ id: '4', type_report: 'x' }]), (r) => r.getReportOptions('es'), { left: 1 }],
+    [
+      'a data object without "data"',
+      '/api/onebyten/province',
+      answer({}),
+      (r) => r.getStates(),
+      { right: [] },
+    ],
+    [
+      'a type without "type_report"',
+      typesPath,
+      answer([{ id: 4 }]),
+      (r) => r.getReportOptions('es'),
+      { right: [''] },
+    ],
+    [
+      'a type without an integer "id"',
+      typesPath,
+      answer([{ id: '4', type_report: 'x' }]),
+      (r) => r.getReportOptions('es'),
+      { left: 1 },
+    ],
   ])('%s', async (_case, path, body, call, expected) => {
     session().backend.controls.addFault({ path, status: 200, body });
-    const result = (await call(repository())) as Awaited<ReturnType<IncidentReportRepositoryImpl['getReportOptions']>>;
+    const result = (await call(repository())) as Awaited<
+      ReturnType<IncidentReportRepositoryImpl['getReportOptions']>
+    >;
     const seen = result.isLeft()
       ? { left: result.value.code }
       : { right: result.value.map((v) => ('typeReport' in v ? v.typeReport : v)) };
@@ -168,7 +195,11 @@ describe('the catalogues and report types', () => {
   });
 
   it('gives 14 for a refused member on a catalogue', async () => {
-    session().backend.controls.addFault({ path: '/api/onebyten/municipality', status: 401, body: { message: 'no' } });
+    session().backend.controls.addFault({
+      path: '/api/onebyten/municipality',
+      status: 401,
+      body: { message: 'no' },
+    });
     const result = await repository().getMunicipalities('st-zulia');
     expect(result.isLeft() && result.value.code).toBe(14);
   });

@@ -1,3 +1,4 @@
+import type { ReportDrafts } from '../presentation/provider/report_draft';
 import { token } from '../../../di/container';
 import type { IncidentReportDataSource } from '../data/datasources/incident_report_data_source';
 import type { IncidentReportRepository } from '../domain/repositories/incident_report_repository';
@@ -12,6 +13,8 @@ import type { IncidentReportProvider } from '../presentation/provider/incident_r
 /** The incident report's registrations, apart from the like-named classes of other features. */
 export const IncidentReportTokens = {
   incidentReportProvider: token<IncidentReportProvider>('IncidentReportProvider'),
+  /** The report's draft kept on the device. */
+  reportDrafts: token<ReportDrafts>('IncidentReportDrafts'),
   getReportOptionsUseCase: token<GetReportOptionsUseCase>('IncidentReportGetReportOptionsUseCase'),
   getStatesUseCase: token<GetStatesUseCase>('IncidentReportGetStatesUseCase'),
   getMunicipalitiesUseCase: token<GetMunicipalitiesUseCase>('IncidentReportGetMunicipalitiesUseCase'),

@@ -18,7 +18,9 @@ const IncidentReportPage = lazyPage(() => reportPages().then((m) => m.IncidentRe
 const IncidentReportSecondPage = lazyPage(() => reportPages().then((m) => m.IncidentReportSecondPage));
 const IncidentReportThirdPage = lazyPage(() => reportPages().then((m) => m.IncidentReportThirdPage));
 const IncidentReportFourthPage = lazyPage(() => reportPages().then((m) => m.IncidentReportFourthPage));
-const IncidentReportConfirmationPage = lazyPage(() => reportPages().then((m) => m.IncidentReportConfirmationPage));
+const IncidentReportConfirmationPage = lazyPage(() =>
+  reportPages().then((m) => m.IncidentReportConfirmationPage),
+);
 
 /** The incident report's five routes. */
 export function initIncidentReport(): void {

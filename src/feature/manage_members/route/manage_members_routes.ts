@@ -16,6 +16,8 @@ import {
   memberDetailsRoute,
   membersListRoute,
 } from './manage_members_route_names';
+import { memberMay } from '../../../feature/auth/route/member_may';
+import { memberRights } from '../../../feature/auth/domain/entities/member_rights';
 
 // The pages load when first opened, all of them together: they share most of their code. The
 // feature's registrations come in first.
@@ -55,11 +57,17 @@ export function initManageMembersRoutes(): void {
   const router = AppRouter.appRouter;
   router.define(manageMembersRoute, {
     requiresMember: true,
+    allows: memberMay(memberRights.leader),
     build: () => React.createElement(ManageMembersPage),
   });
-  router.define(kivorRoute, { requiresMember: true, build: () => React.createElement(KivorPage) });
+  router.define(kivorRoute, {
+    requiresMember: true,
+    allows: memberMay(memberRights.kivorLeader),
+    build: () => React.createElement(KivorPage),
+  });
   router.define(communityElectorRoute, {
     requiresMember: true,
+    allows: memberMay(memberRights.communityLeader),
     build: () => React.createElement(CommunityElectorPage),
   });
   router.define(addMemberRoute, {

@@ -1,3 +1,4 @@
+import { saveKeys } from '../../../core/api/idempotency_key';
 import { ApiData } from '../../../core/api/api_data';
 import { envelopeOf } from '../../../core/api/envelope';
 import {
@@ -34,7 +35,9 @@ export const LocationApi = {
   getMyLocation(): Promise<Either<Failure, LocationModel>> {
     return request(
       async (api) =>
-        LocationModel.fromJson(envelopeOf(await api.authClient.post(`${api.baseUrl}/api/user/get-coordinates`)).data),
+        LocationModel.fromJson(
+          envelopeOf(await api.authClient.post(`${api.baseUrl}/api/user/get-coordinates`)).data,
+        ),
       () => new GetFailure(loadLocationFailedMessage),
     );
   },
@@ -43,10 +46,12 @@ export const LocationApi = {
   setMyLocation(location: LocationModel): Promise<Either<Failure, LocationModel>> {
     return request(
       async (api) => {
+        const path = '/api/user/save-coordinates';
+        const body = location.toJsonText();
         const envelope = envelopeOf(
-          await api.authClient.post(`${api.baseUrl}/api/user/save-coordinates`, {
-            body: location.toJsonText(),
-          }),
+          await saveKeys.send(['POST', path, body], (headers) =>
+            api.authClient.post(`${api.baseUrl}${path}`, { body, headers }),
+          ),
         );
         if (envelope.message === addressNotFoundMessage) return new InvalidLocationFailure();
         return LocationModel.fromJson(envelope.data);

@@ -9,6 +9,8 @@ import {
   readPostulationsListArgs,
   type PostulationsListArgs,
 } from './postulation_forms_route_names';
+import { memberMay } from '../../../feature/auth/route/member_may';
+import { memberRights } from '../../../feature/auth/domain/entities/member_rights';
 
 const pages = () => gi.loadModule(FeatureModules.oneByTen).then(() => import('./postulation_forms_pages'));
 const PostulationFormsPage = lazyPage(() => pages().then((m) => m.PostulationFormsPage));
@@ -19,6 +21,7 @@ export function initPostulationFormsRoutes(): void {
   const router = AppRouter.appRouter;
   router.define(postulationFormsRoute, {
     requiresMember: true,
+    allows: memberMay(memberRights.forms),
     build: () => React.createElement(PostulationFormsPage),
   });
   router.define(postulationsListRoute, {

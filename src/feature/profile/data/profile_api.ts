@@ -1,3 +1,4 @@
+import { saveKeys } from '../../../core/api/idempotency_key';
 import { ApiData } from '../../../core/api/api_data';
 import { envelopeDataMap, envelopeOf } from '../../../core/api/envelope';
 import { Listing } from '../../../core/models/listing';
@@ -74,8 +75,12 @@ function emitChecking(
   return guardRequest(
     async () => {
       const api = new ApiData();
-      const body = JSON.stringify({ id, dni, type, manual: true });
-      const envelope = envelopeOf(await api.authClient.post(`${api.baseUrl}${path}`, { body }));
+      const mark = { id, dni, type, manual: true };
+      const envelope = envelopeOf(
+        await saveKeys.send(['POST', path, mark], (headers) =>
+          api.authClient.post(`${api.baseUrl}${path}`, { body: JSON.stringify(mark), headers }),
+        ),
+      );
       if (!envelope.success) throw new SendFailure(checkingFailedMessage);
       const data = JsonReader.isMap(envelope.data) ? envelope.data : {};
       return JsonReader.optBool(data, 'vote') ?? false;

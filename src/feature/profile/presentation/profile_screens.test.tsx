@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { DNINotRegistered, DNINotRelatedToCurrentUser, type Failure } from '../../../core/error/failures';
 import { globals } from '../../../core/globals';
@@ -106,7 +106,7 @@ describe('the PIN-recovery dialog', () => {
     render(<DialogHost />);
     openDialog(provider, recovered);
     await act(async () => fireEvent.press(screen.getByTestId('recover-pin-letter')));
-    await act(async () => fireEvent.press(await screen.findByRole('menuitem', { name: 'E' })));
+    await fireEventAsync.press(await screen.findByRole('menuitem', { name: 'E' }));
     await send('12345678');
     expect(sent.pins).toEqual(['E12345678']);
     expect(recovered).toEqual([true]);

@@ -6,6 +6,8 @@ import { lazyPage } from '../../../shared/router/lazy_page';
 import type { ListAddArgs } from '../../x_ten/route/x_ten_route_names';
 import { readListAddArgs } from '../../x_ten/route/x_ten_routes';
 import { xSevenAddRoute, xSevenCheckingRoute, xSevenRoute } from './x_seven_route_names';
+import { memberMay } from '../../../feature/auth/route/member_may';
+import { memberRights } from '../../../feature/auth/domain/entities/member_rights';
 
 // The pages load when first opened, with the feature's registrations first.
 const xSevenPages = () => gi.loadModule(FeatureModules.xSeven).then(() => import('./x_seven_pages'));
@@ -19,6 +21,7 @@ export function initXSevenRoutes(): void {
   router.define(xSevenRoute, { requiresMember: true, build: () => React.createElement(XSevenPage) });
   router.define(xSevenCheckingRoute, {
     requiresMember: true,
+    allows: memberMay(memberRights.validator),
     build: () => React.createElement(XSevenCheckingPage),
   });
   router.define(xSevenAddRoute, {

@@ -1,3 +1,4 @@
+import { saveKeys } from '../../../core/api/idempotency_key';
 import { ApiData } from '../../../core/api/api_data';
 import { apiUri } from '../../../core/api/api_url';
 import { envelopeDataMap, envelopeOf } from '../../../core/api/envelope';
@@ -81,9 +82,10 @@ export function listOperations<P>(base: string, read: (json: JsonMap) => P, refu
         guardRequest(
           async () => {
             const api = new ApiData();
-            const response = await api.authClient.post(`${api.baseUrl}${base}`, {
-              body: JSON.stringify(data.toJson()),
-            });
+            const record = data.toJson();
+            const response = await saveKeys.send(['POST', base, record], (headers) =>
+              api.authClient.post(`${api.baseUrl}${base}`, { body: JSON.stringify(record), headers }),
+            );
             const envelope = envelopeOf(response);
             if (!envelope.success) throw new AddFailure();
             return read({ ...JsonReader.asMap(envelope.data, '"data"'), form: envelope.success });

@@ -5,6 +5,8 @@ import { JsonReader } from '../../../core/util/json_reader';
 import { AppRouter } from '../../../shared/router/app_router';
 import { lazyPage } from '../../../shared/router/lazy_page';
 import { oneXTenAddRoute, oneXTenRoute, xTenCheckingRoute, type ListAddArgs } from './x_ten_route_names';
+import { memberMay } from '../../../feature/auth/route/member_may';
+import { memberRights } from '../../../feature/auth/domain/entities/member_rights';
 
 // The pages load when first opened, with the feature's registrations first.
 const xTenPages = () => gi.loadModule(FeatureModules.xTen).then(() => import('./x_ten_pages'));
@@ -24,6 +26,7 @@ export function initXTenRoutes(): void {
   router.define(oneXTenRoute, { requiresMember: true, build: () => React.createElement(XTenPage) });
   router.define(xTenCheckingRoute, {
     requiresMember: true,
+    allows: memberMay(memberRights.validator),
     build: () => React.createElement(XTenCheckingPage),
   });
   router.define(oneXTenAddRoute, {

@@ -284,9 +284,13 @@ export function TextFormField({
           />
           {label !== undefined && !floating ? (
             <Text
-              pointerEvents="none"
               numberOfLines={1}
-              style={[styles.restingLabel, decoration.labelStyle, { color: labelColor, textAlign }]}
+              // In the style, where the browser build reads it too: a tap on the label reaches the input.
+              style={[
+                styles.restingLabel,
+                decoration.labelStyle,
+                { color: labelColor, textAlign, pointerEvents: 'none' },
+              ]}
             >
               {label}
             </Text>

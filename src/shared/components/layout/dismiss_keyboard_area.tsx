@@ -48,6 +48,29 @@ export function tapLandsOnControl(event: GestureResponderEvent | undefined): boo
 }
 
 /**
+ * The press handlers of an area that acts on a tap outside every text field and control. A tap
+ * counts as one on a control when it began on one, or when its click names one: in the browser a
+ * field that changes its size as it takes the focus moves from under the finger, and the click that
+ * follows names the area around it instead of the field.
+ */
+export function useTapOutside(onOutside: () => void): {
+  onPressIn: (event: GestureResponderEvent) => void;
+  onPress: (event: GestureResponderEvent) => void;
+} {
+  const beganOnControl = useRef(false);
+  return {
+    onPressIn: (event) => {
+      beganOnControl.current = tapLandsOnControl(event);
+    },
+    onPress: (event) => {
+      const onControl = beganOnControl.current || tapLandsOnControl(event);
+      beganOnControl.current = false;
+      if (!onControl) onOutside();
+    },
+  };
+}
+
+/**
  * An area, usually a whole page or dialog, in which a tap that lands outside every text field and
  * control takes the focus away and closes the keyboard. A tap on a field leaves it the focus.
  */
@@ -60,19 +83,9 @@ export function DismissKeyboardArea({
   children?: ReactNode;
   testID?: string;
 }): ReactElement {
-  // Where the finger came down counts too: a field that takes the focus may redraw under it (its
-  // label rises above the text), and the click then names the box around the field, not the field.
-  const startedOnControl = useRef(false);
+  const tapOutside = useTapOutside(Keyboard.dismiss);
   return (
-    <Pressable
-      style={style}
-      accessible={false}
-      testID={testID}
-      onPressIn={(event) => void (startedOnControl.current = tapLandsOnControl(event))}
-      onPress={(event) => {
-        if (!startedOnControl.current && !tapLandsOnControl(event)) Keyboard.dismiss();
-      }}
-    >
+    <Pressable style={style} accessible={false} testID={testID} {...tapOutside}>
       {children}
     </Pressable>
   );

@@ -38,7 +38,7 @@ interface Props {
 export function FirebaseCircularImage({ photoURL, size, borderWidth, borderColor }: Props): ReactElement {
   const resolved = useRef<string | null>(null);
   const [ready, setReady] = useState(false);
-  const [, setShown] = useState<string | null>(null);
+  const [shown, setShown] = useState<string | null>(null);
   // A replaced photo under the same address loads again, past the cached copy.
   const revision = useSyncExternalStore(onPictureReplaced, () => pictureRevision(photoURL));
 
@@ -48,8 +48,10 @@ export function FirebaseCircularImage({ photoURL, size, borderWidth, borderColor
     void fetchPublicUrl(photoURL, defaultFirebaseStorage()).then((url) => {
       if (!mounted) return;
       if (url) resolved.current = revisedAddress(url, revision);
-      setReady(true);
-      setShown(resolved.current);
+      // An answer that changes nothing draws nothing: the picture is not redrawn for each redraw
+      // of the list around it.
+      if (!ready) setReady(true);
+      if (shown !== resolved.current) setShown(resolved.current);
     });
     return () => {
       mounted = false;

@@ -1,3 +1,4 @@
+import { saveKeys } from '../../../../core/api/idempotency_key';
 import type { AppDatabase } from '../../../../core/database/app_database';
 import { globals } from '../../../../core/globals';
 import type { Session } from '../../../../core/session/session';
@@ -11,8 +12,8 @@ import type { PushSession } from './push_session';
 /**
  * The local part of every sign-out (the member's own, and the end of a session whose renewal the
  * backend refused), so that the next member on this phone gets nothing of the last one's: the
- * `Session` first, then the tokens and preferences, the cached chats and contacts, the member's
- * push topics and the messaging token. Signing out of Firebase and Google is left to the caller.
+ * `Session` first (and the keys of the member's unconfirmed saves), then the tokens and
+ * preferences, the cached chats and contacts, the member's push topics and the messaging token. Signing out of Firebase and Google is left to the caller.
  */
 export class SignOutCleanup {
   constructor(
@@ -30,6 +31,7 @@ export class SignOutCleanup {
   async run(): Promise<boolean> {
     const user = this.session.member;
     this.session.signOut();
+    saveKeys.clear();
     if (!(await this.preferences.clear())) return false;
     await (await this.chats()).deleteLocalChat();
     await (await this.database()).contactDao.deleteAllContact();

@@ -13,15 +13,10 @@ import { PhoneAuthState } from '../../domain/entities/phone_auth_state';
 import { LoginUseCaseParams } from '../../domain/usecases/login_with_otp_usecase';
 import { signInWorld, testCode } from '../../../../../test/sign_in_fixture';
 import { PhoneNumberAuthProvider, type SignInStep } from './phone_number_auth_provider';
+import { until } from '../../../../../test/until';
 
 const world = signInWorld();
 const page = { mounted: true };
-/** Waits until the condition holds, for at most two seconds. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let waited = 0; !condition() && waited < 2000; waited += 10) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 /** The code page's step after a right code, as the sign-in does it: the member signed in on the backend. */
 class SigningInProvider extends PhoneNumberAuthProvider {
@@ -175,6 +170,8 @@ describe('signing in with a code', () => {
     if (waiting) provider.onSuccess = jest.fn();
     await provider.sendPhoneNumber(AuthMethod.login, page, '+58', '+584142222222');
     if (waiting) await until(() => provider.phoneAuthState === PhoneAuthState.verified);
+    // A sign-in that must not happen leaves nothing to wait on: the retrieval gets the time it
+    // takes when a page waits for it.
     else await new Promise((resolve) => setTimeout(resolve, 100));
     expect(provider.phoneAuthState).toBe(waiting ? PhoneAuthState.verified : PhoneAuthState.started);
     expect(gi.get(CoreTokens.session).member?.id).toBe(waiting ? 'u-leader' : undefined);

@@ -4,6 +4,7 @@ import { signInWorld } from '../../../../../test/sign_in_fixture';
 import { requestsDuring, signedInAs } from '../../../../../test/sign_in_screens_fixture';
 import { AuthScreenTokens, initAuthScreens } from '../../di/auth_screen_module';
 import type { SecurityQuestionsPageContext } from './security_questions_provider';
+import { until } from '../../../../../test/until';
 
 const world = signInWorld();
 beforeAll(() => initAuthScreens(gi));
@@ -90,7 +91,7 @@ describe('SecurityQuestionsProvider', () => {
       return new Promise<void>((resolve) => void (closeDialog = resolve));
     };
     const loading = p.getQuestionsByUser(page, key);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await until(() => page.messages.length > 0, { what: 'the failure message' });
     expect(page.messages).toEqual([message]);
     expect(p.state.kind).toBe('Error');
     expect(page.wentBack).toBe(0);

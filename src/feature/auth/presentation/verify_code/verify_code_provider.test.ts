@@ -8,6 +8,7 @@ import { AuthMethod } from '../../domain/entities/auth_method';
 import type { PhoneSignUpPageParams } from '../base/complete_profile_page_params';
 import type { VerifyCodeParams } from '../base/verify_code_params';
 import type { VerifyCodePageContext } from './verify_code_provider';
+import { until } from '../../../../../test/until';
 
 const world = signInWorld();
 beforeAll(() => initAuthScreens(gi));
@@ -165,7 +166,7 @@ describe('VerifyCodeProvider', () => {
     if (!('verificationId' in change)) jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 6 * 60_000);
     const page = await attempt(newCodeProvider(), params, world().backend.auth.fixedCode!);
     jest.restoreAllMocks();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await until(() => page.messages.length > 0, { what: 'the message of the refusal' });
     expect(page.messages).toEqual([text]);
     expect(page.went).toEqual(['phone_number_input:register']);
     expect(page.registrations).toEqual([]);

@@ -1,3 +1,4 @@
+import { idempotencyHeaders, saveKeys } from '../../../../core/api/idempotency_key';
 import type { AuthHttpClient } from '../../../../core/api/auth_http_client';
 import type { FormFile, HttpResponse } from '../../../../core/api/base_dio_client';
 import { ServerException } from '../../../../core/error/exceptions';
@@ -53,7 +54,7 @@ export class ChatRemoteDataSourceImpl implements ChatRemoteDataSource {
     const cipher = await textCipher();
     const encrypt = (text: string | undefined) => cipher.encrypted(text);
     // A message sent again after an unanswered post carries the same key, so the server keeps one copy.
-    const headers = message.msgId ? { 'Idempotency-Key': message.msgId } : undefined;
+    const headers = message.msgId ? idempotencyHeaders(message.msgId) : undefined;
     const response = message.file
       ? await this.client.postMultipartRequest(
           url,
@@ -88,7 +89,11 @@ export class ChatRemoteDataSourceImpl implements ChatRemoteDataSource {
 
   async createGroup(contacts: readonly string[], description: string, name: string): Promise<RoomModel> {
     const body = { name, description, picture: '', contacts };
-    return roomOf(await this.client.post(this.url('/api/chat/group'), { body: JSON.stringify(body) }));
+    return roomOf(
+      await saveKeys.send(['POST', '/api/chat/group', body], (headers) =>
+        this.client.post(this.url('/api/chat/group'), { body: JSON.stringify(body), headers }),
+      ),
+    );
   }
 
   async updateGroup({

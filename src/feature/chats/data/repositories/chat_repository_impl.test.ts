@@ -16,6 +16,7 @@ import { MessageCipher } from '../datasources/message_cipher';
 import { ChatMessageModel } from '../model/chat_message_model';
 import { RoomModel } from '../model/room_model';
 import { ChatRepositoryImpl } from './chat_repository_impl';
+import { until } from '../../../../../test/until';
 
 useNodeFetch();
 
@@ -202,9 +203,9 @@ describe('chat repository', () => {
     );
 
     value(await repository.eraseTouchAndDeleteMessage('m-1', ana));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-
-    expect((await db.messageDao.findMessageById('m-1'))?.message).toBe('');
+    await until(async () => (await db.messageDao.findMessageById('m-1'))?.message === '', {
+      what: 'the stored text to be emptied',
+    });
     expect(requests('/api/chat/messageseen/m-1')).toBe(0);
   });
 

@@ -16,6 +16,7 @@ import { ChatMessageModel } from '../model/chat_message_model';
 import { keptFiles } from '../../../../platform/kept_files';
 import { localMessageId } from './local_message_id';
 import { PendingMessageSender, type PostedMessage } from './pending_message_sender';
+import { until } from '../../../../../test/until';
 
 const session = sessionPerTest({ http: { adapter: 'http' } });
 const personal = 'r-ana-luis';
@@ -174,8 +175,11 @@ describe('the one sender of chat messages', () => {
     session().backend.controls.clearFaults();
     session().backend.controls.addFault({ path: newMessagePath(personal), delayMs: 150 });
 
+    const posted = session().backend.controls.requestCount(newMessagePath(personal));
     const run = made.run();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(() => session().backend.controls.requestCount(newMessagePath(personal)) === posted + 1, {
+      what: 'the first post to reach the stand-in',
+    });
     session().memberSession.signOut();
     await run;
 

@@ -58,8 +58,12 @@ export function ActionButton(props: Props): ReactElement {
     holding: false,
   });
   const canSend = hasText || file !== undefined || isLocked;
-  const size = useRef(new Animated.Value(45)).current;
+  const size = useRef(new Animated.Value(isRecording ? 60 : 45)).current;
+  const shownRecording = useRef(isRecording);
   useEffect(() => {
+    // Grows or shrinks only on a change: the button starts at its size, with no frames to draw.
+    if (shownRecording.current === isRecording) return;
+    shownRecording.current = isRecording;
     Animated.timing(size, { toValue: isRecording ? 60 : 45, duration: 150, useNativeDriver: false }).start();
   }, [isRecording, size]);
   useEffect(() => () => clearTimeout(hold.current.timer), []);

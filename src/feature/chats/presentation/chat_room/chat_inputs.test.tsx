@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import React from 'react';
 import { Linking } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { nothingUnsent, roomPageSettled } from '../../../../../test/room_page_settled';
 import { signInWithChats } from '../../../../../test/chat_fixture';
 import { holdButton, liftFinger, moveHeld, tapButton } from '../../../../../test/composer_gestures';
 import { sessionPerTest, statusReached } from '../../../../../test/session_fixture';
@@ -63,13 +64,14 @@ const plain = (text: unknown) => EncryptUtils.instance.decrypted(String(text ?? 
 const lastStored = (roomId: string) => stored(roomId).at(-1)!;
 
 async function showRoom(roomId = personal): Promise<ChatRoomProvider> {
-  render(
+  await renderAsync(
     <>
       <ChatRoom args={new ChatRoomArgs(new Room({ roomId }))} />
       <DialogHost />
     </>,
   );
   await screen.findByTestId('chat-inputs', {}, long);
+  await roomPageSettled(openRoom);
   return openRoom();
 }
 
@@ -114,6 +116,7 @@ describe('the voice notes of the composer', () => {
     expect(provider.isRecording).toBe(false);
     expect(provider.messageMode).toBe(1);
     expect(screen.getByPlaceholderText('Nuevo mensaje confidencial')).toBeTruthy();
+    await nothingUnsent();
   });
 
   it('sends what was recorded when the finger is lifted, and a short hold leaves no recording open', async () => {
@@ -136,6 +139,7 @@ describe('the voice notes of the composer', () => {
     await waitFor(() => expect(recorder.stop).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(stored(personal).length).toBe(before + 1), long);
     expect(lastStored(personal).msgType).toBe('AUDIO');
+    await nothingUnsent();
   });
 
   it('records nothing and sends nothing when the recorder cannot start', async () => {
@@ -147,6 +151,7 @@ describe('the voice notes of the composer', () => {
     expect(screen.getByTestId('recording-audio')).toBeTruthy();
     liftFinger(screen.getByTestId('composer-mic'));
     await waitFor(() => expect(stop).toHaveBeenCalled());
+    // A note that must not be sent leaves nothing to wait on: give one the time to reach the stand-in.
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(stored(personal).length).toBe(before);
   });
@@ -164,6 +169,7 @@ describe('the voice notes of the composer', () => {
     liftFinger(screen.getByTestId('composer-mic'));
     await waitFor(() => expect(recorder.stop).toHaveBeenCalled());
     expect(recorder.start).not.toHaveBeenCalled();
+    // A note that must not be sent leaves nothing to wait on: give one the time to reach the stand-in.
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(stored(personal).length).toBe(before);
   });
@@ -176,8 +182,9 @@ describe('the voice notes of the composer', () => {
     moveHeld(screen.getByTestId('composer-mic'), -120);
     liftFinger(screen.getByTestId('composer-send'));
     await waitFor(() => expect(recorder.start).toHaveBeenCalled());
-    screen.unmount();
+    await screen.unmountAsync();
     await waitFor(() => expect(recorder.stop).toHaveBeenCalledTimes(1));
+    // A note that must not be sent leaves nothing to wait on: give one the time to reach the stand-in.
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(stored(personal).length).toBe(before);
   });
@@ -193,6 +200,7 @@ describe('the voice notes of the composer', () => {
     expect(recorder.start).not.toHaveBeenCalled();
     await waitFor(() => expect(plain(lastStored(personal).message)).toBe('Hola'), long);
     expect(stored(personal).length).toBe(before + 1);
+    await nothingUnsent();
   });
 });
 
@@ -240,6 +248,7 @@ describe('the composer after sending', () => {
     expect(lastStored(personal).msgLife).toBe(mode === 1 ? 'TOUCH_SHOW' : 'TOUCH_SHOW_DELETE');
     expect(provider.messageMode).toBe(0);
     expect(screen.getByPlaceholderText('Nuevo mensaje')).toBeTruthy();
+    await nothingUnsent();
   });
 
   it('sends an attached photo left by the preview with the text, as a picture, and lets go of it', async () => {
@@ -256,6 +265,7 @@ describe('the composer after sending', () => {
     expect(plain(lastStored(personal).fileOriginalName)).toBe('punto.jpg');
     expect(provider.file).toBeUndefined();
     expect(screen.getByTestId('composer-mic')).toBeTruthy();
+    await nothingUnsent();
   });
 });
 
@@ -316,6 +326,7 @@ describe('attachments sent at once', () => {
     await attach('document');
     await screen.findByText('El archivo que intenta subir sobrepasa los 0.001 MB permitidos.');
     expect(stored(personal).length).toBe(before + 1);
+    await nothingUnsent();
   });
 
   it.each([
@@ -333,6 +344,7 @@ describe('attachments sent at once', () => {
       await screen.findByText('El archivo que intenta subir no corresponde a un archivo de Audio.');
       expect(stored(personal).length).toBe(before);
     }
+    await nothingUnsent();
   });
 });
 
@@ -365,6 +377,7 @@ describe('attachments previewed first', () => {
     expect(send).toHaveBeenCalledWith('La mesa 3', 0, personal, 'IMAGEN', photo);
     expect(provider.messageMode).toBe(2);
     expect(provider.file).toBeUndefined();
+    await nothingUnsent();
   });
 
   it.each([

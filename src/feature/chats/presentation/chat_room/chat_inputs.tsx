@@ -71,6 +71,23 @@ function PlacedModeChooser({ icon }: { icon: Rect | undefined }): ReactElement {
   );
 }
 
+/**
+ * Closes the keyboard and resolves once it has gone (the layout under it has settled, so the icon
+ * is measured where it stays), or after a second at most where no event comes.
+ */
+function dismissKeyboard(): Promise<void> {
+  return new Promise((resolve) => {
+    const hidden = Keyboard.addListener('keyboardDidHide', () => done());
+    const limit = setTimeout(() => done(), 1000);
+    function done(): void {
+      clearTimeout(limit);
+      hidden.remove();
+      resolve();
+    }
+    Keyboard.dismiss();
+  });
+}
+
 /** The mode icon in the field: a tap opens the chooser and a new mode is told in a toast. */
 export function CustomTooltip({
   mode,
@@ -82,10 +99,7 @@ export function CustomTooltip({
   const iconView = useRef<View>(null);
   const choose = async (): Promise<void> => {
     const keyboardOpen = Keyboard.isVisible();
-    if (keyboardOpen) {
-      Keyboard.dismiss();
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-    }
+    if (keyboardOpen) await dismissKeyboard();
     const icon = await measureAnchor(iconView.current);
     const chosen = await showDialog<number>(() => <PlacedModeChooser icon={icon} />);
     if (chosen === undefined || chosen === mode) return;

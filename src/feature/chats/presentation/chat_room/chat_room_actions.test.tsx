@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import React from 'react';
+import { waitForNone } from '../../../../../test/wait_for_none';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { signInWithChats } from '../../../../../test/chat_fixture';
 import { useNodeFetch } from '../../../../../test/node_fetch';
@@ -110,8 +111,8 @@ test.each([
 describe('blocking from the room menu', () => {
   const openBlockQuestion = async () => {
     fireEvent.press(screen.getByTestId('room-menu-button'));
-    fireEvent.press(await screen.findByText('Bloquear'));
-    await screen.findByText('¿Deseas bloquear a Luis Gómez?');
+    fireEvent.press(await screen.findByText('Bloquear', {}, long));
+    await screen.findByText('¿Deseas bloquear a Luis Gómez?', {}, long);
   };
   /** "Bloquear" with the report box ticked: the report form opens. */
   const openReportForm = async () => {
@@ -177,14 +178,14 @@ describe('blocking from the room menu', () => {
     fireEvent.changeText(await screen.findByTestId('report-reason'), 'Me insulta');
     fireEvent.press(screen.getByTestId('report-option'));
     fireEvent.press(await screen.findByText('Acoso'));
-    await waitFor(() => expect(screen.queryByTestId('report-reason')).toBeNull(), long);
+    await waitForNone(() => screen.queryByTestId('report-reason'), long);
     // Back to "Otro motivo": the field starts with the reason typed before.
     fireEvent.press(screen.getByTestId('report-option'));
     fireEvent.press(await screen.findByText('Otro motivo'));
     expect((await screen.findByTestId('report-reason')).props.value).toBe('Me insulta');
     fireEvent.press(screen.getByTestId('report-option'));
     fireEvent.press(await screen.findByText('Acoso'));
-    await waitFor(() => expect(screen.queryByTestId('report-reason')).toBeNull(), long);
+    await waitForNone(() => screen.queryByTestId('report-reason'), long);
 
     fireEvent.press(screen.getByTestId('report-send'));
     await screen.findByText('Hemos creado normas para apoyar y proteger a nuestra comunidad.', {}, long);

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import type { Subject } from 'rxjs';
+import { roomPageSettled, nothingUnsent } from '../../../../../test/room_page_settled';
 import { signInWithChats } from '../../../../../test/chat_fixture';
 import { sessionPerTest, statusReached } from '../../../../../test/session_fixture';
 import type { AppDatabase } from '../../../../core/database/app_database';
@@ -62,18 +63,20 @@ const addUnannounced = (text: string) =>
 const pushInForeground = () =>
   (PushNotificationProvider.instance as unknown as { messages: Subject<object> }).messages.next({ data: {} });
 
-function showRoom(room = new Room({ roomId: personal })) {
-  return render(
+async function showRoom(room = new Room({ roomId: personal })) {
+  const page = await renderAsync(
     <>
       <ChatRoom args={new ChatRoomArgs(room)} />
       <DialogHost />
     </>,
   );
+  await roomPageSettled(openRoom);
+  return page;
 }
 
 describe('the chat room page', () => {
   it('loads the room, and a trimmed text goes to the server; the field empties and the mode returns to normal', async () => {
-    showRoom();
+    await showRoom();
     await screen.findByTestId('chat-inputs', {}, long);
     await waitFor(() => expect(screen.getByTestId('chat-room-title').props.children).toBe('Luis Gómez'), long);
 
@@ -93,10 +96,11 @@ describe('the chat room page', () => {
     tapButton(screen.getByTestId('composer-send'));
     await screen.findByText('Ya llegué', {}, long);
     await waitFor(() => expect(session().backend.chats.messages(personal).at(-1)!.msgLife).toBe('NORMAL'), long);
+    await nothingUnsent();
   });
 
   it('reloads its room on a foreground push and on a return to the foreground, only while it is the open room', async () => {
-    const page = showRoom();
+    const page = await showRoom();
     await screen.findByTestId('chat-inputs', {}, long);
     const own = openRoom();
     expect(own).toBeDefined();
@@ -115,16 +119,16 @@ describe('the chat room page', () => {
     act(pushInForeground);
     act(() => foreground.forEach((listener) => listener()));
     expect(getRoom).not.toHaveBeenCalled();
-    page.unmount();
+    await page.unmountAsync();
     expect(gi.get(CoreTokens.session).get(openChatRoomKey)?.room.roomId).toBe('x');
     newer();
   });
 
   it('clears the open room when it closes, and pushes no longer reach it', async () => {
-    const page = showRoom();
+    const page = await showRoom();
     await screen.findByTestId('chat-inputs', {}, long);
     const own = openRoom()!;
-    page.unmount();
+    await page.unmountAsync();
     expect(openRoom()).toBeUndefined();
     const getRoom = jest.spyOn(own, 'getRoom');
     pushInForeground();
@@ -149,7 +153,7 @@ describe('the chat room page', () => {
       updateMute: () => undefined,
     };
     const release = gi.get(CoreTokens.session).put(homeListKey, home);
-    showRoom();
+    await showRoom();
     await screen.findByTestId('chat-inputs', {}, long);
     expect(screen.getByTestId('message-text-field').props.value).toBe(field);
     expect(home.sharedContent).toEqual(left);
@@ -158,7 +162,7 @@ describe('the chat room page', () => {
 
   it('shows a room that the member blocked without a composer', async () => {
     session().backend.chats.store.setFlag(personal, 'u-member', 'blocked', true);
-    showRoom();
+    await showRoom();
     await waitFor(() => expect(openRoom()?.knownRoom?.hasBlocked).toBe(true), long);
     await screen.findAllByText('Hola Ana, ¿cómo va la jornada?', {}, long);
     expect(screen.getByTestId('messages-list')).toBeTruthy();
@@ -173,7 +177,7 @@ describe('the actions on selected messages', () => {
   const notDeleted = 'No se ha podido eliminar el mensaje.';
 
   async function openWithMessages() {
-    showRoom();
+    await showRoom();
     await screen.findByTestId('chat-inputs', {}, long);
     await waitFor(() => expect(openRoom()!.messages.length).toBeGreaterThan(3), long);
     return openRoom()!;
@@ -239,6 +243,8 @@ describe('the actions on selected messages', () => {
     fireEvent.press(screen.getByTestId('chat-room-back'));
     expect(provider.selectedMessages).toEqual([]);
     expect(screen.getByTestId('chat-room-title')).toBeTruthy();
+    // The room's bar is back, with its picture to look up.
+    await roomPageSettled(() => provider);
   });
 });
 

@@ -142,12 +142,14 @@ describe('a bubble by lifetime, pressed and released', () => {
     expect([hasButton(), screen.queryByTestId('message-footer')]).toEqual([false, null]);
   });
 
-  test('a hidden confidential text with a link and a mention shows neither, nor fetches a preview', () => {
+  test('a hidden confidential text with a link and a mention shows neither, nor fetches a preview', async () => {
     mount(msg({ msgLife: 'TOUCH_SHOW', message: 'mira https://x.y @Ana' }));
     expect(seen('https://x.y')).toBe(false);
     expect(screen.queryByTestId('preview-link-loading')).toBeNull();
     act(() => hold());
     expect(seen('https://x.y')).toBe(true);
+    // Shown, the link asks for its preview; this test's page has none to give.
+    await screen.findByTestId('preview-link-none');
   });
 });
 

@@ -1,9 +1,11 @@
 /** @jest-environment node */
 import React from 'react';
 import {
+  act,
   cleanup,
   fireEvent,
   render,
+  renderAsync,
   screen,
   waitFor,
   waitForElementToBeRemoved,
@@ -70,7 +72,7 @@ async function overRoom(roomId: string, page: React.ReactElement): Promise<ChatR
   await waitFor(() => expect(openRoom()?.knownRoom?.name).toBeDefined(), long);
   await waitFor(() => expect(openRoom()!.messages.length).toBeGreaterThan(0), long);
   await waitFor(() => expect(openRoom()!.state.kind).toBe('Loaded'), long);
-  render(
+  await renderAsync(
     <>
       {page}
       <DialogHost />
@@ -188,7 +190,7 @@ describe("a group's information page", () => {
     });
     const load = room.getParticipants(group);
     await removeIncomplete();
-    await load;
+    await act(() => load);
 
     await waitFor(() => expect(room.participants.map((p) => p.id)).toEqual(['u-leader', 'u-member']), long);
     expect(room.participantsCount).toBe(2);

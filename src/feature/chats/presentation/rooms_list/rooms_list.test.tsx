@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { DialogHost } from '../../../../shared/dialogs/dialog_host';
 import { BaseProvider } from '../../../../shared/provider/base_provider';
 import { BaseView } from '../../../../shared/provider/base_view';
@@ -50,17 +50,22 @@ const ana = new Room({ roomId: 'r-ana', name: 'Ana Pérez', lastMessage: 'Hola',
 const zona = new Room({ roomId: 'r-zona', name: 'Zona Norte', isGroup: true, noPushNotification: true });
 const avisos = new Room({ roomId: 'r-avisos', name: 'Avisos', isDiffusion: true, noPushNotification: true });
 
-function showChats(list: RoomsFixture) {
-  return render(
+/** An unread badge grows in over 300 ms after it is drawn: the fake clock goes through it. */
+const badgesGrown = () => act(() => void jest.advanceTimersByTime(300));
+
+// The list tells its first state on a later turn: the rows are drawn once it has.
+async function showChats(list: RoomsFixture) {
+  await renderAsync(
     <>
       <BaseView provider={list} childBuilder={() => <ChatsPage />} />
       <DialogHost />
     </>,
   );
+  badgesGrown();
 }
 
-function showSearchRows(list: RoomsFixture) {
-  return render(
+async function showSearchRows(list: RoomsFixture) {
+  await renderAsync(
     <BaseView
       provider={list}
       builder={(provider) => (
@@ -76,6 +81,7 @@ function showSearchRows(list: RoomsFixture) {
       )}
     />,
   );
+  badgesGrown();
 }
 
 const row = (roomId: string) => within(screen.getByTestId(`room-row-${roomId}`));
@@ -127,9 +133,13 @@ const paneOpen = (roomId: string): boolean =>
 
 let opened: jest.SpyInstance;
 beforeEach(() => {
+  jest.useFakeTimers();
   opened = jest.spyOn(shellPushNavigator, 'open').mockResolvedValue(undefined);
 });
-afterEach(() => opened.mockRestore());
+afterEach(() => {
+  opened.mockRestore();
+  jest.useRealTimers();
+});
 
 describe('a room row', () => {
   it.each([
@@ -137,15 +147,15 @@ describe('a room row', () => {
     [0, null],
     [1, '1'],
     [250, '250'],
-  ])('with %p unread messages shows the badge %p', (count, badge) => {
-    showChats(new RoomsFixture([new Room({ roomId: 'r-1', name: 'Sala', unreadMessages: count })]));
+  ])('with %p unread messages shows the badge %p', async (count, badge) => {
+    await showChats(new RoomsFixture([new Room({ roomId: 'r-1', name: 'Sala', unreadMessages: count })]));
     const shown = row('r-1').queryByTestId('unread-counter');
     if (badge === null) expect(shown).toBeNull();
     else expect(within(shown!).getByText(badge)).toBeTruthy();
   });
 
-  it('shows empty texts and no date for a room without name, preview or date', () => {
-    showChats(new RoomsFixture([new Room({ roomId: 'r-1' })]));
+  it('shows empty texts and no date for a room without name, preview or date', async () => {
+    await showChats(new RoomsFixture([new Room({ roomId: 'r-1' })]));
     expect(row('r-1').queryByTestId('unread-counter')).toBeNull();
     expect(screen.getByTestId('room-row-r-1')).toBeTruthy();
   });
@@ -159,9 +169,9 @@ describe('a room row', () => {
     expect(roomKindIcon(room)).toBe(icon);
   });
 
-  it('marks the selected room with the check even when muted; the other muted rooms keep their mark', () => {
+  it('marks the selected room with the check even when muted; the other muted rooms keep their mark', async () => {
     const list = new RoomsFixture([ana, zona, avisos]);
-    showSearchRows(list);
+    await showSearchRows(list);
     fireEvent(row('r-zona').getByTestId('room-row-tap'), 'longPress');
     expect(row('r-zona').getByTestId('room-row-selected')).toBeTruthy();
     expect(row('r-zona').queryByTestId('room-row-muted')).toBeNull();
@@ -169,9 +179,9 @@ describe('a room row', () => {
     expect(row('r-ana').queryByTestId('room-row-muted')).toBeNull();
   });
 
-  it('opens nothing while a room is selected; a long press still moves the selection', () => {
+  it('opens nothing while a room is selected; a long press still moves the selection', async () => {
     const list = new RoomsFixture([ana, zona]);
-    showSearchRows(list);
+    await showSearchRows(list);
     fireEvent(row('r-zona').getByTestId('room-row-tap'), 'longPress');
     fireEvent.press(row('r-ana').getByTestId('room-row-tap'));
     expect(opened).not.toHaveBeenCalled();
@@ -179,8 +189,8 @@ describe('a room row', () => {
     expect(list.selectedRoom).toBe(ana);
   });
 
-  it('in the search opens the room with the stack cut back to the first page', () => {
-    showSearchRows(new RoomsFixture([ana]));
+  it('in the search opens the room with the stack cut back to the first page', async () => {
+    await showSearchRows(new RoomsFixture([ana]));
     fireEvent.press(row('r-ana').getByTestId('room-row-tap'));
     expect(opened).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -191,9 +201,9 @@ describe('a room row', () => {
     );
   });
 
-  it('in the chats tab opens the room on top of home', () => {
+  it('in the chats tab opens the room on top of home', async () => {
     const list = new RoomsFixture([ana]);
-    showChats(list);
+    await showChats(list);
     fireEvent.press(row('r-ana').getByTestId('room-row-tap'));
     expect(opened).toHaveBeenCalledWith(expect.objectContaining({ replace: false }));
   });
@@ -205,7 +215,7 @@ describe('a room row', () => {
     'opens its pane again, and the room on a tap, after the trash action ended with %s',
     async (_case, button) => {
       const list = new RoomsFixture([zona]);
-      showChats(list);
+      await showChats(list);
       fireEvent(screen.getByTestId('room-row-r-zona'), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 66 } },
       });
@@ -235,7 +245,7 @@ describe('a room row', () => {
 
   it('asks "¿Borrar este chat?" with the room name; "Cancelar" keeps it, "Borrar" leaves it', async () => {
     const list = new RoomsFixture([zona]);
-    showChats(list);
+    await showChats(list);
     fireEvent.press(row('r-zona').getByTestId('room-row-delete'));
     expect(await screen.findByText('¿Borrar este chat?')).toBeTruthy();
     expect(within(screen.getByTestId('info-alert-dialog')).getByText('Zona Norte')).toBeTruthy();
@@ -252,7 +262,7 @@ describe('a room row', () => {
 describe('the rooms list', () => {
   it('shows the progress indicator while the first load runs, and the empty page after it', async () => {
     const list = new RoomsFixture([], new Loading());
-    showChats(list);
+    await showChats(list);
     expect(screen.getByTestId('rooms-loading')).toBeTruthy();
     expect(screen.queryByTestId('empty-page')).toBeNull();
     await act(async () => {
@@ -264,7 +274,7 @@ describe('the rooms list', () => {
 
   it('keeps showing its rooms while a reload runs', async () => {
     const list = new RoomsFixture([ana], new Loading());
-    showChats(list);
+    await showChats(list);
     expect(screen.getByText('Ana Pérez')).toBeTruthy();
     expect(screen.queryByTestId('rooms-loading')).toBeNull();
   });
@@ -272,7 +282,7 @@ describe('the rooms list', () => {
   it('after a failed load says why with a retry, not that there are no chats; the retry shows the rooms', async () => {
     const list = new RoomsFixture([], new ErrorState(new ConnectionFailure()));
     list.nextLoad = [ana];
-    showChats(list);
+    await showChats(list);
     expect(screen.getByText(/problemas con tu conexión a internet/)).toBeTruthy();
     expect(screen.queryByText('Todavía no tienes chats activos')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('error-view-retry')));

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { signInWithChats } from '../../../../../test/chat_fixture';
 import { sessionPerTest } from '../../../../../test/session_fixture';
@@ -121,7 +121,7 @@ describe('AddParticipantsPage', () => {
     expect(screen.queryByTestId('add-participants-send')).toBeNull();
 
     await act(async () => fireEvent.press(marta));
-    await act(async () => fireEvent.press(await screen.findByTestId('add-participants-send', {}, long)));
+    await fireEventAsync.press(await screen.findByTestId('add-participants-send', {}, long));
     await waitFor(() => expect(session().backend.chats.store.member('r-zona-norte', 'u-zelt')).toBeDefined());
     expect(requests('/api/chat/group/r-zona-norte/add')).toBe(1);
   });

@@ -33,6 +33,8 @@ beforeEach(async () => {
 afterEach(async () => {
   cleanup();
   jest.useRealTimers();
+  // The page's last lookups (pictures, rooms) end on their own after it went; nothing tells when,
+  // so the database closes a moment later.
   await new Promise((r) => setTimeout(r, 50));
   session().backend.controls.clearFaults();
   await db.database.close();
@@ -167,6 +169,8 @@ describe('the rooms picker page', () => {
 
     fireEvent.press(screen.getByTestId('rooms-picker-search-clear'));
     expect(screen.getByTestId('picker-row-r-ana-luis')).toBeTruthy();
+    // The rows drawn again look their pictures' addresses up before they show them.
+    await waitFor(() => expect(screen.queryAllByTestId('circular-image-waiting')).toHaveLength(0));
   });
 
   it('counts the choice, and once sent to the callback the rows take no taps', async () => {

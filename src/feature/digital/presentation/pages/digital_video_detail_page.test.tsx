@@ -46,6 +46,8 @@ const player = async (videoId: string): Promise<FakePlaybackController> => {
   await waitFor(() => expect(FakePlaybackController.made.map((c) => c.videoId)).toEqual([videoId]));
   return FakePlaybackController.made[0]!;
 };
+// A second report that must not be sent leaves nothing to wait on: the tests give it the time a
+// request takes to reach the stand-in, then count.
 const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 test("no live video: the library's first video plays, its detail shows, and one view is reported", async () => {

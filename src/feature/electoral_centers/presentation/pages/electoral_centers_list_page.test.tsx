@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { waitForNone } from '../../../../../test/wait_for_none';
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Subject } from 'rxjs';
 import { centreJson } from '../../../../../dev-backend/src/centers/center_store';
@@ -36,6 +36,8 @@ const loaded = (): number => {
 };
 const cards = () => screen.queryAllByTestId(/^center-card-/);
 const scrollToEnd = () => fireEvent(screen.getByTestId('centers-paged-list'), 'onEndReached');
+// For a request that must not go out there is nothing to wait on: give one that did go out the
+// time to reach the stand-in before the requests are counted.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 const long = { timeout: 5000 };
 
@@ -45,7 +47,7 @@ async function openList(userId = 'u-leader', count?: number): Promise<void> {
   backend().centres.seen.requests.length = 0;
   await signedInAs(world(), userId);
   pushes = new Subject();
-  render(<ElectoralCentersListPage pushes={pushes} />);
+  await renderAsync(<ElectoralCentersListPage pushes={pushes} />);
 }
 
 describe('paging', () => {
@@ -85,6 +87,8 @@ describe('search and pushes', () => {
     fireEvent.changeText(screen.getByTestId('search-input'), 'liceo b');
     await waitFor(() => expect(loaded()).toBe(2), long);
     fireEvent.changeText(screen.getByTestId('search-input'), 'Liceo B');
+    // The search field passes a text on 500 ms after the last change; a search that must not be
+    // sent leaves nothing else to wait on.
     await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     expect(queries()).toEqual(['?page=1&count=10', '?page=1&count=10&criteria=LICEO+B']);
   });
@@ -94,6 +98,8 @@ describe('search and pushes', () => {
     await openList();
     fireEvent.changeText(screen.getByTestId('search-input'), 'baralt');
     await waitFor(() => expect(loaded()).toBe(2), long);
+    // The first page's answer is held 1200 ms on its way back; the page drops it without a trace
+    // to wait on, so the test outlasts the hold before it looks.
     await act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
     expect(loaded()).toBe(2);
   });

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 import { centreJson } from '../../../../../dev-backend/src/centers/center_store';
 import { signInWorld } from '../../../../../test/sign_in_fixture';
@@ -39,6 +39,8 @@ const saveButton = (n: number | 'closure') =>
 const disabled = (n: number | 'closure') => saveButton(n).props.accessibilityState.disabled as boolean;
 const snack = () => screen.getByTestId('snack-bar');
 const long = { timeout: 5000 };
+// What must not happen (a save sent, a field changed, a row drawn) leaves nothing to wait on: the
+// tests give it the time a save or a load takes against the stand-in, then look.
 const settle = (ms = 150) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 /** Opens the counting page of the leader's centre at `index`, as the list hands it over. */
@@ -49,7 +51,7 @@ async function openCounting(index: number): Promise<void> {
   navigations = jest.spyOn(AppNavigation, 'pushNamedAndRemoveUntil').mockImplementation(() => undefined);
   pushes = new Subject();
   const record = ElectoralCenterModel.fromJson(centreJson(centre(index)));
-  render(
+  await renderAsync(
     <>
       <ElectoralCountingPage electoralCenter={record} pushes={pushes} />
       <DialogHost />
@@ -126,15 +128,42 @@ describe('the part rows', () => {
     expect(fieldText(5)).toBe('0');
   });
 
-  it('a part saved while the connection is lost says so, keeps the typed count and refreshes the other rows', async () => {
+  it.each<[string, { drop?: boolean; dropAnswer?: boolean; status?: number }, string]>([
+    ['the connection lost', { drop: true }, notConnected],
+    ['its answer lost once', { dropAnswer: true }, notConnected],
+    ['a 500', { status: 500 }, 'No se ha podido guardar la participación'],
+  ])(
+    'a part saved with %s says so, keeps the typed count and refreshes the other rows; saved again it is stored',
+    async (_label, fault, text) => {
+      await openCounting(0);
+      failNextSave({ ...fault, ...(fault.status ? { body: { message: 'x' } } : {}) });
+      type(4, '120');
+      type(5, '7');
+      fireEvent.press(saveButton(4));
+      await waitFor(() => expect(within(snack()).getByText(text)).toBeTruthy(), long);
+      await waitFor(() => expect(fieldText(5)).toBe(''), long);
+      expect([fieldText(4), disabled(4)]).toEqual(['120', false]);
+      fireEvent.press(saveButton(4));
+      await waitFor(() => expect(within(snack()).getByText('Participación guardada')).toBeTruthy(), long);
+      // The save button stays busy until the rows have been read again after the save.
+      await waitFor(() => expect(screen.queryAllByTestId('busy-indicator')).toHaveLength(0), long);
+      expect(centre(0).parts[3]).toBe(120);
+      expect(fieldText(4)).toBe('120');
+    },
+  );
+
+  it('a count too large to send says so under its field, and goes once it fits', async () => {
     await openCounting(0);
-    failNextSave({ drop: true });
-    type(4, '120');
-    type(5, '7');
-    fireEvent.press(saveButton(4));
-    await waitFor(() => expect(within(snack()).getByText(notConnected)).toBeTruthy(), long);
-    await waitFor(() => expect(fieldText(5)).toBe(''), long);
-    expect([fieldText(4), disabled(4)]).toEqual(['120', false]);
+    type(2, '90071992547409930');
+    type('total', '90071992547409930');
+    expect(screen.getByTestId('counting-too-large-2')).toHaveTextContent(
+      'El número es demasiado grande para enviarlo',
+    );
+    expect(screen.getByTestId('counting-too-large-total')).toBeTruthy();
+    expect(disabled(2)).toBe(true);
+    type(2, '9007');
+    expect(screen.queryByTestId('counting-too-large-2')).toBeNull();
+    expect(disabled(2)).toBe(false);
   });
 
   it('a "CENTRO_VOTACION" push loads the centre again over what was typed; another spelling does nothing', async () => {

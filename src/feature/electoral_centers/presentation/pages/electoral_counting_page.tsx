@@ -27,7 +27,13 @@ import {
 } from '../../route/electoral_centers_route_names';
 import { canSaveClosure, readCount } from '../provider/count_rules';
 import type { ElectoralCountingProvider, SaveOutcome } from '../provider/electoral_counting_provider';
-import { CountInput, CountingField, countingStyles, useFieldText } from '../widgets/counting_field';
+import {
+  CountInput,
+  CountingField,
+  CountTooLarge,
+  countingStyles,
+  useFieldText,
+} from '../widgets/counting_field';
 import { isCentersPush } from '../widgets/pagination_widgets';
 import { CentersAppBar } from '../widgets/static_app_bar';
 import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
@@ -120,8 +126,8 @@ export function ElectoralCountingPage({ electoralCenter, pushes }: Props): React
   ) => {
     const outcome = await provider.updateElectoralCenter({ participation });
     showSnackBar(provider, partTexts(), outcome);
-    // A count whose answer was lost stays typed, ready to be sent again.
-    await provider.fetchAndInitFields(id, outcome === 'noAnswer' ? { part: participation.number } : {});
+    // The centre is read again; a count that failed stays typed while its part is open, ready to be sent again.
+    await provider.fetchAndInitFields(id, outcome === 'saved' ? {} : { part: participation.number });
   };
 
   const onSaveClousure = async (provider: ElectoralCountingProvider) => {
@@ -134,8 +140,7 @@ export function ElectoralCountingPage({ electoralCenter, pushes }: Props): React
     showSnackBar(provider, closureTexts(), outcome);
     // The closure goes once: unless it was answered "taken", the reloaded centre tells whether it
     // was (an answer lost on the way back; a copy that the browser sent again by itself, refused).
-    const taken =
-      outcome === 'saved' || (await provider.closureTaken(id, total, { keepTyped: outcome === 'noAnswer' }));
+    const taken = outcome === 'saved' || (await provider.closureTaken(id, total, { keepTyped: true }));
     if (!taken) return;
     if (outcome !== 'saved') showSnackBar(provider, closureTexts(), 'saved');
     if (shown.current) AppNavigation.pushNamedAndRemoveUntil(electoralCentersListRoute, homeRouteName);
@@ -218,6 +223,7 @@ function CountingBody({
             enabled={totalOpen}
           />
         </View>
+        <CountTooLarge testID="counting-too-large-total" text={totalText} />
         <AsyncButton
           testID="counting-save-closure"
           width={200}

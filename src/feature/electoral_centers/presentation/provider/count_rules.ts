@@ -11,6 +11,14 @@ export function readCount(text: string): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
+/** What a field says under itself of a text of digits too long to be sent as a count. */
+export const countTooLargeMessage = 'El número es demasiado grande para enviarlo';
+
+/** Whether the text is all digits but names a number too large to be kept exactly. */
+export function isCountTooLarge(text: string): boolean {
+  return /^\d+$/.test(text) && readCount(text) === undefined;
+}
+
 /** A part's "Guardar": while the part is open and its field holds a count, as typed now. */
 export function canSavePart(part: ParticipationModel, text: string): boolean {
   return part.active && readCount(text) !== undefined;

@@ -57,10 +57,13 @@ export class ElectoralCountingProvider extends BaseProvider {
   /** An open count without a value shows an empty field with its hint; a closed one shows its value. */
   _initFields(record: ElectoralCenterModel, keep: KeptFields = {}): void {
     this.electoralCenter = record;
+    // A kept field holds what was typed while its count is still open; a closed one shows the backend's.
     record.participations.forEach((part, i) => {
-      if (part.number !== keep.part) this.countingControllers[i]!.text = shownCount(part.value, part.active);
+      if (part.number !== keep.part || !part.active)
+        this.countingControllers[i]!.text = shownCount(part.value, part.active);
     });
-    if (!keep.total) this.totalCountingController.text = shownCount(record.partTotal, record.partTotalActive);
+    if (!keep.total || !record.partTotalActive)
+      this.totalCountingController.text = shownCount(record.partTotal, record.partTotalActive);
   }
 
   /** Saves one part's count or the total closure of the loaded centre; the view state stays as it is. */

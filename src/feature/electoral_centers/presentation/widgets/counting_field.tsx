@@ -8,7 +8,7 @@ import type { TextEditingController } from '../../../../shared/forms/text_editin
 import { FilteringTextInputFormatter } from '../../../../shared/forms/text_input_formatter';
 import { brandBlue } from '../../../../shared/theme/app_theme';
 import type { ParticipationModel } from '../../domain/entities/participation_model';
-import { canSavePart, readCount } from '../provider/count_rules';
+import { canSavePart, countTooLargeMessage, isCountTooLarge, readCount } from '../provider/count_rules';
 
 const fieldFill = '#EEEEEE';
 const countHint = '####';
@@ -19,6 +19,16 @@ const plainBorder: InputBorder = { kind: 'outline', color: 'transparent', width:
 /** The text of a count field, followed as it changes. */
 export function useFieldText(controller: TextEditingController): string {
   return useSyncExternalStore(controller.subscribe, () => controller.text);
+}
+
+/** Under a count field: why its number cannot be sent, while the text is too large a number. */
+export function CountTooLarge({ testID, text }: { testID: string; text: string }): ReactElement | null {
+  if (!isCountTooLarge(text)) return null;
+  return (
+    <Text testID={testID} style={styles.problem}>
+      {countTooLargeMessage}
+    </Text>
+  );
 }
 
 /**
@@ -75,33 +85,36 @@ export function CountingField({ participation, controller, onSave }: Props): Rea
     if (value !== undefined) await onSave(participation.copyWith(value));
   };
   return (
-    <View style={styles.row} testID={`counting-row-${number}`}>
-      <View style={styles.cell}>
-        <Text style={styles.label}>{`${appTexts.part} ${number}`.toUpperCase()}</Text>
+    <View testID={`counting-row-${number}`}>
+      <View style={styles.row}>
+        <View style={styles.cell}>
+          <Text style={styles.label}>{`${appTexts.part} ${number}`.toUpperCase()}</Text>
+        </View>
+        <View style={styles.cell}>
+          <CountInput
+            testID={`counting-field-${number}`}
+            controller={controller}
+            enabled={active}
+            border={active ? openBorder : plainBorder}
+          />
+        </View>
+        <View style={styles.gap} />
+        <View style={styles.cell}>
+          <AsyncButton
+            testID={`counting-save-${number}`}
+            width={Infinity}
+            height={Infinity}
+            progressSize={22}
+            progressColor="#FFFFFF"
+            style={{ backgroundColor: brandBlue, borderRadius: 10, paddingHorizontal: 4 }}
+            onPressed={enabled ? save : undefined}
+            child={
+              <Text style={[styles.save, !enabled && styles.disabled]}>{appTexts.save.toUpperCase()}</Text>
+            }
+          />
+        </View>
       </View>
-      <View style={styles.cell}>
-        <CountInput
-          testID={`counting-field-${number}`}
-          controller={controller}
-          enabled={active}
-          border={active ? openBorder : plainBorder}
-        />
-      </View>
-      <View style={styles.gap} />
-      <View style={styles.cell}>
-        <AsyncButton
-          testID={`counting-save-${number}`}
-          width={Infinity}
-          height={Infinity}
-          progressSize={22}
-          progressColor="#FFFFFF"
-          style={{ backgroundColor: brandBlue, borderRadius: 10, paddingHorizontal: 4 }}
-          onPressed={enabled ? save : undefined}
-          child={
-            <Text style={[styles.save, !enabled && styles.disabled]}>{appTexts.save.toUpperCase()}</Text>
-          }
-        />
-      </View>
+      <CountTooLarge testID={`counting-too-large-${number}`} text={text} />
     </View>
   );
 }
@@ -120,4 +133,5 @@ const styles = StyleSheet.create({
   input: { fontSize: 16, paddingVertical: 0 },
   save: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
   disabled: { color: 'rgba(0,0,0,0.38)' },
+  problem: { color: '#B00020', fontSize: 12, textAlign: 'center', paddingHorizontal: 16, paddingTop: 4 },
 });

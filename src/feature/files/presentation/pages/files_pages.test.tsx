@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { demoUsers } from '../../../../../dev-backend/src/seed';
 import { listSessionPerTest } from '../../../../../test/list_session_fixture';
 import { useNodeFetch } from '../../../../../test/node_fetch';
@@ -81,7 +81,7 @@ describe('the documents home', () => {
 describe('a folder', () => {
   async function openFolder(type: string): Promise<void> {
     await provider().initialize();
-    render(
+    await renderAsync(
       <>
         <FilesListPage type={type} />
         <DialogHost />

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { demoUsers } from '../../../../../dev-backend/src/seed';
 import { signInWorld } from '../../../../../test/sign_in_fixture';
@@ -93,7 +94,12 @@ describe('the wall', () => {
   it('opens a post from its row', async () => {
     const push = jest.spyOn(AppNavigation, 'pushNamed').mockImplementation(() => undefined);
     show(<ForumPage />);
-    fireEvent.press(await screen.findByTestId(`forum-post-${firstPost}`, {}, { timeout: 10_000 }));
+    const row = await screen.findByTestId(`forum-post-${firstPost}`, {}, { timeout: 10_000 });
+    // The rows' pictures come from the storage by their download addresses.
+    await waitFor(() => expect(screen.queryAllByTestId('forum-picture-resolving')).toHaveLength(0), {
+      timeout: 10_000,
+    });
+    fireEvent.press(row);
     expect(controller().selectedPost?.id).toBe(firstPost);
     expect(push).toHaveBeenCalledWith('post_detail_page');
     push.mockRestore();
@@ -161,6 +167,15 @@ describe('the post', () => {
     fireEvent.press(screen.getByTestId(`replies-toggle-${luisComment}`));
     fireEvent.press(screen.getByTestId(`replies-toggle-${luisComment}`));
     expect(seen().filter((line) => line.includes('parent='))).toHaveLength(1);
+    // The replies fade back in over 500 ms after the second opening.
+    await waitFor(
+      () => {
+        let shown = screen.getByText('Nosotros ponemos el café y las arepas.').parent;
+        while (shown && StyleSheet.flatten(shown.props.style)?.display === undefined) shown = shown.parent;
+        expect(StyleSheet.flatten(shown?.props.style)).toMatchObject({ display: 'flex', opacity: 1 });
+      },
+      { timeout: 5000 },
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../../../core/util/json_reader';
 import { appTexts } from '../../../../generated/app_texts';
 import type { RouteWithoutArguments } from '../../../../shared/router/route_map';
+import { kivorLeaderTypes, leaderTypes, validationTypes } from '../../../auth/domain/entities/member_rights';
 
 /** What decides the drawer's entries. */
 export interface DrawerConditions {
@@ -40,10 +41,6 @@ export type DrawerEntry =
       entries: DrawerEntry[];
     }
   | { kind: 'signOut'; title: string; icon: DrawerIcon };
-
-const leaderTypes = ['JEFE DE ZELT', 'JEFE DE COMUNIDAD', 'JEFE DE CALLE', 'DIFUSOR'];
-const kivorLeaderTypes = ['JEFE DE COMUNIDAD', 'DIFUSOR'];
-const validationTypes = ['JEFE DE ZELT', 'EQUIPO DE ZELT'];
 
 /** The drawer's entries, in their order, for the member and the settings given. */
 export function drawerEntries({

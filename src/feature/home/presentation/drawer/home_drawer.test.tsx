@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import { waitForNone } from '../../../../../test/wait_for_none';
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { signInWorld } from '../../../../../test/sign_in_fixture';
 import { signedInAs } from '../../../../../test/sign_in_screens_fixture';
 import { globals } from '../../../../core/globals';
 import { gi } from '../../../../di/container';
+import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { AuthTokens } from '../../../auth/di/auth_tokens';
 import { DrawerList } from './home_drawer';
 
@@ -16,9 +17,16 @@ const tokenStored = async () => Boolean(await gi.get(AuthTokens.userLocalDataSou
 const logouts = () => world().backend.controls.requestCount('/api/auth/logout');
 const signOutEntry = () => screen.getByTestId('drawer-Cerrar sesión');
 
+let opened: unknown[][];
+
 beforeEach(() => {
   globals.remoteParams = { home_drawer: JSON.stringify({ sign_out: true }) };
+  opened = [];
+  jest
+    .spyOn(AppNavigation, 'pushNamedAndRemoveAll')
+    .mockImplementation((...route: unknown[]) => void opened.push(route));
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('the drawer sign-out', () => {
   it('is busy until the backend answers, and a second tap sends no second logout', async () => {
@@ -33,7 +41,8 @@ describe('the drawer sign-out', () => {
     expect(screen.getByTestId('drawer-busy')).toBeTruthy();
     expect(signOutEntry()).toBeDisabled();
     await waitFor(async () => expect(await tokenStored()).toBe(false), { timeout: 5000 });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The page goes to the welcome page once the sign-out has answered.
+    await waitFor(() => expect(opened).toEqual([['welcome']]));
     expect(logouts() - before).toBe(1);
   });
 
@@ -48,6 +57,7 @@ describe('the drawer sign-out', () => {
     expect(await tokenStored()).toBe(true);
     fireEvent.press(signOutEntry());
     await waitFor(async () => expect(await tokenStored()).toBe(false), { timeout: 5000 });
+    await waitFor(() => expect(opened).toEqual([['welcome']]));
     expect(logouts() - before).toBe(2);
   });
 });

@@ -1,3 +1,4 @@
+import { idempotencyHeaders } from '../../../../core/api/idempotency_key';
 import { apiUri } from '../../../../core/api/api_url';
 import type { AuthHttpClient } from '../../../../core/api/auth_http_client';
 import type { FormFile } from '../../../../core/api/base_dio_client';
@@ -56,14 +57,21 @@ export class IncidentReportDataSourceImpl implements IncidentReportDataSource {
     const parts: FormFile[] = [];
     for (const file of files) parts.push(await file.formPart(fileNameOf(file.path)));
     const fields = { ...reportRequest.toJson(), ...(parts.length > 0 ? { images_videos: parts } : {}) };
-    const response = await this.client.postMultipartRequest(`${this.baseApiUrl}/api/reports/create-report`, fields, {
-      headers: { 'Idempotency-Key': idempotencyKey },
-      idleLimitMs: this.idleLimitMs,
-    });
+    const response = await this.client.postMultipartRequest(
+      `${this.baseApiUrl}/api/reports/create-report`,
+      fields,
+      {
+        headers: idempotencyHeaders(idempotencyKey),
+        idleLimitMs: this.idleLimitMs,
+      },
+    );
     return envelopeOf(response).success;
   }
 
-  private async catalogue(path: string, query: ReadonlyArray<readonly [string, string]>): Promise<CatalogItem[]> {
+  private async catalogue(
+    path: string,
+    query: ReadonlyArray<readonly [string, string]>,
+  ): Promise<CatalogItem[]> {
     const response = await this.client.getUri(apiUri(`/api/onebyten${path}`, query, this.baseApiUrl));
     return CatalogItemModel.listOf(envelopeDataMap(response));
   }

@@ -1,7 +1,12 @@
 import { appTexts } from '../../../../generated/app_texts';
 import type { PickedDocument } from '../../../../platform/document_picker/document_picker';
 import type { ImageSource } from '../../../../platform/image_picker/image_picker';
-import { cameraAccessDenied, MediaPickerError, type MediaKind, type MediaPicker } from '../../../../platform/media_picker/media_picker';
+import {
+  cameraAccessDenied,
+  MediaPickerError,
+  type MediaKind,
+  type MediaPicker,
+} from '../../../../platform/media_picker/media_picker';
 import type { PermissionAnswers } from '../../../../platform/permissions/permissions';
 
 /** A report carries at most this many files, each of at most `maxFileBytes`. */

@@ -48,7 +48,8 @@ export function IncidentReportConfirmationPage(): ReactElement {
   );
 }
 
-IncidentReportConfirmationPage.pushNavigate = (): void => AppNavigation.pushNamed(incidentReportConfirmationRoute);
+IncidentReportConfirmationPage.pushNavigate = (): void =>
+  AppNavigation.pushNamed(incidentReportConfirmationRoute);
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },

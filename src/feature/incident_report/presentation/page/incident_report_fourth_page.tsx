@@ -17,13 +17,16 @@ import { UnavailablePage } from '../../../../shared/router/route_screen';
 import { AppImages } from '../../../../shared/theme/app_images';
 import { AppToast } from '../../../../shared/util/app_toast';
 import { FilePickerUtil, SelectOptionsDialog } from '../../../../shared/util/image_util';
-import { incidentReportConfirmationRoute, incidentReportFourthRoute } from '../../route/incident_report_route_names';
+import {
+  incidentReportConfirmationRoute,
+  incidentReportFourthRoute,
+} from '../../route/incident_report_route_names';
 import type { IncidentReportProvider } from '../provider/incident_report_provider';
 import { EmptyFilesPlaceHolderWidget } from '../widgets/empty_files_place_holder_widget';
 import { FilesListWidget } from '../widgets/files_list_widget';
 import { ReportStepPanel } from '../widgets/report_step_panel';
 import { attachFiles, type AttachEnvironment } from './attach_flow';
-import { useReportPass } from './use_report_pass';
+import { useReportPass, useReportStep } from './use_report_pass';
 
 const kindOptions = [
   { value: 'photo' as const, label: appTexts.photo, testID: 'report-kind-photo' },
@@ -61,6 +64,7 @@ const toast = (message: string): void => AppToast.show(message, { gravity: 'cent
 /** Step 4: the photos and videos, and the send; after a send the page opens the confirmation. */
 export function IncidentReportFourthPage(): ReactElement {
   const pass = useReportPass();
+  useReportStep(pass, 4);
   const back = (): void => {
     if (pass?.sendState.kind !== 'Loading') AppNavigation.pop();
   };
@@ -132,7 +136,11 @@ function StepFour({ provider }: { provider: IncidentReportProvider }): ReactElem
       {provider.files.length === 0 ? (
         <EmptyFilesPlaceHolderWidget onAttach={attach} />
       ) : (
-        <FilesListWidget files={provider.files} onAdd={attach} onRemove={(f) => provider.removeFilesFromReport(f)} />
+        <FilesListWidget
+          files={provider.files}
+          onAdd={attach}
+          onRemove={(f) => provider.removeFilesFromReport(f)}
+        />
       )}
     </ReportStepPanel>
   );

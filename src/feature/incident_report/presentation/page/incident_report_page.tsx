@@ -6,16 +6,30 @@ import { appTexts } from '../../../../generated/app_texts';
 import { mediaPicker } from '../../../../platform/media_picker';
 import { TitledPanelFrame } from '../../../../shared/components/layout/titled_panel_frame';
 import { BaseView } from '../../../../shared/provider/base_view';
-import { AppNavigation } from '../../../../shared/router/navigator_key';
+import { AppNavigation, navigatorKey } from '../../../../shared/router/navigator_key';
 import { brandBlue } from '../../../../shared/theme/app_theme';
 import { IncidentReportTokens } from '../../di/incident_report_tokens';
-import { incidentReportRoute, incidentReportSecondRoute } from '../../route/incident_report_route_names';
+import {
+  incidentReportFourthRoute,
+  incidentReportRoute,
+  incidentReportSecondRoute,
+  incidentReportThirdRoute,
+} from '../../route/incident_report_route_names';
 import { incidentReportPass } from '../provider/incident_report_pass';
 import type { IncidentReportProvider } from '../provider/incident_report_provider';
 import { DropDownOptionsReportWidget } from '../widgets/drop_down_options_report_widget';
 import { ReportStepPanel } from '../widgets/report_step_panel';
+import { useLeftBackwards } from '../../../../shared/forms/use_left_backwards';
+import { useReportStep } from './use_report_pass';
 
-/** Step 1: the type of report. This page owns the pass's state object. */
+/** The pages of steps 2 to 4, in their order. */
+const laterSteps = [incidentReportSecondRoute, incidentReportThirdRoute, incidentReportFourthRoute] as const;
+
+/**
+ * Step 1: the type of report. This page owns the pass's state object: it takes up the draft kept
+ * on the device, opening again the steps up to the one it was left on, and drops it when the
+ * member goes back from here.
+ */
 export function IncidentReportPage(): ReactElement {
   return (
     <TitledPanelFrame title={appTexts.incidentReport_pageTitle}>
@@ -24,6 +38,16 @@ export function IncidentReportPage(): ReactElement {
         onReady={(provider) => {
           incidentReportPass.provider = provider;
           void provider.getReportOptions();
+          void provider.restoreDraft().then((restored) => {
+            // The later steps open again above this one, unless they are there already.
+            if (
+              !restored ||
+              provider.isDisposed ||
+              navigatorKey.getCurrentRoute()?.name !== incidentReportRoute
+            )
+              return;
+            for (const route of laterSteps.slice(0, provider.step - 1)) AppNavigation.pushNamed(route);
+          });
           // The copies of the files picked in an earlier pass go now, never while a draft holds them.
           void mediaPicker.clearTemporaryFiles().catch(() => undefined);
         }}
@@ -34,6 +58,9 @@ export function IncidentReportPage(): ReactElement {
 }
 
 function StepOne({ provider }: { provider: IncidentReportProvider }): ReactElement {
+  useReportStep(provider, 1);
+  // Going back from step 1 ends the pass: its kept draft is dropped.
+  useLeftBackwards(() => void provider.discardDraft());
   const state = provider.state;
   if (state.kind === 'Loaded' && provider.reportOptions.length > 0) {
     return (

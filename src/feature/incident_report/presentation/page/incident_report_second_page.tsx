@@ -9,11 +9,12 @@ import { incidentReportSecondRoute, incidentReportThirdRoute } from '../../route
 import type { IncidentReportProvider } from '../provider/incident_report_provider';
 import { DropDownLocationsReportWidget } from '../widgets/drop_down_locations_report_widget';
 import { ReportStepPanel } from '../widgets/report_step_panel';
-import { useOnTop, useReportPass } from './use_report_pass';
+import { useOnTop, useReportPass, useReportStep } from './use_report_pass';
 
 /** Step 2: state, municipality, parish and voting centre; the states load each time it is on top. */
 export function IncidentReportSecondPage(): ReactElement {
   const pass = useReportPass();
+  useReportStep(pass, 2);
   return (
     <TitledPanelFrame title={appTexts.incidentReport_pageTitle}>
       {pass ? (
@@ -34,7 +35,9 @@ function StepTwo({ provider }: { provider: IncidentReportProvider }): ReactEleme
       subtitle={appTexts.incidentReport_pageSubTitleSecondPage}
       button={{
         text: appTexts.next,
-        onPressed: provider.placesChosen ? () => AppNavigation.pushNamed(incidentReportThirdRoute) : undefined,
+        onPressed: provider.placesChosen
+          ? () => AppNavigation.pushNamed(incidentReportThirdRoute)
+          : undefined,
         testID: 'report-next',
       }}
     >

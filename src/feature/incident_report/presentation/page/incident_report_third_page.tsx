@@ -9,11 +9,12 @@ import { incidentReportFourthRoute, incidentReportThirdRoute } from '../../route
 import type { IncidentReportProvider } from '../provider/incident_report_provider';
 import { ReportIncidentDetailsTextFieldWidget } from '../widgets/report_incident_details_text_field_widget';
 import { ReportStepPanel } from '../widgets/report_step_panel';
-import { useReportPass } from './use_report_pass';
+import { useReportPass, useReportStep } from './use_report_pass';
 
 /** Step 3: the description; any text, blanks included, lets the member go on. */
 export function IncidentReportThirdPage(): ReactElement {
   const pass = useReportPass();
+  useReportStep(pass, 3);
   return (
     <TitledPanelFrame title={appTexts.incidentReport_pageTitle}>
       {pass ? (
@@ -26,7 +27,9 @@ export function IncidentReportThirdPage(): ReactElement {
               button={{
                 text: appTexts.next,
                 onPressed:
-                  provider.description.length > 0 ? () => AppNavigation.pushNamed(incidentReportFourthRoute) : undefined,
+                  provider.description.length > 0
+                    ? () => AppNavigation.pushNamed(incidentReportFourthRoute)
+                    : undefined,
                 testID: 'report-next',
               }}
             >

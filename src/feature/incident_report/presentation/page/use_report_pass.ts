@@ -24,3 +24,8 @@ export function useOnTop(action: () => void): void {
     // The action is the page's own and does not change while it is shown.
   }, [navigation]);
 }
+
+/** Tells the pass's draft that the member is on `step` each time the page is on top. */
+export function useReportStep(provider: IncidentReportProvider | undefined, step: number): void {
+  useOnTop(() => provider?.setStep(step));
+}

@@ -1,9 +1,11 @@
 /** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { sessionPerTest } from '../../../../../test/session_fixture';
 import { CatalogItem } from '../../../../core/entities/catalog_item';
 import { globals } from '../../../../core/globals';
 import { gi } from '../../../../di/container';
 import { CoreTokens } from '../../../../di/core_tokens';
+import { ExternalTokens } from '../../../../di/external_tokens';
 import { blobDocument } from '../../../../platform/document_picker/document_picker';
 import { Loaded } from '../../../../shared/provider/view_state';
 import type { User } from '../../../auth/domain/entities/user';
@@ -19,6 +21,7 @@ const ana = { name: 'Ana Pérez', email: undefined, phoneNumber: '4141234567' } 
 function provider(): IncidentReportProvider {
   session().memberSession.signIn(ana);
   gi.registerSingleton(CoreTokens.authHttpClient, session().authClient);
+  gi.registerSingleton(ExternalTokens.preferences, AsyncStorage);
   initIncidentReportModule(gi);
   return gi.get(IncidentReportTokens.incidentReportProvider);
 }
@@ -90,7 +93,13 @@ describe('the draft record', () => {
   it('sends "" for an absent e-mail, keeps places on a description, and keeps "" as a description', async () => {
     const p = await filledIn();
     p.setDescription('');
-    expect(p.reportRequest.toJson()).toMatchObject({ name: 'Ana Pérez', email: '', phone: '4141234567', state: 'Zulia', description: '' });
+    expect(p.reportRequest.toJson()).toMatchObject({
+      name: 'Ana Pérez',
+      email: '',
+      phone: '4141234567',
+      state: 'Zulia',
+      description: '',
+    });
     p.saveFieldsToReport({ reportType: 'Otro' });
     expect(p.reportRequest.description).toBe('');
   });
@@ -145,5 +154,78 @@ describe('sending on a poor network', () => {
 
     expect(p.confirmed).toBe(false);
     expect(p.sendState.kind === 'Error' && p.sendState.failure.code).toBe(34);
+  });
+});
+
+describe('the draft kept on the device', () => {
+  /** What a reload or a restart leaves: the kept draft only, read by a new pass. */
+  async function reopened(): Promise<IncidentReportProvider> {
+    const p = gi.get(IncidentReportTokens.incidentReportProvider);
+    await p.restoreDraft();
+    return p;
+  }
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it.each([1, 2, 3, 4])(
+    'a pass left on step %i comes back at that step with what was chosen and typed',
+    async (step) => {
+      const p = await filledIn();
+      await p.restoreDraft();
+      p.saveFieldsToReport({ reportType: p.reportOptions[0]!.typeReport });
+      await p.chooseState(zulia);
+      await p.chooseMunicipality(p.municipalities[0]!);
+      await p.chooseParish(p.parishes[0]!);
+      p.chooseVotingCenter(p.votingCenters[0]!);
+      p.setDescription('Cerraron el centro');
+      p.addFilesToReport(photo('uno.jpg'));
+      p.setStep(step);
+      await settled();
+      p.dispose();
+
+      const again = await reopened();
+      expect(again.step).toBe(step);
+      expect([again.reportRequest.typeReport, again.reportRequest.state, again.description]).toEqual([
+        p.reportOptions[0]!.typeReport,
+        zulia,
+        'Cerraron el centro',
+      ]);
+      expect(again.reportRequest.votingCenter).toEqual(p.reportRequest.votingCenter);
+      expect(again.files.map((f) => [f.name, f.size])).toEqual([['uno.jpg', 10]]);
+      expect(again.idempotencyKey).toBe(p.idempotencyKey);
+    },
+  );
+
+  it('the taken-up draft sends its kept files under its own key: after a lost answer, one report', async () => {
+    const p = await filledIn();
+    await p.restoreDraft();
+    p.setDescription('Cerraron el centro');
+    p.addFilesToReport(photo('uno.jpg'));
+    await settled();
+    session().backend.controls.addFault({ path: createPath, dropAnswer: true, times: 1 });
+    await p.sendRequest();
+    p.dispose();
+
+    const again = await reopened();
+    await again.sendRequest();
+    expect(again.confirmed).toBe(true);
+    const reports = session().backend.reports.reports;
+    expect(reports).toHaveLength(1);
+    expect(reports[0]?.parts.filter((part) => part.name === 'images_videos')).toHaveLength(1);
+    await settled();
+    expect((await reopened()).step).toBe(1);
+    expect((await reopened()).description).toBe('');
+  });
+
+  it('is dropped when the member leaves step 1 backwards, and a file removed is not kept', async () => {
+    const p = provider();
+    await p.restoreDraft();
+    p.setDescription('Algo');
+    p.addFilesToReport(photo('uno.jpg'));
+    await settled();
+    p.removeFilesFromReport(p.files[0]!);
+    await settled();
+    expect((await reopened()).files).toEqual([]);
+    await p.discardDraft();
+    expect((await reopened()).description).toBe('');
   });
 });

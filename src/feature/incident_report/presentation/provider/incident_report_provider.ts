@@ -4,7 +4,7 @@ import { globals } from '../../../../core/globals';
 import type { Session } from '../../../../core/session/session';
 import { NoParams } from '../../../../core/usecases/usecase';
 import type { Either } from '../../../../core/util/either';
-import { randomUuid } from '../../../../core/util/random_uuid';
+import { newIdempotencyKey } from '../../../../core/api/idempotency_key';
 import { gi } from '../../../../di/container';
 import { CoreTokens } from '../../../../di/core_tokens';
 import type { PickedDocument } from '../../../../platform/document_picker/document_picker';
@@ -20,6 +20,7 @@ import type { GetReportOptionsUseCase } from '../../domain/usecases/get_report_o
 import type { GetStatesUseCase } from '../../domain/usecases/get_states_usecase';
 import type { GetVotingCentersUseCase } from '../../domain/usecases/get_voting_centers_usecase';
 import type { SendRequestUseCase } from '../../domain/usecases/send_request_usecase';
+import { asCatalogItem, type ReportDraftJson, type ReportDrafts } from './report_draft';
 
 export interface IncidentReportUseCases {
   getReportOptions: GetReportOptionsUseCase;
@@ -56,6 +57,10 @@ export interface SaveFields {
  * that key, so the backend keeps one report however often a poor network makes the member retry.
  * Only the answer for the current choice of a place is applied: a choice empties the lists below
  * it and drops the answers still on the way for them.
+ *
+ * With `drafts`, the draft (its key, its step, what was chosen and typed, a copy of each file) is
+ * kept on the device at each change, once `restoreDraft` has read the one kept before, and dropped
+ * when the backend takes the report or the member leaves step 1 backwards (`discardDraft`).
  */
 export class IncidentReportProvider extends BaseProvider {
   reportOptions: ReportOption[] = [];
@@ -67,8 +72,12 @@ export class IncidentReportProvider extends BaseProvider {
   files: PickedDocument[] = [];
   /** The description as typed. */
   description = '';
-  /** The draft's key, sent as "Idempotency-Key" with every attempt. */
-  readonly idempotencyKey = randomUuid();
+  /** The draft's key, sent as "Idempotency-Key" with every attempt (a restored draft's own). */
+  idempotencyKey = newIdempotencyKey();
+  /** The step (1 to 4) the member is on. */
+  step = 1;
+  /** The kept draft is written only after the one kept before was read. */
+  private draftRead = false;
   private readonly levelStates: Record<Level, ViewState> = {
     states: new Idle(),
     municipalities: new Idle(),
@@ -76,17 +85,99 @@ export class IncidentReportProvider extends BaseProvider {
     votingCenters: new Idle(),
   };
   /** Grows with each request of a level and each choice above it: an answer with an older ticket is dropped. */
-  private readonly tickets: Record<Level, number> = { states: 0, municipalities: 0, parishes: 0, votingCenters: 0 };
+  private readonly tickets: Record<Level, number> = {
+    states: 0,
+    municipalities: 0,
+    parishes: 0,
+    votingCenters: 0,
+  };
   private _sendState: ViewState = new Idle();
   private readonly session: Pick<Session<User>, 'member'>;
+  private readonly drafts: ReportDrafts | undefined;
 
   constructor(
     private readonly useCases: IncidentReportUseCases,
-    { session }: { session?: Pick<Session<User>, 'member'> } = {},
+    { session, drafts }: { session?: Pick<Session<User>, 'member'>; drafts?: ReportDrafts } = {},
   ) {
     super();
     this.session = session ?? gi.get(CoreTokens.session);
+    this.drafts = drafts;
   }
+
+  /**
+   * Takes up the draft kept on the device, with the copies of its files that are still there;
+   * true when there was one. From then on every change is kept.
+   */
+  async restoreDraft(): Promise<boolean> {
+    const draft = await this.drafts?.load(this.memberId).catch(() => undefined);
+    if (this.isDisposed) return false;
+    if (draft && this.drafts) {
+      const files = await Promise.all(
+        draft.files.map((file) => this.drafts!.restore(file).catch(() => null)),
+      );
+      if (this.isDisposed) return false;
+      this.idempotencyKey = draft.key;
+      this.step = draft.step;
+      this.description = draft.description;
+      this.files = files.filter((file): file is PickedDocument => file !== null);
+      for (const file of this.files) this.keptPaths.add(file.path);
+      this.reportRequest = new ReportRequestModel({
+        typeReport: draft.typeReport,
+        description: draft.description,
+      });
+      this.saveFieldsToReport({
+        isForLocations: true,
+        state: asCatalogItem(draft.state),
+        municipality: asCatalogItem(draft.municipality),
+        parish: asCatalogItem(draft.parish),
+        votingCenter: asCatalogItem(draft.votingCenter),
+      });
+    }
+    this.draftRead = true;
+    this.keepDraft();
+    return draft !== undefined;
+  }
+
+  /** The member is on `step`. */
+  setStep(step: number): void {
+    if (this.step === step) return;
+    this.step = step;
+    this.keepDraft();
+  }
+
+  /** Drops the kept draft and its files' copies: it will not be taken up again. */
+  discardDraft(): Promise<void> {
+    this.draftRead = false;
+    return this.drafts?.clear({ files: this.files }) ?? Promise.resolve();
+  }
+
+  private get memberId(): string {
+    return this.session.member?.id ?? '';
+  }
+
+  /** Writes the draft as it is now, with the files whose copies are made. */
+  private keepDraft(): void {
+    if (!this.drafts || !this.draftRead || this.confirmed) return;
+    const { typeReport, state, municipality, parish, votingCenter } = this.reportRequest;
+    const place = (item: CatalogItem | undefined) => item && { id: item.id, name: item.name };
+    const draft: ReportDraftJson = {
+      key: this.idempotencyKey,
+      step: this.step,
+      typeReport,
+      state: place(state),
+      municipality: place(municipality),
+      parish: place(parish),
+      votingCenter: place(votingCenter),
+      description: this.description,
+      files: this.files
+        .filter((file) => this.keptPaths.has(file.path))
+        .map(({ name, path, size }) => ({ name, path, size })),
+    };
+    void this.drafts.save(this.memberId, draft);
+  }
+
+  /** The paths of the files that are the draft's own copies. */
+  private readonly keptPaths = new Set<string>();
 
   get provincesState(): ViewState {
     return this.levelStates.states;
@@ -207,6 +298,7 @@ export class IncidentReportProvider extends BaseProvider {
           typeReport: reportType ?? current.typeReport,
         });
     this.notifyListeners();
+    this.keepDraft();
   }
 
   /** The description field's every change. */
@@ -215,14 +307,30 @@ export class IncidentReportProvider extends BaseProvider {
     this.saveFieldsToReport({ desciption: text });
   }
 
+  /** Adds a picked file; with drafts, the draft's copy of it takes its place once made. */
   addFilesToReport(file: PickedDocument): void {
     this.files = [...this.files, file];
     this.notifyListeners();
+    if (this.drafts) void this.keepFile(file);
   }
 
   removeFilesFromReport(file: PickedDocument): void {
     this.files = this.files.filter((f) => f.path !== file.path);
     this.notifyListeners();
+    if (this.keptPaths.delete(file.path)) void this.drafts?.forget(file.path);
+    this.keepDraft();
+  }
+
+  private async keepFile(picked: PickedDocument): Promise<void> {
+    const kept = await this.drafts?.keep(this.idempotencyKey, picked).catch(() => undefined);
+    if (!kept) return;
+    // Removed (or the report sent) while it was copied: the copy is not wanted.
+    if (!this.files.includes(picked) || this.confirmed || this.isDisposed)
+      return void this.drafts?.forget(kept.path);
+    this.keptPaths.add(kept.path);
+    this.files = this.files.map((f) => (f === picked ? kept : f));
+    this.notifyListeners();
+    this.keepDraft();
   }
 
   /**
@@ -236,6 +344,7 @@ export class IncidentReportProvider extends BaseProvider {
       new SendRequestParams(this.reportRequest, this.files, this.idempotencyKey),
     );
     this.setSendState(result.isLeft() ? new ErrorState(result.value) : new Loaded(true));
+    if (result.isRight()) void this.discardDraft();
   }
 
   private setSendState(value: ViewState): void {

@@ -54,14 +54,23 @@ describe('the place dropdown', () => {
 
 it.each([
   [['Violencia'], [false]],
-  [['A', 'B', 'A'], [false, true, false]],
+  [
+    ['A', 'B', 'A'],
+    [false, true, false],
+  ],
 ])('the list %j carries dividers %j', (items, flags) => {
   expect(dividerFlags(items, (a, b) => a === b)).toEqual(flags);
 });
 
 it('the description refuses a 181st character', () => {
   const typed: string[] = [];
-  render(<ReportIncidentDetailsTextFieldWidget value="" label="Describe los hechos" onChanged={(t) => typed.push(t)} />);
+  render(
+    <ReportIncidentDetailsTextFieldWidget
+      value=""
+      label="Describe los hechos"
+      onChanged={(t) => typed.push(t)}
+    />,
+  );
   fireEvent.changeText(screen.getByTestId('report-description'), 'x'.repeat(181));
   expect(typed.at(-1)).toHaveLength(180);
 });

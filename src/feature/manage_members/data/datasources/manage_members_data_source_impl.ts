@@ -1,3 +1,4 @@
+import { saveKeys } from '../../../../core/api/idempotency_key';
 import { apiUri } from '../../../../core/api/api_url';
 import type { AuthHttpClient } from '../../../../core/api/auth_http_client';
 import type { HttpResponse } from '../../../../core/api/base_dio_client';
@@ -97,7 +98,7 @@ export class ManageMembersDataSourceImpl implements ManageMembersDataSource {
 
   /** Read from the whole body: "success", and "aprobation" of its "data" (which may be absent). */
   async addMember({ data }: AddMemberParams): Promise<RequiresApproval> {
-    const response = await this.client.post(this.url('/api/zelt'), { body: JSON.stringify(data.toJson()) });
+    const response = await this.save('POST', '/api/zelt', data.toJson());
     return RequiresApproval.fromJson(JsonReader.asMap(response.data, 'the answer'));
   }
 
@@ -171,13 +172,21 @@ export class ManageMembersDataSourceImpl implements ManageMembersDataSource {
   }
 
   private async addElector(path: string, { data }: AddMemberParams): Promise<RequiresApproval> {
-    const response = await this.client.post(this.url(path), { body: JSON.stringify(data.toJson()) });
+    const response = await this.save('POST', path, data.toJson());
     return new RequiresApproval(envelopeOf(response).success, false);
   }
 
   private async edit(path: string, { id, data }: EditMemberParams): Promise<RequiresApproval> {
-    return approvalOf(
-      await this.client.put(this.url(`${path}${encodeURIComponent(id)}`), JSON.stringify(data.toJson())),
+    return approvalOf(await this.save('PUT', `${path}${encodeURIComponent(id)}`, data.toJson()));
+  }
+
+  /** A record written under its save's "Idempotency-Key", kept for every sending of the same record. */
+  private save(method: 'POST' | 'PUT', path: string, record: JsonMap): Promise<HttpResponse> {
+    const body = JSON.stringify(record);
+    return saveKeys.send([method, path, record], (headers) =>
+      method === 'POST'
+        ? this.client.post(this.url(path), { body, headers })
+        : this.client.put(this.url(path), body, { headers }),
     );
   }
 }

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { waitForNone } from '../../../../../test/wait_for_none';
+import { act, fireEvent, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { personJson } from '../../../../../dev-backend/src/members/team_store';
 import { demoUsers } from '../../../../../dev-backend/src/seed';
 import { signInWorld } from '../../../../../test/sign_in_fixture';
@@ -34,7 +35,7 @@ async function openDetails(userId: string, kind: MemberType, role: string) {
   const person = store().people.find(
     (p) => p.chief === userId && p.userType === role && p.status === 'ACEPTADO',
   )!;
-  render(
+  await renderAsync(
     <>
       <MemberDetailsPage args={new MemberPageArgs(kind, MemberModel.fromJson(personJson(person)))} />
       <DialogHost />
@@ -45,7 +46,8 @@ async function openDetails(userId: string, kind: MemberType, role: string) {
 
 async function chooseRemove(): Promise<void> {
   fireEvent.press(screen.getByTestId('details-menu-button'));
-  fireEvent.press(await screen.findByTestId('details-menu-remove'));
+  // The choice opens its dialog or sends the removal once the menu has closed.
+  await fireEventAsync.press(await screen.findByTestId('details-menu-remove'));
 }
 
 const removals = () => world().backend.teams.seen.requests.filter((r) => r.method === 'DELETE');
@@ -71,9 +73,8 @@ test('leaving the new chief dialog with the back gesture sends nothing and shows
   const before = removals().length;
   await chooseRemove();
   await screen.findByTestId('dni-input-dialog');
-  act(() => void backOnDialogs());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  expect(screen.queryByTestId('dni-input-dialog')).toBeNull();
+  await act(async () => void backOnDialogs());
+  await waitForNone(() => screen.queryByTestId('dni-input-dialog'));
   expect(screen.queryByTestId('manage-members-dialog')).toBeNull();
   expect(removals().length).toBe(before);
 });
@@ -85,7 +86,7 @@ test('a work-team member and a community elector go without a number, each with 
   expect(screen.queryByTestId('dni-input-dialog')).toBeNull();
   expect(removals().at(-1)).toMatchObject({ url: `/api/zelt/${member._id}`, body: {} });
   expect(store().byId(member._id)).toBeUndefined();
-  screen.unmount();
+  await screen.unmountAsync();
 
   const elector = await openDetails('u-community', 'CommunityElector', 'ELECTORES POR COMUNIDAD');
   await chooseRemove();
@@ -99,8 +100,7 @@ test('a refused removal says an unexpected error happened, and its OK leaves the
   await chooseRemove();
   await screen.findByText('Ocurrió un error inesperado', {}, { timeout: 5000 });
   fireEvent.press(screen.getByTestId('manage-members-ok'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  expect(screen.queryByTestId('manage-members-dialog')).toBeNull();
+  await waitForNone(() => screen.queryByTestId('manage-members-dialog'));
   expect(screen.getByText('Detalles de KIVOR')).toBeTruthy();
   expect(store().byId(person._id)).toBeDefined();
 });

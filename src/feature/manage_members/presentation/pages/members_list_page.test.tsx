@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { waitForNone } from '../../../../../test/wait_for_none';
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { demoUsers } from '../../../../../dev-backend/src/seed';
 import { signInWorld } from '../../../../../test/sign_in_fixture';
 import { signedInAs } from '../../../../../test/sign_in_screens_fixture';
@@ -33,7 +33,7 @@ async function openList(userId: string, kind: MemberType): Promise<void> {
   world().backend.teams.seen.requests.length = 0;
   await signedInAs(world(), userId);
   gi.get(CoreTokens.session).signIn(UserModel.fromJson(demoUsers.find((u) => u.id === userId)!.json));
-  render(
+  await renderAsync(
     <>
       <MembersListPage args={new MemberPageArgs(kind)} />
       <DialogHost />
@@ -58,6 +58,8 @@ describe('the members list', () => {
     // The short second page ends the list: the end of the list asks for nothing more.
     await waitForNone(() => screen.queryByTestId('busy-indicator'), { timeout: 5000 });
     fireEvent(screen.getByTestId('members-paged-list'), 'onEndReached');
+    // A request that must not go out leaves nothing to wait for: give one that did go out the time
+    // to reach the stand-in before counting.
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getByText('(13) Miembros')).toBeTruthy();
     expect(seen('/api/zelt/list')).toEqual(['?page=1&count=10', '?page=2&count=10']);
@@ -87,7 +89,7 @@ describe('the members list', () => {
       const dialog = await screen.findByTestId('members-filter-dialog');
       if (label) fireEvent.press(within(dialog).getByTestId(`filter-option-${label}`));
       fireEvent.press(within(dialog).getByTestId(label ? 'filter-apply' : 'filter-cancel'));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await waitForNone(() => screen.queryByTestId('members-filter-dialog'));
     };
     await choose('Aceptados');
     await screen.findByText('(6) Miembros', {}, { timeout: 5000 });
@@ -99,7 +101,7 @@ describe('the members list', () => {
       checked: true,
     });
     fireEvent.press(within(reopened).getByTestId('filter-cancel'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await waitForNone(() => screen.queryByTestId('members-filter-dialog'));
     const afterCancel = seen('/api/zelt/list').length;
     await choose(undefined);
     expect(seen('/api/zelt/list').length).toBe(afterCancel);
@@ -148,7 +150,7 @@ describe('the download', () => {
         times: 5,
       });
     await openList('u-community', kind);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await waitForNone(() => screen.queryByTestId('members-paged-list-first-progress'), { timeout: 5000 });
     fireEvent.press(screen.getByTestId('members-download'));
     await screen.findByText('No se puede descargar un listado vacío', {}, { timeout: 5000 });
   });

@@ -5,16 +5,25 @@ import {
   PhoneAlReadyRegisteredFailure,
   type Failure,
 } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/util/either';
+import { right, type Either } from '../../../../core/util/either';
 import { gi } from '../../../../di/container';
 import { CoreTokens } from '../../../../di/core_tokens';
+import { ExternalTokens } from '../../../../di/external_tokens';
+import { DraftStore } from '../../../../shared/forms/draft_store';
+import type { TextEditingController } from '../../../../shared/forms/text_editing_controller';
 import type { FormState } from '../../../../shared/components/forms/form';
 import { phoneNumberToSave } from '../../../../shared/components/fields/phone_number_data';
 import { FocusNode } from '../../../../shared/forms/focus_node';
 import { ErrorState, Loaded, Loading } from '../../../../shared/provider/view_state';
 import type { MemberFormSet } from '../../di/manage_members_module';
 import { MemberData } from '../../domain/entities/member_data';
-import { AddMemberParams } from '../../domain/entities/member_params';
+import {
+  AddMemberParams,
+  GetElectorsParams,
+  GetKivorsParams,
+  GetMembersParams,
+} from '../../domain/entities/member_params';
+import { ManageMembersTokens as T } from '../../di/manage_members_tokens';
 import type { MemberType } from '../../domain/entities/member_type';
 import { RequiresApproval } from '../../domain/entities/requires_approval';
 import { rebuildName, splitDni } from '../utils/member_form_rules';
@@ -28,6 +37,60 @@ export interface AddUseCase {
 export enum AddFields {
   responsibility = 'responsibility',
 }
+
+/** What the wizard keeps on the device: its kind and step, the values saved and the texts typed. */
+interface WizardDraft {
+  kind: MemberType;
+  page: number;
+  data: Record<string, string | boolean | null>;
+  texts: Record<string, string>;
+  roleChecked: boolean;
+  freeDni?: string;
+  unansweredDni?: string;
+}
+
+const memberFields = [
+  'dni',
+  'userType',
+  'name',
+  'gender',
+  'email',
+  'phoneNumber',
+  'province',
+  'municipality',
+  'parroquia',
+  'zeltName',
+  'comunityName',
+  'streetName',
+  'votingCenterCode',
+  'votingCenterName',
+] as const;
+const typedFields = [
+  'dniController',
+  'nameController',
+  'emailController',
+  'phoneNumberController',
+  'zeltController',
+  'communityController',
+  'streetController',
+  'votingCenterCodeController',
+  'votingCenterController',
+] as const;
+
+function readWizardDraft(json: unknown): WizardDraft | undefined {
+  const draft = json as Partial<WizardDraft> | null;
+  if (!draft || typeof draft.kind !== 'string' || typeof draft.page !== 'number') return undefined;
+  if (typeof draft.data !== 'object' || typeof draft.texts !== 'object' || !draft.data || !draft.texts)
+    return undefined;
+  return draft as WizardDraft;
+}
+
+/** The one add-member draft of the phone. */
+const wizardDrafts = new DraftStore<WizardDraft>(
+  'add_member_draft',
+  () => gi.get(ExternalTokens.preferences),
+  readWizardDraft,
+);
 
 /** The steps of a kind's wizard: community electors end on the second. */
 export const totalPagesOf = (kind: MemberType): number => (kind === 'CommunityElector' ? 2 : 3);
@@ -48,6 +111,14 @@ export class AddMemberProvider extends LocalizationsAndDNIprovider {
   readonly fullNameFocus = new FocusNode();
   /** The number whose add went out without an answer. */
   private unansweredDni: string | undefined;
+  /** The kind step 1 checked the number for, and the number it found free. */
+  private kind: MemberType = 'Member';
+  private freeDni: string | undefined;
+  /** Set once `restoreDraft` has read the kept draft: from then on each change is kept. */
+  private draftKind: MemberType | undefined;
+  /** Whether the kept draft has been looked for: the steps are drawn from then on, with its values. */
+  draftLooked = false;
+  private readonly unsubscribes: Array<() => void> = [];
 
   constructor(
     readonly addUseCase: AddUseCase,
@@ -76,6 +147,72 @@ export class AddMemberProvider extends LocalizationsAndDNIprovider {
   set pageNumber(value: number) {
     this.page = value;
     this.notifyListeners();
+    this.keepDraft();
+  }
+
+  private get memberId(): string {
+    return gi.get(CoreTokens.session).member?.id ?? '';
+  }
+
+  /**
+   * Takes up the wizard of `kind` kept on the device (after a reload or a restart) at its step,
+   * with what was typed; true when there was one. From then on every change is kept, until the
+   * add is done or `discardDraft`.
+   */
+  async restoreDraft(kind: MemberType): Promise<boolean> {
+    const draft = await wizardDrafts.load(this.memberId).catch(() => undefined);
+    if (this.isDisposed) return false;
+    const mine = draft?.kind === kind ? draft : undefined;
+    if (mine) {
+      const data = this.memberData as unknown as Record<string, unknown>;
+      for (const field of memberFields) if (field in mine.data) data[field] = mine.data[field];
+      for (const field of typedFields) {
+        const text = mine.texts[field];
+        if (typeof text === 'string') this[field].text = text;
+      }
+      this.fieldsChecked.set(AddFields.responsibility, mine.roleChecked === true);
+      this.kind = kind;
+      this.freeDni = mine.freeDni;
+      this.unansweredDni = mine.unansweredDni;
+      this.page = Math.min(totalPagesOf(kind), Math.max(1, Math.trunc(mine.page)));
+    }
+    this.draftKind = kind;
+    this.draftLooked = true;
+    for (const field of typedFields) {
+      const controller: TextEditingController = this[field];
+      this.unsubscribes.push(controller.subscribe(() => this.keepDraft()));
+    }
+    this.notifyListeners();
+    this.keepDraft();
+    return mine !== undefined;
+  }
+
+  /** A choice made in a drop-down (the role, the gender), kept with the draft before its step is saved. */
+  keepChoice(field: 'userType' | 'gender', value: string): void {
+    this.memberData[field] = value;
+    this.keepDraft();
+  }
+
+  /** Drops the kept wizard: it will not be taken up again. */
+  discardDraft(): Promise<void> {
+    this.draftKind = undefined;
+    return wizardDrafts.clear();
+  }
+
+  private keepDraft(): void {
+    const kind = this.draftKind;
+    if (kind === undefined || this.isDisposed) return;
+    const data = this.memberData as unknown as Record<string, string | boolean | null | undefined>;
+    const draft: WizardDraft = {
+      kind,
+      page: this.page,
+      data: Object.fromEntries(memberFields.map((field) => [field, data[field] ?? null])),
+      texts: Object.fromEntries(typedFields.map((field) => [field, this[field].text])),
+      roleChecked: this.fieldsChecked.get(AddFields.responsibility) === true,
+      freeDni: this.freeDni,
+      unansweredDni: this.unansweredDni,
+    };
+    void wizardDrafts.save(this.memberId, draft);
   }
 
   /** The prefix a step 1 shown again starts from: the one saved before, else "V". */
@@ -129,15 +266,21 @@ export class AddMemberProvider extends LocalizationsAndDNIprovider {
     if (!valid || [...this.fieldsChecked.values()].some((checked) => !checked)) return undefined;
     this.formKey.current?.save();
     const dni = this.memberData.dni ?? '';
+    this.kind = memberType;
+    this.freeDni = undefined;
     if (dni.length > 1) {
       this.setValidateLoading(true);
       const registered = await this.existDni(dni, memberType);
       this.setValidateLoading(false);
       if (registered) {
-        if (dni === this.unansweredDni) return new RequiresApproval(true, false);
+        if (dni === this.unansweredDni) {
+          void this.discardDraft();
+          return new RequiresApproval(true, false);
+        }
         this.state = new ErrorState(new DNIAlReadyRegisteredFailure());
         return undefined;
       }
+      this.freeDni = dni;
     }
     await this.toNextPage(memberType);
     return undefined;
@@ -175,7 +318,17 @@ export class AddMemberProvider extends LocalizationsAndDNIprovider {
     this.formKey.current?.save();
     const dni = this.memberData.dni ?? '';
     return this.send(
-      () => this.addUseCase.call(new AddMemberParams(this.memberData)),
+      async () => {
+        const result = await this.addUseCase.call(new AddMemberParams(this.memberData));
+        // Refused as registered although step 1 found the number free: when the person now stands
+        // in this member's own list, the refused request was a copy of this add (re-sent underneath).
+        const ownCopy =
+          result.isLeft() &&
+          result.value instanceof DNIAlReadyRegisteredFailure &&
+          dni === this.freeDni &&
+          (await this.listedHere(dni));
+        return ownCopy ? right(new RequiresApproval(true, false)) : result;
+      },
       isShown,
       (failure) => {
         // The earlier add, whose answer was lost, is the one that registered the number.
@@ -184,10 +337,32 @@ export class AddMemberProvider extends LocalizationsAndDNIprovider {
         if (failure instanceof ConnectionFailure) this.unansweredDni = dni;
         return new RequiresApproval(false, false, failure);
       },
+    ).then((outcome) => {
+      if (outcome.success) void this.discardDraft();
+      else this.keepDraft();
+      return outcome;
+    });
+  }
+
+  /** Whether the list of the kind, searched by `dni`, holds the number. */
+  private async listedHere(dni: string): Promise<boolean> {
+    const page = { page: 1, count: 10, criteria: dni };
+    const found =
+      this.kind === 'Member'
+        ? await gi.get(T.getMembersUseCase).call(new GetMembersParams(page))
+        : this.kind === 'Kivor'
+          ? await gi.get(T.getKivorsUseCase).call(new GetKivorsParams(page))
+          : this.kind === 'CommunityElector'
+            ? await gi.get(T.getCommunityElectorsUseCase).call(new GetElectorsParams(page))
+            : await gi.get(T.getStreetElectorsUseCase).call(new GetElectorsParams(page));
+    return found.fold(
+      () => false,
+      (listing) => listing.data.some((person) => person.dni === dni),
     );
   }
 
   override dispose(): void {
+    for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
     this.dniFocus.dispose();
     this.fullNameFocus.dispose();
     super.dispose();

@@ -16,6 +16,7 @@ import { personJson, type PersonKind } from '../../../../../dev-backend/src/memb
 import type { MemberType } from '../../domain/entities/member_type';
 import { AddFields, type AddMemberProvider } from './add_member_provider';
 import type { EditMemberProvider } from './edit_member_provider';
+import { until } from '../../../../../test/until';
 
 jest.mock('../../../../platform/secure_store', () => require('../../../../../test/device_secure_store_mock'));
 
@@ -137,10 +138,15 @@ test('an earlier number whose answer comes late never fills the form of the late
   await signIn();
   const provider = addProvider('Member');
   world().backend.controls.addFault({ path: '/api/postulation/validation', delayMs: 1500, times: 1 });
+  const asked = () => world().backend.controls.requestCount('/api/postulation/validation');
+  const before = asked();
   provider.onDNIChanged(() => true, 'V10000001');
-  await wait(700);
+  await until(() => asked() === before + 1, { what: 'the first number to reach the stand-in' });
   provider.onDNIChanged(() => true, 'V10000002');
-  await wait(2000);
+  await until(() => provider.nameController.text !== '', { what: 'the name of the second number' });
+  // The first number's answer is held 1500 ms and then dropped without a trace to wait on: the
+  // test outlasts the hold before it looks.
+  await wait(1600);
   expect(provider.nameController.text).toBe('MARIA JOSE RODRIGUEZ ');
   expect(provider.memberData.name).toBe('MARIA JOSE RODRIGUEZ ');
   expect(provider.validateLoading).toBe(false);
@@ -198,6 +204,29 @@ describe('the wizard', () => {
     expect([retried.success, retried.failure]).toEqual([true, undefined]);
     expect(world().backend.teams.store.people.filter((p) => p.dni === 'V10000016')).toHaveLength(1);
   });
+
+  it.each<[string, string, boolean, string]>([
+    // A backend that keeps no key: the copy sent underneath stored the person, this request is refused.
+    ["the member's own copy, stored just before", 'u-community', true, 'V10000019'],
+    ["someone else's record of the number", 'u-zelt', false, 'V10000020'],
+  ])(
+    'an add refused as registered after step 1 found the number free: %s',
+    async (_label, chief, added, dni) => {
+      await signIn();
+      const provider = addProvider('Member');
+      await toLastStep(provider, dni, `+5841299${dni.slice(-5)}`);
+      const store = world().backend.teams.store;
+      const { _id: _unused, ...model } = store.people.find(
+        (p) => p.kind === 'member' && p.chief === 'u-community',
+      )!;
+      store.add({ ...model, chief, dni, phoneNumber: `+5841288${dni.slice(-5)}` });
+      const outcome = await provider.save(() => true);
+      expect([outcome.success, outcome.failure]).toEqual(
+        added ? [true, undefined] : [false, expect.any(DNIAlReadyRegisteredFailure)],
+      );
+      expect(store.people.filter((p) => p.dni === dni)).toHaveLength(1);
+    },
+  );
 
   it('after a lost add, step 1 finding the number ends the wizard as a success', async () => {
     await signIn();
@@ -272,5 +301,52 @@ describe('the edit body', () => {
       () => true,
     );
     expect([provider.dniPrefix, provider.dniController.text]).toEqual(['V', '12345678']);
+  });
+});
+
+describe('the wizard kept on the device', () => {
+  const settled = () => wait(20);
+
+  it.each([1, 2, 3])('left on step %i comes back there after a reload, with what was typed', async (step) => {
+    await signIn();
+    const first = addProvider('Member');
+    await first.restoreDraft('Member');
+    if (step > 1) await toLastStep(first, 'V10000021', '+584129990021');
+    if (step === 2) first.toBackButton();
+    first.dniController.text = step === 1 ? '10000021' : first.dniController.text;
+    first.zeltController.text = step === 3 ? 'ZELT 9' : '';
+    first.nameController.text = step > 1 ? 'JOSE PEREZ' : '';
+    await settled();
+    first.dispose();
+
+    const again = addProvider('Member');
+    expect(await again.restoreDraft('Member')).toBe(true);
+    expect(again.pageNumber).toBe(step);
+    expect([again.dniController.text, again.nameController.text, again.zeltController.text]).toEqual([
+      step === 1 ? '10000021' : first.dniController.text,
+      step > 1 ? 'JOSE PEREZ' : '',
+      step === 3 ? 'ZELT 9' : '',
+    ]);
+    if (step > 1)
+      expect([again.memberData.dni, again.memberData.userType]).toEqual(['V10000021', 'EQUIPO DE COMUNIDAD']);
+    // Another kind's wizard starts empty.
+    expect(await addProvider('StreetElector').restoreDraft('StreetElector')).toBe(false);
+    await again.discardDraft();
+  });
+
+  it('is dropped once the add is done, and when the member leaves it', async () => {
+    await signIn();
+    const p = addProvider('Member');
+    await p.restoreDraft('Member');
+    await toLastStep(p, 'V10000022', '+584129990022');
+    expect((await p.save(() => true)).success).toBe(true);
+    await settled();
+    expect(await addProvider('Member').restoreDraft('Member')).toBe(false);
+
+    const q = addProvider('Member');
+    await q.restoreDraft('Member');
+    q.dniController.text = '10000023';
+    await q.discardDraft();
+    expect(await addProvider('Member').restoreDraft('Member')).toBe(false);
   });
 });

@@ -13,6 +13,7 @@ import { FilteringTextInputFormatter } from '../../../../shared/forms/text_input
 import { BaseView } from '../../../../shared/provider/base_view';
 import { ErrorState, Loaded, Loading } from '../../../../shared/provider/view_state';
 import { useShown } from '../../../../shared/util/use_shown';
+import { useLeftBackwards } from '../../../../shared/forms/use_left_backwards';
 import { ManageMembersTokens as T } from '../../di/manage_members_tokens';
 import type { MemberType } from '../../domain/entities/member_type';
 import type { RequiresApproval } from '../../domain/entities/requires_approval';
@@ -65,6 +66,7 @@ function ValidateStep({ provider, memberType, isShown }: StepProps): ReactElemen
           provider.fieldsChecked.set(AddFields.responsibility, ok);
           return ok ? undefined : appTexts.invalidResponsability;
         }}
+        onChanged={(item) => provider.keepChoice('userType', item.value)}
         onSaved={(item) => {
           if (item && item.value) provider.memberData.userType = item.value;
         }}
@@ -131,7 +133,11 @@ export function MemberPersonalDataForm({ provider, memberType }: StepProps): Rea
               onSaved={(text) => void (data.email = text.trim())}
             />
           </View>
-          <GenderField initial={data.gender ?? undefined} onSaved={(gender) => void (data.gender = gender)} />
+          <GenderField
+            initial={data.gender ?? undefined}
+            onChanged={(gender) => provider.keepChoice('gender', gender)}
+            onSaved={(gender) => void (data.gender = gender)}
+          />
         </View>
       )}
       <PhoneNumberTextFormField
@@ -229,7 +235,11 @@ function WizardForm({
     if (landed && shown.current) onComplete(landed);
   };
 
+  // Leaving the wizard backwards drops its kept draft.
+  useLeftBackwards(() => void provider.discardDraft());
   const stepProps: StepProps = { provider, memberType, isShown };
+  // The steps' fields take their first values when drawn: they wait for the kept draft.
+  if (!provider.draftLooked) return <View style={styles.list} testID="add-member-draft-reading" />;
   return (
     <ScrollView
       style={styles.list}
@@ -278,6 +288,7 @@ export function AddMemberRegisterForm({
   return (
     <BaseView<AddMemberProvider>
       token={addTokens[memberType] as never}
+      onReady={(provider) => void provider.restoreDraft(memberType)}
       builder={(provider) => (
         <WizardForm provider={provider} memberType={memberType} onComplete={onComplete} />
       )}

@@ -122,9 +122,12 @@ export function TitleWithPageNumber({
 /** "M" or "F"; required, and a step shown again starts from the one saved before. */
 export function GenderField({
   initial,
+  onChanged,
   onSaved,
 }: {
   initial: string | undefined;
+  /** Each choice, as it is made. */
+  onChanged?: (gender: string) => void;
   onSaved: (gender: string) => void;
 }): ReactElement {
   const [gender, setGender] = useState<string | undefined>(initial || undefined);
@@ -147,7 +150,10 @@ export function GenderField({
             child: <Text style={styles.entry}>{value}</Text>,
           }))}
           value={gender}
-          onChanged={setGender}
+          onChanged={(value) => {
+            setGender(value);
+            onChanged?.(value);
+          }}
           isExpanded
           underline={false}
           icon={<SvgIcon icon={chevronDownIconSvg} color={brandBlue} />}
@@ -171,12 +177,15 @@ export function RoleField({
   roles,
   value,
   validator,
+  onChanged,
   onSaved,
 }: {
   roles: readonly UserTypeModel[];
   value: string | null | undefined;
   /** Told the chosen item (none when nothing is chosen); answers the error text. */
   validator: (item: DropdownItem<string> | undefined) => string | undefined;
+  /** Each choice, as it is made. */
+  onChanged?: (item: DropdownItem<string>) => void;
   onSaved: (item: DropdownItem<string> | undefined) => void;
 }): ReactElement {
   const items = roles.map((role) => new DropdownItem(role.value ?? '', role.label ?? ''));
@@ -188,6 +197,7 @@ export function RoleField({
       items={items}
       value={items.find((item) => item.value === value)}
       validator={validator}
+      onChanged={onChanged}
       onSaved={onSaved}
     />
   );

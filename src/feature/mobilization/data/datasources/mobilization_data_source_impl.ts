@@ -1,3 +1,4 @@
+import { saveKeys } from '../../../../core/api/idempotency_key';
 import type { AuthHttpClient } from '../../../../core/api/auth_http_client';
 import { envelopeOf } from '../../../../core/api/envelope';
 import { MobilizationQuestions } from '../../domain/entities/mobilization_questions';
@@ -17,6 +18,11 @@ export class MobilizationDataSourceImpl implements MobilizationDataSource {
 
   async sendRequest(request: SendRequestModel): Promise<boolean> {
     const url = `${this.baseApiUrl}/api/request-mobilization/create-request-mobilization`;
-    return envelopeOf(await this.client.post(url, { body: JSON.stringify(request.toJson()) })).success;
+    const body = request.toJson();
+    return envelopeOf(
+      await saveKeys.send(['POST', url, body], (headers) =>
+        this.client.post(url, { body: JSON.stringify(body), headers }),
+      ),
+    ).success;
   }
 }

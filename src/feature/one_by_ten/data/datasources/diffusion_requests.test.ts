@@ -49,7 +49,7 @@ test.each([
 });
 
 describe('the area message', () => {
-  const session = sessionPerTest({ http: { timeoutMs: 300 } });
+  const session = sessionPerTest();
   let repository: PostulationFormsRepositoryImpl;
   beforeEach(async () => {
     await session().signIn('u-difusor');

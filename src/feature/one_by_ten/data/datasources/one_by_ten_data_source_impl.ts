@@ -1,3 +1,4 @@
+import { saveKeys } from '../../../../core/api/idempotency_key';
 import { apiUri, apiUrl } from '../../../../core/api/api_url';
 import type { AuthHttpClient } from '../../../../core/api/auth_http_client';
 import type { HttpResponse } from '../../../../core/api/base_dio_client';
@@ -141,18 +142,25 @@ export class OneByTenDataSourceImpl implements PostulationFormsDataSource {
       kind: kindOfLabel(person.zelt),
       postulations: [postulationEntry(person)],
     };
-    const response = await this.client.post(apiUrl('/api/postulation'), { body });
+    const response = await saveKeys.send(['POST', '/api/postulation', body], (headers) =>
+      this.client.post(apiUrl('/api/postulation'), { body, headers }),
+    );
     return KindModel.fromJson(envelopeDataMap(response));
   }
 
   async updateOneByTen({ postulations, id }: ListingsParamsKind): Promise<KindModel> {
-    const response = await this.client.put(apiUrl(`/api/postulation/${encodeURIComponent(id)}`), { postulations });
+    const path = `/api/postulation/${encodeURIComponent(id)}`;
+    const response = await saveKeys.send(['PUT', path, postulations], (headers) =>
+      this.client.put(apiUrl(path), { postulations }, { headers }),
+    );
     return KindModel.fromJson(envelopeDataMap(response));
   }
 
   async createDiffusion(data: DiffusionData): Promise<RoomModel> {
     const body = diffusionBody(data);
-    const response = await this.client.post(apiUrl('/api/chat/diffusion'), { body });
+    const response = await saveKeys.send(['POST', '/api/chat/diffusion', body], (headers) =>
+      this.client.post(apiUrl('/api/chat/diffusion'), { body, headers }),
+    );
     return RoomModel.fromJson(JsonReader.map(envelopeDataMap(response), 'room'));
   }
 

@@ -6,7 +6,7 @@ import { appTexts } from '../../../../generated/app_texts';
 import { AsyncButton } from '../../../../shared/components/buttons/async_button';
 import { CustomTextFormField } from '../../../../shared/components/fields/custom_text_form_field';
 import { Form, type FormState } from '../../../../shared/components/forms/form';
-import { tapLandsOnControl } from '../../../../shared/components/layout/dismiss_keyboard_area';
+import { useTapOutside } from '../../../../shared/components/layout/dismiss_keyboard_area';
 import { showDialog, useRoutePop } from '../../../../shared/dialogs/dialog_host';
 import { TextEditingController } from '../../../../shared/forms/text_editing_controller';
 import { FilteringTextInputFormatter } from '../../../../shared/forms/text_input_formatter';
@@ -28,6 +28,7 @@ export function PostulationFormDialog({ provider }: { provider: PostulationForms
   }));
   useEffect(() => () => Object.values(controllers).forEach((c) => c.dispose()), [controllers]);
   const form = useRef<FormState>(null);
+  const tapOnCard = useTapOutside(() => pop());
 
   const confirm = async (): Promise<void> => {
     if (!form.current?.validate()) return;
@@ -43,13 +44,7 @@ export function PostulationFormDialog({ provider }: { provider: PostulationForms
   // A tap anywhere but on the field and the button closes the dialog without a result.
   return (
     <Pressable style={styles.ground} onPress={() => pop()} testID="postulation-dialog-ground">
-      <Pressable
-        style={[styles.card, { width: width * 0.8 }]}
-        onPress={(event) => {
-          if (!tapLandsOnControl(event)) pop();
-        }}
-        accessible={false}
-      >
+      <Pressable style={[styles.card, { width: width * 0.8 }]} {...tapOnCard} accessible={false}>
         <Text style={styles.title}>{appTexts.information}</Text>
         <Form ref={form}>
           <View onStartShouldSetResponder={() => true}>

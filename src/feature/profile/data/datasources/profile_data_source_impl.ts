@@ -1,3 +1,4 @@
+import { saveKeys } from '../../../../core/api/idempotency_key';
 import type { AuthHttpClient } from '../../../../core/api/auth_http_client';
 import { envelopeDataMap, envelopeOf } from '../../../../core/api/envelope';
 import { UserModel } from '../../../auth/data/models/user_model';
@@ -18,9 +19,10 @@ export class ProfileDataSourceImpl implements ProfileDataSource {
   }
 
   async unregister(reasonDelete: string): Promise<boolean> {
-    const response = await this.client.post(`${this.baseApiUrl}/api/auth/unregister`, {
-      body: { reasonDelete },
-    });
+    const path = '/api/auth/unregister';
+    const response = await saveKeys.send(['POST', path, reasonDelete], (headers) =>
+      this.client.post(`${this.baseApiUrl}${path}`, { body: { reasonDelete }, headers }),
+    );
     return envelopeOf(response).success;
   }
 

@@ -1,3 +1,4 @@
+import { saveKeys } from '../../../../core/api/idempotency_key';
 import type { AuthHttpClient } from '../../../../core/api/auth_http_client';
 import type { HttpResponse } from '../../../../core/api/base_dio_client';
 import { envelopeDataMap, envelopeOf } from '../../../../core/api/envelope';
@@ -33,7 +34,7 @@ export class TaskManagementDataSourceImpl implements TaskManagementDataSource {
   }
 
   async createNewList(name: string): Promise<void> {
-    written(await this.client.post(this.url('/api/actividad'), { body: { name } }));
+    await this.save('POST', '/api/actividad', { name });
   }
 
   async updateList(id: string, name: string): Promise<void> {
@@ -58,9 +59,7 @@ export class TaskManagementDataSourceImpl implements TaskManagementDataSource {
   }
 
   async createNewTask(task: TaskDetail): Promise<void> {
-    written(
-      await this.client.post(this.url('/api/tareas'), { body: TaskDetailModel.fromEntity(task).toJson() }),
-    );
+    await this.save('POST', '/api/tareas', TaskDetailModel.fromEntity(task).toJson());
   }
 
   async deleteTask(taskId: string): Promise<void> {
@@ -72,10 +71,16 @@ export class TaskManagementDataSourceImpl implements TaskManagementDataSource {
   }
 
   async editTask(task: TaskDetail): Promise<void> {
-    written(
-      await this.client.put(
-        this.url(`/api/tareas/${encode(task.id ?? '')}`),
-        TaskDetailModel.fromEntity(task).toJson(),
+    await this.save('PUT', `/api/tareas/${encode(task.id ?? '')}`, TaskDetailModel.fromEntity(task).toJson());
+  }
+
+  /** A record written under its save's "Idempotency-Key", kept for every sending of the same record. */
+  private save(method: 'POST' | 'PUT', path: string, body: object): Promise<void> {
+    return saveKeys.send([method, path, body], async (headers) =>
+      written(
+        method === 'POST'
+          ? await this.client.post(this.url(path), { body, headers })
+          : await this.client.put(this.url(path), body, { headers }),
       ),
     );
   }

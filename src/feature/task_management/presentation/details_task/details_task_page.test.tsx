@@ -9,6 +9,8 @@ import {
   signedInWithDemoTasks,
   stackNames,
   taskRequests,
+  taskHomeLoaded,
+  nothingLoading,
 } from '../../../../../test/task_pages_fixture';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { ChatRoomArgs } from '../../../chats/domain/entities/chat_room_args';
@@ -32,14 +34,15 @@ async function openDetails(
 ): Promise<void> {
   renderTaskShell();
   for (const open of beneath) await open();
-  act(() => AppNavigation.pushNamed('detailsTaskPage', { taskId, fromTaskList: true }));
+  await act(async () => AppNavigation.pushNamed('detailsTaskPage', { taskId, fromTaskList: true }));
   await screen.findByText('Detalle tarea', {}, long);
 }
 const openTaskHome = () => AppNavigation.pushNamed('task_management');
 /** Opens the task home and waits until its lists show. */
 const taskHomeShown = async () => {
-  act(openTaskHome);
+  await act(async () => openTaskHome());
   await screen.findByText('Reuniones', {}, long);
+  await taskHomeLoaded();
 };
 
 describe('the task details page', () => {
@@ -97,8 +100,8 @@ describe('the task details page', () => {
     const [day, time] = within(screen.getByTestId('details-task-date')).getAllByText(/./);
     expect(day!.props.children).toMatch(/^[A-ZÁÉÍÓÚ][a-záéíóú]+ \d{1,2} [A-Z][a-z]{2}$/);
     expect(time!.props.children).toMatch(/^03:00 (pm|p\. m\.)$/);
-    act(() => AppNavigation.pop());
-    act(() => AppNavigation.pushNamed('detailsTaskPage', { taskId: 't-u-leader-0', fromTaskList: false }));
+    await act(async () => AppNavigation.pop());
+    await act(async () => AppNavigation.pushNamed('detailsTaskPage', { taskId: 't-u-leader-0', fromTaskList: false }));
     await screen.findByText('Revisar la lista 1x10', {}, long);
     expect(screen.queryByText('Encargados de seguimiento:')).toBeNull();
   });
@@ -107,10 +110,17 @@ describe('the task details page', () => {
     await signedInWithDemoTasks(world(), 'u-leader');
     await openDetails('u-leader', 't-u-leader-0', [
       taskHomeShown,
-      () => act(() => AppNavigation.pushNamed('task_list', { listType: 'all', filter: 'todas' })),
+      async () => {
+        await act(async () => AppNavigation.pushNamed('task_list', { listType: 'all', filter: 'todas' }));
+        await screen.findByTestId('task-list-page', {}, long);
+        await nothingLoading();
+      },
     ]);
     fireEvent.press(await screen.findByText('Completada', {}, long));
     await waitFor(() => expect(stackNames()).toEqual(['home', 'task_management']), long);
+    await taskHomeLoaded();
+    // The task home it lands on loads its lists.
+    await screen.findByText('Reuniones', {}, long);
     expect(taskStore.task(db(), 't-u-leader-0')!.fields.terminada).toBe(true);
     await waitFor(
       () => expect(within(screen.getByTestId('task-tile-completadas')).getByText('2')).toBeTruthy(),
@@ -120,22 +130,23 @@ describe('the task details page', () => {
 
   it('deletes at once from the menu; opened by a push over a chat, it leaves the chat and opens the task home', async () => {
     await signedInWithDemoTasks(world(), 'u-leader');
-    await openDetails('u-leader', 't-u-leader-3', [() => act(() => AppNavigation.pushNamed('chat_room', new ChatRoomArgs(new Room({ roomId: 'r-ana-luis' }))))]);
+    await openDetails('u-leader', 't-u-leader-3', [() => act(async () => AppNavigation.pushNamed('chat_room', new ChatRoomArgs(new Room({ roomId: 'r-ana-luis' }))))]);
     fireEvent.press(await screen.findByTestId('details-task-menu', {}, long));
     fireEvent.press(await screen.findByText('Borrar'));
     await waitFor(() => expect(stackNames()).toEqual(['home', 'chat_room', 'task_management']), long);
     expect(taskStore.task(db(), 't-u-leader-3')).toBeUndefined();
-    expect(await screen.findByText('Mis listas', {}, long)).toBeTruthy();
+    await taskHomeLoaded();
   });
 
   it('ends the task home search when it closes after a change', async () => {
     await signedInWithDemoTasks(world(), 'u-leader');
     renderTaskShell();
-    act(openTaskHome);
+    await act(async () => openTaskHome());
     fireEvent.changeText(await screen.findByTestId('task-search', {}, long), 'asamblea');
     fireEvent.press(await screen.findByText('Preparar la asamblea', {}, long));
     fireEvent.press(await screen.findByText('Completada', {}, long));
     await waitFor(() => expect(stackNames()).toEqual(['home', 'task_management']), long);
+    await taskHomeLoaded();
     expect(await screen.findByText('Mis listas', {}, long)).toBeTruthy();
     expect(screen.getByTestId('task-search')).toHaveDisplayValue('');
   });
@@ -146,6 +157,9 @@ describe('the task details page', () => {
     await openDetails('u-leader', 't-u-leader-0');
     fireEvent.press(await screen.findByText('Completada', {}, long));
     await waitFor(() => expect(stackNames()).toEqual(['home', 'task_management']), long);
+    await taskHomeLoaded();
+    // The task home it lands on loads its lists.
+    await screen.findByText('Reuniones', {}, long);
     expect(taskStore.task(db(), 't-u-leader-0')!.fields.terminada).toBe(true);
     expect(taskRequests(world()).filter((r) => r.startsWith('GET /api/actividad?actividad'))).toEqual([]);
   });

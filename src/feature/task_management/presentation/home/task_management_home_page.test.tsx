@@ -10,6 +10,8 @@ import {
   signedInWithDemoTasks,
   stackNames,
   taskRequests,
+  taskHomeLoaded,
+  nothingLoading,
 } from '../../../../../test/task_pages_fixture';
 import { AppNavigation, navigatorKey } from '../../../../shared/router/navigator_key';
 import { AppToast } from '../../../../shared/util/app_toast';
@@ -31,9 +33,10 @@ const searches = () => taskRequests(world()).filter((r) => r.startsWith('GET /ap
 async function openTaskHome(userId = 'u-leader'): Promise<void> {
   await signedInWithDemoTasks(world(), userId);
   renderTaskShell();
-  act(() => AppNavigation.pushNamed('task_management'));
+  await act(async () => AppNavigation.pushNamed('task_management'));
   await screen.findByText('Mis listas', {}, long);
   if (userId === 'u-leader') await screen.findByText('Reuniones', {}, long);
+  await taskHomeLoaded();
 }
 
 describe('the task home', () => {
@@ -90,6 +93,8 @@ describe('the task home', () => {
     fireEvent.changeText(screen.getByTestId('task-search'), 'asamblea');
     fireEvent.press(await screen.findByText('Preparar la asamblea', {}, long));
     await screen.findByText('Detalle tarea', {}, long);
+    // The details load the task after their first frame; its menu shows once it has come.
+    await screen.findByTestId('details-task-menu', {}, long);
     expect(stackNames()).toEqual(['home', 'task_management', 'detailsTaskPage']);
     expect(navigatorKey.getCurrentRoute()?.params).toEqual({ taskId: 't-u-leader-2', fromTaskList: false });
   });
@@ -112,6 +117,7 @@ describe('the task home', () => {
     // Out of the selection a tap opens the list.
     fireEvent.press(listCard('Campaña'));
     await screen.findByTestId('task-list-page', {}, long);
+    await nothingLoading();
     expect(navigatorKey.getCurrentRoute()?.params).toMatchObject({
       listType: 'customList',
       list: { _id: 'l-luis-campana', name: 'Campaña' },
@@ -181,7 +187,8 @@ describe('the task home, when it is left or cannot load', () => {
     expect(badges()).toBe(1);
     fireEvent.press(within(screen.getByTestId('task-tile-hoy')).getByText('Hoy'));
     await screen.findByTestId('task-list-page', {}, long);
-    act(() => AppNavigation.pop());
+    await nothingLoading();
+    await act(async () => AppNavigation.pop());
     await waitFor(() => expect(stackNames().at(-1)).toBe('task_management'));
     expect([badges(), screen.queryByTestId('task-lists-delete')]).toEqual([0, null]);
     // A new long press starts a new selection with that list alone.
@@ -193,9 +200,10 @@ describe('the task home, when it is left or cannot load', () => {
     world().backend.controls.addFault({ path: '/api/tareas/home', method: 'GET', times: 1, drop: true });
     await signedInWithDemoTasks(world(), 'u-leader');
     renderTaskShell();
-    act(() => AppNavigation.pushNamed('task_management'));
+    await act(async () => AppNavigation.pushNamed('task_management'));
     expect(await screen.findByText(/problemas con tu conexión a internet/, {}, long)).toBeTruthy();
     fireEvent.press(screen.getByTestId('error-view-retry'));
     expect(await screen.findByTestId('task-tile-hoy', {}, long)).toBeTruthy();
+    await taskHomeLoaded();
   });
 });

@@ -23,7 +23,7 @@ import { TaskListPageArgs } from '../task_list/task_list_page_args';
 import { GridItem } from '../widgets/grid_item';
 import { NewTaskGridButton } from '../widgets/new_task_grid_button';
 import { SimpleTextButton } from '../widgets/simple_text_button';
-import { tapLandsOnControl } from '../../../../shared/components/layout/dismiss_keyboard_area';
+import { useTapOutside } from '../../../../shared/components/layout/dismiss_keyboard_area';
 import { TaskAppBar } from '../widgets/task_app_bar';
 import { TaskBusy } from '../widgets/task_busy';
 import { TaskColors } from '../widgets/task_colors';
@@ -157,6 +157,12 @@ export function TaskManagementHomePage(): ReactElement {
     if (p.isAddingNewList) p.isAddingNewList = false;
     p.isEditingLists = false;
   };
+  // A tap on the page outside its fields and controls ends the selection of lists.
+  const tapOnBackground = useTapOutside(() => {
+    if (!provider) return;
+    provider.listsToModify = [];
+    clearActions(provider);
+  });
 
   return (
     <View style={styles.page} testID="task-home-page">
@@ -165,16 +171,7 @@ export function TaskManagementHomePage(): ReactElement {
         token={TaskManagementTokens.taskManagementProvider}
         onReady={onReady}
         builder={(p) => (
-          <Pressable
-            accessible={false}
-            style={styles.page}
-            testID="task-home-background"
-            onPress={(event) => {
-              if (tapLandsOnControl(event)) return;
-              p.listsToModify = [];
-              clearActions(p);
-            }}
-          >
+          <Pressable accessible={false} style={styles.page} testID="task-home-background" {...tapOnBackground}>
             <TaskAppBar
               title={appTexts.taskManagement}
               showSearch

@@ -357,6 +357,8 @@ describe('TaskManagementProvider, loading and changes', () => {
     world().backend.controls.addFault({ path: '/api/tareas/home', delayMs: 100 });
     await provider.markTaskAsComplete(true, 'l-ana-personal', 't-u-member-0');
     provider.dispose();
+    // A request that must not go out leaves nothing to wait on: the test outlasts the stand-in's
+    // delay of the home answer before it counts what was asked.
     await new Promise((resolve) => setTimeout(resolve, 250));
     expect(requests().map((r) => r.split('?')[0])).toEqual([
       'PUT /api/tareas/t-u-member-0',

@@ -21,7 +21,7 @@ const world = taskPagesWorld();
 async function openList(userId: string, args: Parameters<typeof AppNavigation.pushNamed<'task_list'>>[1]) {
   await signedInWithDemoTasks(world(), userId);
   renderTaskShell();
-  act(() => AppNavigation.pushNamed('task_list', args));
+  await act(async () => AppNavigation.pushNamed('task_list', args));
   await screen.findByTestId('task-list-page', {}, long);
 }
 
@@ -49,13 +49,15 @@ describe('the task list page', () => {
     expect(titles).toEqual(['Revisar la lista 1x10', 'Visitar el centro', 'Censar la calle 5']);
     fireEvent.press(screen.getByText('Revisar la lista 1x10'));
     await screen.findByText('Detalle tarea', {}, long);
+    // The details load the task after their first frame; its menu shows once it has come.
+    await screen.findByTestId('details-task-menu', {}, long);
     expect(navigatorKey.getCurrentRoute()?.params).toEqual({ taskId: 't-u-leader-0', fromTaskList: true });
   });
 
   it('never shows the tasks of the list opened before', async () => {
     await openList('u-leader', { listType: 'customList', list: { _id: 'l-luis-campana', name: 'Campaña' } });
     await screen.findByText('Revisar la lista 1x10', {}, long);
-    act(() => AppNavigation.pushNamed('task_list', { listType: 'all', filter: 'completadas' }));
+    await act(async () => AppNavigation.pushNamed('task_list', { listType: 'all', filter: 'completadas' }));
     await waitFor(() => expect(stackNames().at(-1)).toBe('task_list'));
     // Both pages share the state object: the first one's tasks went when the second opened.
     expect(screen.queryAllByText('Revisar la lista 1x10', { includeHiddenElements: true })).toHaveLength(0);

@@ -128,7 +128,9 @@ describe('the 1x10x7 limit', () => {
         <XSevenAddPage provider={provider} />
       </>,
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The add page looks at the limit on a timer of no delay after its first frame; one set now
+    // runs after it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     const dialog = screen.queryByTestId('manage-members-dialog');
     expect(dialog !== null).toBe(shows);
     if (dialog) expect(within(dialog).getByText('Has alcanzado el límite permitido (25)')).toBeTruthy();

@@ -31,7 +31,6 @@ export const xSevenService: ListService<XSevenModel, XSevenData> = {
   emitChecking: (dni, id, type) => ProfileApi.emitXSevenChecking(dni, id, type),
   alreadyListed: alreadyInForceMessage,
   checksState: false,
-  alreadyRegistered: alreadyInForceMessage,
   limitCount: ownMovementCount,
 };
 

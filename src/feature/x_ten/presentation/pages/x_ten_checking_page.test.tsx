@@ -41,7 +41,6 @@ describe('the 1x10 check-in page', () => {
     const { rerender } = render(app(1));
     await waitFor(() => expect(items()).toBe(25), { timeout: 5000 });
     fireEvent.changeText(screen.getByTestId('contacts-searcher'), 'ALBA');
-    await wait(1100);
     await waitFor(() => expect(queries('/api/form/checkins').at(-1)).toBe('1:alba'), { timeout: 5000 });
     rerender(app(1, false));
     rerender(app(2));
@@ -60,9 +59,9 @@ describe('the 1x10 check-in page', () => {
     fireEvent(list(), 'onEndReached');
     await waitFor(() => expect(items()).toBe(50), { timeout: 5000 });
     fireEvent.changeText(screen.getByTestId('contacts-searcher'), 'V1000000');
+    // A pause shorter than the search's delay of a second: the delay is what is under test.
     await wait(500);
     fireEvent.changeText(screen.getByTestId('contacts-searcher'), 'V10000001');
-    await wait(1100);
     await waitFor(() => expect(items()).toBe(1), { timeout: 5000 });
     expect(queries('/api/form/checkins')).toEqual(['1:', '2:', '1:v10000001']);
     const row = rows()[0]!;
@@ -79,9 +78,10 @@ describe('the 1x10 check-in page', () => {
     );
     fireEvent.press(within(rows()[0]!).getByTestId(/^row-more-/));
     expect(await screen.findByTestId('row-menu-Pendiente')).toBeTruthy();
-    closeAllDialogs();
+    act(() => closeAllDialogs());
     fireEvent.press(screen.getByTestId('checking-refresh'));
     await waitFor(() => expect(queries('/api/form/checkins').at(-1)).toBe('1:v10000001'), { timeout: 5000 });
+    await waitFor(() => expect(items()).toBe(1), { timeout: 5000 });
     expect(screen.getByTestId('contacts-searcher').props.value).toBe('V10000001');
   });
 
@@ -120,9 +120,9 @@ describe('the 1x10 check-in page', () => {
     await waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 5000 });
     for (let page = 2; page <= 40; page++) {
       fireEvent(list(), 'onEndReached');
-      await waitFor(() => expect(queries('/api/form/checkins')).toHaveLength(page), { timeout: 5000 });
-      await wait(5);
+      await waitFor(() => expect(items()).toBe(page * 25), { timeout: 5000 });
     }
+    expect(queries('/api/form/checkins')).toHaveLength(40);
     await waitFor(() => expect(items()).toBe(1000), { timeout: 5000 });
     expect(rows().length).toBeLessThan(60);
   }, 60_000);

@@ -115,6 +115,8 @@ describe('the 1x10 list page', () => {
     });
     // A redraw does not ask again.
     fireEvent.changeText(screen.getByTestId('contacts-searcher'), 'a');
+    // A request that must not go out leaves nothing to wait on: give one the time to reach the
+    // stand-in before counting.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(session().backend.controls.requestCount('/api/form/whoaddedme')).toBe(1);
   });
@@ -163,8 +165,7 @@ describe('the 1x10 list page', () => {
     await waitFor(() => expect(seen('/api/form/my')).toHaveLength(1), { timeout: 5000 });
     await waitFor(() => expect(screen.getByTestId('own-list-add')).toBeTruthy());
     fireEvent.press(screen.getByTestId('list-download'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(toasts).toEqual(['No se puede descargar un listado vacío']);
+    await waitFor(() => expect(toasts).toEqual(['No se puede descargar un listado vacío']));
     expect(seen('/api/form/pdf')).toHaveLength(0);
   });
 });
@@ -280,7 +281,9 @@ describe('the add page', () => {
     expect(provider.list).toHaveLength(total);
     const fresh = jest.spyOn(AppNavigation, 'pushNamedAboveFirst').mockImplementation(() => undefined);
     openAdd();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The add page looks at the limit on a timer of no delay after its first frame; one set now
+    // runs after it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     if (!shows) return expect(screen.queryByText('Has alcanzado el límite permitido (25)')).toBeNull();
     const dialog = screen.getByTestId('manage-members-dialog');
     expect(within(dialog).getByText('Has alcanzado el límite permitido (25)')).toBeTruthy();
@@ -309,7 +312,7 @@ describe('the add page', () => {
     expect(provider.list.map((p) => p.dni)).toContain('V10000005');
   });
 
-  it('an add without an answer keeps the page; "Consultar" again finds it and posts nothing more', async () => {
+  it('an add without an answer reads the list again and finds it added: the success, one post', async () => {
     openAdd();
     fireEvent.changeText(screen.getByTestId('add-page-dni'), '10000006');
     session().backend.controls.addFault({ path: '/api/form', method: 'POST', dropAnswer: true, times: 1 });
@@ -317,10 +320,6 @@ describe('the add page', () => {
     const sheet = await screen.findByTestId('panel-modal-bottom-sheet', {}, { timeout: 5000 });
     fireEvent.changeText(within(sheet).getByTestId('sheet-phone'), '4169990002');
     fireEvent.press(within(sheet).getByText('Continuar'));
-    await screen.findByText(/problemas con tu conexión/, {}, { timeout: 5000 });
-    fireEvent.press(screen.getByText('OK'));
-    expect(provider.dniController.text).toBe('10000006');
-    fireEvent.press(consult());
     await screen.findByText('Registro agregado satisfactoriamente.', {}, { timeout: 5000 });
     expect(seen('/api/form').filter((r) => r.method === 'POST')).toHaveLength(1);
   });

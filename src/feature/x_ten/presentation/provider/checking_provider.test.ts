@@ -2,6 +2,7 @@
 import { listSessionPerTest } from '../../../../../test/list_session_fixture';
 import { XSevenCheckingProvider } from '../../../x_seven/presentation/provider/x_seven_checking_provider';
 import { XTenCheckingProvider } from './x_ten_checking_provider';
+import { until } from '../../../../../test/until';
 
 const { session, toasts } = listSessionPerTest();
 const pages = () =>
@@ -43,8 +44,9 @@ test.each([
   const paging = provider.paginationController.pagingController;
   expect([paging.itemList?.length, paging.nextPageKey]).toEqual([25, 2]);
   while (paging.nextPageKey !== undefined) {
+    const asked = paging.nextPageKey;
     paging.requestPage();
-    await new Promise((r) => setTimeout(r, 30));
+    await until(() => paging.nextPageKey !== asked, { what: `page ${asked}` });
   }
   expect(paging.itemList?.length).toBe(total - removed);
   expect(pages().at(-1)).toBe(`/api/form/checkins?page=${total / 25 + 1 - removed}&count=25`);
@@ -100,6 +102,8 @@ test('a page answered after a new search is dropped', async () => {
   provider.paginationController.criteria = 'zzz';
   await settle();
   provider.paginationController.criteria = 'alba';
+  // The first search's answer is held 300 ms and then dropped without a trace to wait on: the
+  // test outlasts the hold before it looks.
   await new Promise((r) => setTimeout(r, 450));
   const names = provider.paginationController.pagingController.itemList!.map((p) => p.name);
   expect(names.length).toBeGreaterThan(0);

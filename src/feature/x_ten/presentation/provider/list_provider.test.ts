@@ -15,6 +15,7 @@ import { initProvider as initXSevenModule, XSevenTokens } from '../../../x_seven
 import { initProvider as initXTenModule, XTenTokens } from '../../di/x_ten_module';
 import type { ListScreen } from './list_provider';
 import { XTenProvider } from './x_ten_provider';
+import { until } from '../../../../../test/until';
 
 jest.mock('../../../../platform/file_system', () => {
   const { NodeFileSystem } = jest.requireActual('../../../../../test/node_file_system');
@@ -34,14 +35,14 @@ class RecordingScreen implements ListScreen {
   closed = 0;
   sheetAnswer: boolean | undefined = true;
   sheets = 0;
-  onSheet: () => void = () => undefined;
+  onSheet: () => void | Promise<void> = () => undefined;
   validateForm = () => true;
   async info(message: string, options?: { success?: boolean }) {
     this.shownTexts.push(options?.success ? `✓ ${message}` : message);
   }
   async addSheet() {
     this.sheets += 1;
-    this.onSheet();
+    await this.onSheet();
     return this.sheetAnswer;
   }
   snack(message: string, options?: { success?: boolean }) {
@@ -93,8 +94,7 @@ test('an accepted add shows the success, reloads the list and closes the add pag
   expect(posts().at(-1)?.body).toEqual(
     expect.objectContaining({ dni: 'V10000005', name: 'PEDRO PABLO URDANETA' }),
   );
-  await new Promise((r) => setTimeout(r, 50));
-  expect(provider.list.some((p) => p.dni === 'V10000005')).toBe(true);
+  await until(() => provider.list.some((p) => p.dni === 'V10000005'), { what: 'the reloaded list' });
   expect([provider.dniController.text, provider.phoneController.text]).toEqual(['', '']);
 });
 
@@ -108,7 +108,12 @@ test.each([
 });
 
 test.each<[string, object, number, string]>([
-  ['a number on a list', { message: '1X10_DNI_ALREADY_REGISTER' }, 400, 'Esta cédula ya fue registrada'],
+  [
+    "another member's person",
+    { message: '1X10_DNI_ALREADY_REGISTER' },
+    400,
+    'No se ha podido agregar este registro.',
+  ],
   ['a phone on a list', { message: 'Telefono ya agregado' }, 400, 'Ya existe una cuenta con este número'],
   [
     '"success" false',
@@ -139,19 +144,28 @@ test('a dismissed sheet clears only the phone and posts nothing', async () => {
   ]);
 });
 
-test('an add whose answer is lost: the connection text, then the next check finds it added, once', async () => {
+test('an add whose answer is lost is settled by the list read again: the success, one record', async () => {
   session().backend.controls.addFault({ path: '/api/form', method: 'POST', dropAnswer: true, times: 1 });
   await addThroughSheet(provider, 'V10000007', '+584169990004');
-  expect([screen.shownTexts, screen.closed]).toEqual([[appTexts.notConnectionMessage], 0]);
-  expect([provider.dniController.text, provider.phoneController.text]).toEqual([
-    'V10000007',
-    '+584169990004',
-  ]);
-  const before = posts().length;
-  await provider.onValidate(screen);
-  expect(screen.shownTexts.at(-1)).toBe('✓ Registro agregado satisfactoriamente.');
-  expect([screen.closed, posts().length]).toEqual([1, before]);
+  expect([screen.shownTexts, screen.closed]).toEqual([['✓ Registro agregado satisfactoriamente.'], 1]);
   expect(provider.list.filter((p) => p.dni === 'V10000007')).toHaveLength(1);
+  expect(posts().filter((r) => (r.body as { dni?: string }).dni === 'V10000007')).toHaveLength(1);
+});
+
+test('an add without an answer whose list cannot be read either keeps the form and says it failed', async () => {
+  session().backend.controls.addFault({ path: '/api/form', method: 'POST', drop: true, times: 1 });
+  session().backend.controls.addFault({
+    path: '/api/form/my',
+    status: 500,
+    body: { message: 'x' },
+    times: 1,
+  });
+  await addThroughSheet(provider, 'V10000008', '+584169990008');
+  expect([screen.shownTexts, screen.closed]).toEqual([['No se ha podido agregar este registro.'], 0]);
+  expect([provider.dniController.text, provider.phoneController.text]).toEqual([
+    'V10000008',
+    '+584169990008',
+  ]);
 });
 
 test.each<[string, () => void, string, boolean]>([
@@ -255,9 +269,36 @@ test('a 1x10x7 add refused for a number the register lacks, or one on a list', a
   expect(screen.shownTexts).toEqual([
     '✓ Registro agregado satisfactoriamente.',
     'Este número de cédula no esta registrado en el CNE',
-    'Esta cédula ya fue registrada en esta fuerza',
+    'No se ha podido agregar este registro.',
   ]);
   seven.dispose();
+});
+
+describe("the member's own copy of an add", () => {
+  const dni = 'V10000007';
+  const phone = '+584169990007';
+  const stored = () =>
+    session()
+      .backend.lists.store.all('xten')
+      .filter((p) => p.dni === dni);
+
+  /** The same add sent once more underneath the app, as a browser re-sends a POST, without a key. */
+  const sentUnderneath = async () => {
+    provider.data.phoneNumber = phone;
+    await session().authClient.post(`${session().backend.url}/api/form`, {
+      body: JSON.stringify({ dni, name: 'PEDRO PABLO URDANETA', phoneNumber: phone }),
+    });
+  };
+
+  test.each<[string, () => Promise<void>]>([
+    ['refused as a double of its copy stored just before', sentUnderneath],
+  ])('after %s, the add is done: one record, the success text', async (_label, arrange) => {
+    provider.dniController.text = dni;
+    screen.onSheet = arrange;
+    await provider.onValidate(screen);
+    expect(screen.shownTexts).toEqual(['✓ Registro agregado satisfactoriamente.']);
+    expect([screen.closed, stored()]).toEqual([1, [expect.objectContaining({ dni })]]);
+  });
 });
 
 describe('the report', () => {

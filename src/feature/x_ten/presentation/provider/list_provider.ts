@@ -54,10 +54,13 @@ export interface ListService<P, D> {
   alreadyListed: string;
   /** Whether the person of another state is refused (the 1x10 list) or goes on to the sheet. */
   checksState: boolean;
-  /** The dialog for an add refused with code 16. */
-  alreadyRegistered: string;
   /** How many of the list count toward its limit. */
   limitCount(list: readonly P[]): number;
+}
+
+/** A refusal as already registered, or no answer: the member's own earlier copy may be what stands. */
+function mayBeOwnCopy(failure: Failure): boolean {
+  return failure.code === 16 || failure instanceof ConnectionFailure;
 }
 
 export type ListPerson = ListedPerson<ListVotingCenter> & { copyWith(args: { dni?: string }): unknown };
@@ -168,10 +171,28 @@ export class ListProvider<
       return;
     }
     if (!screen.shown) return;
+    const dni = this.data.dni;
+    const listedBefore = this.list.some((p) => p.dni === dni);
     const added = await this.add();
     if (!screen.shown) return;
     if (added) return this.addDone(screen);
-    if (this.state instanceof ErrorState) void screen.info(this.refusalText(this.state.failure));
+    if (!(this.state instanceof ErrorState)) return;
+    const failure = this.state.failure;
+    if (!listedBefore && mayBeOwnCopy(failure) && (await this.nowListed(screen, dni))) {
+      return this.addDone(screen);
+    }
+    if (!screen.shown) return;
+    this.state = new ErrorState(failure);
+    void screen.info(this.refusalText(failure));
+  }
+
+  /**
+   * Whether the list, read again, holds `dni`: an add refused as a double (or unanswered) right
+   * after this member's own send of the number went through after all.
+   */
+  private async nowListed(screen: ListScreen, dni: string | null | undefined): Promise<boolean> {
+    await this.getListing(screen);
+    return screen.shown && this.state instanceof Loaded && this.list.some((p) => p.dni === dni);
   }
 
   /** The add went through: the form is emptied, the list reloaded, the success awaited, the add page closed. */
@@ -196,8 +217,6 @@ export class ListProvider<
   private refusalText(failure: Failure): string {
     if (failure instanceof PhoneAlReadyRegisteredFailure) return appTexts.allreadyExistMessage;
     if (failure instanceof UserNotFoundFailure) return notInRegisterMessage;
-    if (failure instanceof ConnectionFailure) return appTexts.notConnectionMessage;
-    if (failure.code === 16) return this.service.alreadyRegistered;
     return appTexts.errorAdding;
   }
 

@@ -14,7 +14,6 @@ export const xTenService: ListService<XTenModel, XTenData> = {
   emitChecking: (dni, id, type) => ProfileApi.emitXTenChecking(dni, id, type),
   alreadyListed: appTexts.dniAlreadyRegistered,
   checksState: true,
-  alreadyRegistered: appTexts.dniAlreadyRegistered,
   limitCount: (list) => list.length,
 };
 

@@ -10,6 +10,7 @@ import {
   signedInWithDemoTasks,
   stackNames,
   taskPagesWorld,
+  taskHomeLoaded,
 } from '../../../../../../test/task_pages_fixture';
 import { AppNavigation } from '../../../../../shared/router/navigator_key';
 import { AppToast } from '../../../../../shared/util/app_toast';
@@ -42,7 +43,7 @@ const ymd = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.ge
 /** Opens the task home above the home page and waits for its lists. */
 async function taskHome(): Promise<void> {
   renderTaskShell();
-  act(() => AppNavigation.pushNamed('task_management'));
+  await act(async () => AppNavigation.pushNamed('task_management'));
   await screen.findByText('Reuniones', {}, long);
 }
 
@@ -71,7 +72,7 @@ async function fillDetails(day: Date): Promise<void> {
     `${two(day.getDate())}/${two(day.getMonth() + 1)}/${day.getFullYear()}`,
   );
   expect(screen.getByTestId('task-hour-text')).toHaveTextContent('07:05 PM');
-  act(() => AppNavigation.pop());
+  await act(async () => AppNavigation.pop());
   await screen.findByTestId('new-task-save', {}, long);
 }
 
@@ -91,6 +92,7 @@ describe('the new-task form', () => {
     await fillDetails(tomorrow);
     press('new-task-save');
     await waitFor(() => expect(stackNames()).toEqual(['home', 'task_management']), long);
+    await taskHomeLoaded();
     expect(bodies('POST')).toEqual([
       {
         marcado: true,
@@ -148,12 +150,14 @@ describe('the new-task form', () => {
     await screen.findByText('Revisar la lista 1x10', {}, long);
     fireEvent.press(screen.getByText('Revisar la lista 1x10'));
     await screen.findByTestId('details-task-title', {}, long);
-    press('details-task-menu');
+    // The menu shows once the task has loaded, which may come after its title.
+    press((await screen.findByTestId('details-task-menu', {}, long)).props.testID);
     fireEvent.press(await screen.findByTestId('details-task-menu-edit'));
     await screen.findByText('Edición de tarea', {}, long);
     type('new-task-title', 'Revisar la lista 1x10 otra vez');
     press('new-task-save');
     await waitFor(() => expect(stackNames()).toEqual(['home', 'task_management']), long);
+    await taskHomeLoaded();
     expect(bodies('PUT')).toEqual([
       expect.objectContaining({ titulo: 'Revisar la lista 1x10 otra vez', actividad: 'l-luis-campana' }),
     ]);
@@ -162,7 +166,7 @@ describe('the new-task form', () => {
 
   it('an edit from the details a push opened uses the state object of that page, loads the lists and lands on a task home above the home page', async () => {
     renderTaskShell();
-    act(() => AppNavigation.pushNamed('detailsTaskPage', { taskId: 't-u-leader-1', fromTaskList: true }));
+    await act(async () => AppNavigation.pushNamed('detailsTaskPage', { taskId: 't-u-leader-1', fromTaskList: true }));
     press((await screen.findByTestId('details-task-menu', {}, long)).props.testID);
     fireEvent.press(await screen.findByTestId('details-task-menu-edit'));
     await screen.findByTestId('new-task-save', {}, long);
@@ -170,6 +174,7 @@ describe('the new-task form', () => {
     type('new-task-title', 'Visitar el centro de votación');
     press('new-task-save');
     await waitFor(() => expect(stackNames()).toEqual(['home', 'task_management']), long);
+    await taskHomeLoaded();
     expect(bodies('PUT')).toEqual([expect.objectContaining({ titulo: 'Visitar el centro de votación' })]);
   });
 
@@ -178,7 +183,7 @@ describe('the new-task form', () => {
     const task = taskStore.task(db(), 't-u-leader-0')!;
     taskStore.saveTask(db(), { ...task, fields: { ...task.fields, fecha: null } });
     await taskHome();
-    act(() => AppNavigation.pushNamed('detailsTaskPage', { taskId: 't-u-leader-0', fromTaskList: false }));
+    await act(async () => AppNavigation.pushNamed('detailsTaskPage', { taskId: 't-u-leader-0', fromTaskList: false }));
     press((await screen.findByTestId('details-task-menu', {}, long)).props.testID);
     fireEvent.press(await screen.findByTestId('details-task-menu-edit'));
     await screen.findByTestId('new-task-save', {}, long);
@@ -190,11 +195,52 @@ describe('the new-task form', () => {
     fireEvent(screen.getByTestId('task-date-switch'), 'valueChange', true);
     press(`task-day-${ymd(new Date())}`);
     press('task-card-apply');
-    act(() => AppNavigation.pop());
+    await act(async () => AppNavigation.pop());
     press((await screen.findByTestId('new-task-save', {}, long)).props.testID);
     await waitFor(() => expect(stackNames()).toEqual(['home', 'task_management']), long);
+    await taskHomeLoaded();
     expect(bodies('PUT')).toHaveLength(1);
   });
+});
+
+describe('a new task whose save fails', () => {
+  const title = 'Reunión de vecinos';
+  const stored = () =>
+    (db().prepare('SELECT json FROM tasks').all() as { json: string }[]).filter(
+      (row) => (JSON.parse(row.json) as { titulo?: string }).titulo === title,
+    ).length;
+
+  it.each<[string, { dropAnswer?: boolean; drop?: boolean; status?: number }, RegExp]>([
+    ['its answer lost once', { dropAnswer: true }, /problemas con tu conexión/],
+    ['the network down', { drop: true }, /problemas con tu conexión/],
+    ['a 500', { status: 500 }, /Ha ocurrido un error inesperado/],
+  ])(
+    'after %s keeps the form with what was typed, says why, and "Guardar tarea" again stores one task',
+    async (_label, fault, text) => {
+      await taskHome();
+      press('task-new-tile');
+      await screen.findByTestId('new-task-title', {}, long);
+      type('new-task-title', title);
+      type('new-task-notes', 'En la cancha');
+      await pick('task-responsible-search', 'ana', 'u-member');
+      const now = new Date();
+      await fillDetails(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
+      world().backend.controls.addFault({
+        path: '/api/tareas',
+        method: 'POST',
+        times: 1,
+        body: { message: 'x' },
+        ...fault,
+      });
+      press('new-task-save');
+      expect(await screen.findByTestId('new-task-failure', {}, long)).toHaveTextContent(text);
+      expect(screen.getByTestId('new-task-title')).toHaveProp('value', title);
+      expect(screen.getByTestId('new-task-notes')).toHaveProp('value', 'En la cancha');
+      press('new-task-save');
+      await waitFor(() => expect(stackNames()).toEqual(['home', 'task_management']), long);
+      expect(stored()).toBe(1);
+    },
+  );
 });
 
 describe('an edited task due 2024-05-01T18:30Z', () => {
@@ -209,7 +255,7 @@ describe('an edited task due 2024-05-01T18:30Z', () => {
       taskStore.saveTask(db(), { ...task, fields: { ...task.fields, fecha: '2024-05-01T18:30:00.000Z' } });
       const saves = jest.spyOn(TaskManagementProvider.prototype, 'saveFieldsToNewTask');
       await taskHome();
-      act(() => AppNavigation.pushNamed('detailsTaskPage', { taskId: 't-u-leader-0', fromTaskList: false }));
+      await act(async () => AppNavigation.pushNamed('detailsTaskPage', { taskId: 't-u-leader-0', fromTaskList: false }));
       await screen.findByTestId('details-task-title', {}, long);
       saves.mockClear();
       press('details-task-menu');
@@ -244,7 +290,7 @@ describe('the details form', () => {
     await screen.findByTestId('task-details-form', {}, long);
   }
   const reopen = async () => {
-    act(() => AppNavigation.pop());
+    await act(async () => AppNavigation.pop());
     await screen.findByTestId('new-task-details', {}, long);
     press('new-task-details');
     await screen.findByTestId('task-details-form', {}, long);
@@ -283,7 +329,7 @@ describe('the details form', () => {
     const fecha = new Date(2000, 0, 1).toISOString();
     taskStore.saveTask(db(), { ...task, fields: { ...task.fields, fecha } });
     await taskHome();
-    act(() => AppNavigation.pushNamed('detailsTaskPage', { taskId: 't-u-leader-0', fromTaskList: false }));
+    await act(async () => AppNavigation.pushNamed('detailsTaskPage', { taskId: 't-u-leader-0', fromTaskList: false }));
     press((await screen.findByTestId('details-task-menu', {}, long)).props.testID);
     fireEvent.press(await screen.findByTestId('details-task-menu-edit'));
     await screen.findByTestId('new-task-details', {}, long);

@@ -168,18 +168,24 @@ type FormProps = { provider: TaskManagementProvider; args: NewTaskPageArgs; cont
 function Content({ provider, args, controllers }: FormProps): ReactElement {
   const state = provider.createNewTaskState;
   const hasLists = provider.myLists.length > 0;
-  // The form stays in place during a save, so a failed validation finds the pickers as they were.
-  const formShown = state instanceof Loaded && hasLists;
+  // The form stays in place during a save, so a failed validation finds the pickers as they were;
+  // a failed save says why above the form, which keeps everything typed for the next try.
+  const failed = state instanceof ErrorState;
+  const formShown = (state instanceof Loaded || failed) && hasLists;
   let other: ReactElement | null = null;
-  if (state instanceof ErrorState)
-    other = <Text style={styles.centred}>{failureMessage(state.failure)}</Text>;
+  if (failed)
+    other = (
+      <Text style={styles.centred} testID="new-task-failure">
+        {failureMessage(state.failure)}
+      </Text>
+    );
   else if (state instanceof Idle && !hasLists)
     other = <Text style={styles.centred}>{appTexts.taskManagement_emptyListTaskError}</Text>;
   else if (!formShown) other = <TaskBusy />;
   return (
     <>
       {other}
-      {hasLists && !(state instanceof ErrorState) ? (
+      {hasLists ? (
         <View style={formShown ? undefined : styles.hidden}>
           <Form provider={provider} args={args} controllers={controllers} />
         </View>

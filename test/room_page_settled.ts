@@ -1,0 +1,31 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import type { ChatRoomProvider } from '../src/feature/chats/presentation/chat_room_provider';
+
+/**
+ * Waits until an open room page has drawn what it loads as it opens: the room with its name, its
+ * messages, and the addresses of the pictures beside them. Until then the page redraws on its own.
+ */
+export function roomPageSettled(
+  openRoom: () => ChatRoomProvider | undefined,
+  { timeout = 8000 }: { timeout?: number } = {},
+): Promise<void> {
+  return waitFor(
+    () => {
+      const room = openRoom();
+      if (room?.state.kind !== 'Loaded' || room.knownRoom?.name === undefined)
+        throw new Error('Room loading');
+      if (screen.queryAllByTestId('circular-image-waiting').length > 0) throw new Error('Pictures loading');
+    },
+    { timeout },
+  );
+}
+
+/** Waits until no message of the open room is still on its way to the server. */
+export function nothingUnsent({ timeout = 8000 }: { timeout?: number } = {}): Promise<void> {
+  return waitFor(
+    () => {
+      if (screen.queryAllByTestId('status-unsent').length > 0) throw new Error('Still sending');
+    },
+    { timeout },
+  );
+}
