@@ -8,11 +8,23 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
  * The layers: core depends on nothing of the app's own; a platform layer only on core and on
  * itself; a feature's domain on no data or presentation module, its own or another feature's.
  */
+/**
+ * The date library is imported one function at a time, and its locales only as `locale/es`: its
+ * index, or the index of every locale, would put the whole library in the chunk that imports it.
+ */
+const dateLibraryPattern = {
+  regex: '^date-fns(/locale)?$',
+  message: "Import each date function by its own path (`date-fns/format`) and the locale as `date-fns/locale/es`.",
+};
 const restrictImports = (files, regex, message) => ({
   files,
-  rules: { 'no-restricted-imports': ['error', { patterns: [{ regex, message }] }] },
+  rules: { 'no-restricted-imports': ['error', { patterns: [{ regex, message }, dateLibraryPattern] }] },
 });
 const layerRules = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [dateLibraryPattern] }] },
+  },
   restrictImports(
     ['src/core/**/*.{ts,tsx}'],
     '^(\\.\\./)+(feature|shared|app)(/|$)',

@@ -41,7 +41,10 @@ export const productionSteps = (): StartupSteps => ({
   runApp: () => {
     // The splash's network work starts now: its requests are on their way before the app is built
     // (a build that would hold back the steps that send them).
-    beginStartupRequests(gi.get(CoreTokens.connectionStatus), gi.get(AuthTokens.getParamsUseCase));
+    beginStartupRequests(gi.get(CoreTokens.connectionStatus), gi.get(AuthTokens.getParamsUseCase), {
+      loggedUser: gi.get(AuthTokens.loggedUserUseCase),
+      storedToken: gi.get(AuthTokens.getTokenUseCase),
+    });
     void splashDrawn.then(() => {
       if (startupState.get().kind !== 'starting') return;
       startupState.set({ kind: 'ready', render: () => React.createElement(App, { flavor: Flavor.prod }) });

@@ -13,7 +13,18 @@ const COUNT = 10_000;
  */
 const FLING = { step: 150, frames: 1_500 };
 const SWEEP = { step: 560, frames: 20_000 };
-const TARGET_P95_MS = 32;
+/** One refresh of a screen at 60 frames a second: a frame's time is a whole number of them. */
+const REFRESH_MS = 1000 / 60;
+/**
+ * The screen's rate: a fling keeps 95 of 100 frames within one refresh and none over three; the
+ * sweep keeps 95 of 100 within two.
+ */
+const TARGETS = {
+  fling: { p95: REFRESH_MS, longest: 3 * REFRESH_MS },
+  sweep: { p95: 2 * REFRESH_MS, longest: undefined },
+};
+/** The timer's jitter around a refresh's length. */
+const JITTER_MS = 0.5;
 
 const percentile = (values: number[], p: number): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -130,17 +141,25 @@ export const chatListBench: BenchSection = {
         await page.waitForTimeout(100);
       }
 
-      const scrollRows = (name: string, scroll: { frames: number[] }): string[][] => {
+      const within = (value: number, target: number | undefined) =>
+        target === undefined ? '' : `<= ${ms(target)}: ${value <= target + JITTER_MS ? 'met' : 'NOT met'}`;
+      const scrollRows = (
+        name: string,
+        scroll: { frames: number[] },
+        target: { p95: number; longest: number | undefined },
+      ): string[][] => {
         const p95 = percentile(scroll.frames, 95);
+        const longest = Math.max(...scroll.frames);
         return [
           [name, `${scroll.frames.length} frames`, ''],
           ['  frame time, median', ms(percentile(scroll.frames, 50)), ''],
+          ['  frame time, 95th percentile', ms(p95), within(p95, target.p95)],
           [
-            '  frame time, 95th percentile',
-            ms(p95),
-            `<= ${TARGET_P95_MS} ms: ${p95 <= TARGET_P95_MS ? 'met' : 'NOT met'}`,
+            '  frames over 50 ms',
+            String(scroll.frames.filter((frame) => frame > 3 * REFRESH_MS + JITTER_MS).length),
+            '',
           ],
-          ['  frame time, longest', ms(Math.max(...scroll.frames)), ''],
+          ['  frame time, longest', ms(longest), within(longest, target.longest)],
         ];
       };
       printTable([
@@ -152,8 +171,8 @@ export const chatListBench: BenchSection = {
           String(Math.max(fling.mostMounted, sweep.mostMounted)),
           'a few screens',
         ],
-        ...scrollRows(`fling from the newest, ${FLING.step} points a frame`, fling),
-        ...scrollRows(`newest to oldest, ${SWEEP.step} points a frame`, sweep),
+        ...scrollRows(`fling from the newest, ${FLING.step} points a frame`, fling, TARGETS.fling),
+        ...scrollRows(`newest to oldest, ${SWEEP.step} points a frame`, sweep, TARGETS.sweep),
         [
           'live message to its frame, median / longest',
           `${ms(percentile(live, 50))} / ${ms(Math.max(...live))}`,

@@ -99,6 +99,53 @@ describe('Container modules', () => {
     expect(order).toEqual(['base', 'feature']);
   });
 
+  it("fetches a module's code while the modules it needs are fetched, and registers it after them", async () => {
+    const c = new Container();
+    const fetched: string[] = [];
+    const arrive = new Map<string, () => void>();
+    const held = (name: string, init: (container: Container) => void) => () =>
+      new Promise<(container: Container) => void>((resolve) => {
+        fetched.push(name);
+        arrive.set(name, () => resolve(init));
+      });
+    c.registerModule(
+      feature,
+      held('feature', (container) => container.registerSingleton(value, `over ${container.get(baseValue)}`)),
+      [base],
+    );
+    c.registerModule(
+      base,
+      held('base', (container) => container.registerSingleton(baseValue, 'base')),
+    );
+    const loaded = c.loadModule(feature);
+    await Promise.resolve();
+    expect(fetched.sort()).toEqual(['base', 'feature']);
+    // The module's code comes first: it waits for what it needs before it registers.
+    arrive.get('feature')!();
+    await new Promise(setImmediate);
+    expect(c.isRegistered(value)).toBe(false);
+    arrive.get('base')!();
+    await loaded;
+    expect(c.get(value)).toBe('over base');
+  });
+
+  it('fails the load of a module whose need failed, and loads both on the next call', async () => {
+    const c = new Container();
+    let baseAttempts = 0;
+    c.registerModule(feature, async () => (container) => container.registerSingleton(value, 'feature'), [
+      base,
+    ]);
+    c.registerModule(base, async () => {
+      baseAttempts += 1;
+      if (baseAttempts === 1) throw new Error('chunk not fetched');
+      return (container) => container.registerSingleton(baseValue, 'base');
+    });
+    await expect(c.loadModule(feature)).rejects.toThrow('chunk not fetched');
+    expect(c.isRegistered(value)).toBe(false);
+    await c.loadModule(feature);
+    expect([c.get(baseValue), c.get(value)]).toEqual(['base', 'feature']);
+  });
+
   it('forgets a load that failed and registers the module on the next call', async () => {
     const c = new Container();
     let attempts = 0;

@@ -71,8 +71,14 @@ export class Container {
     if (!module) return Promise.reject(new Error(`No module ${key.name} is registered`));
     if (module.loaded) return Promise.resolve();
     module.loading ??= (async () => {
-      for (const need of module.needs) await this.loadModule(need);
-      const init = await module.load();
+      // The module's code is fetched while the modules it needs load (their code is fetched at
+      // the same time too); it registers only after them.
+      const code = module.load();
+      code.catch(() => undefined);
+      const needs = module.needs.map((need) => this.loadModule(need));
+      for (const need of needs) need.catch(() => undefined);
+      for (const need of needs) await need;
+      const init = await code;
       if (!module.loaded) {
         init(this);
         module.loaded = true;
@@ -84,9 +90,9 @@ export class Container {
     return module.loading;
   }
 
-  /** Loads several features; see `loadModule`. */
+  /** Loads several features, their code fetched together; see `loadModule`. */
   async loadModules(...keys: readonly ModuleKey[]): Promise<void> {
-    for (const key of keys) await this.loadModule(key);
+    await Promise.all(keys.map((key) => this.loadModule(key)));
   }
 
   /**

@@ -34,9 +34,14 @@ const laterModules: ReadonlyArray<[ModuleKey, () => Promise<ModuleInit>, ModuleK
   // The chats' data layer and the home's rooms list: loaded once a member is signed in (the
   // sending queue follows the session, the splash asks for home while it works).
   [FeatureModules.chats, () => import('../feature/chats/di/chat_module').then((m) => m.initChatModule)],
+  // Home's pages come with its registrations: the splash that finds a member has both fetched.
   [
     FeatureModules.home,
-    () => import('../feature/home/di/home_module').then((m) => m.initProvider),
+    () =>
+      Promise.all([
+        import('../feature/home/di/home_module'),
+        import('../feature/home/route/home_pages'),
+      ]).then(([m]) => m.initProvider),
     [FeatureModules.chats],
   ],
   [

@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { signInWorld } from '../../../../test/sign_in_fixture';
 import { signedInAs } from '../../../../test/sign_in_screens_fixture';
+import { right } from '../../../core/util/either';
 import { gi } from '../../../di/container';
 import { initDigitalModule } from '../../digital/di/digital_module';
 import { initIncidentReportModule } from '../../incident_report/di/incident_report_module';
@@ -78,6 +79,35 @@ describe('the checks before the pop-up', () => {
     world().backend.controls.addFault({ path: '/api/reports/type-reports', status: 500, body: 'caído' });
     await wasPopupAccepted(calls, AsyncStorage, undefined, 'es_VE');
     expect(await AsyncStorage.getItem('show_incident_report_item')).toBe('false');
+  });
+});
+
+describe('the three checks together', () => {
+  it('are asked at once, and the answer waits for the live video and incident checks', async () => {
+    const asked: string[] = [];
+    const answers = new Map<string, (value: unknown) => void>();
+    const held = <T,>(name: string) =>
+      new Promise<T>((resolve) => {
+        asked.push(name);
+        answers.set(name, resolve as (value: unknown) => void);
+      });
+    const heldCalls = {
+      activeLiveVideo: () => held<never>('live'),
+      reportOptions: () => held<never>('reports'),
+      needsShowPopup: () => held<never>('popup'),
+    };
+    let result: boolean | undefined | 'pending' = 'pending';
+    const done = wasPopupAccepted(heldCalls, AsyncStorage, permitted, 'es_VE').then((r) => (result = r));
+    await Promise.resolve();
+    expect(asked.sort()).toEqual(['live', 'popup', 'reports']);
+
+    answers.get('popup')!(right(false));
+    answers.get('live')!(right(undefined));
+    await new Promise(setImmediate);
+    expect(result).toBe('pending');
+    answers.get('reports')!(right([]));
+    await done;
+    expect(result).toBe(false);
   });
 });
 

@@ -55,9 +55,10 @@ export async function readShowIncidentReport(
 }
 
 /**
- * After the live-video and incident checks: whether the 1x10 designation counts as accepted. A
- * member without the permission never asks; a failed question counts as accepted; otherwise the
- * answer as it came (true, false or absent), and only false shows the pop-up.
+ * Once the live-video and incident checks are done: whether the 1x10 designation counts as
+ * accepted. A member without the permission never asks; a failed question counts as accepted;
+ * otherwise the answer as it came (true, false or absent), and only false shows the pop-up. The
+ * three requests depend on none of each other's answers, so they go out together.
  */
 export async function wasPopupAccepted(
   calls: HomeStartCalls,
@@ -65,11 +66,14 @@ export async function wasPopupAccepted(
   user: Pick<User, 'permissions'> | undefined,
   locale: string,
 ): Promise<boolean | undefined> {
-  await checkIsLiveVideoActive(calls, preferences).catch(() => undefined);
-  await checkIsIncidentReportActive(calls, preferences, locale).catch(() => undefined);
-  if (user?.permissions?.show1x10 !== true) return true;
-  const answer = await calls.needsShowPopup();
-  return answer.isLeft() ? true : answer.value;
+  const liveVideo = checkIsLiveVideoActive(calls, preferences).catch(() => undefined);
+  const incidentReport = checkIsIncidentReportActive(calls, preferences, locale).catch(() => undefined);
+  const accepted =
+    user?.permissions?.show1x10 !== true
+      ? Promise.resolve(true)
+      : calls.needsShowPopup().then((answer) => (answer.isLeft() ? true : answer.value));
+  const [, , answer] = await Promise.all([liveVideo, incidentReport, accepted]);
+  return answer;
 }
 
 /** The vote check-in button: on when "dynamic_options" says "checking" and the member has not checked in. */

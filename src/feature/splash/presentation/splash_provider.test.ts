@@ -9,13 +9,16 @@ import { authHeadersKey } from '../../../core/api/auth_headers';
 import { globals } from '../../../core/globals';
 import { AppVersion } from '../../../core/models/app_version';
 import { DeviceInfo } from '../../../core/util/device_info';
+import { right } from '../../../core/util/either';
 import { gi } from '../../../di/container';
+import { FeatureModules } from '../../../di/feature_modules';
 import { CoreTokens } from '../../../di/core_tokens';
 import { GlobalTokens } from '../../../di/global_tokens';
 import type { AppPermission } from '../../../platform/permissions';
 import { ErrorState, Loaded, type ViewState } from '../../../shared/provider/view_state';
 import { AuthTokens } from '../../auth/di/auth_tokens';
 import { signInWorld } from '../../../../test/sign_in_fixture';
+import { waitFor } from '@testing-library/react-native';
 import { beginStartupRequests, languageOf, SplashProvider, type SplashPlatform } from './splash_provider';
 
 const world = signInWorld();
@@ -42,7 +45,11 @@ interface Phone {
  */
 async function splashFor(
   phone: Phone,
-  { start = true, holdSignIn }: { start?: boolean; holdSignIn?: Promise<void> } = {},
+  {
+    start = true,
+    holdSignIn,
+    beforeStart,
+  }: { start?: boolean; holdSignIn?: Promise<void>; beforeStart?: () => void } = {},
 ) {
   const requested: AppPermission[] = [];
   const granted = new Set<AppPermission>(phone.contacts === false ? [] : ['contacts']);
@@ -82,6 +89,7 @@ async function splashFor(
   if (phone.checkedHoursAgo !== undefined) {
     await gi.get(AuthTokens.userLocalDataSource).setCheckAppUpdatedTime(now - phone.checkedHoursAgo * hour);
   }
+  beforeStart?.();
   const loggedUser = gi.get(AuthTokens.loggedUserUseCase);
   const getParams = gi.get(AuthTokens.getParamsUseCase);
   let requestMade: (answer: ReturnType<typeof getParams.call>) => void = () => undefined;
@@ -325,41 +333,92 @@ describe('SplashProvider while the stored sign-in is still being read', () => {
 
 describe('network work begun with the splash picture', () => {
   const paramsRequests = () => world().backend.controls.requestCount('/api/utils/getparam');
-  const begin = (rooted: boolean) =>
-    beginStartupRequests(gi.get(CoreTokens.connectionStatus), gi.get(AuthTokens.getParamsUseCase), {
-      rootDetector: { isRooted: async () => rooted },
-      permissions: { isGranted: async () => true, request: async () => true },
-      deviceLocale: () => 'es-VE',
-      now: () => now,
-    });
+  const profileRequests = () => world().backend.controls.requestCount('/api/user');
+  const begin = (rooted: boolean) => () =>
+    beginStartupRequests(
+      gi.get(CoreTokens.connectionStatus),
+      gi.get(AuthTokens.getParamsUseCase),
+      { loggedUser: gi.get(AuthTokens.loggedUserUseCase), storedToken: gi.get(AuthTokens.getTokenUseCase) },
+      {
+        rootDetector: { isRooted: async () => rooted },
+        permissions: { isGranted: async () => true, request: async () => true },
+        deviceLocale: () => 'es-VE',
+        now: () => now,
+      },
+    );
 
   it('is taken by the first start-up, which asks no second time; the next start-up asks again', async () => {
-    const before = paramsRequests();
-    begin(false);
-    const first = await splashFor({ member: 'u-member' });
+    const [params, profiles] = [paramsRequests(), profileRequests()];
+    const first = await splashFor({ member: 'u-member' }, { beforeStart: begin(false) });
     expect(first.provider.state).toBeInstanceOf(Loaded);
     expect(first.navigations()).toBe(1);
-    expect(paramsRequests()).toBe(before + 1);
+    expect([paramsRequests(), profileRequests()]).toEqual([params + 1, profiles + 1]);
     first.provider.dispose();
-    (await splashFor({})).provider.dispose();
-    expect(paramsRequests()).toBe(before + 2);
+    (await splashFor({ member: 'u-member' })).provider.dispose();
+    expect([paramsRequests(), profileRequests()]).toEqual([params + 2, profiles + 2]);
+  });
+
+  it("asks for the stored member's profile before the start-up runs, and decides at its step", async () => {
+    const profiles = profileRequests();
+    const splash = await splashFor({ member: 'u-incomplete' }, { start: false, beforeStart: begin(false) });
+    await waitFor(() => expect(profileRequests()).toBe(profiles + 1));
+    expect(splash.provider.state.kind).not.toBe('Error');
+    await splash.initialize();
+    expect(failureOf(splash.provider.state)?.name).toBe('DniOrEmailEmptyFailure');
+    expect(splash.provider.userIsLogged).toBe(true);
+    expect(profileRequests()).toBe(profiles + 1);
+    splash.provider.dispose();
+  });
+
+  it.each([
+    ['a stored token', 'a-token', 1],
+    ['no stored token', '', 0],
+  ])("with %s, fetches home's code before the profile has answered, or not", async (_case, token, loads) => {
+    const loadModule = jest.spyOn(gi, 'loadModule').mockResolvedValue(undefined);
+    const loggedUser = gi.get(AuthTokens.loggedUserUseCase);
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    try {
+      beginStartupRequests(
+        gi.get(CoreTokens.connectionStatus),
+        gi.get(AuthTokens.getParamsUseCase),
+        {
+          loggedUser: { call: async (flag: boolean) => (await held, loggedUser.call(flag)) },
+          storedToken: { call: async () => right(token) },
+        },
+        {
+          rootDetector: { isRooted: async () => false },
+          permissions: { isGranted: async () => true, request: async () => true },
+          deviceLocale: () => 'es-VE',
+          now: () => now,
+        },
+      );
+      await new Promise(setImmediate);
+      const asked = loadModule.mock.calls.map(([key]) => key);
+      expect(asked.filter((key) => key === FeatureModules.home)).toHaveLength(loads);
+    } finally {
+      loadModule.mockRestore();
+      answer();
+      (await splashFor({})).provider.dispose();
+    }
   });
 
   it('leaves a failed parameters load to its own step, after the missing permission', async () => {
     world().backend.controls.addFault({ path: '/api/utils/getparam', status: 500, body: 'caído' });
-    begin(false);
-    const { provider, navigations } = await splashFor({ sdk: 24, contacts: false });
+    const { provider, navigations } = await splashFor(
+      { sdk: 24, contacts: false },
+      { beforeStart: begin(false) },
+    );
     expect(failureOf(provider.state)).toEqual(new InvalidRemoteParams());
     expect(navigations()).toBe(0);
     provider.dispose();
   });
 
   it('asks nothing of the network on a rooted phone', async () => {
-    const before = paramsRequests();
-    begin(true);
-    const { provider } = await splashFor({ rooted: true });
+    const [params, profiles] = [paramsRequests(), profileRequests()];
+    const { provider } = await splashFor({ rooted: true }, { beforeStart: begin(true) });
     expect(failureOf(provider.state)?.name).toBe('RootAndroidFailure');
-    expect(paramsRequests()).toBe(before);
+    expect([paramsRequests(), profileRequests()]).toEqual([params, profiles]);
     provider.dispose();
   });
 });

@@ -18,6 +18,7 @@ import type { Either } from '../../../core/util/either';
 import type { ConnectionStatus } from '../../../core/util/connection_status';
 import type { DeviceInfo } from '../../../core/util/device_info';
 import { RemoteParams } from '../../../core/util/remote_params';
+import { socketIoClient } from '../../../core/socket/socket_io_client';
 import { AppTexts, setAppTexts } from '../../../generated/app_texts';
 import { firebaseCore } from '../../../platform/firebase_core';
 import { permissionService, type PermissionService } from '../../../platform/permissions';
@@ -63,11 +64,14 @@ export const defaultSplashPlatform: SplashPlatform = {
 };
 
 type ParamsAnswer = Either<Failure, Record<string, unknown>>;
+type SignInAnswer = Either<Failure, User>;
 
 /** The start-up's network work, whose answers the steps take in their turn. */
 interface NetworkWork {
   connection: Promise<boolean>;
   params: Promise<ParamsAnswer>;
+  /** The stored sign-in, when it was asked for with the rest. */
+  signIn?: Promise<SignInAnswer>;
 }
 
 /** Starts the connection check and the parameters' request in `locale`'s language. */
@@ -82,6 +86,16 @@ function startNetworkWork(
   return { connection: connectionStatus.checkConnection().catch(() => false), params };
 }
 
+/**
+ * Home's code, that of the video library and the incident report that its first checks ask, and
+ * the socket's client that its rooms list connects with, all at once; a load that fails is tried
+ * again, and shown, by whoever needs it.
+ */
+function loadHomeCode(): void {
+  for (const module of homeStartModules) gi.loadModule(module).catch(() => undefined);
+  socketIoClient().catch(() => undefined);
+}
+
 /** Network work begun before the first splash page was built, for its state object to take. */
 let early: Promise<NetworkWork | undefined> | undefined;
 
@@ -93,14 +107,27 @@ let early: Promise<NetworkWork | undefined> | undefined;
 export function beginStartupRequests(
   connectionStatus: ConnectionStatus,
   getParams: UseCase<Record<string, unknown>, string>,
+  member?: { loggedUser: UseCase<User, boolean>; storedToken?: UseCase<string, NoParams> },
   platform: SplashPlatform = defaultSplashPlatform,
 ): void {
   early = platform.rootDetector
     .isRooted()
     .catch(() => true)
-    .then((rooted) =>
-      rooted ? undefined : startNetworkWork(connectionStatus, getParams, platform.deviceLocale() || 'en-PA'),
-    );
+    .then((rooted) => {
+      if (rooted) return undefined;
+      const work = startNetworkWork(connectionStatus, getParams, platform.deviceLocale() || 'en-PA');
+      if (!member) return work;
+      // The stored member's profile is asked for beside the parameters; its answer is taken at
+      // its own step. A stored token tells a member as a rule: home's code is fetched meanwhile,
+      // and else as soon as the profile is known.
+      const signIn = member.loggedUser.call(true);
+      signIn.then((answer) => answer.isRight() && loadHomeCode()).catch(() => undefined);
+      member.storedToken
+        ?.call(new NoParams())
+        .then((token) => token.isRight() && token.value !== '' && loadHomeCode())
+        .catch(() => undefined);
+      return { ...work, signIn };
+    });
 }
 
 /** The early network work, once: a later start-up (a new splash page) asks again. */
@@ -109,6 +136,9 @@ function takeEarlyWork(): Promise<NetworkWork | undefined> {
   early = undefined;
   return taken;
 }
+
+/** The features a signed-in member's home needs before it shows its rooms. */
+const homeStartModules = [FeatureModules.home, FeatureModules.digital, FeatureModules.incidentReport];
 
 /** "es_VE", "es-VE" and "es|VE" give "es". */
 export const languageOf = (locale: string): string => locale.split(/[_|-]/)[0] ?? locale;
@@ -196,11 +226,11 @@ export class SplashProvider extends BaseProvider {
       // now (or started as the app was asked to run), while the stored sign-in, the
       // permission and the token are read, and each answer is taken at its own step, so every
       // decision and its state come in the same order as before.
-      const { connection, params } =
+      const { connection, params, signIn } =
         (await takeEarlyWork()) ??
         startNetworkWork(this.connectionStatus, this.getParamsUseCase, this.localeOrDefault());
       useLoadedTexts();
-      await this.checkStoredSignIn();
+      await this.checkStoredSignIn(signIn);
       await this.checkContactsPermission();
       await this.loadToken();
       if (!(await connection)) {
@@ -291,8 +321,9 @@ export class SplashProvider extends BaseProvider {
     }
   }
 
-  private async checkStoredSignIn(): Promise<void> {
-    const result = await this.loggedUserUseCase.call(true);
+  /** `asked`: the stored sign-in's answer when it was asked for before this step. */
+  private async checkStoredSignIn(asked?: Promise<SignInAnswer>): Promise<void> {
+    const result = await (asked ?? this.loggedUserUseCase.call(true));
     if (result.isLeft()) {
       this.fail(result.value);
       return;
@@ -300,9 +331,8 @@ export class SplashProvider extends BaseProvider {
     const user = result.value;
     gi.get(CoreTokens.session).signIn(user);
     this.userIsLogged = true;
-    // Home's code loads while the start-up goes on; a load that fails is tried again, and shown,
-    // by the home route.
-    gi.loadModule(FeatureModules.home).catch(() => undefined);
+    // Home's code loads while the start-up goes on.
+    loadHomeCode();
     if (!user.dni || !user.email) {
       this.profileComplete = false;
       this.fail(new DniOrEmailEmptyFailure());

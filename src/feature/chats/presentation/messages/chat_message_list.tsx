@@ -1,7 +1,17 @@
-import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import type { ReactElement } from 'react';
-import { Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
+import React, { forwardRef, memo, useCallback, useMemo, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  Keyboard,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useBoxSize } from '../../../../shared/components/layout/box_size';
 import type { BaseProvider } from '../../../../shared/provider/base_provider';
 import { useScopedProvider } from '../../../../shared/provider/base_view';
 import type { ChatMessageModel } from '../../data/model/chat_message_model';
@@ -82,6 +92,38 @@ function sameRow(a: RowProps, b: RowProps): boolean {
   );
 }
 
+interface CellProps {
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  children?: ReactNode;
+}
+
+/**
+ * The list's cell: it tells the list its size, so that a bubble that grows once drawn (its text
+ * measured, a picture come in) is placed again, from the sizes the layout itself gives (a layout
+ * event measures the cell once more in the browser, for every cell mounted while scrolling).
+ */
+const SizedCell = forwardRef<View, CellProps>(function SizedCell({ style, onLayout, children }, ref) {
+  const report = useRef(onLayout);
+  report.current = onLayout;
+  const size = useBoxSize(({ width, height }) =>
+    report.current?.({ nativeEvent: { layout: { x: 0, y: 0, width, height } } } as LayoutChangeEvent),
+  );
+  const setRef = useCallback(
+    (node: View | null) => {
+      size.ref?.(node);
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref, size],
+  );
+  return (
+    <View style={style} ref={setRef} onLayout={size.onLayout}>
+      {children}
+    </View>
+  );
+});
+
 /**
  * Scrolls to the newest message until the list stays there: the heights of rows not yet drawn are
  * estimates, and drawing them moves the end.
@@ -157,6 +199,7 @@ export function ChatMessageList(): ReactElement {
         keyExtractor={(row) => row.key}
         getItemType={(row) => row.kind}
         renderItem={renderItem}
+        CellRendererComponent={SizedCell}
         extraData={[selected, highlight, room.visibleReply, room.replyMessageId]}
         initialScrollIndex={rows.length - 1}
         maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }}

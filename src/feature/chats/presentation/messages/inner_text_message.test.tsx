@@ -49,3 +49,48 @@ describe('a bubble text measured by its box', () => {
     expect(boxWidth()).toBe(198);
   });
 });
+
+describe('a bubble text drawn again', () => {
+  const bubble = (sizeKey: string | undefined, text = 'hola a todos') => (
+    <InnerTextMessage
+      sizeKey={sizeKey}
+      plainText={text}
+      textStyle={{ fontSize: 14 }}
+      lineHeight={19}
+      footer={<Text>9:05 a. m.</Text>}
+      fullWidth={false}
+      minWidth={0}
+      maxWidth={250}
+    >
+      {text}
+    </InnerTextMessage>
+  );
+
+  test('takes the size measured the first time at once, as when scrolled out of the list and back', () => {
+    render(bubble('m-1'));
+    layout('inner-text', 120, 19);
+    layout('inner-text-footer', 48, 14);
+    screen.unmount();
+    render(bubble('m-1'));
+    expect(boxWidth()).toBe(168);
+  });
+
+  test('is measured anew under another key, without one, and after its text outgrew the kept size', () => {
+    render(bubble('m-2'));
+    layout('inner-text', 120, 19);
+    layout('inner-text-footer', 48, 14);
+    screen.unmount();
+    render(bubble('m-3'));
+    expect(screen.queryByTestId('inner-text-box')).toBeNull();
+    screen.unmount();
+    render(bubble(undefined));
+    expect(screen.queryByTestId('inner-text-box')).toBeNull();
+    screen.unmount();
+
+    render(bubble('m-2'));
+    layout('inner-text', 168, 38);
+    screen.unmount();
+    render(bubble('m-2'));
+    expect(screen.queryByTestId('inner-text-box')).toBeNull();
+  });
+});

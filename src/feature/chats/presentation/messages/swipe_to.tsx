@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { useBoxSize } from '../../../../shared/components/layout/box_size';
 import { DragOrigin, draggableSurface, keepMouseDragsForTheApp } from '../../../../shared/util/drag_origin';
 
 interface Props {
@@ -30,6 +31,7 @@ export function SwipeTo({
 }: Props): ReactElement {
   const offset = useRef(new Animated.Value(0)).current;
   const width = useRef(0);
+  const size = useBoxSize((box) => (width.current = box.width));
   const run = useRef(0);
   // Kept across redraws: a drag redraws the row as it starts a run.
   const origin = useRef(new DragOrigin()).current;
@@ -97,7 +99,7 @@ export function SwipeTo({
       : 0;
 
   return (
-    <View onLayout={(event: LayoutChangeEvent) => (width.current = event.nativeEvent.layout.width)}>
+    <View {...size}>
       {onSwipeRight ? (
         <Animated.View style={[styles.left, { opacity: opacity('right') }]}>{leftIcon}</Animated.View>
       ) : null}

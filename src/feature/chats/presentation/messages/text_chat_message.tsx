@@ -121,10 +121,11 @@ export function TextChatMessage({
 
   const quote = quoteOf(message);
   const hasLink = text.includes('http');
+  const time = timeText(message.createdAt);
   const footer = (
     <View style={styles.footer} testID="message-footer">
       <Text numberOfLines={1} style={[styles.time, { color: isMine ? '#9E9E9E' : '#FFFFFF' }]}>
-        {timeText(message.createdAt)}
+        {time}
       </Text>
       {isMine ? <StatusIcon message={message} /> : null}
     </View>
@@ -173,6 +174,13 @@ export function TextChatMessage({
       <>
         {address ? <PreviewLink url={address} onTap={(url) => void openAddress(url)} /> : null}
         <InnerTextMessage
+          sizeKey={[
+            message.msgId,
+            innerMax,
+            time,
+            isMine ? `${message.sendStatus}/${String(message.sendCompleted)}` : '',
+            text,
+          ].join('\n')}
           plainText={text}
           textStyle={{ fontSize, color: textColour }}
           lineHeight={lineHeight}

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { ChatMessage } from '../../domain/entities/chat_message';
 
 /** The kinds of attachment the room's files page lists. */

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { es } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { es } from 'date-fns/locale/es';
 
 /** The forum's dates: the time for a moment of today, else the day as "dd/MM/yy". */
 export const DateTimeExtension = {
