@@ -15,6 +15,7 @@ const cases: [what: string, file: string, rules: string[]][] = [
   ],
   ['a feature module that imports core without a cycle', 'src/feature/alpha/alone.ts', []],
   ['core importing a feature', 'src/core/reaches_feature.ts', ['no-restricted-imports']],
+  ['core importing the container', 'src/core/reaches_container.ts', ['no-restricted-imports']],
   [
     'a platform layer importing shared code',
     'src/platform/probe/reaches_shared.ts',
