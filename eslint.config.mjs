@@ -150,9 +150,10 @@ export default tseslint.config(
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'test/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
-  // Modules of the app never import each other in a cycle (a page opens another by route name).
+  // Modules of the app and of the stand-in backend never import each other in a cycle (a page
+  // opens another by route name).
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'dev-backend/src/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/extensions': ['.ts', '.tsx'],
