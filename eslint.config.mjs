@@ -5,8 +5,9 @@ import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 /**
- * The layers: core depends on nothing of the app's own; a platform layer only on core and on
- * itself; a feature's domain on no data or presentation module, its own or another feature's.
+ * The layers: core depends on nothing of the app's own, not even the container (src/di, which
+ * registers the features); a platform layer only on core and on itself; a feature's domain on no
+ * data or presentation module, its own or another feature's.
  */
 /**
  * The date library is imported one function at a time, and its locales only as `locale/es`: its
@@ -27,8 +28,8 @@ const layerRules = [
   },
   restrictImports(
     ['src/core/**/*.{ts,tsx}'],
-    '^(\\.\\./)+(feature|shared|app)(/|$)',
-    'src/core imports nothing from src/feature, src/shared or src/app.',
+    '^(\\.\\./)+(feature|shared|app|di)(/|$)',
+    'src/core imports nothing from src/feature, src/shared, src/app or src/di: it is given what it needs.',
   ),
   restrictImports(
     ['src/platform/**/*.{ts,tsx}'],
@@ -149,9 +150,10 @@ export default tseslint.config(
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'test/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
-  // Modules of the app never import each other in a cycle (a page opens another by route name).
+  // Modules of the app and of the stand-in backend never import each other in a cycle (a page
+  // opens another by route name).
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'dev-backend/src/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/extensions': ['.ts', '.tsx'],

@@ -1,6 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { e164 } from './request_body';
-import type { Db } from './store';
+import type { Db } from './db';
 
 /** A member's stored record and its phone. */
 export interface UserRow {

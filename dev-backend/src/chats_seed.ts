@@ -1,5 +1,5 @@
 import type { BackendContext } from './context';
-import type { ChatStore, StoredMessage } from './chats';
+import type { ChatStore, StoredMessage } from './chat_store';
 import { demoClipPath } from './demo_clip';
 import { demoAvatarPng, demoBucket, type DevStorage } from './storage';
 

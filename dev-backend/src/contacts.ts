@@ -1,9 +1,9 @@
 import express, { type Express, type Response } from 'express';
 import { requireUser } from './auth';
 import { findUser, type UserRow } from './auth_store';
-import type { ChatStore } from './chats';
+import type { ChatStore } from './chat_store';
 import type { BackendContext } from './context';
-import { loopbackOnly } from './dev_controls';
+import { loopbackOnly } from './loopback_only';
 import { fail, ok } from './envelope';
 
 /** A contact of the browser's stand-in address book, as the app's address-book layer reads it. */

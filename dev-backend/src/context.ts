@@ -1,5 +1,5 @@
 import type { Server as SocketServer } from 'socket.io';
-import type { Db } from './store';
+import type { Db } from './db';
 import type { TokenIssuer } from './tokens';
 
 export interface BackendSettings {

@@ -3,7 +3,7 @@ import express, { type Express, type Request, type Response } from 'express';
 import { findUser } from './auth_store';
 import { makeDecipher } from './cipher';
 import type { BackendContext } from './context';
-import { loopbackOnly } from './dev_controls';
+import { loopbackOnly } from './loopback_only';
 import { e164 } from './request_body';
 import { demoUsers } from './seed';
 import { setting } from './settings';

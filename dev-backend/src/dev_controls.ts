@@ -1,5 +1,6 @@
 import express, { type Express, type NextFunction, type Request, type Response } from 'express';
 import type { BackendContext } from './context';
+import { loopbackOnly } from './loopback_only';
 import { userRoom } from './socket';
 
 /** How the backend answers the requests that match a fault, instead of their own handler. */
@@ -132,14 +133,6 @@ export class DevControls {
 /** A fault's path matches the request's exactly, or as a prefix when it ends in "*". */
 const pathMatches = (pattern: string, path: string): boolean =>
   pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
-
-const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
-
-/** Answers 404 to any caller that is not on this machine. */
-export function loopbackOnly(req: Request, res: Response, next: NextFunction): void {
-  if (!loopback.has(req.socket.remoteAddress ?? '')) return void res.status(404).end();
-  next();
-}
 
 /** Runs `action` with the body's text "userId", or answers 400 without one. */
 function withUser(req: Request, res: Response, action: (userId: string) => void): void {

@@ -1,6 +1,6 @@
 import type { Express, Request } from 'express';
 import { requireUser } from './auth';
-import type { ChatStore } from './chats';
+import type { ChatStore } from './chat_store';
 import type { BackendContext } from './context';
 import { fail, ok } from './envelope';
 import { diffusionTypes, hasUserType, notAllowedMessage } from './roles';

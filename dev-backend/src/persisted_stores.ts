@@ -1,4 +1,4 @@
-import type { Db } from './store';
+import type { Db } from './db';
 
 /**
  * Keeps the stand-in's stores that live in memory (teams, lists, centres, forum, documents,

@@ -5,7 +5,7 @@ import type { BackendContext } from './context';
 import { fail, ok } from './envelope';
 import type { RequestLog } from './places/request_log';
 import { textOf } from './request_body';
-import type { Db } from './store';
+import type { Db } from './db';
 
 /** The social movements the demo lists, in list order; some with categories, some without. */
 export const demoMovements: ReadonlyArray<{ value: string; categorias: readonly string[] }> = [

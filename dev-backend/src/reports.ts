@@ -1,7 +1,7 @@
 import express, { type Express, type Request, type Response } from 'express';
 import { requireUser } from './auth';
 import type { BackendContext } from './context';
-import { loopbackOnly } from './dev_controls';
+import { loopbackOnly } from './loopback_only';
 import { ok } from './envelope';
 
 /** The incident report types of each language; any other language has none. */

@@ -1,5 +1,5 @@
 import { streetTeamRoles, teamLeaders } from './members/demo_members';
-import type { Db } from './store';
+import type { Db } from './db';
 
 /** The remote parameters of the demo deployment, in list order. */
 export const demoParams: Array<[string, string]> = [

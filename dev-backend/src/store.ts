@@ -2,9 +2,8 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { prepareAuthStore } from './auth_store';
+import type { Db } from './db';
 import { seed } from './seed';
-
-export type Db = Database.Database;
 
 /** Opens the backend's store: a file under .data/, or memory. A new store gets the demo data. */
 export function openStore(file: string | ':memory:'): Db {

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { findUser } from '../auth_store';
-import type { Db } from '../store';
+import type { Db } from '../db';
 
 /** The stand-in's picture served at a web address of its own (the third kind of post picture). */
 export const forumPicturePath = '/forum/pictures/plaza.png';

@@ -2,7 +2,7 @@ import express, { type Express, type Request, type Response } from 'express';
 import { requireUser } from '../auth';
 import { findUser } from '../auth_store';
 import type { BackendContext } from '../context';
-import { loopbackOnly } from '../dev_controls';
+import { loopbackOnly } from '../loopback_only';
 import { fail, ok } from '../envelope';
 import { listReportPdf } from '../members/list_report';
 import { registry } from '../places/registry';

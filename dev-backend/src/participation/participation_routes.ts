@@ -5,7 +5,7 @@ import type { BackendContext } from '../context';
 import { fail, ok } from '../envelope';
 import { RequestLog } from '../places/request_log';
 import { textOf } from '../request_body';
-import type { Db } from '../store';
+import type { Db } from '../db';
 import { addressOf, centreOfMember, centrePoint, metresBetween } from './parish_points';
 
 /** How near the member's voting centre a check-in must be made to count. */

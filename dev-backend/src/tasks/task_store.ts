@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { findUser } from '../auth_store';
-import type { Db } from '../store';
+import type { Db } from '../db';
 
 /** A reference to a member or a list, as the app reads and writes it. */
 export interface Reference {

@@ -3,7 +3,7 @@ import { requireUser } from '../auth';
 import type { BackendContext } from '../context';
 import { fail, ok } from '../envelope';
 import { textOf } from '../request_body';
-import type { Db } from '../store';
+import type { Db } from '../db';
 import {
   memberReference,
   newId,

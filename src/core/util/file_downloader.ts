@@ -1,7 +1,5 @@
 import { downloader as platformDownloader, type Downloader } from '../../platform/downloader';
 import { fileSystem, LocalFile } from '../../platform/file_system';
-import { gi } from '../../di/container';
-import { CoreTokens } from '../../di/core_tokens';
 import { FlavorConfig } from '../config/flavor_config';
 import { Cout } from './cout';
 import { safeFileName } from './safe_file_name';
@@ -13,7 +11,7 @@ const connectionTimeoutSeconds = 15;
 export interface FileDownloaderOptions {
   downloader?: Downloader;
   /** The member's access token, renewed first when it has expired; "" when there is none. */
-  accessToken?: () => Promise<string>;
+  accessToken: () => Promise<string>;
   /** The backend's origin, the only one that is sent the access token. */
   backendUrl?: () => string;
 }
@@ -30,9 +28,9 @@ export class FileDownloader {
   private readonly accessToken: () => Promise<string>;
   private readonly backendUrl: () => string;
 
-  constructor(options: FileDownloaderOptions = {}) {
+  constructor(options: FileDownloaderOptions) {
     this.downloader = options.downloader ?? platformDownloader;
-    this.accessToken = options.accessToken ?? (() => gi.get(CoreTokens.authHttpClient).validToken());
+    this.accessToken = options.accessToken;
     this.backendUrl = options.backendUrl ?? (() => FlavorConfig.instance.values.baseApiUrl);
   }
 

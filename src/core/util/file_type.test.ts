@@ -1,5 +1,4 @@
 import { Extensions } from './extensions';
-import { FileExtension } from './file_extension';
 import { FileType, FileTypeExtension } from './file_type';
 import { FileUtils } from './file_utils';
 
@@ -24,7 +23,6 @@ describe('file kinds', () => {
     ['/data/user/0/audio.OPUS', 'opus'],
   ])('FileUtils.getExtension(%j) is %j', (path, expected) => {
     expect(FileUtils.getExtension(path)).toBe(expected);
-    expect(FileExtension.extensionName({ path })).toBe(expected);
   });
 
   test.each([

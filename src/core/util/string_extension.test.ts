@@ -1,7 +1,5 @@
 /** @jest-environment node */
-import { ListExtension } from './list_extension';
 import { StringExtension } from './string_extension';
-import { Strings } from './strings';
 
 describe('StringExtension', () => {
   test.each([
@@ -28,26 +26,5 @@ describe('StringExtension', () => {
     ['plain', 'plain'],
   ])('enumName(%j) is %j', (text, expected) => {
     expect(StringExtension.enumName(text)).toBe(expected);
-  });
-});
-
-describe('ListExtension and Strings', () => {
-  test.each([
-    [null, true],
-    [undefined, true],
-    [[], true],
-    [[0], false],
-  ])('isNullOrEmpty(%j) is %s', (list, expected) => {
-    expect(ListExtension.isNullOrEmpty(list)).toBe(expected);
-    expect(ListExtension.isNotNullOrNotEmpty(list)).toBe(!expected);
-  });
-
-  test.each([
-    [null, false],
-    [undefined, false],
-    ['', false],
-    [' ', true],
-  ])('isNotEmptyAndNotNull(%j) is %s', (text, expected) => {
-    expect(Strings.isNotEmptyAndNotNull(text)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { saveKeys } from '../../../core/api/idempotency_key';
-import { ApiData } from '../../../core/api/api_data';
+import { ApiData } from '../../../di/api_data';
 import type { FormFile } from '../../../core/api/base_dio_client';
 import { envelopeOf } from '../../../core/api/envelope';
 import { ConnectionFailure, GetFailure, SendFailure, type Failure } from '../../../core/error/failures';

@@ -1,5 +1,5 @@
 import { saveKeys } from '../../../core/api/idempotency_key';
-import { ApiData } from '../../../core/api/api_data';
+import { ApiData } from '../../../di/api_data';
 import { envelopeOf } from '../../../core/api/envelope';
 import {
   ConnectionFailure,

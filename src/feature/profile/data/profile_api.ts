@@ -1,5 +1,5 @@
 import { saveKeys } from '../../../core/api/idempotency_key';
-import { ApiData } from '../../../core/api/api_data';
+import { ApiData } from '../../../di/api_data';
 import { envelopeDataMap, envelopeOf } from '../../../core/api/envelope';
 import { Listing } from '../../../core/models/listing';
 import { GetFailure, SendFailure, UnexpectedFailure, type Failure } from '../../../core/error/failures';

@@ -1,5 +1,5 @@
 import { saveKeys } from '../../../core/api/idempotency_key';
-import { ApiData } from '../../../core/api/api_data';
+import { ApiData } from '../../../di/api_data';
 import { apiUri } from '../../../core/api/api_url';
 import { envelopeDataMap, envelopeOf } from '../../../core/api/envelope';
 import type { PaginationParams } from '../../../core/entities/pagination_params';

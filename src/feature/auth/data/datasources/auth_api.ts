@@ -1,4 +1,4 @@
-import { ApiData } from '../../../../core/api/api_data';
+import { ApiData } from '../../../../di/api_data';
 import { apiUrl } from '../../../../core/api/api_url';
 import { envelopeDataMap, envelopeOf } from '../../../../core/api/envelope';
 import { failureForMessage, type FailureTable } from '../../../../core/error/backend_message';

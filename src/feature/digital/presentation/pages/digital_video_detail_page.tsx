@@ -10,7 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LogEvent } from '../../../../core/analytics/log_event';
+import { LogEvent } from '../../../../di/log_event';
 import { appTexts } from '../../../../generated/app_texts';
 import { systemUi } from '../../../../platform/system_ui';
 import {

@@ -2,7 +2,8 @@ import React, { useRef } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { format } from 'date-fns/format';
-import { FileDownloader } from '../../../../core/util/file_downloader';
+import type { FileDownloader } from '../../../../core/util/file_downloader';
+import { memberFileDownloader } from '../../../../di/file_downloads';
 import { gi } from '../../../../di/container';
 import { CoreTokens } from '../../../../di/core_tokens';
 import { IconButton } from '../../../../shared/components/buttons/icon_button';
@@ -40,7 +41,7 @@ export function localDay(iso: string): string {
  */
 export async function openDocument(
   file: FileModel,
-  downloader: FileDownloader = new FileDownloader(),
+  downloader: FileDownloader = memberFileDownloader(),
 ): Promise<void> {
   const url = await FBStorage.urlFromGs(file.url);
   const queued = url ? await downloader.downloadFile(file.filename, url) : false;

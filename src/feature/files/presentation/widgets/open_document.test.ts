@@ -3,7 +3,7 @@ import { listSessionPerTest } from '../../../../../test/list_session_fixture';
 import { startLoopbackServer } from '../../../../../test/loopback_server';
 import { useNodeFetch } from '../../../../../test/node_fetch';
 import type { NodeFileSystem } from '../../../../../test/node_file_system';
-import { FileDownloader } from '../../../../core/util/file_downloader';
+import { memberFileDownloader } from '../../../../di/file_downloads';
 import { gi } from '../../../../di/container';
 import { ExternalTokens } from '../../../../di/external_tokens';
 import { downloader, DownloadTaskStatus } from '../../../../platform/downloader';
@@ -65,7 +65,7 @@ async function lastTaskDone() {
 
 test('a "gs://" document is downloaded under its file name, with no token sent to the storage origin', async () => {
   const before = (await downloader.loadTasks())?.length ?? 0;
-  await openDocument(document('gs://docs-bucket/documents/acta.pdf'), new FileDownloader());
+  await openDocument(document('gs://docs-bucket/documents/acta.pdf'), memberFileDownloader());
 
   const task = await lastTaskDone();
   expect((await downloader.loadTasks())?.length).toBe(before + 1);
@@ -81,7 +81,7 @@ test.each([
   ['no address', ''],
 ])('%s cannot be opened', async (_case, url) => {
   const before = (await downloader.loadTasks())?.length ?? 0;
-  await openDocument(document(url), new FileDownloader());
+  await openDocument(document(url), memberFileDownloader());
   expect(toasts).toEqual(['Error al abrir archivo']);
   expect((await downloader.loadTasks())?.length ?? 0).toBe(before);
 });

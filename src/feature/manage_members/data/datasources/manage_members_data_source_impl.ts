@@ -58,7 +58,7 @@ export class ManageMembersDataSourceImpl implements ManageMembersDataSource {
     );
   }
 
-  async getKivorMembers(params: GetKivorsParams): Promise<ListingWithLink<MemberModel>> {
+  async getKivors(params: GetKivorsParams): Promise<ListingWithLink<MemberModel>> {
     return this.memberListing(
       await this.list('/api/kivor/list', listQuery(params, { status: true })),
       'pdfKivor',

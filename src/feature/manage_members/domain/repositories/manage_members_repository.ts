@@ -16,25 +16,30 @@ import type { MemberModel } from '../entities/member_model';
 import type { RequiresApproval } from '../entities/requires_approval';
 import type { UserTypeModel } from '../entities/user_type_model';
 
-type Result<T> = Promise<Either<Failure, T>>;
+/** The member-management calls, each with what it takes and what it answers on success. */
+export interface ManageMembersCalls {
+  getZeltRoles(): Promise<Listing<UserTypeModel>>;
+  getComStrRoles(): Promise<Listing<UserTypeModel>>;
+  getKivorRoles(): Promise<Listing<UserTypeModel>>;
+  getMembers(params: GetMembersParams): Promise<ListingWithLink<MemberModel>>;
+  getKivors(params: GetKivorsParams): Promise<ListingWithLink<MemberModel>>;
+  getCommunityElectors(params: GetElectorsParams): Promise<ListingWithLink<MemberModel>>;
+  getStreetElectors(params: GetElectorsParams): Promise<Listing<MemberModel>>;
+  addMember(params: AddMemberParams): Promise<RequiresApproval>;
+  addCommunityElector(params: AddMemberParams): Promise<RequiresApproval>;
+  addStreetElector(params: AddMemberParams): Promise<RequiresApproval>;
+  editMember(params: EditMemberParams): Promise<RequiresApproval>;
+  editCommunityElector(params: EditMemberParams): Promise<RequiresApproval>;
+  editStreetElector(params: EditMemberParams): Promise<RequiresApproval>;
+  removeMember(params: RemoveMemberParams): Promise<RequiresApproval>;
+  removeCommunityElector(params: RemoveElectorParams): Promise<RequiresApproval>;
+  removeStreetElector(params: RemoveElectorParams): Promise<RequiresApproval>;
+  setVote(params: SetVoteParams): Promise<boolean>;
+}
 
 /** The units' people: lists, changes, votes and role catalogues; failures are returned, never thrown. */
-export interface ManageMembersRepository {
-  getZeltRoles(): Result<Listing<UserTypeModel>>;
-  getComStrRoles(): Result<Listing<UserTypeModel>>;
-  getKivorRoles(): Result<Listing<UserTypeModel>>;
-  getMembers(params: GetMembersParams): Result<ListingWithLink<MemberModel>>;
-  getKivors(params: GetKivorsParams): Result<ListingWithLink<MemberModel>>;
-  getCommunityElectors(params: GetElectorsParams): Result<ListingWithLink<MemberModel>>;
-  getStreetElectors(params: GetElectorsParams): Result<Listing<MemberModel>>;
-  addMember(params: AddMemberParams): Result<RequiresApproval>;
-  addCommunityElector(params: AddMemberParams): Result<RequiresApproval>;
-  addStreetElector(params: AddMemberParams): Result<RequiresApproval>;
-  editMember(params: EditMemberParams): Result<RequiresApproval>;
-  editCommunityElector(params: EditMemberParams): Result<RequiresApproval>;
-  editStreetElector(params: EditMemberParams): Result<RequiresApproval>;
-  removeMember(params: RemoveMemberParams): Result<RequiresApproval>;
-  removeCommunityElector(params: RemoveElectorParams): Result<RequiresApproval>;
-  removeStreetElector(params: RemoveElectorParams): Result<RequiresApproval>;
-  setVote(params: SetVoteParams): Result<boolean>;
-}
+export type ManageMembersRepository = {
+  [K in keyof ManageMembersCalls]: (
+    ...args: Parameters<ManageMembersCalls[K]>
+  ) => Promise<Either<Failure, Awaited<ReturnType<ManageMembersCalls[K]>>>>;
+};

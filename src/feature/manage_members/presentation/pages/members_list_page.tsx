@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FileDownloader } from '../../../../core/util/file_downloader';
+import { memberFileDownloader } from '../../../../di/file_downloads';
 import { gi } from '../../../../di/container';
 import { appTexts } from '../../../../generated/app_texts';
 import { AsyncIconButton } from '../../../../shared/components/buttons/async_icon_button';
@@ -47,7 +47,7 @@ async function firstPageWithLink(kind: 'CommunityElector' | 'Kivor') {
 
 /** Queues the report's download; the access token goes only to the backend's own origin. */
 async function downloadMembersFile(link: string, shown: () => boolean): Promise<void> {
-  const started = await new FileDownloader().downloadFile(membersListFileName, link);
+  const started = await memberFileDownloader().downloadFile(membersListFileName, link);
   if (!shown()) return;
   await showMemberNotice({
     icon: started ? downloadIconSvg : errorIconSvg,

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AlReadyRegisteredFailure, ConnectionFailure } from '../../../../core/error/failures';
 import { failureMessage } from '../../../../core/error/failure_message';
-import { FileDownloader } from '../../../../core/util/file_downloader';
+import { memberFileDownloader } from '../../../../di/file_downloads';
 import { VenezuelaDni } from '../../../../core/util/venezuela_dni';
 import { appTexts } from '../../../../generated/app_texts';
 import { AsyncButton } from '../../../../shared/components/buttons/async_button';
@@ -59,7 +59,7 @@ function DownloadNotice({ started }: { started: boolean }): ReactElement {
 async function downloadList(provider: PostulationFormsProvider): Promise<boolean> {
   const list = provider.currentList;
   if (!list || list.postulations.length === 0 || !list.link || !list.kind) return false;
-  return new FileDownloader().downloadFile(`${list.kind}.pdf`, list.link);
+  return memberFileDownloader().downloadFile(`${list.kind}.pdf`, list.link);
 }
 
 /** The member's list of one kind: numbers checked and added, people removed, the PDF downloaded. */

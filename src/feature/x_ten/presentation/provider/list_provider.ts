@@ -8,7 +8,7 @@ import {
 } from '../../../../core/error/failures';
 import type { Listing } from '../../../../core/models/listing';
 import type { Either } from '../../../../core/util/either';
-import { FileDownloader } from '../../../../core/util/file_downloader';
+import { memberFileDownloader } from '../../../../di/file_downloads';
 import { BehaviorSubject, type Subscription } from '../../../../core/util/rx';
 import { appTexts } from '../../../../generated/app_texts';
 import { fileSystem } from '../../../../platform/file_system';
@@ -92,7 +92,7 @@ export class ListProvider<
     private readonly service: ListService<P, D>,
     readonly data: D,
     private readonly emptyPerson: P,
-    private readonly downloader = new FileDownloader(),
+    private readonly downloader = memberFileDownloader(),
   ) {
     super();
     this.validatedPerson = emptyPerson;

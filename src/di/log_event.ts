@@ -1,6 +1,6 @@
-import { gi } from '../../di/container';
-import { CoreTokens } from '../../di/core_tokens';
-import { AnalyticsEvent } from './analytics_event';
+import { AnalyticsEvent } from '../core/analytics/analytics_event';
+import { gi } from './container';
+import { CoreTokens } from './core_tokens';
 
 /** The app's analytics events, sent through the container's analytics manager. */
 export const LogEvent = {

@@ -1,12 +1,12 @@
-import { FlavorConfig } from '../config/flavor_config';
-import { gi, type Container } from '../../di/container';
-import { CoreTokens } from '../../di/core_tokens';
-import { ExternalTokens } from '../../di/external_tokens';
-import type { AppDatabase } from '../database/app_database';
-import type { FirebaseAuth } from '../../platform/firebase_auth';
-import type { GoogleSignIn } from '../../platform/google_sign_in';
-import type { AuthHttpClient } from './auth_http_client';
-import type { PublicHttpClient } from './public_http_client';
+import type { AuthHttpClient } from '../core/api/auth_http_client';
+import type { PublicHttpClient } from '../core/api/public_http_client';
+import { FlavorConfig } from '../core/config/flavor_config';
+import type { AppDatabase } from '../core/database/app_database';
+import type { FirebaseAuth } from '../platform/firebase_auth';
+import type { GoogleSignIn } from '../platform/google_sign_in';
+import { gi, type Container } from './container';
+import { CoreTokens } from './core_tokens';
+import { ExternalTokens } from './external_tokens';
 
 /** The HTTP clients, the base URL, Firebase authentication, Google Sign-In and the database for the static API classes; built anew by each call. */
 export class ApiData {

@@ -1,0 +1,3 @@
+import { roomNames } from './routes';
+
+export const seedRooms = (): string[] => [...roomNames];

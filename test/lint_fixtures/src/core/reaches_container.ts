@@ -1,0 +1,3 @@
+import { gi } from '../di/container';
+
+export const containerName = (): string => gi.name;
