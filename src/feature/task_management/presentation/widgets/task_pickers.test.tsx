@@ -12,7 +12,7 @@ import { TaskManagementTokens } from '../../di/task_management_tokens';
 import type { TaskDetail } from '../../domain/entities/task_detail';
 import { publishTaskContactsProvider } from '../provider/task_contacts_provider_ref';
 import type { TaskManagementProvider } from '../provider/task_management_provider';
-import { designateTaskManagementProvider } from '../provider/task_management_provider_ref';
+import { taskManagementFlow } from '../provider/task_flows';
 import { SearchContacts } from './search_contacts';
 import { SearchListContacts } from './search_list_contacts';
 import type { ContactsProvider } from '../../../contacts/presentation/contacts_provider';
@@ -31,7 +31,7 @@ beforeEach(() => {
   searches = jest.spyOn(contacts, 'onChangedSearchContacts');
   publishTaskContactsProvider(contacts);
   tasks = gi.get(TaskManagementTokens.taskManagementProvider);
-  designateTaskManagementProvider(tasks);
+  taskManagementFlow.publish(tasks);
   tasks.saveFieldsToNewTask({ title: 'Reunión' });
 });
 afterEach(() => {
@@ -160,7 +160,10 @@ describe('the pickers', () => {
   });
 
   it("removing an edited task's supervisor takes him out though the task holds an older name of his", async () => {
-    const renamed = new TaskDetailModel({ id: 't-4', supervisores: [new IdNameModel(pedro.uid!, 'Pedro D.')] });
+    const renamed = new TaskDetailModel({
+      id: 't-4',
+      supervisores: [new IdNameModel(pedro.uid!, 'Pedro D.')],
+    });
     tasks.newTask = renamed;
     await pickers(renamed);
     fireEvent.press(screen.getByTestId('task-supervisor-remove-0'));
