@@ -1,3 +1,5 @@
+import type { Contact } from '../../../contacts/domain/entities/contact';
+import type { BaseProvider } from '../../../../shared/provider/base_provider';
 import { FlowHolder } from '../../../../shared/flow/flow_holder';
 import type { TaskManagementProvider } from './task_management_provider';
 
@@ -22,3 +24,25 @@ export function taskManagementProviderForPage(fresh: () => TaskManagementProvide
   taskManagementFlow.publish(provider);
   return { provider, owned: true };
 }
+
+/** The contacts shown and their number. */
+export interface TaskContactListings {
+  readonly totalCount: number;
+  readonly contacts: readonly Contact[];
+}
+
+/** What the task pickers use of the contacts state object. */
+export interface TaskContacts extends BaseProvider {
+  readonly contacts: TaskContactListings;
+  readonly allContacts: TaskContactListings;
+  searchingContacts: boolean;
+  searchingSuperContacts: boolean;
+  selectedContact: Contact | undefined;
+  extraContacts: readonly Contact[];
+  getContacts(): Promise<void>;
+  resetSearch(): void;
+  onChangedSearchContacts(text: string): void;
+}
+
+/** The contacts state object of the open new-task page (the last one opened); never emptied. */
+export const taskContactsFlow = new FlowHolder<TaskContacts>();

@@ -11,8 +11,7 @@ import { AppImages } from '../../../../shared/theme/app_images';
 import type { Contact } from '../../../contacts/domain/entities/contact';
 import { IdNameModel } from '../../data/models/id_name_model';
 import type { TaskDetail } from '../../domain/entities/task_detail';
-import { taskContactsProvider } from '../provider/task_contacts_provider_ref';
-import { taskManagementFlow } from '../provider/task_flows';
+import { taskContactsFlow, taskManagementFlow } from '../provider/task_flows';
 import { ContactMatches, NoResults, PickerBusy, PickerField } from './contact_matches';
 import { contactsOf, referenceOf, usePausedSearch } from './task_contact_picks';
 import { TaskColors } from './task_colors';
@@ -39,7 +38,7 @@ export function SearchListContacts({
   hintText: string;
   task?: TaskDetail;
 }): ReactElement {
-  const contacts = useProvider(taskContactsProvider()!);
+  const contacts = useProvider(taskContactsFlow.current!);
   const [text, setText] = useState('');
   const [chosenSupervisors, setChosen] = useState<Contact[]>([]);
   const touched = useRef(false);

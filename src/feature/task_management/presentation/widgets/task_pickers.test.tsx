@@ -10,9 +10,8 @@ import { TaskDetailModel } from '../../data/models/task_detail_model';
 import { initTaskManagementModule } from '../../di/task_management_module';
 import { TaskManagementTokens } from '../../di/task_management_tokens';
 import type { TaskDetail } from '../../domain/entities/task_detail';
-import { publishTaskContactsProvider } from '../provider/task_contacts_provider_ref';
+import { taskContactsFlow, taskManagementFlow } from '../provider/task_flows';
 import type { TaskManagementProvider } from '../provider/task_management_provider';
-import { taskManagementFlow } from '../provider/task_flows';
 import { SearchContacts } from './search_contacts';
 import { SearchListContacts } from './search_list_contacts';
 import type { ContactsProvider } from '../../../contacts/presentation/contacts_provider';
@@ -29,7 +28,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   ({ contacts, arrive, fail } = taskContacts());
   searches = jest.spyOn(contacts, 'onChangedSearchContacts');
-  publishTaskContactsProvider(contacts);
+  taskContactsFlow.publish(contacts);
   tasks = gi.get(TaskManagementTokens.taskManagementProvider);
   taskManagementFlow.publish(tasks);
   tasks.saveFieldsToNewTask({ title: 'Reunión' });
@@ -53,7 +52,7 @@ async function pickers(task?: TaskDetail, { loaded = true, permitted = true } = 
   if (!permitted) {
     contacts.dispose();
     ({ contacts, arrive, fail } = taskContacts(undefined, { granted: false }));
-    publishTaskContactsProvider(contacts);
+    taskContactsFlow.publish(contacts);
   }
   render(
     <>
