@@ -8,7 +8,6 @@ import { StorageImageOrPlaceholder } from './storage_image_or_placeholder';
 import { SvgIcon } from '../decorations/svg_icon';
 
 function ImageZoomPage({ photoURL }: { photoURL?: string | null }): ReactElement {
-  const pop = useRoutePop();
   const screen = useScreenSize();
   const width = screen.width * 0.9;
   const height = screen.height * 0.7;
@@ -21,14 +20,28 @@ function ImageZoomPage({ photoURL }: { photoURL?: string | null }): ReactElement
           height={height}
         />
       </View>
-      <View style={styles.bar}>
-        <IconButton
-          testID="image-zoom-close"
-          accessibilityLabel="Cerrar"
-          icon={<SvgIcon icon={closeIconSvg} color="#000000" />}
-          onPress={() => pop()}
-        />
-      </View>
+      <PictureCloseBar testID="image-zoom-close" />
+    </View>
+  );
+}
+
+/** The bar over a full-screen picture, with the cross that closes it; the picture runs behind it. */
+export function PictureCloseBar({
+  testID,
+  tinted = false,
+}: {
+  testID: string;
+  tinted?: boolean;
+}): ReactElement {
+  const pop = useRoutePop();
+  return (
+    <View style={[styles.bar, tinted && styles.tinted]}>
+      <IconButton
+        testID={testID}
+        accessibilityLabel="Cerrar"
+        icon={<SvgIcon icon={closeIconSvg} color="#000000" />}
+        onPress={() => pop()}
+      />
     </View>
   );
 }
@@ -52,4 +65,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'flex-start',
   },
+  tinted: { backgroundColor: 'rgba(255,255,255,0.2)' },
 });
