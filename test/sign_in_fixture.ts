@@ -16,7 +16,6 @@ import { recoverAccountModule } from '../src/feature/recover_account/di/recover_
 import type { ConnectivityResult } from '../src/platform/connectivity';
 import { FirebaseAuthStandIn } from '../src/platform/firebase_auth/firebase_auth_standin';
 import { firebaseCore } from '../src/platform/firebase_core';
-import { defaultFirebaseStorage } from '../src/platform/firebase_storage';
 import type { FirebaseCoreStandIn } from '../src/platform/firebase_core/firebase_core_standin';
 import { firebaseMessaging } from '../src/platform/firebase_messaging';
 import type { FirebaseMessagingStandIn } from '../src/platform/firebase_messaging/firebase_messaging_standin';
@@ -67,7 +66,6 @@ export function signInWorld(): () => SignInWorld {
       onConnectivityChanged: () => () => undefined,
     }));
     gi.registerLazySingleton(ExternalTokens.appDatabase, () => Promise.resolve(database));
-    gi.registerLazySingleton(ExternalTokens.firebaseStorage, defaultFirebaseStorage);
     initCore(gi);
     initGlobal(gi);
     initAuthModule(gi);
