@@ -12,7 +12,7 @@ import { UserModel } from '../src/feature/auth/data/models/user_model';
 import { FeatureModules } from '../src/di/feature_modules';
 import { initContactsModule } from '../src/feature/contacts/di/contacts_module';
 import { initTaskManagementModule } from '../src/feature/task_management/di/task_management_module';
-import type { TaskContacts } from '../src/feature/task_management/presentation/provider/task_contacts_provider_ref';
+import type { TaskContacts } from '../src/feature/task_management/presentation/provider/task_flows';
 import { initTask } from '../src/feature/task_management/route/task_management_routes';
 import { DialogHost } from '../src/shared/dialogs/dialog_host';
 import { AppRouter } from '../src/shared/router/app_router';

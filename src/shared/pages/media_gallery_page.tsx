@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { defaultFirebaseStorage } from '../../platform/firebase_storage';
+import { gi } from '../../di/container';
+import { ExternalTokens } from '../../di/external_tokens';
 import { LocalFile } from '../../platform/file_system';
 import { FirebaseCircularImage } from '../components/media/firebase_circular_image';
 import { FirebaseStorageImage } from '../components/media/firebase_storage_image';
@@ -32,7 +33,7 @@ export function MediaGalleryPage(): ReactElement {
   const [edited, setEdited] = useState<LocalFile | null>(null);
 
   useEffect(() => {
-    defaultFirebaseStorage()
+    gi.get(ExternalTokens.firebaseStorage)
       .refFromURL(demoClipAddress)
       .getDownloadURL()
       .then(setClipUrl, () => setClipUrl(null));

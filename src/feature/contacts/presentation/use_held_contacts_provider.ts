@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { gi } from '../../../di/container';
 import { ContactsTokens } from '../di/contacts_tokens';
 import type { ContactsProvider } from './contacts_provider';
-import { contactsProviderRef } from './contacts_provider_ref';
+import { contactsFlow } from './contacts_flow';
 
 /**
  * The state object a contacts page shows: with `shared`, the one the shared reference holds when
@@ -10,14 +10,14 @@ import { contactsProviderRef } from './contacts_provider_ref';
  */
 export function useHeldContactsProvider(shared: boolean): ContactsProvider {
   const [provider] = useState(
-    () => (shared ? contactsProviderRef.current : undefined) ?? gi.get(ContactsTokens.contactsProvider),
+    () => (shared ? contactsFlow.current : undefined) ?? gi.get(ContactsTokens.contactsProvider),
   );
-  useEffect(() => contactsProviderRef.hold(provider), [provider]);
+  useEffect(() => contactsFlow.hold(provider, (held) => held.dispose()), [provider]);
   return provider;
 }
 
 /** The ready step of the pages that share their state object: publish it, then load the contacts. */
 export function publishAndLoad(provider: ContactsProvider): void {
-  contactsProviderRef.publish(provider);
+  contactsFlow.publish(provider);
   void provider.getContacts();
 }

@@ -3,6 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Session } from '../../../core/session/session';
 import { gi } from '../../../di/container';
 import { CoreTokens } from '../../../di/core_tokens';
+import { ExternalTokens } from '../../../di/external_tokens';
+import { defaultFirebaseStorage } from '../../../platform/firebase_storage';
 import { demoUsers } from '../../../../dev-backend/src/seed';
 import { UserModel } from '../../auth/data/models/user_model';
 import type { User } from '../../auth/domain/entities/user';
@@ -13,6 +15,7 @@ beforeEach(() => {
   gi.reset();
   session = new Session<User>();
   gi.registerLazySingleton(CoreTokens.session, () => session);
+  gi.registerLazySingleton(ExternalTokens.firebaseStorage, defaultFirebaseStorage);
 });
 afterAll(() => gi.reset());
 

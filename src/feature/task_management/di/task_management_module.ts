@@ -18,7 +18,7 @@ import { GetTaskHomeCountUseCase } from '../domain/usecases/get_task_home_count_
 import { GetTasForSearchUseCase } from '../domain/usecases/get_tas_for_search_usecase';
 import { TaskManagementProvider } from '../presentation/provider/task_management_provider';
 import { ContactsTokens } from '../../contacts/di/contacts_tokens';
-import type { TaskContacts } from '../presentation/provider/task_contacts_provider_ref';
+import type { TaskContacts } from '../presentation/provider/task_flows';
 import { TaskManagementTokens as T } from './task_management_tokens';
 
 /**

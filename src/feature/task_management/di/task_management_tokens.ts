@@ -15,7 +15,7 @@ import type { GetTaskByFilterUseCase } from '../domain/usecases/get_task_by_filt
 import type { GetTaskHomeCountUseCase } from '../domain/usecases/get_task_home_count_usecase';
 import type { GetTasForSearchUseCase } from '../domain/usecases/get_tas_for_search_usecase';
 import type { TaskManagementProvider } from '../presentation/provider/task_management_provider';
-import type { TaskContacts } from '../presentation/provider/task_contacts_provider_ref';
+import type { TaskContacts } from '../presentation/provider/task_flows';
 
 export const TaskManagementTokens = {
   /** A fresh contacts state object for the new-task page's pickers. */

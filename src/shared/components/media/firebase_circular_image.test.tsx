@@ -1,5 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
+import { gi } from '../../../di/container';
+import { ExternalTokens } from '../../../di/external_tokens';
 import type { FirebaseStorageService } from '../../../platform/firebase_storage';
 import { fetchPublicUrl, FirebaseCircularImage } from './firebase_circular_image';
 
@@ -27,9 +29,12 @@ test.each([
   expect(await fetchPublicUrl(photoURL, storage)).toBe(expected);
 });
 
-jest.mock('../../../platform/firebase_storage', () => ({
-  defaultFirebaseStorage: () => ({ refFromURL: () => ({ getDownloadURL: async () => 'https://x/y.jpg' }) }),
-}));
+beforeAll(() =>
+  gi.registerSingleton(ExternalTokens.firebaseStorage, {
+    refFromURL: () => ({ getDownloadURL: async () => 'https://x/y.jpg' }),
+  } as unknown as FirebaseStorageService),
+);
+afterAll(() => gi.reset());
 
 test.each([
   ['https://host/u-1.jpg?Expires=1&Signature=x', 'circular-image-placeholder'],

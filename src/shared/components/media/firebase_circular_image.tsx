@@ -2,7 +2,9 @@ import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import type { ReactElement } from 'react';
 import { View, type ColorValue } from 'react-native';
 import { Image, type ImageSource } from 'expo-image';
-import { defaultFirebaseStorage, type FirebaseStorageService } from '../../../platform/firebase_storage';
+import { gi } from '../../../di/container';
+import { ExternalTokens } from '../../../di/external_tokens';
+import type { FirebaseStorageService } from '../../../platform/firebase_storage';
 import { onPictureReplaced, pictureRevision, revisedAddress } from '../../media/picture_revisions';
 import { AppImages } from '../../theme/app_images';
 import { fadeInMilliseconds } from './firebase_storage_image2';
@@ -45,7 +47,7 @@ export function FirebaseCircularImage({ photoURL, size, borderWidth, borderColor
   // The address is resolved again after every redraw; a failed resolution keeps the last one.
   useEffect(() => {
     let mounted = true;
-    void fetchPublicUrl(photoURL, defaultFirebaseStorage()).then((url) => {
+    void fetchPublicUrl(photoURL, gi.get(ExternalTokens.firebaseStorage)).then((url) => {
       if (!mounted) return;
       if (url) resolved.current = revisedAddress(url, revision);
       // An answer that changes nothing draws nothing: the picture is not redrawn for each redraw

@@ -1,6 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+import { gi } from '../../../../di/container';
+import { ExternalTokens } from '../../../../di/external_tokens';
+import { defaultFirebaseStorage } from '../../../../platform/firebase_storage';
 import { DialogHost } from '../../../../shared/dialogs/dialog_host';
 import { BaseProvider } from '../../../../shared/provider/base_provider';
 import { BaseView } from '../../../../shared/provider/base_view';
@@ -132,6 +135,8 @@ const paneOpen = (roomId: string): boolean =>
   'rgba(32,65,128,0.1)';
 
 let opened: jest.SpyInstance;
+beforeAll(() => gi.registerLazySingleton(ExternalTokens.firebaseStorage, defaultFirebaseStorage));
+afterAll(() => gi.reset());
 beforeEach(() => {
   jest.useFakeTimers();
   opened = jest.spyOn(shellPushNavigator, 'open').mockResolvedValue(undefined);

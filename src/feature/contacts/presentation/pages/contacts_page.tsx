@@ -9,7 +9,7 @@ import { addPersonIconSvg, groupIconSvg } from '../../../../shared/theme/app_svg
 import { brandBlue } from '../../../../shared/theme/app_theme';
 import { deviceContacts } from '../../../../platform/device_contacts';
 import type { ContactsProvider } from '../contacts_provider';
-import { contactsProviderRef } from '../contacts_provider_ref';
+import { contactsFlow } from '../contacts_flow';
 import { publishAndLoad, useHeldContactsProvider } from '../use_held_contacts_provider';
 import { ContactRows } from '../widgets/contact_rows';
 import { ContactsSearchBar } from '../widgets/contacts_search_bar';
@@ -17,7 +17,7 @@ import { ContactsSearchBar } from '../widgets/contacts_search_bar';
 /** The matched contacts: a tap opens the personal chat; new contact and new group above them. */
 export function ContactsPage(): ReactElement {
   const provider = useHeldContactsProvider(false);
-  useEffect(() => () => contactsProviderRef.clear(provider), [provider]);
+  useEffect(() => () => contactsFlow.release(provider), [provider]);
   return <BaseView provider={provider} onReady={publishAndLoad} builder={() => <ContactsBody />} />;
 }
 

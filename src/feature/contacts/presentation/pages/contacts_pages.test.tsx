@@ -11,7 +11,7 @@ import { DialogHost } from '../../../../shared/dialogs/dialog_host';
 import { Room } from '../../../chats/domain/entities/room';
 import { initContactsModule } from '../../di/contacts_module';
 import { Contact } from '../../domain/entities/contact';
-import { contactsProviderRef } from '../contacts_provider_ref';
+import { contactsFlow } from '../contacts_flow';
 import { AddParticipantsPage } from './add_participants_page';
 import { ContactsPage } from './contacts_page';
 import { NewGroupPage } from './new_group_page';
@@ -33,7 +33,7 @@ beforeEach(async () => {
   initContactsModule(gi);
 });
 afterEach(async () => {
-  contactsProviderRef.clear();
+  contactsFlow.release();
   await db.database.close();
   gi.reset();
 });
@@ -51,7 +51,7 @@ describe('ContactsPage', () => {
     render(<ContactsPage />);
     await screen.findByText('Marta Rondón', {}, long);
     expect(screen.getByText('Luis Gómez')).toBeTruthy();
-    expect(contactsProviderRef.current).toBeDefined();
+    expect(contactsFlow.current).toBeDefined();
 
     fireEvent.press(screen.getByTestId('contacts-app-bar-search'));
     expect(screen.queryByText('Nuevo contacto')).toBeNull();
@@ -87,9 +87,9 @@ describe('ContactsPage', () => {
   it('the page that made the shared object empties the reference when it closes', async () => {
     render(<ContactsPage />);
     await screen.findByText('Marta Rondón', {}, long);
-    const shared = contactsProviderRef.current!;
+    const shared = contactsFlow.current!;
     screen.unmount();
-    expect(contactsProviderRef.current).toBeUndefined();
+    expect(contactsFlow.current).toBeUndefined();
     expect(shared.isDisposed).toBe(true);
   });
 });

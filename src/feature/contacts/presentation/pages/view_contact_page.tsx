@@ -12,13 +12,13 @@ import { chatIconSvg } from '../../../../shared/theme/app_svgs';
 import { brandBlue } from '../../../../shared/theme/app_theme';
 import { ContactsTokens } from '../../di/contacts_tokens';
 import type { ContactsProvider } from '../contacts_provider';
-import { contactsProviderRef } from '../contacts_provider_ref';
+import { contactsFlow } from '../contacts_flow';
 import { openPersonalChat } from '../widgets/open_contact';
 
 /** A person's public profile, with "Chatear" to their personal chat. */
 export function ViewContactPage({ userId }: { userId: string }): ReactElement {
   // A profile opens on its own state object: the shared one belongs to the contacts pages.
-  useState(() => contactsProviderRef.clear());
+  useState(() => contactsFlow.release());
   return (
     <BaseView
       token={ContactsTokens.contactsProvider}

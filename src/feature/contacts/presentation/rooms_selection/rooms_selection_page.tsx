@@ -9,6 +9,7 @@ import { CoreTokens } from '../../../../di/core_tokens';
 import { appTexts } from '../../../../generated/app_texts';
 import { AsyncElevatedButton } from '../../../../shared/components/buttons/async_elevated_button';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
+import { FlowHolder } from '../../../../shared/flow/flow_holder';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
 import {
   arrowBackIosIconSvg,
@@ -29,7 +30,7 @@ import { roomsSelectionRoute } from '../../route/rooms_selection_route_names';
 export type RoomsSelectionPageParams = Partial<RoomsSelection>;
 
 /** The opener waiting for the choice of a picker opened without `onCompleted`. */
-let awaitingChoice: ((chosen: RoomOrContact[] | undefined) => void) | undefined;
+const awaitingChoice = new FlowHolder<(chosen: RoomOrContact[] | undefined) => void>();
 
 /** The header over the rooms (the texts table has none of its own). */
 const chatsHeader = 'Chats';
@@ -176,8 +177,8 @@ export function RoomsSelectionPage({ params }: { params?: RoomsSelectionPagePara
     return () => {
       loads.current += 1;
       searchDebouncer.cancel();
-      awaitingChoice?.(undefined);
-      awaitingChoice = undefined;
+      awaitingChoice.current?.(undefined);
+      awaitingChoice.release();
     };
   }, [getRooms, params, searchDebouncer]);
 
@@ -193,8 +194,8 @@ export function RoomsSelectionPage({ params }: { params?: RoomsSelectionPagePara
       await params.onCompleted(chosen);
       return;
     }
-    awaitingChoice?.(chosen);
-    awaitingChoice = undefined;
+    awaitingChoice.current?.(chosen);
+    awaitingChoice.release();
     AppNavigation.pop();
   };
 
@@ -277,10 +278,10 @@ RoomsSelectionPage.pushNavigate = (
       })
     : undefined;
   return new Promise((resolve) => {
-    awaitingChoice = (chosen) => {
+    awaitingChoice.publish((chosen) => {
       release?.();
       resolve(chosen);
-    };
+    });
     AppNavigation.pushNamed(roomsSelectionRoute);
   });
 };

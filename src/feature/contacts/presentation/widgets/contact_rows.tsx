@@ -31,7 +31,10 @@ export function ContactRows({ isSelectable }: { isSelectable: boolean }): ReactE
     if (provider.state.kind === 'Error') {
       return (
         <View style={{ width, height: height - 110 }} testID="contacts-failed">
-          <ErrorView message={failureMessage(provider.state.failure)} onRetry={() => provider.getContacts()} />
+          <ErrorView
+            message={failureMessage(provider.state.failure)}
+            onRetry={() => provider.getContacts()}
+          />
         </View>
       );
     }

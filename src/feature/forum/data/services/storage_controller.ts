@@ -1,12 +1,14 @@
 import { Cout } from '../../../../core/util/cout';
-import { defaultFirebaseStorage, type FirebaseStorageService } from '../../../../platform/firebase_storage';
+import { gi } from '../../../../di/container';
+import { ExternalTokens } from '../../../../di/external_tokens';
+import type { FirebaseStorageService } from '../../../../platform/firebase_storage';
 
 /** The forum's reading of cloud-storage addresses. */
 export class Storage {
   private static shared: Storage | undefined;
 
   static get instance(): Storage {
-    return (Storage.shared ??= new Storage(defaultFirebaseStorage()));
+    return (Storage.shared ??= new Storage(gi.get(ExternalTokens.firebaseStorage)));
   }
 
   constructor(private readonly storage: FirebaseStorageService) {}

@@ -7,6 +7,8 @@ import { demoUsers } from '../../../../../dev-backend/src/seed';
 import { signInWorld } from '../../../../../test/sign_in_fixture';
 import { gi } from '../../../../di/container';
 import { CoreTokens } from '../../../../di/core_tokens';
+import { ExternalTokens } from '../../../../di/external_tokens';
+import { defaultFirebaseStorage } from '../../../../platform/firebase_storage';
 import { DialogHelper, SnackBarHost } from '../../../../shared/dialogs/dialog_helper';
 import { DialogHost, closeAllDialogs } from '../../../../shared/dialogs/dialog_host';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
@@ -24,7 +26,10 @@ const seen = () => backend().forum.seen;
 const firstPost = '64b0f0000000000000000001';
 const luisComment = '64c0a0000000000000000001';
 
-beforeAll(() => initForumController(gi));
+beforeAll(() => {
+  gi.registerLazySingleton(ExternalTokens.firebaseStorage, defaultFirebaseStorage);
+  initForumController(gi);
+});
 beforeEach(async () => {
   const tokens = backend().controls.issueTokens('u-member');
   const storage = gi.get(AuthTokens.userLocalDataSource);

@@ -15,7 +15,7 @@ import {
   incidentReportSecondRoute,
   incidentReportThirdRoute,
 } from '../../route/incident_report_route_names';
-import { incidentReportPass } from '../provider/incident_report_pass';
+import { incidentReportFlow } from '../provider/incident_report_flow';
 import type { IncidentReportProvider } from '../provider/incident_report_provider';
 import { DropDownOptionsReportWidget } from '../widgets/drop_down_options_report_widget';
 import { ReportStepPanel } from '../widgets/report_step_panel';
@@ -36,7 +36,7 @@ export function IncidentReportPage(): ReactElement {
       <BaseView<IncidentReportProvider>
         token={IncidentReportTokens.incidentReportProvider}
         onReady={(provider) => {
-          incidentReportPass.provider = provider;
+          incidentReportFlow.publish(provider);
           void provider.getReportOptions();
           void provider.restoreDraft().then((restored) => {
             // The later steps open again above this one, unless they are there already.

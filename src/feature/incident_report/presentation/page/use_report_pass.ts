@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import { incidentReportPass } from '../provider/incident_report_pass';
+import { incidentReportFlow } from '../provider/incident_report_flow';
 import type { IncidentReportProvider } from '../provider/incident_report_provider';
 
 /**
@@ -10,7 +10,7 @@ import type { IncidentReportProvider } from '../provider/incident_report_provide
  * then says plainly that it is not available, and its back arrow leads to step 1.
  */
 export function useReportPass(): IncidentReportProvider | undefined {
-  const [provider] = useState(() => incidentReportPass.provider);
+  const [provider] = useState(() => incidentReportFlow.current);
   const usable = provider !== undefined && !provider.isDisposed && !!provider.reportRequest.typeReport;
   return usable ? provider : undefined;
 }

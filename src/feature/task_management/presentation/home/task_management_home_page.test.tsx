@@ -15,7 +15,7 @@ import {
 } from '../../../../../test/task_pages_fixture';
 import { AppNavigation, navigatorKey } from '../../../../shared/router/navigator_key';
 import { AppToast } from '../../../../shared/util/app_toast';
-import { taskManagementProvider } from '../provider/task_management_provider_ref';
+import { taskManagementFlow } from '../provider/task_flows';
 
 jest.mock('../../../../platform/secure_store', () => require('../../../../../test/device_secure_store_mock'));
 
@@ -52,7 +52,7 @@ describe('the task home', () => {
     for (const [filter, count] of Object.entries(counts))
       expect(within(screen.getByTestId(`task-tile-${filter}`)).getByText(count)).toBeTruthy();
     expect(screen.getByText('Nueva tarea')).toBeTruthy();
-    expect(taskManagementProvider()).toBeDefined();
+    expect(taskManagementFlow.current).toBeDefined();
   });
 
   it('searches once for two letters typed within 500 ms, for both of them', async () => {

@@ -16,7 +16,7 @@ import { TaskManagementTokens } from '../../di/task_management_tokens';
 import { NewTaskPageArgs } from '../../domain/entities/new_task_page_args';
 import { openDetailsTask, openNewTask, openTaskHome, openTaskList } from '../../route/task_navigation';
 import type { TaskManagementProvider } from '../provider/task_management_provider';
-import { designateTaskManagementProvider } from '../provider/task_management_provider_ref';
+import { taskManagementFlow } from '../provider/task_flows';
 import type { ListType } from '../task_list/list_type';
 import { TaskItem } from '../task_list/task_item';
 import { TaskListPageArgs } from '../task_list/task_list_page_args';
@@ -113,7 +113,7 @@ export function TaskManagementHomePage(): ReactElement {
     if (!provider) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const load = (): void => {
-      designateTaskManagementProvider(provider);
+      taskManagementFlow.publish(provider);
       if (timer !== undefined) clearTimeout(timer);
       timer = setTimeout(() => void provider.getMyLists(), listsDelayMs);
     };
@@ -135,7 +135,7 @@ export function TaskManagementHomePage(): ReactElement {
   }, [provider, navigation]);
 
   const onReady = useCallback((ready: TaskManagementProvider) => {
-    designateTaskManagementProvider(ready);
+    taskManagementFlow.publish(ready);
     setProvider(ready);
     void ready.getTaskHomeCount();
   }, []);
@@ -171,7 +171,12 @@ export function TaskManagementHomePage(): ReactElement {
         token={TaskManagementTokens.taskManagementProvider}
         onReady={onReady}
         builder={(p) => (
-          <Pressable accessible={false} style={styles.page} testID="task-home-background" {...tapOnBackground}>
+          <Pressable
+            accessible={false}
+            style={styles.page}
+            testID="task-home-background"
+            {...tapOnBackground}
+          >
             <TaskAppBar
               title={appTexts.taskManagement}
               showSearch

@@ -11,11 +11,7 @@ import { TaskDetailModel } from '../../data/models/task_detail_model';
 import { initTaskManagementModule } from '../../di/task_management_module';
 import { TaskManagementTokens as T } from '../../di/task_management_tokens';
 import type { TaskManagementProvider } from './task_management_provider';
-import {
-  designateTaskManagementProvider,
-  taskManagementProvider,
-  taskManagementProviderForPage,
-} from './task_management_provider_ref';
+import { taskManagementFlow, taskManagementProviderForPage } from './task_flows';
 
 /** Sets the zone of the worker process (see the environment above). */
 const useTimeZone = (globalThis as unknown as { useTimeZone(zone: string): void }).useTimeZone;
@@ -342,7 +338,7 @@ describe('TaskManagementProvider, loading and changes', () => {
 
   it('changes nothing when an answer comes after disposal, and empties the shared reference', async () => {
     const provider = open();
-    designateTaskManagementProvider(provider);
+    taskManagementFlow.publish(provider);
     let notified = 0;
     world().backend.controls.addFault({ path: '/api/actividad', delayMs: 100 });
     const loading = provider.getMyLists();
@@ -350,7 +346,7 @@ describe('TaskManagementProvider, loading and changes', () => {
     provider.dispose();
     await loading;
     expect([provider.myLists, provider.myListsState.kind, notified]).toEqual([[], 'Loading', 0]);
-    expect(taskManagementProvider()).toBeUndefined();
+    expect(taskManagementFlow.current).toBeUndefined();
   });
   it('sends nothing more of a refresh chain once disposed', async () => {
     const provider = open();
@@ -370,11 +366,11 @@ describe('TaskManagementProvider, loading and changes', () => {
 describe('the shared task state object', () => {
   it('is the designated one while it lives; a page that finds none owns and shares a fresh one', () => {
     const home = open();
-    designateTaskManagementProvider(home);
+    taskManagementFlow.publish(home);
     expect(taskManagementProviderForPage(open)).toEqual({ provider: home, owned: false });
     home.dispose();
     const { provider, owned } = taskManagementProviderForPage(open);
-    expect([provider === home, owned, taskManagementProvider() === provider]).toEqual([false, true, true]);
+    expect([provider === home, owned, taskManagementFlow.current === provider]).toEqual([false, true, true]);
     expect(taskManagementProviderForPage(open).owned).toBe(false);
   });
 });

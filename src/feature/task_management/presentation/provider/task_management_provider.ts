@@ -23,7 +23,7 @@ import type { TaskHomeCount } from '../../domain/entities/task_home_count';
 import { GetTaskByFilterParams } from '../../domain/usecases/get_task_by_filter_usecase';
 import { MarkTaskAsCompleteParams } from '../../domain/usecases/mark_task_as_complete_usecase';
 import { UpdateListParams } from '../../domain/usecases/update_list_usecase';
-import { releaseTaskManagementProvider } from './task_management_provider_ref';
+import { taskManagementFlow } from './task_flows';
 
 /** The use cases the task state object runs, in the order the container builds them. */
 export interface TaskManagementUseCases {
@@ -530,7 +530,7 @@ export class TaskManagementProvider extends BaseProvider {
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     for (const stream of Object.values(this.streams)) stream.complete();
     this.searchController.dispose();
-    releaseTaskManagementProvider(this);
+    taskManagementFlow.release(this);
     super.dispose();
   }
 }

@@ -7,8 +7,7 @@ import { useProvider } from '../../../../shared/provider/base_view';
 import { Loaded, Loading } from '../../../../shared/provider/view_state';
 import type { Contact } from '../../../contacts/domain/entities/contact';
 import type { TaskDetail } from '../../domain/entities/task_detail';
-import { taskContactsProvider, type TaskContacts } from '../provider/task_contacts_provider_ref';
-import { taskManagementProvider } from '../provider/task_management_provider_ref';
+import { taskContactsFlow, type TaskContacts, taskManagementFlow } from '../provider/task_flows';
 import { ContactMatches, NoResults, PickerBusy, PickerField, pickerStyles } from './contact_matches';
 import { contactOf, referenceOf, usePausedSearch } from './task_contact_picks';
 
@@ -20,7 +19,7 @@ export const responsibleSearchPauseMs = 1000;
  * edited task's person is chosen once the contacts have loaded.
  */
 export function SearchContacts({ hintText, task }: { hintText: string; task?: TaskDetail }): ReactElement {
-  const contacts = useProvider(taskContactsProvider()!);
+  const contacts = useProvider(taskContactsFlow.current!);
   const [text, setText] = useState('');
   const [isSelected, setSelected] = useState(false);
   const field = useRef<TextInput>(null);
@@ -50,7 +49,7 @@ export function SearchContacts({ hintText, task }: { hintText: string; task?: Ta
 
   const pick = (contact: Contact): void => {
     touched.current = true;
-    taskManagementProvider()?.saveFieldsToNewTask({ responsible: [referenceOf(contact)] });
+    taskManagementFlow.current?.saveFieldsToNewTask({ responsible: [referenceOf(contact)] });
     contacts.searchingContacts = false;
     contacts.resetSearch();
     contacts.selectedContact = contact;

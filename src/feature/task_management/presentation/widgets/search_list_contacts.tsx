@@ -11,8 +11,7 @@ import { AppImages } from '../../../../shared/theme/app_images';
 import type { Contact } from '../../../contacts/domain/entities/contact';
 import { IdNameModel } from '../../data/models/id_name_model';
 import type { TaskDetail } from '../../domain/entities/task_detail';
-import { taskContactsProvider } from '../provider/task_contacts_provider_ref';
-import { taskManagementProvider } from '../provider/task_management_provider_ref';
+import { taskContactsFlow, taskManagementFlow } from '../provider/task_flows';
 import { ContactMatches, NoResults, PickerBusy, PickerField } from './contact_matches';
 import { contactsOf, referenceOf, usePausedSearch } from './task_contact_picks';
 import { TaskColors } from './task_colors';
@@ -39,7 +38,7 @@ export function SearchListContacts({
   hintText: string;
   task?: TaskDetail;
 }): ReactElement {
-  const contacts = useProvider(taskContactsProvider()!);
+  const contacts = useProvider(taskContactsFlow.current!);
   const [text, setText] = useState('');
   const [chosenSupervisors, setChosen] = useState<Contact[]>([]);
   const touched = useRef(false);
@@ -79,14 +78,14 @@ export function SearchListContacts({
       ));
       return;
     }
-    taskManagementProvider()?.addSupervisorToTask(referenceOf(contact));
+    taskManagementFlow.current?.addSupervisorToTask(referenceOf(contact));
     setChosen([...chosenSupervisors, contact]);
   };
   const remove = (index: number): void => {
     touched.current = true;
     const contact = chosenSupervisors[index]!;
     setChosen(chosenSupervisors.filter((_, i) => i !== index));
-    taskManagementProvider()?.removeSupervisorFromTask(
+    taskManagementFlow.current?.removeSupervisorFromTask(
       new IdNameModel(contact.uid ?? '', contact.name ?? ''),
     );
   };

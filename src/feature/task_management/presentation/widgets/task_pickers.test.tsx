@@ -10,9 +10,8 @@ import { TaskDetailModel } from '../../data/models/task_detail_model';
 import { initTaskManagementModule } from '../../di/task_management_module';
 import { TaskManagementTokens } from '../../di/task_management_tokens';
 import type { TaskDetail } from '../../domain/entities/task_detail';
-import { publishTaskContactsProvider } from '../provider/task_contacts_provider_ref';
+import { taskContactsFlow, taskManagementFlow } from '../provider/task_flows';
 import type { TaskManagementProvider } from '../provider/task_management_provider';
-import { designateTaskManagementProvider } from '../provider/task_management_provider_ref';
 import { SearchContacts } from './search_contacts';
 import { SearchListContacts } from './search_list_contacts';
 import type { ContactsProvider } from '../../../contacts/presentation/contacts_provider';
@@ -29,9 +28,9 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   ({ contacts, arrive, fail } = taskContacts());
   searches = jest.spyOn(contacts, 'onChangedSearchContacts');
-  publishTaskContactsProvider(contacts);
+  taskContactsFlow.publish(contacts);
   tasks = gi.get(TaskManagementTokens.taskManagementProvider);
-  designateTaskManagementProvider(tasks);
+  taskManagementFlow.publish(tasks);
   tasks.saveFieldsToNewTask({ title: 'Reunión' });
 });
 afterEach(() => {
@@ -53,7 +52,7 @@ async function pickers(task?: TaskDetail, { loaded = true, permitted = true } = 
   if (!permitted) {
     contacts.dispose();
     ({ contacts, arrive, fail } = taskContacts(undefined, { granted: false }));
-    publishTaskContactsProvider(contacts);
+    taskContactsFlow.publish(contacts);
   }
   render(
     <>
@@ -160,7 +159,10 @@ describe('the pickers', () => {
   });
 
   it("removing an edited task's supervisor takes him out though the task holds an older name of his", async () => {
-    const renamed = new TaskDetailModel({ id: 't-4', supervisores: [new IdNameModel(pedro.uid!, 'Pedro D.')] });
+    const renamed = new TaskDetailModel({
+      id: 't-4',
+      supervisores: [new IdNameModel(pedro.uid!, 'Pedro D.')],
+    });
     tasks.newTask = renamed;
     await pickers(renamed);
     fireEvent.press(screen.getByTestId('task-supervisor-remove-0'));

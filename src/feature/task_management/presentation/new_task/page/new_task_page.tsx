@@ -16,7 +16,7 @@ import { emptyTask, TaskDetailModel } from '../../../data/models/task_detail_mod
 import type { MyList } from '../../../domain/entities/my_list';
 import { NewTaskPageArgs } from '../../../domain/entities/new_task_page_args';
 import { closeNewTaskForm, openNewTask, openTaskDetailsForm } from '../../../route/task_navigation';
-import { publishTaskContactsProvider, type TaskContacts } from '../../provider/task_contacts_provider_ref';
+import { taskContactsFlow, type TaskContacts } from '../../provider/task_flows';
 import type { TaskManagementProvider } from '../../provider/task_management_provider';
 import { SearchContacts } from '../../widgets/search_contacts';
 import { SearchListContacts } from '../../widgets/search_list_contacts';
@@ -68,7 +68,7 @@ export function NewTaskPage({ args }: { args: NewTaskPageArgs }): ReactElement {
   const routeKey = useRoute().key;
   const [contacts] = useState<TaskContacts>(() => {
     const own = takeTaskContacts();
-    publishTaskContactsProvider(own);
+    taskContactsFlow.publish(own);
     return own;
   });
   const [controllers] = useState(() => ({
