@@ -2,6 +2,7 @@ import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
 import { typeInto } from './gestures';
 import { openJourney, test, type Journey } from './harness';
+import { openEditFormOf } from './member_steps';
 import { demoLeaders, shotWhenShown, signInByPhoneToHome } from './signin_steps';
 
 /*
@@ -194,19 +195,11 @@ test('editing a base member changes the phone and keeps what the form does not s
   const before = { ...person };
   await openMenu('manage_members', 'team-menu-before-edit');
   await page.getByTestId('menu-card-members_list-Member').click();
-  const list = page.getByTestId('members-list-page').last();
-  await typeInto(page, list.getByTestId('search-input'), person.name);
-  const row = list
-    .locator('[data-testid^="member-card-"]')
-    .filter({ hasText: person.name })
-    .first()
-    .locator('[data-testid^="member-details-"]');
-  await row.waitFor({ state: 'visible', timeout: 10_000 });
-  await row.click();
-  await shotWhenShown(journey, 'Detalles de miembro', 'edit-details');
-  await page.getByTestId('details-menu-button').last().click();
-  await page.getByTestId('details-menu-edit').click();
-  const form = page.getByTestId('edit-member-page').last();
+  const form = await openEditFormOf(journey, person.name, {
+    detailsTitle: 'Detalles de miembro',
+    step: 'edit-details',
+    timeout: 10_000,
+  });
   await form.getByTestId('phone').waitFor({ state: 'visible', timeout: 20_000 });
   await form.getByTestId('continue-button-busy').waitFor({ state: 'detached', timeout: 20_000 });
   await journey.shot('edit-form');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { demoLiveVideo } from '../dev-backend/src/digital';
 import { openJourney, test, waitUntil, type Journey } from './harness';
-import { sendPush } from './push_steps';
+import { sendLivePush } from './push_steps';
 import { signInLeaderToHome } from './signin_steps';
 
 let journey: Journey;
@@ -68,11 +68,7 @@ test('back on home; a live video is set and its push arrives while another page 
   await page.getByTestId('search-room-page').last().waitFor({ state: 'visible', timeout: 15_000 });
   const live = demoLiveVideo();
   backend.digital.live = live;
-  await sendPush(journey, {
-    topic: 'IS_LIVE',
-    data: { type: 'LIVE', title: 'En vivo', body: 'Acto de cierre de campaña', ...live },
-  });
-  await page.getByText('Acto de cierre de campaña').waitFor({ timeout: 10_000 });
+  await sendLivePush(journey, live);
   await journey.shot('live-banner-over-search');
 });
 

@@ -1,6 +1,6 @@
 import { after, before } from 'node:test';
-import { typeInto } from './gestures';
 import { openJourney, test, type Journey } from './harness';
+import { openEditFormOf } from './member_steps';
 import { demoLeaders, shotWhenShown, signInByPhoneToHome } from './signin_steps';
 
 /*
@@ -33,19 +33,11 @@ test('a street chief edits a street elector and ticks the vote box', async () =>
   const before = { ...person };
   await signInByPhoneToHome(journey, demoLeaders.streetChief, 'home-of-the-street-chief');
   await page.goto(`${backend.url}/members_list?memberType=StreetElector`);
-  const list = page.getByTestId('members-list-page').last();
-  await typeInto(page, list.getByTestId('search-input'), person.name);
-  const row = list
-    .locator('[data-testid^="member-card-"]')
-    .filter({ hasText: person.name })
-    .first()
-    .locator('[data-testid^="member-details-"]');
-  await row.waitFor({ state: 'visible', timeout: 45_000 });
-  await row.click();
-  await shotWhenShown(journey, 'Detalles de elector', 'street-elector-details');
-  await page.getByTestId('details-menu-button').last().click();
-  await page.getByTestId('details-menu-edit').click();
-  const form = page.getByTestId('edit-member-page').last();
+  const form = await openEditFormOf(journey, person.name, {
+    detailsTitle: 'Detalles de elector',
+    step: 'street-elector-details',
+    timeout: 45_000,
+  });
   await form.getByTestId('vote').waitFor({ state: 'visible', timeout: 20_000 });
   // "Continuar" takes taps once the registry's lookup of the number has answered.
   await form.getByTestId('continue-button-busy').waitFor({ state: 'detached', timeout: 20_000 });

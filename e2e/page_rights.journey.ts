@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { openJourney, test, type Journey } from './harness';
-import { sendPush } from './push_steps';
+import { sendLivePush } from './push_steps';
 import { demoLeaders, demoMember, signInByPhoneToHome, signOutFromDrawer } from './signin_steps';
 
 /*
@@ -55,12 +55,7 @@ test('a plain member who opens each guarded address lands on home', async () => 
 
 test('a live-video notification still opens the live page for her', async () => {
   const { page } = journey;
-  await sendPush(journey, {
-    topic: 'IS_LIVE',
-    data: { type: 'LIVE', title: 'En vivo', body: 'Acto de cierre de campaña' },
-  });
-  const banner = page.getByTestId('notification-banner');
-  await page.getByText('Acto de cierre de campaña').waitFor({ timeout: 10_000 });
+  const banner = await sendLivePush(journey);
   await banner.click();
   await page.getByTestId('video-detail-page').last().waitFor({ state: 'visible', timeout: 45_000 });
   await journey.shot('ana-live-from-notification');

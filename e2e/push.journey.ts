@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { openJourney, test, type Journey } from './harness';
-import { sendPush } from './push_steps';
+import { sendLivePush, sendPush } from './push_steps';
 
 let journey: Journey;
 
@@ -41,12 +41,7 @@ test('a chat push while the app is open shows its banner; a visitor who is not s
 
 test('a live-video push to a visitor who is not signed in keeps it; its tap leaves only the welcome page', async () => {
   const { page } = journey;
-  await sendPush(journey, {
-    topic: 'IS_LIVE',
-    data: { type: 'LIVE', title: 'En vivo', body: 'Acto de cierre de campaña' },
-  });
-  const banner = page.getByTestId('notification-banner');
-  await page.getByText('Acto de cierre de campaña').waitFor({ timeout: 10_000 });
+  const banner = await sendLivePush(journey);
   await journey.shot('live-banner');
   await banner.click();
   // The video page is for members: the stack becomes the welcome page alone.

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import type { Locator } from 'playwright-core';
 import type { Journey } from './harness';
 
 /**
@@ -21,4 +22,17 @@ export async function sendPush(
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   throw new Error('no client of the page received the push');
+}
+
+/**
+ * The live-video push of the closing act, sent until the page received it, and its banner once
+ * shown; `live` adds the live video's own fields to the message.
+ */
+export async function sendLivePush(journey: Journey, live: Record<string, unknown> = {}): Promise<Locator> {
+  await sendPush(journey, {
+    topic: 'IS_LIVE',
+    data: { type: 'LIVE', title: 'En vivo', body: 'Acto de cierre de campaña', ...live },
+  });
+  await journey.page.getByText('Acto de cierre de campaña').waitFor({ timeout: 10_000 });
+  return journey.page.getByTestId('notification-banner');
 }
