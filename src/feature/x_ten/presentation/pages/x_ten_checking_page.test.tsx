@@ -75,7 +75,8 @@ describe('the 1x10 check-in page', () => {
     passes(500);
     fireEvent.changeText(screen.getByTestId('contacts-searcher'), 'V10000001');
     passes(999);
-    expect(queries('/api/form/checkins')).toEqual(['1:', '2:']);
+    // Not searched yet: the two pages are still listed.
+    expect(items()).toBe(50);
     passes(1);
     jest.useRealTimers();
     await waitFor(() => expect(items()).toBe(1), { timeout: 5000 });
