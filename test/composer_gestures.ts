@@ -11,11 +11,29 @@ export function tapButton(button: Element): void {
   fireEvent(button, 'responderRelease', at(600));
 }
 
-/** Puts a finger on the button and keeps it there until it counts as a hold. */
+/**
+ * Puts a finger on the button and keeps it there until it counts as a hold. The hold's time passes
+ * on a fake clock for timers only (promises, sockets and the wall clock keep running), so the test
+ * does not wait it out.
+ */
 export async function holdButton(button: Element): Promise<void> {
-  fireEvent(button, 'responderGrant', at(600));
-  // The hold is the behaviour: the finger stays down for the hold's time, as a member's does.
-  await act(() => new Promise((resolve) => setTimeout(resolve, holdDelayMs + 50)));
+  jest.useFakeTimers({
+    doNotFake: [
+      'Date',
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'setImmediate',
+      'clearImmediate',
+    ],
+  });
+  try {
+    fireEvent(button, 'responderGrant', at(600));
+    await act(() => jest.advanceTimersByTimeAsync(holdDelayMs));
+  } finally {
+    jest.useRealTimers();
+  }
 }
 
 /** Moves the held finger by `dy` from where it went down (negative is up). */
