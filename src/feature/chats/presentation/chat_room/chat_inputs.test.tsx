@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import React from 'react';
+import { waitForNone } from '../../../../../test/wait_for_none';
 import { Linking } from 'react-native';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { liveMessages, nothingUnsent, roomPageSettled } from '../../../../../test/room_page_settled';
@@ -231,7 +232,7 @@ describe('the message mode chooser', () => {
     const provider = await showRoom();
     fireEvent.press(screen.getByTestId('message-mode-button'));
     fireEvent.press(await screen.findByTestId(`message-mode-${mode}`));
-    await waitFor(() => expect(screen.queryByTestId('alert-type-messages')).toBeNull());
+    await waitForNone(() => screen.queryByTestId('alert-type-messages'));
     expect(provider.messageMode).toBe(mode);
     if (toast === undefined) expect(toasts).not.toHaveBeenCalled();
     else {
