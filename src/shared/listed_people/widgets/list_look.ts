@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { systemUi } from '../../../../platform/system_ui';
-import { brandBlue } from '../../../../shared/theme/app_theme';
+import { systemUi } from '../../../platform/system_ui';
+import { brandBlue } from '../../theme/app_theme';
 
 /** The green of the 1x10x7 screens, where the 1x10 screens use the app's blue. */
 export const xSevenGreen = '#2E7D32';
