@@ -9,8 +9,9 @@ import { circleCheckMarkSvg } from '../../../../shared/theme/app_svgs';
 import { AppToast } from '../../../../shared/util/app_toast';
 import { SnackBarManager } from '../../../../shared/util/snack_bar_manager';
 import type { ListScreen } from './list_provider';
+import { palette } from '../../../../shared/theme/app_palette';
 
-const successGreen = '#2E7D32';
+const successGreen = palette.green800;
 
 export interface ListPageHooks {
   /** Whether the page that asked is still shown (`useShown`). */
