@@ -9,7 +9,7 @@ import { useRoutePop } from '../../../shared/dialogs/dialog_host';
 import { AppNavigation } from '../../../shared/router/navigator_key';
 import { chevronLeftIconSvg, editIconSvg, moreVertIconSvg } from '../../../shared/theme/app_svgs';
 import { brandBlue } from '../../../shared/theme/app_theme';
-import { useCheckingProviders } from '../../x_ten/presentation/provider/checking_scope';
+import { useCheckingProviders } from '../../../shared/listed_people/provider/checking_scope';
 import { ProfileAppBar } from '../../profile/presentation/widgets/profile_app_bar';
 import type { LocationModel } from '../data/location_model';
 import { myLocationRoute } from '../routes/location_route_names';

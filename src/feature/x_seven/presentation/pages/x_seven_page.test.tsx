@@ -8,7 +8,7 @@ import { gi } from '../../../../di/container';
 import { DialogHelper, SnackBarHost } from '../../../../shared/dialogs/dialog_helper';
 import { closeAllDialogs, DialogHost } from '../../../../shared/dialogs/dialog_host';
 import type { User } from '../../../auth/domain/entities/user';
-import type { ListScreen } from '../../../x_ten/presentation/provider/list_provider';
+import type { ListScreen } from '../../../../shared/listed_people/provider/list_provider';
 import { XSevenModel } from '../../data/models/x_seven_model';
 import { initProvider } from '../../di/x_seven_module';
 import { XSevenProvider } from '../provider/x_seven_provider';

@@ -10,10 +10,10 @@ import { DialogHelper, SnackBarHost } from '../../../../shared/dialogs/dialog_he
 import { closeAllDialogs, DialogHost } from '../../../../shared/dialogs/dialog_host';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { initProvider } from '../../di/x_ten_module';
-import type { ListScreen } from '../provider/list_provider';
+import type { ListScreen } from '../../../../shared/listed_people/provider/list_provider';
 import { XTenProvider } from '../provider/x_ten_provider';
-import { useDownloadDialogs } from '../widgets/download_dialogs';
-import { xTenLook } from '../widgets/list_look';
+import { useDownloadDialogs } from '../../../../shared/listed_people/widgets/download_dialogs';
+import { xTenLook } from '../../../../shared/listed_people/widgets/list_look';
 import { XTenAddPage } from './x_ten_add_page';
 import { XTenPage } from './x_ten_page';
 

@@ -1,25 +1,28 @@
 /** @jest-environment node */
 import axios from 'axios';
-import { listSessionPerTest } from '../../../../../test/list_session_fixture';
-import { useNodeFetch } from '../../../../../test/node_fetch';
-import type { NodeFileSystem } from '../../../../../test/node_file_system';
-import { Validator } from '../../../../core/util/validator';
-import { appTexts } from '../../../../generated/app_texts';
-import { fileSystem } from '../../../../platform/file_system';
-import { gi } from '../../../../di/container';
-import { ErrorState, Idle, Loaded } from '../../../../shared/provider/view_state';
-import type { User } from '../../../auth/domain/entities/user';
-import { XSevenModel } from '../../../x_seven/data/models/x_seven_model';
-import { ownMovementCount, XSevenProvider } from '../../../x_seven/presentation/provider/x_seven_provider';
-import { initProvider as initXSevenModule, XSevenTokens } from '../../../x_seven/di/x_seven_module';
-import { initProvider as initXTenModule, XTenTokens } from '../../di/x_ten_module';
+import { listSessionPerTest } from '../../../../test/list_session_fixture';
+import { useNodeFetch } from '../../../../test/node_fetch';
+import type { NodeFileSystem } from '../../../../test/node_file_system';
+import { Validator } from '../../../core/util/validator';
+import { appTexts } from '../../../generated/app_texts';
+import { fileSystem } from '../../../platform/file_system';
+import { gi } from '../../../di/container';
+import { ErrorState, Idle, Loaded } from '../../provider/view_state';
+import type { User } from '../../../feature/auth/domain/entities/user';
+import { XSevenModel } from '../../../feature/x_seven/data/models/x_seven_model';
+import {
+  ownMovementCount,
+  XSevenProvider,
+} from '../../../feature/x_seven/presentation/provider/x_seven_provider';
+import { initProvider as initXSevenModule, XSevenTokens } from '../../../feature/x_seven/di/x_seven_module';
+import { initProvider as initXTenModule, XTenTokens } from '../../../feature/x_ten/di/x_ten_module';
 import type { ListScreen } from './list_provider';
-import { XTenProvider } from './x_ten_provider';
-import { until } from '../../../../../test/until';
+import { XTenProvider } from '../../../feature/x_ten/presentation/provider/x_ten_provider';
+import { until } from '../../../../test/until';
 
-jest.mock('../../../../platform/file_system', () => {
-  const { NodeFileSystem } = jest.requireActual('../../../../../test/node_file_system');
-  const { LocalFile } = jest.requireActual('../../../../platform/file_system/file_system');
+jest.mock('../../../platform/file_system', () => {
+  const { NodeFileSystem } = jest.requireActual('../../../../test/node_file_system');
+  const { LocalFile } = jest.requireActual('../../../platform/file_system/file_system');
   return { fileSystem: new NodeFileSystem(), LocalFile };
 });
 

@@ -4,12 +4,12 @@ import { useNodeFetch } from '../../../../test/node_fetch';
 import { PaginationParams } from '../../../core/entities/pagination_params';
 import type { Failure } from '../../../core/error/failures';
 import type { Either } from '../../../core/util/either';
-import { XSevenApi } from '../../x_seven/data/x_seven_api';
-import { XSevenData, XSevenModel } from '../../x_seven/data/models/x_seven_model';
-import { ProfileApi } from '../../profile/data/profile_api';
+import { XSevenApi } from '../../../feature/x_seven/data/x_seven_api';
+import { XSevenData, XSevenModel } from '../../../feature/x_seven/data/models/x_seven_model';
+import { ProfileApi } from '../../../feature/profile/data/profile_api';
 import { checkinsQuery, identityCheckPerson } from './list_api';
-import { VotingCenter, XTenData, XTenModel } from './models/x_ten_model';
-import { XTenApi } from './x_ten_api';
+import { VotingCenter, XTenData, XTenModel } from '../../../feature/x_ten/data/models/x_ten_model';
+import { XTenApi } from '../../../feature/x_ten/data/x_ten_api';
 
 const { session, toasts, setConnection } = listSessionPerTest();
 useNodeFetch();

@@ -7,9 +7,11 @@ import { failureForMessage, type FailureTable } from '../../../core/error/backen
 import { AppException } from '../../../core/error/exceptions';
 import {
   AddFailure,
+  AlReadyRegisteredFailure,
   ConnectionFailure,
   DeleteFailure,
   GetFailure,
+  PhoneAlReadyRegisteredFailure,
   UnexpectedFailure,
   type Failure,
 } from '../../../core/error/failures';
@@ -17,7 +19,7 @@ import { guardRequest } from '../../../core/error/guard_failures';
 import { Listing } from '../../../core/models/listing';
 import { left, type Either } from '../../../core/util/either';
 import { JsonReader, type JsonMap } from '../../../core/util/json_reader';
-import { InternetStatus } from '../../../shared/util/internet_status';
+import { InternetStatus } from '../../util/internet_status';
 
 export const listFailedMessage = 'No se ha podido obtener el listado.';
 export const deleteFailedMessage = 'No se ha podido eliminar su registro.';
@@ -57,6 +59,12 @@ export function identityCheckPerson(data: JsonMap): JsonMap {
     validationVotingCenter: data['validationVotingCenter'] ?? null,
   };
 }
+
+/** The backend's refusals of a 1x10 add, by their message. */
+export const xTenRefusals = {
+  '1X10_DNI_ALREADY_REGISTER': () => new AlReadyRegisteredFailure(),
+  'Telefono ya agregado': () => new PhoneAlReadyRegisteredFailure(),
+};
 
 /** The failure of a refused add: the backend's message by `refusals`, else code 1; no answer body at all: `AddFailure`. */
 export function addFailureOf(error: unknown, refusals: FailureTable): Failure {

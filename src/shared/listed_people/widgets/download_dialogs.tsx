@@ -1,13 +1,13 @@
 import React, { useEffect } from 'react';
 import type { RefObject } from 'react';
-import { failureMessage } from '../../../../core/error/failure_message';
-import { DownloadFileFailure } from '../../../../core/error/failures';
-import { appTexts } from '../../../../generated/app_texts';
-import { InfoAlertDialog } from '../../../../shared/components/dialogs/info_alert_dialog';
-import { BusyIndicator } from '../../../../shared/components/placeholders/busy_indicator';
-import { openDialog, showDialog, type DialogHandle } from '../../../../shared/dialogs/dialog_host';
-import { AppImages } from '../../../../shared/theme/app_images';
-import { ErrorState, Loaded, Loading } from '../../../../shared/provider/view_state';
+import { failureMessage } from '../../../core/error/failure_message';
+import { DownloadFileFailure } from '../../../core/error/failures';
+import { appTexts } from '../../../generated/app_texts';
+import { InfoAlertDialog } from '../../components/dialogs/info_alert_dialog';
+import { BusyIndicator } from '../../components/placeholders/busy_indicator';
+import { openDialog, showDialog, type DialogHandle } from '../../dialogs/dialog_host';
+import { AppImages } from '../../theme/app_images';
+import { ErrorState, Loaded, Loading } from '../../provider/view_state';
 import type { ListLook } from './list_look';
 import type { OwnListProvider } from './own_list_types';
 

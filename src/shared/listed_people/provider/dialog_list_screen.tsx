@@ -1,15 +1,15 @@
 import React from 'react';
 import type { RefObject } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { VectorPicture } from '../../../../shared/components/decorations/vector_picture';
-import { InfoAlertDialog } from '../../../../shared/components/dialogs/info_alert_dialog';
-import { showDialog } from '../../../../shared/dialogs/dialog_host';
-import { AppImages } from '../../../../shared/theme/app_images';
-import { circleCheckMarkSvg } from '../../../../shared/theme/app_svgs';
-import { AppToast } from '../../../../shared/util/app_toast';
-import { SnackBarManager } from '../../../../shared/util/snack_bar_manager';
+import { VectorPicture } from '../../components/decorations/vector_picture';
+import { InfoAlertDialog } from '../../components/dialogs/info_alert_dialog';
+import { showDialog } from '../../dialogs/dialog_host';
+import { AppImages } from '../../theme/app_images';
+import { circleCheckMarkSvg } from '../../theme/app_svgs';
+import { AppToast } from '../../util/app_toast';
+import { SnackBarManager } from '../../util/snack_bar_manager';
 import type { ListScreen } from './list_provider';
-import { palette } from '../../../../shared/theme/app_palette';
+import { palette } from '../../theme/app_palette';
 
 const successGreen = palette.green800;
 

@@ -1,13 +1,13 @@
-import { PaginationParams } from '../../../../core/entities/pagination_params';
-import { failureMessage } from '../../../../core/error/failure_message';
-import type { Failure } from '../../../../core/error/failures';
-import type { Listing } from '../../../../core/models/listing';
-import { Debouncer } from '../../../../core/util/debouncer';
-import type { Either } from '../../../../core/util/either';
-import { TextEditingController } from '../../../../shared/forms/text_editing_controller';
-import { PaginationController } from '../../../../shared/provider/pagination_controller';
-import type { PageRequest } from '../../../../shared/provider/paging_controller';
-import { AppToast } from '../../../../shared/util/app_toast';
+import { PaginationParams } from '../../../core/entities/pagination_params';
+import { failureMessage } from '../../../core/error/failure_message';
+import type { Failure } from '../../../core/error/failures';
+import type { Listing } from '../../../core/models/listing';
+import { Debouncer } from '../../../core/util/debouncer';
+import type { Either } from '../../../core/util/either';
+import { TextEditingController } from '../../forms/text_editing_controller';
+import { PaginationController } from '../../provider/pagination_controller';
+import type { PageRequest } from '../../provider/paging_controller';
+import { AppToast } from '../../util/app_toast';
 
 export const checkingPageSize = 25;
 export const markedMessage = 'Validación emitida satisfactoriamente';

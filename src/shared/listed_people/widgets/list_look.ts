@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { systemUi } from '../../../../platform/system_ui';
-import { brandBlue } from '../../../../shared/theme/app_theme';
-import { palette } from '../../../../shared/theme/app_palette';
+import { systemUi } from '../../../platform/system_ui';
+import { brandBlue } from '../../theme/app_theme';
+import { palette } from '../../theme/app_palette';
 
 /** The green of the 1x10x7 screens, where the 1x10 screens use the app's blue. */
 export const xSevenGreen = palette.green800;

@@ -7,7 +7,8 @@ interface CheckingList {
 
 /**
  * The check-in lists of the app, each built the first time a page reads it and disposed with the
- * root. The lists' code comes with the pages that read them (checking_lists.ts), not at start-up.
+ * root. The lists' code comes with the pages that read them (each list's hook sits beside its
+ * provider), not at start-up.
  */
 export class CheckingProviders {
   private readonly lists = new Map<string, CheckingList>();

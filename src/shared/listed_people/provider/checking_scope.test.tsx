@@ -1,12 +1,17 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { DialogHost } from '../../../../shared/dialogs/dialog_host';
-import type { XSevenCheckingProvider } from '../../../x_seven/presentation/provider/x_seven_checking_provider';
-import { useXSevenChecking, useXTenChecking } from './checking_lists';
+import { DialogHost } from '../../dialogs/dialog_host';
+import {
+  useXSevenChecking,
+  type XSevenCheckingProvider,
+} from '../../../feature/x_seven/presentation/provider/x_seven_checking_provider';
 import { CheckingProvidersScope } from './checking_scope';
 import { dialogListScreen } from './dialog_list_screen';
-import type { XTenCheckingProvider } from './x_ten_checking_provider';
+import {
+  useXTenChecking,
+  type XTenCheckingProvider,
+} from '../../../feature/x_ten/presentation/provider/x_ten_checking_provider';
 
 test('each check-in list is one object for the whole app, disposed with the root', () => {
   const read: Array<[XTenCheckingProvider, XSevenCheckingProvider]> = [];

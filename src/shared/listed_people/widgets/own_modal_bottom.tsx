@@ -1,15 +1,15 @@
 import React, { useRef } from 'react';
 import type { ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
-import { appTexts } from '../../../../generated/app_texts';
-import { PanelModalBottomSheet } from '../../../../shared/components/dialogs/panel_modal_bottom_sheet';
-import { CustomTextFormField } from '../../../../shared/components/fields/custom_text_form_field';
-import { PhoneNumberTextFormField } from '../../../../shared/components/fields/phone_number_text_field';
-import { Form, type FormState } from '../../../../shared/components/forms/form';
-import { showModalBottomSheet, useRoutePop } from '../../../../shared/dialogs/dialog_host';
+import { appTexts } from '../../../generated/app_texts';
+import { PanelModalBottomSheet } from '../../components/dialogs/panel_modal_bottom_sheet';
+import { CustomTextFormField } from '../../components/fields/custom_text_form_field';
+import { PhoneNumberTextFormField } from '../../components/fields/phone_number_text_field';
+import { Form, type FormState } from '../../components/forms/form';
+import { showModalBottomSheet, useRoutePop } from '../../dialogs/dialog_host';
 import type { ListLook } from './list_look';
 import type { OwnListProvider } from './own_list_types';
-import { palette } from '../../../../shared/theme/app_palette';
+import { palette } from '../../theme/app_palette';
 
 interface Props {
   provider: OwnListProvider;

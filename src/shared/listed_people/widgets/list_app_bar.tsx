@@ -2,12 +2,12 @@ import React from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { IconButton } from '../../../../shared/components/buttons/icon_button';
-import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
-import { useRoutePop } from '../../../../shared/dialogs/dialog_host';
-import { arrowBackIosIconSvg } from '../../../../shared/theme/app_svgs';
+import { IconButton } from '../../components/buttons/icon_button';
+import { SvgIcon } from '../../components/decorations/svg_icon';
+import { useRoutePop } from '../../dialogs/dialog_host';
+import { arrowBackIosIconSvg } from '../../theme/app_svgs';
 import { useStatusBarColor } from './list_look';
-import { palette } from '../../../../shared/theme/app_palette';
+import { palette } from '../../theme/app_palette';
 
 interface Props {
   title: string;

@@ -1,10 +1,10 @@
 import React from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { TextEditingController } from '../../../../shared/forms/text_editing_controller';
-import { ContactsSearcher } from '../../../contacts/presentation/contacts_searcher';
-import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
-import { palette } from '../../../../shared/theme/app_palette';
+import type { TextEditingController } from '../../forms/text_editing_controller';
+import { ContactsSearcher } from '../../../feature/contacts/presentation/contacts_searcher';
+import { DismissKeyboardArea } from '../../components/layout/dismiss_keyboard_area';
+import { palette } from '../../theme/app_palette';
 
 interface Props {
   appBar: ReactNode;

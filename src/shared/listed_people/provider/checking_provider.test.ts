@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { listSessionPerTest } from '../../../../../test/list_session_fixture';
-import { XSevenCheckingProvider } from '../../../x_seven/presentation/provider/x_seven_checking_provider';
-import { XTenCheckingProvider } from './x_ten_checking_provider';
-import { until } from '../../../../../test/until';
+import { listSessionPerTest } from '../../../../test/list_session_fixture';
+import { XSevenCheckingProvider } from '../../../feature/x_seven/presentation/provider/x_seven_checking_provider';
+import { XTenCheckingProvider } from '../../../feature/x_ten/presentation/provider/x_ten_checking_provider';
+import { until } from '../../../../test/until';
 
 const { session, toasts } = listSessionPerTest();
 const pages = () =>

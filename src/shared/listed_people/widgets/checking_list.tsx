@@ -1,12 +1,12 @@
 import React from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PagedListView } from '../../../../shared/components/layout/paged_list_view';
-import { RoundedButton } from '../../../../shared/components/buttons/rounded_button';
-import { refreshIconSvg } from '../../../../shared/theme/app_svgs';
+import { PagedListView } from '../../components/layout/paged_list_view';
+import { RoundedButton } from '../../components/buttons/rounded_button';
+import { refreshIconSvg } from '../../theme/app_svgs';
 import type { CheckingProvider } from '../provider/checking_provider';
 import type { ListLook } from './list_look';
-import { palette } from '../../../../shared/theme/app_palette';
+import { palette } from '../../theme/app_palette';
 
 export const noRecords = 'No hay registros para mostrar.';
 export const retryText = 'Reintentar';

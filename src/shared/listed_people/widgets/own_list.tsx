@@ -1,14 +1,14 @@
 import React from 'react';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { appTexts } from '../../../../generated/app_texts';
-import { RoundedButton } from '../../../../shared/components/buttons/rounded_button';
-import { BusyIndicator } from '../../../../shared/components/placeholders/busy_indicator';
-import { Loading } from '../../../../shared/provider/view_state';
-import { addPersonIconSvg } from '../../../../shared/theme/app_svgs';
+import { appTexts } from '../../../generated/app_texts';
+import { RoundedButton } from '../../components/buttons/rounded_button';
+import { BusyIndicator } from '../../components/placeholders/busy_indicator';
+import { Loading } from '../../provider/view_state';
+import { addPersonIconSvg } from '../../theme/app_svgs';
 import type { ListLook } from './list_look';
 import type { OwnListProvider } from './own_list_types';
-import { palette } from '../../../../shared/theme/app_palette';
+import { palette } from '../../theme/app_palette';
 
 interface Props<P extends OwnListProvider> {
   provider: P;

@@ -1,13 +1,13 @@
 import React, { useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { IconButton } from '../../../../shared/components/buttons/icon_button';
-import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
-import { refreshIconSvg } from '../../../../shared/theme/app_svgs';
+import { IconButton } from '../../components/buttons/icon_button';
+import { SvgIcon } from '../../components/decorations/svg_icon';
+import { refreshIconSvg } from '../../theme/app_svgs';
 import type { CheckingProvider } from '../provider/checking_provider';
 import { CheckingList } from './checking_list';
 import type { ListLook } from './list_look';
 import { SearchListFrame } from './search_list_frame';
-import { palette } from '../../../../shared/theme/app_palette';
+import { palette } from '../../theme/app_palette';
 
 export const checkingSearchHint = 'Buscar por nombre o cédula';
 

@@ -1,4 +1,4 @@
-import { icon } from '../../../../shared/theme/app_svgs';
+import { icon } from '../../theme/app_svgs';
 
 /** "assets/icons/check_in_user_icon.svg": a person with a tick, in `currentColor`. */
 export const checkInUserIconSvg = icon(

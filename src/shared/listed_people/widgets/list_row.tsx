@@ -1,16 +1,16 @@
 import React, { useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { IconButton } from '../../../../shared/components/buttons/icon_button';
-import { elevationShadow } from '../../../../shared/components/buttons/material_button';
-import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
-import { dialogHostFrame, showPopup, useRoutePop, type Rect } from '../../../../shared/dialogs/dialog_host';
-import { measureAnchor } from '../../../../shared/dialogs/measure_anchor';
-import { moreVertIconSvg } from '../../../../shared/theme/app_svgs';
-import { OutlinedText } from '../../../profile/presentation/widgets/outlined_text';
-import type { ListedPerson, ListVotingCenter } from '../../data/models/listed_person_fields';
+import { IconButton } from '../../components/buttons/icon_button';
+import { elevationShadow } from '../../components/buttons/material_button';
+import { SvgIcon } from '../../components/decorations/svg_icon';
+import { dialogHostFrame, showPopup, useRoutePop, type Rect } from '../../dialogs/dialog_host';
+import { measureAnchor } from '../../dialogs/measure_anchor';
+import { moreVertIconSvg } from '../../theme/app_svgs';
+import { OutlinedText } from '../../../feature/profile/presentation/widgets/outlined_text';
+import type { ListedPerson, ListVotingCenter } from '../data/models/listed_person_fields';
 import { checkInUserIconSvg } from './check_in_user_icon';
-import { palette } from '../../../../shared/theme/app_palette';
+import { palette } from '../../theme/app_palette';
 
 export const refusedRed = palette.red700;
 

@@ -1,22 +1,22 @@
-import { failureMessage } from '../../../../core/error/failure_message';
+import { failureMessage } from '../../../core/error/failure_message';
 import {
   ConnectionFailure,
   DownloadFileFailure,
   PhoneAlReadyRegisteredFailure,
   UserNotFoundFailure,
   type Failure,
-} from '../../../../core/error/failures';
-import type { Listing } from '../../../../core/models/listing';
-import type { Either } from '../../../../core/util/either';
-import { memberFileDownloader } from '../../../../di/file_downloads';
-import { BehaviorSubject, type Subscription } from '../../../../core/util/rx';
-import { appTexts } from '../../../../generated/app_texts';
-import { fileSystem } from '../../../../platform/file_system';
-import { FocusNode } from '../../../../shared/forms/focus_node';
-import { TextEditingController } from '../../../../shared/forms/text_editing_controller';
-import { BaseProvider } from '../../../../shared/provider/base_provider';
-import { ErrorState, Idle, Loaded, Loading, type ViewState } from '../../../../shared/provider/view_state';
-import type { ListAddData, ListedPerson, ListVotingCenter } from '../../data/models/listed_person_fields';
+} from '../../../core/error/failures';
+import type { Listing } from '../../../core/models/listing';
+import type { Either } from '../../../core/util/either';
+import { memberFileDownloader } from '../../../di/file_downloads';
+import { BehaviorSubject, type Subscription } from '../../../core/util/rx';
+import { appTexts } from '../../../generated/app_texts';
+import { fileSystem } from '../../../platform/file_system';
+import { FocusNode } from '../../forms/focus_node';
+import { TextEditingController } from '../../forms/text_editing_controller';
+import { BaseProvider } from '../../provider/base_provider';
+import { ErrorState, Idle, Loaded, Loading, type ViewState } from '../../provider/view_state';
+import type { ListAddData, ListedPerson, ListVotingCenter } from '../data/models/listed_person_fields';
 import { markedMessage } from './checking_provider';
 
 /** An own list holds at most this many people. */
