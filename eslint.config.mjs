@@ -86,23 +86,64 @@ const journeyRules = {
  */
 const dismissOnly = "CallExpression[callee.object.name='Keyboard'][callee.property.name='dismiss']";
 const pressProp = "JSXAttribute[name.name=/^on(Press|PressIn|PressOut|LongPress)$/] > JSXExpressionContainer";
-const keyboardDismissRule = {
-  files: ['src/**/*.tsx'],
-  ignores: ['src/shared/components/layout/dismiss_keyboard_area.tsx'],
-  rules: {
-    'no-restricted-syntax': [
-      'error',
-      ...[
-        `${pressProp} > MemberExpression[object.name='Keyboard'][property.name='dismiss']`,
-        `${pressProp} > ArrowFunctionExpression > ${dismissOnly}`,
-        `${pressProp} > ArrowFunctionExpression > BlockStatement[body.length=1] > ExpressionStatement > ${dismissOnly}`,
-      ].map((selector) => ({
-        selector,
-        message: 'A tap-outside area that closes the keyboard is DismissKeyboardArea (src/shared/components/layout).',
-      })),
-    ],
+const keyboardDismissSyntax = [
+  `${pressProp} > MemberExpression[object.name='Keyboard'][property.name='dismiss']`,
+  `${pressProp} > ArrowFunctionExpression > ${dismissOnly}`,
+  `${pressProp} > ArrowFunctionExpression > BlockStatement[body.length=1] > ExpressionStatement > ${dismissOnly}`,
+].map((selector) => ({
+  selector,
+  message: 'A tap-outside area that closes the keyboard is DismissKeyboardArea (src/shared/components/layout).',
+}));
+const keyboardDismissFiles = ['src/**/*.tsx'];
+const keyboardDismissIgnores = ['src/shared/components/layout/dismiss_keyboard_area.tsx'];
+
+/**
+ * A colour is named in the theme's palette (src/shared/theme/app_palette.ts), never written as a
+ * quoted hex value. The theme itself, the colours that are data (a country's flag, the group
+ * participants' name colours), the layers below the theme (core and platform, which cannot import
+ * it) and the tests keep their literals.
+ */
+const hexColourPattern = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
+const hexColourMessage =
+  "A colour is named in the theme's palette (src/shared/theme/app_palette.ts): use palette.<name>.";
+const hexColourSyntax = [
+  { selector: `Literal[value=${hexColourPattern}]`, message: hexColourMessage },
+  {
+    selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.raw=${hexColourPattern}]`,
+    message: hexColourMessage,
   },
-};
+];
+const hexColourFiles = ['src/**/*.{ts,tsx}'];
+const hexColourIgnores = [
+  'src/shared/theme/**',
+  'src/core/**',
+  'src/platform/**',
+  '**/country_codes.ts',
+  '**/app_colors.ts',
+  '**/*.test.{ts,tsx}',
+];
+
+/*
+ * Both rules are `no-restricted-syntax`, whose options a later config replaces rather than adds
+ * to: the files that both cover get one config holding both lists.
+ */
+const restrictedSyntaxRules = [
+  {
+    files: hexColourFiles,
+    ignores: hexColourIgnores,
+    rules: { 'no-restricted-syntax': ['error', ...hexColourSyntax] },
+  },
+  {
+    files: keyboardDismissFiles,
+    ignores: keyboardDismissIgnores,
+    rules: { 'no-restricted-syntax': ['error', ...keyboardDismissSyntax] },
+  },
+  {
+    files: keyboardDismissFiles,
+    ignores: [...keyboardDismissIgnores, ...hexColourIgnores],
+    rules: { 'no-restricted-syntax': ['error', ...keyboardDismissSyntax, ...hexColourSyntax] },
+  },
+];
 
 /**
  * Hooks are called in the same order on every render (never in a condition, a loop or a plain
@@ -185,7 +226,7 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   ...layerRules,
-  keyboardDismissRule,
+  ...restrictedSyntaxRules,
   hooksRules,
   journeyRules,
 );

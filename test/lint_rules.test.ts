@@ -69,6 +69,19 @@ const cases: [what: string, file: string, rules: string[]][] = [
     [],
   ],
   [
+    'quoted colours in a page (a style, an attribute, a template) beside a keyboard-only area',
+    'src/feature/alpha/presentation/badge_page.tsx',
+    ['no-restricted-syntax', 'no-restricted-syntax', 'no-restricted-syntax', 'no-restricted-syntax'],
+  ],
+  [
+    'quoted colours in a plain module, beside hex-like texts that are no colour',
+    'src/feature/alpha/data/colours.ts',
+    ['no-restricted-syntax', 'no-restricted-syntax'],
+  ],
+  ["the theme's palette naming its values", 'src/shared/theme/app_palette.ts', []],
+  ["a country's flag colours, which are data", 'src/feature/alpha/data/country_codes.ts', []],
+  ['a colour of the platform layer, which cannot import the theme', 'src/platform/probe/player_style.ts', []],
+  [
     'a journey that fills, focuses, types by script and sleeps',
     'e2e/scripted.journey.ts',
     [

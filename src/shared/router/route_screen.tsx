@@ -8,6 +8,7 @@ import type { PlainArguments } from './route_map';
 import { NoticeView } from './notice_view';
 import { RouteGuard, takeAdmission } from './route_guard';
 import { stylesWhenDrawn } from '../theme/styles_when_drawn';
+import { palette } from '../theme/app_palette';
 
 /**
  * A page whose arguments are missing or malformed (an address typed by hand, a history entry from
@@ -93,5 +94,5 @@ export function RouteScreen({ route }: Props): ReactElement {
 }
 
 const sheet = stylesWhenDrawn(() => ({
-  waiting: { flex: 1, backgroundColor: '#FFFFFF' },
+  waiting: { flex: 1, backgroundColor: palette.white },
 }));

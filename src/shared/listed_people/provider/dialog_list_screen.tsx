@@ -9,8 +9,9 @@ import { circleCheckMarkSvg } from '../../theme/app_svgs';
 import { AppToast } from '../../util/app_toast';
 import { SnackBarManager } from '../../util/snack_bar_manager';
 import type { ListScreen } from './list_provider';
+import { palette } from '../../theme/app_palette';
 
-const successGreen = '#2E7D32';
+const successGreen = palette.green800;
 
 export interface ListPageHooks {
   /** Whether the page that asked is still shown (`useShown`). */

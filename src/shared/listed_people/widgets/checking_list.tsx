@@ -6,6 +6,7 @@ import { RoundedButton } from '../../components/buttons/rounded_button';
 import { refreshIconSvg } from '../../theme/app_svgs';
 import type { CheckingProvider } from '../provider/checking_provider';
 import type { ListLook } from './list_look';
+import { palette } from '../../theme/app_palette';
 
 export const noRecords = 'No hay registros para mostrar.';
 export const retryText = 'Reintentar';
@@ -79,9 +80,9 @@ export function CheckingList<P extends { dni: string; id: string }>({
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  text: { fontSize: 15, color: '#424242', textAlign: 'center' },
+  text: { fontSize: 15, color: palette.grey800, textAlign: 'center' },
   retry: { marginTop: 16, alignSelf: 'stretch' },
-  retryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  retryText: { color: palette.white, fontSize: 15, fontWeight: '600' },
   later: { padding: 16, gap: 8, alignItems: 'center' },
   content: { paddingVertical: 12 },
 });

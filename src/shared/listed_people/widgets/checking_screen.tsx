@@ -7,6 +7,7 @@ import type { CheckingProvider } from '../provider/checking_provider';
 import { CheckingList } from './checking_list';
 import type { ListLook } from './list_look';
 import { SearchListFrame } from './search_list_frame';
+import { palette } from '../../theme/app_palette';
 
 export const checkingSearchHint = 'Buscar por nombre o cédula';
 
@@ -37,7 +38,7 @@ export function CheckingScreen<P extends { dni: string; id: string }>({
       key="refresh"
       testID="checking-refresh"
       accessibilityLabel="Actualizar"
-      icon={<SvgIcon icon={refreshIconSvg} color="#FFFFFF" />}
+      icon={<SvgIcon icon={refreshIconSvg} color={palette.white} />}
       onPress={() => provider.paginationController.refresh()}
     />
   );

@@ -7,6 +7,7 @@ import { SvgIcon } from '../../components/decorations/svg_icon';
 import { useRoutePop } from '../../dialogs/dialog_host';
 import { arrowBackIosIconSvg } from '../../theme/app_svgs';
 import { useStatusBarColor } from './list_look';
+import { palette } from '../../theme/app_palette';
 
 interface Props {
   title: string;
@@ -27,7 +28,7 @@ export function ListAppBar({ title, actions = [], color, subtitle }: Props): Rea
         <IconButton
           testID="list-app-bar-back"
           accessibilityLabel="Atrás"
-          icon={<SvgIcon icon={arrowBackIosIconSvg} color="#FFFFFF" />}
+          icon={<SvgIcon icon={arrowBackIosIconSvg} color={palette.white} />}
           onPress={() => pop()}
         />
         <View style={styles.titles}>
@@ -49,7 +50,7 @@ export function ListAppBar({ title, actions = [], color, subtitle }: Props): Rea
 const styles = StyleSheet.create({
   row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   titles: { flex: 1, alignItems: 'center', gap: 8 },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '600' },
-  subtitle: { color: '#FFFFFF', fontSize: 13 },
+  title: { color: palette.white, fontSize: 20, fontWeight: '600' },
+  subtitle: { color: palette.white, fontSize: 13 },
   actions: { minWidth: 48, flexDirection: 'row', justifyContent: 'flex-end' },
 });

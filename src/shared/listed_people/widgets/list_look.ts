@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { systemUi } from '../../../platform/system_ui';
 import { brandBlue } from '../../theme/app_theme';
+import { palette } from '../../theme/app_palette';
 
 /** The green of the 1x10x7 screens, where the 1x10 screens use the app's blue. */
-export const xSevenGreen = '#2E7D32';
+export const xSevenGreen = palette.green800;
 
 /** What tells the two lists' screens apart on screen. */
 export interface ListLook {

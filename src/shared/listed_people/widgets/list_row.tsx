@@ -10,8 +10,9 @@ import { moreVertIconSvg } from '../../theme/app_svgs';
 import { OutlinedText } from '../../../feature/profile/presentation/widgets/outlined_text';
 import type { ListedPerson, ListVotingCenter } from '../data/models/listed_person_fields';
 import { checkInUserIconSvg } from './check_in_user_icon';
+import { palette } from '../../theme/app_palette';
 
-export const refusedRed = '#D32F2F';
+export const refusedRed = palette.red700;
 
 export interface RowMenuEntry {
   label: string;
@@ -20,7 +21,7 @@ export interface RowMenuEntry {
 
 /** The check-in icon's colour: the person's own once registered, black before. */
 export function checkInIconColor(person: ListedPerson<ListVotingCenter>): string {
-  if (!person.registered) return '#000000';
+  if (!person.registered) return palette.black;
   return `#${(person.getCheckInColor() & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
@@ -120,7 +121,7 @@ export function ListRow({ person, children, menu, style }: Props): ReactElement 
         <IconButton
           testID={`row-more-${person.dni}`}
           accessibilityLabel="Más opciones"
-          icon={<SvgIcon icon={moreVertIconSvg} color="#616161" />}
+          icon={<SvgIcon icon={moreVertIconSvg} color={palette.grey700} />}
           onPress={() => void open()}
         />
       </View>
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     paddingLeft: 14,
     paddingVertical: 10,
@@ -141,13 +142,13 @@ const styles = StyleSheet.create({
     ...elevationShadow(1),
   },
   texts: { flex: 1 },
-  name: { fontSize: 15, fontWeight: '700', color: '#000000' },
-  dni: { fontSize: 14, color: '#616161', marginTop: 2 },
+  name: { fontSize: 15, fontWeight: '700', color: palette.black },
+  dni: { fontSize: 14, color: palette.grey700, marginTop: 2 },
   mark: { marginTop: 4 },
-  markText: { fontSize: 12, color: '#000000' },
+  markText: { fontSize: 12, color: palette.black },
   vote: { marginTop: 4, fontSize: 13, color: refusedRed },
-  menu: { backgroundColor: '#FFFFFF', borderRadius: 4, paddingVertical: 8, minWidth: 150 },
+  menu: { backgroundColor: palette.white, borderRadius: 4, paddingVertical: 8, minWidth: 150 },
   centred: { alignSelf: 'center', marginTop: 'auto', marginBottom: 'auto' },
   entry: { height: 32, justifyContent: 'center', paddingHorizontal: 16 },
-  entryText: { fontSize: 15, color: '#000000' },
+  entryText: { fontSize: 15, color: palette.black },
 });

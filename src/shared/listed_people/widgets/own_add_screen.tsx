@@ -20,6 +20,7 @@ import type { ListLook } from './list_look';
 import { OwnModalBottom } from './own_modal_bottom';
 import type { OwnListProvider } from './own_list_types';
 import { DismissKeyboardArea } from '../../components/layout/dismiss_keyboard_area';
+import { palette } from '../../theme/app_palette';
 
 export const limitMessage = `Has alcanzado el límite permitido (${listLimit})`;
 export const dniLengthNote = 'El campo CI debe contener entre 6 y 8 caracteres.';
@@ -97,7 +98,7 @@ export function OwnAddScreen({ provider, look, sheetTitle, openFreshList }: Prop
           <IconButton
             testID="add-page-back"
             accessibilityLabel="Atrás"
-            icon={<SvgIcon icon={arrowBackIosIconSvg} color="#000000" />}
+            icon={<SvgIcon icon={arrowBackIosIconSvg} color={palette.black} />}
             onPress={() => AppNavigation.pop()}
           />
           <Text style={styles.title}>{appTexts.addMember}</Text>
@@ -123,12 +124,12 @@ export function OwnAddScreen({ provider, look, sheetTitle, openFreshList }: Prop
           width={Infinity}
           height={48}
           progressSize={22}
-          progressColor="#FFFFFF"
+          progressColor={palette.white}
           style={{
             backgroundColor: look.color,
-            foregroundColor: '#FFFFFF',
-            disabledBackgroundColor: '#BDBDBD',
-            disabledForegroundColor: '#FFFFFF',
+            foregroundColor: palette.white,
+            disabledBackgroundColor: palette.grey400,
+            disabledForegroundColor: palette.white,
             borderRadius: 10,
           }}
           onPressed={enabled ? () => provider.onValidate(screen) : undefined}
@@ -140,11 +141,11 @@ export function OwnAddScreen({ provider, look, sheetTitle, openFreshList }: Prop
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', cursor: 'auto' },
-  bar: { backgroundColor: '#EEEEEE', borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
+  page: { flex: 1, backgroundColor: palette.white, cursor: 'auto' },
+  bar: { backgroundColor: palette.grey200, borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
   barRow: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  title: { fontSize: 20, fontWeight: '600', color: '#000000', marginLeft: 8 },
+  title: { fontSize: 20, fontWeight: '600', color: palette.black, marginLeft: 8 },
   panel: { padding: 20, gap: 14 },
-  note: { fontSize: 13, color: '#616161' },
-  consult: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  note: { fontSize: 13, color: palette.grey700 },
+  consult: { color: palette.white, fontSize: 16, fontWeight: '600' },
 });

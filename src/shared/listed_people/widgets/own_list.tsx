@@ -8,6 +8,7 @@ import { Loading } from '../../provider/view_state';
 import { addPersonIconSvg } from '../../theme/app_svgs';
 import type { ListLook } from './list_look';
 import type { OwnListProvider } from './own_list_types';
+import { palette } from '../../theme/app_palette';
 
 interface Props<P extends OwnListProvider> {
   provider: P;
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1 },
   button: { paddingHorizontal: 12, paddingTop: 12 },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  buttonText: { color: palette.white, fontSize: 15, fontWeight: '600' },
   rows: { paddingTop: 20, paddingBottom: 24, gap: 16 },
   scrolled: { paddingBottom: 24 },
   cardGap: { marginTop: 12 },

@@ -18,6 +18,7 @@ import type { ListLook } from './list_look';
 import { OwnList } from './own_list';
 import { SearchListFrame } from './search_list_frame';
 import type { OwnListProvider } from './own_list_types';
+import { palette } from '../../theme/app_palette';
 
 export interface OwnListScreenProps<P extends OwnListProvider> {
   token: Token<P>;
@@ -84,13 +85,13 @@ function OwnListBody<P extends OwnListProvider>({
     if (provider.list.length === 0) return emptyDownload(appTexts.cannotDownload);
     await provider.downloadAndOpenPDF();
   };
-  const icon = <SvgIcon icon={downloadIconSvg} color="#FFFFFF" />;
+  const icon = <SvgIcon icon={downloadIconSvg} color={palette.white} />;
   const action = downloadShowsProgress ? (
     <AsyncIconButton
       key="download"
       testID="list-download"
       size={24}
-      progressColor="#FFFFFF"
+      progressColor={palette.white}
       icon={icon}
       onPressed={download}
     />

@@ -9,6 +9,7 @@ import { Form, type FormState } from '../../components/forms/form';
 import { showModalBottomSheet, useRoutePop } from '../../dialogs/dialog_host';
 import type { ListLook } from './list_look';
 import type { OwnListProvider } from './own_list_types';
+import { palette } from '../../theme/app_palette';
 
 interface Props {
   provider: OwnListProvider;
@@ -33,7 +34,7 @@ export function OwnModalBottom({ provider, title, look }: Props): ReactElement {
       title={title}
       actionText={appTexts.continueText}
       actionColor={look.color}
-      backgroundColor="#F2F3F5"
+      backgroundColor={palette.sheetGrey}
       onAction={sendData}
       child={
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>

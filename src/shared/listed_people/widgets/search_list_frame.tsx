@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { TextEditingController } from '../../forms/text_editing_controller';
 import { ContactsSearcher } from '../../../feature/contacts/presentation/contacts_searcher';
 import { DismissKeyboardArea } from '../../components/layout/dismiss_keyboard_area';
+import { palette } from '../../theme/app_palette';
 
 interface Props {
   appBar: ReactNode;
@@ -43,7 +44,7 @@ export function SearchListFrame({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', cursor: 'auto' },
-  search: { backgroundColor: '#FFFFFF' },
-  body: { flex: 1, backgroundColor: '#F2F3F5' },
+  page: { flex: 1, backgroundColor: palette.white, cursor: 'auto' },
+  search: { backgroundColor: palette.white },
+  body: { flex: 1, backgroundColor: palette.sheetGrey },
 });
