@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import reactHooks from 'eslint-plugin-react-hooks';
 
 /**
  * The layers: core depends on nothing of the app's own, not even the container (src/di, which
@@ -144,6 +145,21 @@ const restrictedSyntaxRules = [
   },
 ];
 
+/**
+ * Hooks are called in the same order on every render (never in a condition, a loop or a plain
+ * function), and an effect, memo or callback names every value it reads: a stale value read there
+ * shows the member an old state or sends an old request. Only these two rules: the plugin's
+ * compiler rules are not used here.
+ */
+const hooksRules = {
+  files: ['src/**/*.{ts,tsx}'],
+  plugins: { 'react-hooks': reactHooks },
+  rules: {
+    'react-hooks/rules-of-hooks': 'error',
+    'react-hooks/exhaustive-deps': 'error',
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -211,5 +227,6 @@ export default tseslint.config(
   },
   ...layerRules,
   ...restrictedSyntaxRules,
+  hooksRules,
   journeyRules,
 );

@@ -64,8 +64,8 @@ function RecoverAccountContent({ provider }: { provider: RecoverAccountProvider 
       pop();
       void showDialog(() => <InfoAlertDialog message={appTexts.recoverAccountSuccess} />);
     }
-    // Each new state of a submission is acted on once.
-  }, [state]);
+    // Each new state of a submission is acted on once (`pop` is the same for the dialog's life).
+  }, [state, pop]);
 
   const checkPhone = (text: string): string | undefined =>
     validator.isPhone(values.current.dialCode + text.replace(/-/g, ''))

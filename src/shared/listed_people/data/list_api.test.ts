@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { listSessionPerTest } from '../../../../test/list_session_fixture';
-import { useNodeFetch } from '../../../../test/node_fetch';
+import { installNodeFetch } from '../../../../test/node_fetch';
 import { PaginationParams } from '../../../core/entities/pagination_params';
 import type { Failure } from '../../../core/error/failures';
 import type { Either } from '../../../core/util/either';
@@ -12,7 +12,7 @@ import { VotingCenter, XTenData, XTenModel } from '../../../feature/x_ten/data/m
 import { XTenApi } from '../../../feature/x_ten/data/x_ten_api';
 
 const { session, toasts, setConnection } = listSessionPerTest();
-useNodeFetch();
+installNodeFetch();
 
 const value = <T>(result: Either<Failure, T>): T => {
   if (result.isLeft()) throw new Error(`expected a value, got ${String(result.value)}`);

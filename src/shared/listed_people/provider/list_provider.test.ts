@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import axios from 'axios';
 import { listSessionPerTest } from '../../../../test/list_session_fixture';
-import { useNodeFetch } from '../../../../test/node_fetch';
+import { installNodeFetch } from '../../../../test/node_fetch';
 import type { NodeFileSystem } from '../../../../test/node_file_system';
 import { Validator } from '../../../core/util/validator';
 import { appTexts } from '../../../generated/app_texts';
@@ -28,7 +28,7 @@ jest.mock('../../../platform/file_system', () => {
 
 const fs = fileSystem as unknown as NodeFileSystem;
 const { session, toasts } = listSessionPerTest();
-useNodeFetch();
+installNodeFetch();
 afterAll(() => fs.remove());
 
 /** The pages as the state object sees them, recording what they were asked to show. */

@@ -3,14 +3,14 @@ import React from 'react';
 import axios from 'axios';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { listSessionPerTest } from '../../../../test/list_session_fixture';
-import { useNodeFetch } from '../../../../test/node_fetch';
+import { installNodeFetch } from '../../../../test/node_fetch';
 import { closeAllDialogs, DialogHost } from '../../dialogs/dialog_host';
 import { XSevenCheckingPage } from '../../../feature/x_seven/presentation/pages/x_seven_checking_page';
 import { CheckingProvidersScope } from '../provider/checking_scope';
 import { XTenCheckingPage } from '../../../feature/x_ten/presentation/pages/x_ten_checking_page';
 
 const { session, toasts } = listSessionPerTest();
-useNodeFetch();
+installNodeFetch();
 afterEach(() => closeAllDialogs());
 
 const queries = (path: string) =>

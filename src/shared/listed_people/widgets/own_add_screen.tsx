@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useEffectEvent, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -66,13 +66,14 @@ export function OwnAddScreen({ provider, look, sheetTitle, openFreshList }: Prop
     [shown, look, provider, sheetTitle],
   );
 
-  // After the first frame, once: a full list says so, and leads only back to a fresh list.
+  // After the first frame, once (the list is the page's for its life): a full list says so, and
+  // leads only back to a fresh list.
   useEffect(() => {
     if (!provider.limitReached) return;
     const timer = setTimeout(() => showLimit(), 0);
     return () => clearTimeout(timer);
-  }, []);
-  const showLimit = (): void => {
+  }, [provider]);
+  const showLimit = useEffectEvent((): void => {
     const dialog = openDialog(
       () => (
         <ManageMembersDialog
@@ -88,7 +89,7 @@ export function OwnAddScreen({ provider, look, sheetTitle, openFreshList }: Prop
       ),
       { barrierDismissible: false },
     );
-  };
+  });
 
   return (
     <DismissKeyboardArea style={styles.page} testID="own-add-page">

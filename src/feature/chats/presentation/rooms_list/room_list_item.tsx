@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import {
   Animated,
@@ -188,15 +188,18 @@ function useSwipePane() {
   useEffect(() => keepMouseDragsForTheApp(surface.current, () => state.current.slid), []);
   state.current.width = width;
 
-  const settle = (toOpen: boolean): void => {
-    state.current.open = toOpen;
-    setOpen(toOpen);
-    Animated.timing(offset, {
-      toValue: toOpen ? -state.current.width / 2 : 0,
-      duration: 100,
-      useNativeDriver: false,
-    }).start();
-  };
+  const settle = useCallback(
+    (toOpen: boolean): void => {
+      state.current.open = toOpen;
+      setOpen(toOpen);
+      Animated.timing(offset, {
+        toValue: toOpen ? -state.current.width / 2 : 0,
+        duration: 100,
+        useNativeDriver: false,
+      }).start();
+    },
+    [offset],
+  );
 
   const handlers = useMemo(() => {
     const origin = new DragOrigin();
@@ -225,7 +228,7 @@ function useSwipePane() {
       },
       onPanResponderTerminate: () => settle(state.current.open),
     }).panHandlers;
-  }, []);
+  }, [offset, settle]);
 
   return {
     width,

@@ -2,7 +2,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { listSessionPerTest } from '../../../../../test/list_session_fixture';
-import { useNodeFetch } from '../../../../../test/node_fetch';
+import { installNodeFetch } from '../../../../../test/node_fetch';
 import { Validator } from '../../../../core/util/validator';
 import { gi } from '../../../../di/container';
 import { DialogHelper, SnackBarHost } from '../../../../shared/dialogs/dialog_helper';
@@ -17,7 +17,7 @@ import { XSevenAddPage } from './x_seven_add_page';
 import { XSevenPage } from './x_seven_page';
 
 const { session, toasts } = listSessionPerTest();
-useNodeFetch();
+installNodeFetch();
 
 beforeEach(() => initProvider(gi));
 afterEach(() => closeAllDialogs());

@@ -3,7 +3,7 @@ import React from 'react';
 import axios from 'axios';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { listSessionPerTest } from '../../../../../test/list_session_fixture';
-import { useNodeFetch } from '../../../../../test/node_fetch';
+import { installNodeFetch } from '../../../../../test/node_fetch';
 import { globals } from '../../../../core/globals';
 import { gi } from '../../../../di/container';
 import { DialogHelper, SnackBarHost } from '../../../../shared/dialogs/dialog_helper';
@@ -24,7 +24,7 @@ jest.mock('../../../../platform/file_system', () => {
 });
 
 const { session, toasts } = listSessionPerTest();
-useNodeFetch();
+installNodeFetch();
 
 beforeEach(() => initProvider(gi));
 afterEach(() => {
