@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import reactHooks from 'eslint-plugin-react-hooks';
 
 /**
  * The layers: core depends on nothing of the app's own, not even the container (src/di, which
@@ -85,21 +86,77 @@ const journeyRules = {
  */
 const dismissOnly = "CallExpression[callee.object.name='Keyboard'][callee.property.name='dismiss']";
 const pressProp = "JSXAttribute[name.name=/^on(Press|PressIn|PressOut|LongPress)$/] > JSXExpressionContainer";
-const keyboardDismissRule = {
-  files: ['src/**/*.tsx'],
-  ignores: ['src/shared/components/layout/dismiss_keyboard_area.tsx'],
+const keyboardDismissSyntax = [
+  `${pressProp} > MemberExpression[object.name='Keyboard'][property.name='dismiss']`,
+  `${pressProp} > ArrowFunctionExpression > ${dismissOnly}`,
+  `${pressProp} > ArrowFunctionExpression > BlockStatement[body.length=1] > ExpressionStatement > ${dismissOnly}`,
+].map((selector) => ({
+  selector,
+  message: 'A tap-outside area that closes the keyboard is DismissKeyboardArea (src/shared/components/layout).',
+}));
+const keyboardDismissFiles = ['src/**/*.tsx'];
+const keyboardDismissIgnores = ['src/shared/components/layout/dismiss_keyboard_area.tsx'];
+
+/**
+ * A colour is named in the theme's palette (src/shared/theme/app_palette.ts), never written as a
+ * quoted hex value. The theme itself, the colours that are data (a country's flag, the group
+ * participants' name colours), the layers below the theme (core and platform, which cannot import
+ * it) and the tests keep their literals.
+ */
+const hexColourPattern = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
+const hexColourMessage =
+  "A colour is named in the theme's palette (src/shared/theme/app_palette.ts): use palette.<name>.";
+const hexColourSyntax = [
+  { selector: `Literal[value=${hexColourPattern}]`, message: hexColourMessage },
+  {
+    selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.raw=${hexColourPattern}]`,
+    message: hexColourMessage,
+  },
+];
+const hexColourFiles = ['src/**/*.{ts,tsx}'];
+const hexColourIgnores = [
+  'src/shared/theme/**',
+  'src/core/**',
+  'src/platform/**',
+  '**/country_codes.ts',
+  '**/app_colors.ts',
+  '**/*.test.{ts,tsx}',
+];
+
+/*
+ * Both rules are `no-restricted-syntax`, whose options a later config replaces rather than adds
+ * to: the files that both cover get one config holding both lists.
+ */
+const restrictedSyntaxRules = [
+  {
+    files: hexColourFiles,
+    ignores: hexColourIgnores,
+    rules: { 'no-restricted-syntax': ['error', ...hexColourSyntax] },
+  },
+  {
+    files: keyboardDismissFiles,
+    ignores: keyboardDismissIgnores,
+    rules: { 'no-restricted-syntax': ['error', ...keyboardDismissSyntax] },
+  },
+  {
+    files: keyboardDismissFiles,
+    ignores: [...keyboardDismissIgnores, ...hexColourIgnores],
+    rules: { 'no-restricted-syntax': ['error', ...keyboardDismissSyntax, ...hexColourSyntax] },
+  },
+];
+
+/**
+ * Hooks are called in the same order on every render (never in a condition, a loop or a plain
+ * function), and an effect, memo or callback names every value it reads: a stale value read there
+ * shows the member an old state or sends an old request. Only these two rules: the plugin's
+ * compiler rules are not used here.
+ */
+const hooksRules = {
+  files: ['src/**/*.{ts,tsx}'],
+  plugins: { 'react-hooks': reactHooks },
   rules: {
-    'no-restricted-syntax': [
-      'error',
-      ...[
-        `${pressProp} > MemberExpression[object.name='Keyboard'][property.name='dismiss']`,
-        `${pressProp} > ArrowFunctionExpression > ${dismissOnly}`,
-        `${pressProp} > ArrowFunctionExpression > BlockStatement[body.length=1] > ExpressionStatement > ${dismissOnly}`,
-      ].map((selector) => ({
-        selector,
-        message: 'A tap-outside area that closes the keyboard is DismissKeyboardArea (src/shared/components/layout).',
-      })),
-    ],
+    'react-hooks/rules-of-hooks': 'error',
+    'react-hooks/exhaustive-deps': 'error',
   },
 };
 
@@ -169,6 +226,7 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   ...layerRules,
-  keyboardDismissRule,
+  ...restrictedSyntaxRules,
+  hooksRules,
   journeyRules,
 );

@@ -12,6 +12,7 @@ import {
 import { signInDecoration, signInText } from '../../auth/presentation/base/input_widget';
 import { PhoneNumberData } from '../../auth/presentation/base/phone_number_data';
 import { CountryPicketWidget } from './country_picket_widget';
+import { palette } from '../../../shared/theme/app_palette';
 
 interface Props {
   controller: TextEditingController;
@@ -61,7 +62,7 @@ export function InputPhoneWidget({
           keyboardType="phone"
           maxLength={14}
           inputFormatters={formatters}
-          cursorColor={showCursor ? '#FFFFFF' : 'transparent'}
+          cursorColor={showCursor ? palette.white : 'transparent'}
           style={signInText}
           validator={validator}
           onSaved={(text) => onSaved(PhoneNumberData.of(prefix.current, text))}

@@ -4,6 +4,7 @@ import { TextFormField } from '../../../../shared/components/fields/text_form_fi
 import { FilteringTextInputFormatter } from '../../../../shared/forms/text_input_formatter';
 import { VisibilityToggle } from '../../../../shared/components/fields/visibility_toggle';
 import { signInDecoration, signInText } from './input_widget';
+import { palette } from '../../../../shared/theme/app_palette';
 
 interface Props {
   hintText: string;
@@ -33,7 +34,7 @@ export function PinTextField({
       obscured={obscure}
       onToggle={() => setObscure((value) => !value)}
       openEyeWhileObscured
-      color="#FFFFFF"
+      color={palette.white}
     />
   );
   return (
@@ -45,7 +46,7 @@ export function PinTextField({
       obscureText={obscure}
       autocorrect={false}
       textAlign="center"
-      cursorColor="#FFFFFF"
+      cursorColor={palette.white}
       style={signInText}
       validator={validator}
       onSaved={onSaved}

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import {
   Animated,
@@ -30,6 +30,7 @@ import { shellPushNavigator } from '../../../push_notifications/push_navigation'
 import { ChatRoomArgs } from '../../domain/entities/chat_room_args';
 import type { Room } from '../../domain/entities/room';
 import { UnreadCounterNotication } from './unread_counter_notication';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** What a row needs of the rooms list above it. */
 export interface RoomRowList {
@@ -58,7 +59,7 @@ export function roomKindIcon(room: Room): string {
 export function SelectedMark({ checkSize, testID }: { checkSize: number; testID: string }): ReactElement {
   return (
     <View style={[styles.mark, styles.selectedMark]} testID={testID}>
-      <SvgIcon icon={checkIconSvg} size={checkSize} color="#FFFFFF" />
+      <SvgIcon icon={checkIconSvg} size={checkSize} color={palette.white} />
     </View>
   );
 }
@@ -68,7 +69,7 @@ export function RoomTexts({ room }: { room: Room }): ReactElement {
   return (
     <View style={styles.texts}>
       <View style={styles.titleLine}>
-        <SvgIcon icon={roomKindIcon(room)} size={20} color="#757575" />
+        <SvgIcon icon={roomKindIcon(room)} size={20} color={palette.grey600} />
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {room.name ?? ''}
         </Text>
@@ -94,7 +95,7 @@ export function RoomListItem({ room, replaceRoute, selectable, onOpened }: Props
   const list = useScopedProvider<BaseProvider & RoomRowList>();
   // Kept for the row's lifetime: a redraw of the list does not reload the picture.
   const [avatar] = useState(() => (
-    <FirebaseCircularImage photoURL={room.pictureUrl} size={50} borderWidth={1} borderColor="#9E9E9E" />
+    <FirebaseCircularImage photoURL={room.pictureUrl} size={50} borderWidth={1} borderColor={palette.grey500} />
   ));
   const swipe = useSwipePane();
   const selected = list.selectedRoom !== undefined && list.selectedRoom.roomId === room.roomId;
@@ -133,7 +134,7 @@ export function RoomListItem({ room, replaceRoute, selectable, onOpened }: Props
           accessibilityRole="button"
           testID="room-row-delete"
         >
-          <SvgIcon icon={trashOutlineIconSvg} size={24} color="#FF3742" />
+          <SvgIcon icon={trashOutlineIconSvg} size={24} color={palette.trashRed} />
         </Pressable>
       </View>
       <Animated.View
@@ -151,7 +152,7 @@ export function RoomListItem({ room, replaceRoute, selectable, onOpened }: Props
           onPress={onTap}
           onLongPress={onLongPress}
           style={styles.content}
-          android_ripple={{ color: '#FFFFFF' }}
+          android_ripple={{ color: palette.white }}
           testID="room-row-tap"
         >
           <View style={styles.picture}>
@@ -160,7 +161,7 @@ export function RoomListItem({ room, replaceRoute, selectable, onOpened }: Props
               <SelectedMark checkSize={14} testID="room-row-selected" />
             ) : room.noPushNotification === true ? (
               <View style={[styles.mark, styles.muteMark]} testID="room-row-muted">
-                <SvgIcon icon={volumeOffIconSvg} size={18} color="#767680" />
+                <SvgIcon icon={volumeOffIconSvg} size={18} color={palette.greyText} />
               </View>
             ) : null}
           </View>
@@ -187,15 +188,18 @@ function useSwipePane() {
   useEffect(() => keepMouseDragsForTheApp(surface.current, () => state.current.slid), []);
   state.current.width = width;
 
-  const settle = (toOpen: boolean): void => {
-    state.current.open = toOpen;
-    setOpen(toOpen);
-    Animated.timing(offset, {
-      toValue: toOpen ? -state.current.width / 2 : 0,
-      duration: 100,
-      useNativeDriver: false,
-    }).start();
-  };
+  const settle = useCallback(
+    (toOpen: boolean): void => {
+      state.current.open = toOpen;
+      setOpen(toOpen);
+      Animated.timing(offset, {
+        toValue: toOpen ? -state.current.width / 2 : 0,
+        duration: 100,
+        useNativeDriver: false,
+      }).start();
+    },
+    [offset],
+  );
 
   const handlers = useMemo(() => {
     const origin = new DragOrigin();
@@ -224,7 +228,7 @@ function useSwipePane() {
       },
       onPanResponderTerminate: () => settle(state.current.open),
     }).panHandlers;
-  }, []);
+  }, [offset, settle]);
 
   return {
     width,
@@ -250,13 +254,13 @@ const styles = StyleSheet.create({
   deleteAction: {
     flex: 1,
     borderRadius: 7,
-    backgroundColor: '#FAE5E3',
+    backgroundColor: palette.deleteActionPink,
     alignItems: 'center',
     justifyContent: 'center',
   },
   row: { borderRadius: 7 },
   rowOpen: { backgroundColor: 'rgba(32,65,128,0.1)' },
-  rowClosed: { backgroundColor: '#FFFFFF' },
+  rowClosed: { backgroundColor: palette.white },
   content: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   picture: { width: 50, height: 50 },
   mark: {
@@ -269,13 +273,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selectedMark: { backgroundColor: '#34C47E' },
+  selectedMark: { backgroundColor: palette.selectedGreen },
   muteMark: { backgroundColor: 'rgba(255,255,255,0.8)' },
   texts: { flex: 1, marginLeft: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, marginLeft: 4, fontSize: 16, fontWeight: '600', color: '#000000' },
-  preview: { marginTop: 2, fontSize: 14, color: '#616161' },
+  name: { flex: 1, marginLeft: 4, fontSize: 16, fontWeight: '600', color: palette.black },
+  preview: { marginTop: 2, fontSize: 14, color: palette.grey700 },
   trailing: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   gap: { width: 16 },
-  date: { fontSize: 12, letterSpacing: 1, color: '#616161' },
+  date: { fontSize: 12, letterSpacing: 1, color: palette.grey700 },
 });

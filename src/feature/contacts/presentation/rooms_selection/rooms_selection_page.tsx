@@ -25,6 +25,7 @@ import { RoomListItem } from './room_list_item';
 import type { RoomOrContact } from './room_or_contact';
 import { loadRoomsAndContacts, matchingEntries } from './rooms_selection_load';
 import { roomsSelectionRoute } from '../../route/rooms_selection_route_names';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** What the picker works for: the rooms it leaves out and what takes the choice (both optional). */
 export type RoomsSelectionPageParams = Partial<RoomsSelection>;
@@ -69,7 +70,7 @@ export function RoomsPickerAppBar({
         hitSlop={8}
         onPress={() => AppNavigation.pop()}
       >
-        <SvgIcon icon={arrowBackIosIconSvg} size={26} color="#FFFFFF" />
+        <SvgIcon icon={arrowBackIosIconSvg} size={26} color={palette.white} />
       </Pressable>
       {isSearching ? (
         <View style={styles.search}>
@@ -91,7 +92,7 @@ export function RoomsPickerAppBar({
             onPress={clear}
             hitSlop={8}
           >
-            <SvgIcon icon={closeIconSvg} size={20} color="#FFFFFF" />
+            <SvgIcon icon={closeIconSvg} size={20} color={palette.white} />
           </Pressable>
         </View>
       ) : (
@@ -105,7 +106,7 @@ export function RoomsPickerAppBar({
         hitSlop={8}
         onPress={() => setSearching((was) => !was)}
       >
-        <SvgIcon icon={searchIconSvg} size={24} color="#FFFFFF" />
+        <SvgIcon icon={searchIconSvg} size={24} color={palette.white} />
       </Pressable>
     </View>
   );
@@ -244,10 +245,10 @@ export function RoomsSelectionPage({ params }: { params?: RoomsSelectionPagePara
                   fixedSize: { width: 40, height: 40 },
                   paddingHorizontal: 0,
                 }}
-                progressColor="#FFFFFF"
+                progressColor={palette.white}
                 progressSize={24}
                 onPressed={onCompleted}
-                child={<SvgIcon icon={sendIconSvg} size={22} color="#FFFFFF" />}
+                child={<SvgIcon icon={sendIconSvg} size={22} color={palette.white} />}
               />
             </View>
           ) : null}
@@ -287,7 +288,7 @@ RoomsSelectionPage.pushNavigate = (
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   bar: {
     flexDirection: 'row',
@@ -299,7 +300,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 15,
     elevation: 5,
   },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  title: { flex: 1, color: palette.white, fontSize: 18, fontWeight: '600' },
   search: {
     flex: 1,
     height: 40,
@@ -309,7 +310,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.25)',
     paddingHorizontal: 12,
   },
-  searchInput: { flex: 1, color: '#FFFFFF', fontSize: 18 },
+  searchInput: { flex: 1, color: palette.white, fontSize: 18 },
   header: { color: brandBlue, fontSize: 18, fontWeight: '500', marginVertical: 10, paddingHorizontal: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failure: { color: 'rgba(0,0,0,0.5)', fontSize: 18, textAlign: 'center', marginBottom: 12 },
@@ -321,5 +322,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: 'rgba(32,65,128,0.2)',
   },
-  names: { flex: 1, color: '#282D3B', fontSize: 15 },
+  names: { flex: 1, color: palette.titleText, fontSize: 15 },
 });

@@ -6,7 +6,7 @@ import {
   ListProvider,
   type ListScreen,
   type ListService,
-} from '../../../x_ten/presentation/provider/list_provider';
+} from '../../../../shared/listed_people/provider/list_provider';
 import { XSevenData, XSevenModel } from '../../data/models/x_seven_model';
 import { XSevenApi } from '../../data/x_seven_api';
 
