@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 type Element = ReturnType<typeof screen.getByTestId>;
+import { fakeTimersOnly } from './timers_clock';
 import { holdDelayMs } from '../src/feature/chats/presentation/chat_room/action_button';
 
 /** The touch events of the composer's action button, as a finger makes them. */
@@ -17,17 +18,7 @@ export function tapButton(button: Element): void {
  * does not wait it out.
  */
 export async function holdButton(button: Element): Promise<void> {
-  jest.useFakeTimers({
-    doNotFake: [
-      'Date',
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-    ],
-  });
+  fakeTimersOnly();
   try {
     fireEvent(button, 'responderGrant', at(600));
     await act(() => jest.advanceTimersByTimeAsync(holdDelayMs));

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { ServerException } from '../error/exceptions';
 import { sessionPerTest } from '../../../test/session_fixture';
+import { fakeTimersOnly } from '../../../test/timers_clock';
 import { until } from '../../../test/until';
 import { communicationErrorMessage } from './base_dio_client';
 import * as httpLibraryModule from './http_library';
@@ -10,19 +11,6 @@ const session = sessionPerTest({ http: limits });
 const url = (path: string) => `${session().backend.url}${path}`;
 const path = '/api/probe';
 const lostConnection = { detail: communicationErrorMessage };
-
-/** A fake clock for timers only: the sockets, promises and the wall clock keep running for real. */
-const limitsOnly: Parameters<typeof jest.useFakeTimers>[0] = {
-  doNotFake: [
-    'Date',
-    'hrtime',
-    'nextTick',
-    'performance',
-    'queueMicrotask',
-    'setImmediate',
-    'clearImmediate',
-  ],
-};
 
 async function failsAsLostConnection(call: Promise<unknown>): Promise<void> {
   await expect(call).rejects.toBeInstanceOf(ServerException);
@@ -39,7 +27,7 @@ async function failsAtLimit(
   limitMs: number,
   requestPath = path,
 ): Promise<void> {
-  jest.useFakeTimers(limitsOnly);
+  fakeTimersOnly();
   try {
     const before = session().backend.controls.requestCount(requestPath);
     const started = calls();
@@ -79,7 +67,7 @@ describe('time limits', () => {
     session().backend.controls.addFault({ path, delayMs: 700, status: 200, body: { ok: true } });
     await failsAtLimit(() => session().publicClient.get(url(path)), limits.timeoutMs);
 
-    jest.useFakeTimers(limitsOnly);
+    fakeTimersOnly();
     try {
       const upload = session().publicClient.postMultipartRequest(url(path), {
         photo: new Blob(['bytes'], { type: 'image/jpeg' }),

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { startLoopbackServer } from '../../../test/loopback_server';
 import { installNodeFetch } from '../../../test/node_fetch';
+import { fakeTimersOnly } from '../../../test/timers_clock';
 import { until } from '../../../test/until';
 import type { Connectivity, ConnectivityResult } from '../../platform/connectivity';
 import { FlavorConfig } from '../config/flavor_config';
@@ -81,17 +82,7 @@ describe('ConnectionStatus', () => {
     const server = await startLoopbackServer(() => undefined);
     await configure(server.url);
     // A fake clock for the probe's time limit only: the socket and the wall clock run for real.
-    jest.useFakeTimers({
-      doNotFake: [
-        'Date',
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'setImmediate',
-        'clearImmediate',
-      ],
-    });
+    fakeTimersOnly();
     try {
       let answer: boolean | undefined;
       void backendAnswers().then((reachable) => (answer = reachable));
