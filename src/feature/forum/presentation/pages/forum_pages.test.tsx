@@ -146,6 +146,17 @@ describe('the post', () => {
     await openPost();
     fireEvent.press(screen.getByTestId(`reply-to-${luisComment}`));
     fireEvent.changeText(screen.getByTestId('comment-field'), '  Voy con mis hijos  ');
+    // Each post is followed by reloads of the comments and of the parent's replies, which
+    // redraw the page when they land: the test awaits them before it ends.
+    const reloads: Promise<void>[] = [];
+    for (const reload of ['getComments', 'getReplyComments'] as const) {
+      const original = controller()[reload].bind(controller()) as (commentId?: string) => Promise<void>;
+      jest.spyOn(controller(), reload).mockImplementation((commentId?: string) => {
+        const done = original(commentId);
+        reloads.push(done);
+        return done;
+      });
+    }
     backend().controls.addFault({
       path: `/api/post/${firstPost}/comments`,
       method: 'POST',
@@ -161,6 +172,10 @@ describe('the post', () => {
       timeout: 10_000,
     });
     expect(screen.queryByTestId('replying-to')).toBeNull();
+    // Both posts, the failed one too, reload the comments and the replies.
+    expect(reloads).toHaveLength(4);
+    await act(() => Promise.all(reloads).then(() => undefined));
+    jest.restoreAllMocks();
     const reply = backend().forum.comments.at(-1)!;
     expect(reply).toMatchObject({ parent: luisComment, comment: 'Voy con mis hijos', userId: 'u-member' });
   });
