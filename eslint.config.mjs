@@ -3,6 +3,11 @@ import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, relative, resolve, sep } from 'node:path';
+
+const { cycleThroughIndex } = createRequire(import.meta.url)('./scripts/feature_faces.cjs');
 
 /**
  * The layers: core depends on nothing of the app's own, not even the container (src/di, which
@@ -15,7 +20,8 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
  */
 const dateLibraryPattern = {
   regex: '^date-fns(/locale)?$',
-  message: "Import each date function by its own path (`date-fns/format`) and the locale as `date-fns/locale/es`.",
+  message:
+    'Import each date function by its own path (`date-fns/format`) and the locale as `date-fns/locale/es`.',
 };
 const restrictImports = (files, regex, message) => ({
   files,
@@ -49,6 +55,104 @@ const layerRules = [
 ];
 
 /**
+ * Features meet through their public face: another feature imports only a feature's `index.ts`
+ * (`'../../chats'` or `'../../chats/index'`), never a module inside it, type imports included. The
+ * index holds only named re-exports (babel.config.js rewrites an import of it into imports of the
+ * modules it names, which keeps the lazily loaded chunks apart) and re-exports no component (a
+ * `.tsx` module): what two features draw lives in src/shared/components. Tests (`*.test.ts(x)`,
+ * mocks, test/) may reach into a feature: they test its insides.
+ */
+const featureFolder = /^(.*[\\/]src[\\/]feature)[\\/]([^\\/]+)[\\/]/;
+/** The feature and the path inside it that an import names, when it names another feature. */
+function otherFeatureModule(filename, source) {
+  const own = featureFolder.exec(filename);
+  if (!own || !source.startsWith('.')) return undefined;
+  const [, root, feature] = own;
+  const inside = relative(root, resolve(dirname(filename), source));
+  if (inside.startsWith('..')) return undefined;
+  const [other, ...rest] = inside.split(sep);
+  if (other === feature) return undefined;
+  return { other, module: rest.join('/') };
+}
+const featureFaceRule = {
+  meta: {
+    type: 'problem',
+    messages: {
+      deep: "Import {{other}} through its index ('{{index}}'): {{module}} is inside that feature.",
+      onlyReexports: "A feature's index holds only named re-exports (export { X } from './x').",
+      component:
+        "A feature's index re-exports no component ({{module}}): a widget that other features draw lives in src/shared/components.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const filename = context.filename;
+    const check = (node) => {
+      if (!node.source || typeof node.source.value !== 'string') return;
+      const reached = otherFeatureModule(filename, node.source.value);
+      if (!reached || reached.module === '' || reached.module === 'index') return;
+      // TEMPORARY: the two lists' features move what they share out of each other first.
+      if (reached.other === 'x_ten' || reached.other === 'x_seven') return;
+      const index = node.source.value.slice(0, node.source.value.length - reached.module.length - 1);
+      context.report({ node: node.source, messageId: 'deep', data: { ...reached, index } });
+    };
+    const isIndex = /[\\/]src[\\/]feature[\\/][^\\/]+[\\/]index\.ts$/.test(filename);
+    return {
+      ImportDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+      ExportNamedDeclaration: check,
+      Program(program) {
+        if (!isIndex) return;
+        for (const statement of program.body) {
+          if (statement.type !== 'ExportNamedDeclaration' || !statement.source || statement.declaration) {
+            context.report({ node: statement, messageId: 'onlyReexports' });
+          } else if (existsSync(`${resolve(dirname(filename), statement.source.value)}.tsx`)) {
+            context.report({
+              node: statement.source,
+              messageId: 'component',
+              data: { module: statement.source.value },
+            });
+          }
+        }
+      },
+    };
+  },
+};
+/**
+ * The import plugin's cycle rule does not look through a feature's index (settings below): its
+ * re-exports would make any two features that use each other look like a cycle. This rule follows
+ * an import of an index to the modules it names for the imported names, as the builds load them.
+ */
+const cycleThroughIndexRule = {
+  meta: {
+    type: 'problem',
+    messages: { cycle: 'Import cycle through a feature index: {{chain}}.' },
+    schema: [],
+  },
+  create(context) {
+    const own = featureFolder.exec(context.filename);
+    return {
+      Program(program) {
+        if (!own) return;
+        const chain = cycleThroughIndex(context.filename, own[1]);
+        if (!chain) return;
+        const shown = chain.map((file) => relative(own[1], file)).join(' → ');
+        context.report({ node: program, messageId: 'cycle', data: { chain: shown } });
+      },
+    };
+  },
+};
+const featureFaceRules = {
+  files: ['src/feature/**/*.{ts,tsx}'],
+  ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'],
+  plugins: {
+    faces: { rules: { 'feature-face': featureFaceRule, 'no-cycle-through-index': cycleThroughIndexRule } },
+  },
+  rules: { 'faces/feature-face': 'error', 'faces/no-cycle-through-index': 'error' },
+};
+
+/**
  * Journeys act as a member's finger does: a field gets its text by a tap and the keyboard
  * (`typeInto` in e2e/gestures.ts), never set or focused by script, and a step waits on something
  * it can see, never a fixed time. A file picker's input may still be set with `setInputFiles`.
@@ -68,7 +172,7 @@ const journeyRules = {
       {
         selector:
           "CallExpression[arguments.length>0][callee.type='MemberExpression'][callee.property.name='type']:not([callee.object.property.name='keyboard'])",
-        message: 'A locator\'s type focuses the field by script: use typeInto (a tap, then keyboard.type).',
+        message: "A locator's type focuses the field by script: use typeInto (a tap, then keyboard.type).",
       },
       memberCall(
         'waitForTimeout',
@@ -84,7 +188,7 @@ const journeyRules = {
  * taps on fields and controls alone.
  */
 const dismissOnly = "CallExpression[callee.object.name='Keyboard'][callee.property.name='dismiss']";
-const pressProp = "JSXAttribute[name.name=/^on(Press|PressIn|PressOut|LongPress)$/] > JSXExpressionContainer";
+const pressProp = 'JSXAttribute[name.name=/^on(Press|PressIn|PressOut|LongPress)$/] > JSXExpressionContainer';
 const keyboardDismissRule = {
   files: ['src/**/*.tsx'],
   ignores: ['src/shared/components/layout/dismiss_keyboard_area.tsx'],
@@ -97,7 +201,8 @@ const keyboardDismissRule = {
         `${pressProp} > ArrowFunctionExpression > BlockStatement[body.length=1] > ExpressionStatement > ${dismissOnly}`,
       ].map((selector) => ({
         selector,
-        message: 'A tap-outside area that closes the keyboard is DismissKeyboardArea (src/shared/components/layout).',
+        message:
+          'A tap-outside area that closes the keyboard is DismissKeyboardArea (src/shared/components/layout).',
       })),
     ],
   },
@@ -158,6 +263,8 @@ export default tseslint.config(
     settings: {
       'import-x/extensions': ['.ts', '.tsx'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      // A feature's index is followed by faces/no-cycle-through-index, name by name.
+      'import-x/ignore': ['[\\\\/]src[\\\\/]feature[\\\\/][^\\\\/]+[\\\\/]index\\.ts$'],
       // As tsc does (`moduleSuffixes`), a platform split resolves to its `.native` file.
       'import-x/resolver-next': [
         createTypeScriptImportResolver({
@@ -169,6 +276,7 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   ...layerRules,
+  featureFaceRules,
   keyboardDismissRule,
   journeyRules,
 );

@@ -11,8 +11,8 @@ import type { LoggedUser } from '../../../shared/provider/current_user_provider'
 import { ErrorState, Loaded, Loading } from '../../../shared/provider/view_state';
 import { AppColors } from '../../../shared/theme/app_colors';
 import { InternetStatus } from '../../../shared/util/internet_status';
-import type { User } from '../../auth/domain/entities/user';
-import { NotificationUtils } from '../../push_notifications/notification_utils';
+import type { User } from '../../auth';
+import { NotificationUtils } from '../../push_notifications';
 import type { MessageCipher } from '../data/datasources/message_cipher';
 import type { RoomMessageCache } from '../data/datasources/room_message_cache';
 import { localMessageId } from '../data/sending/local_message_id';

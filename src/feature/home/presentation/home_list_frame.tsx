@@ -5,9 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { gi } from '../../../di/container';
 import { CoreTokens } from '../../../di/core_tokens';
 import { BaseView, useScopedProvider } from '../../../shared/provider/base_view';
-import type { Room } from '../../chats/domain/entities/room';
-import { RoomsListView } from '../../chats/presentation/rooms_list/rooms_list_view';
-import { homeListKey } from '../../chats/presentation/shown_rooms';
+import { type Room, homeListKey } from '../../chats';
+import { RoomsListView } from './rooms_list/rooms_list_view';
 import { HomeTokens } from '../di/home_tokens';
 import { HomeProvider } from './home_provider';
 

@@ -30,7 +30,7 @@ import {
 import type { ProfileProvider } from '../provider/profile_provider';
 import { OutlinedText } from '../widgets/outlined_text';
 import { PhotoCornerButton } from '../widgets/photo_corner_button';
-import { BarChevron, ProfileAppBar, profileBlue } from '../widgets/profile_app_bar';
+import { BarChevron, ProfileAppBar, profileBlue } from '../../../../shared/components/layout/profile_app_bar';
 import { RecoverPinDialog } from '../widgets/recover_pin_dialog';
 import { SettingButton } from '../widgets/setting_button';
 

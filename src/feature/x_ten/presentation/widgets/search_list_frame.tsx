@@ -2,7 +2,7 @@ import React from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TextEditingController } from '../../../../shared/forms/text_editing_controller';
-import { ContactsSearcher } from '../../../contacts/presentation/contacts_searcher';
+import { ContactsSearcher } from '../../../../shared/components/fields/contacts_searcher';
 import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
 
 interface Props {
