@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import reactHooks from 'eslint-plugin-react-hooks';
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, relative, resolve, sep } from 'node:path';
@@ -20,8 +21,7 @@ const { cycleThroughIndex } = createRequire(import.meta.url)('./scripts/feature_
  */
 const dateLibraryPattern = {
   regex: '^date-fns(/locale)?$',
-  message:
-    'Import each date function by its own path (`date-fns/format`) and the locale as `date-fns/locale/es`.',
+  message: "Import each date function by its own path (`date-fns/format`) and the locale as `date-fns/locale/es`.",
 };
 const restrictImports = (files, regex, message) => ({
   files,
@@ -55,23 +55,30 @@ const layerRules = [
 ];
 
 /**
- * Features meet through their public face: another feature imports only a feature's `index.ts`
- * (`'../../chats'` or `'../../chats/index'`), never a module inside it, type imports included. The
+ * Features meet through their public face: another feature, or src/shared, imports only a
+ * feature's `index.ts` (`'../../chats'` or `'../../chats/index'`), never a module inside it, type
+ * imports included. The
  * index holds only named re-exports (babel.config.js rewrites an import of it into imports of the
  * modules it names, which keeps the lazily loaded chunks apart) and re-exports no component (a
  * `.tsx` module): what two features draw lives in src/shared/components. Tests (`*.test.ts(x)`,
  * mocks, test/) may reach into a feature: they test its insides.
  */
 const featureFolder = /^(.*[\\/]src[\\/]feature)[\\/]([^\\/]+)[\\/]/;
-/** The feature and the path inside it that an import names, when it names another feature. */
+const sharedFolder = /^(.*[\\/]src)[\\/]shared[\\/]/;
+/**
+ * The feature and the path inside it that an import names, when it names another feature than the
+ * importer's own (src/shared has none).
+ */
 function otherFeatureModule(filename, source) {
-  const own = featureFolder.exec(filename);
-  if (!own || !source.startsWith('.')) return undefined;
-  const [, root, feature] = own;
+  if (!source.startsWith('.')) return undefined;
+  const inFeature = featureFolder.exec(filename);
+  const inShared = inFeature ? undefined : sharedFolder.exec(filename);
+  if (!inFeature && !inShared) return undefined;
+  const root = inFeature ? inFeature[1] : `${inShared[1]}${sep}feature`;
   const inside = relative(root, resolve(dirname(filename), source));
   if (inside.startsWith('..')) return undefined;
   const [other, ...rest] = inside.split(sep);
-  if (other === feature) return undefined;
+  if (inFeature && other === inFeature[2]) return undefined;
   return { other, module: rest.join('/') };
 }
 const featureFaceRule = {
@@ -91,8 +98,6 @@ const featureFaceRule = {
       if (!node.source || typeof node.source.value !== 'string') return;
       const reached = otherFeatureModule(filename, node.source.value);
       if (!reached || reached.module === '' || reached.module === 'index') return;
-      // TEMPORARY: the two lists' features move what they share out of each other first.
-      if (reached.other === 'x_ten' || reached.other === 'x_seven') return;
       const index = node.source.value.slice(0, node.source.value.length - reached.module.length - 1);
       context.report({ node: node.source, messageId: 'deep', data: { ...reached, index } });
     };
@@ -144,8 +149,9 @@ const cycleThroughIndexRule = {
   },
 };
 const featureFaceRules = {
-  files: ['src/feature/**/*.{ts,tsx}'],
-  ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'],
+  files: ['src/feature/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
+  // The development pages' route table brings a feature's page in, as src/routes.ts does.
+  ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**', 'src/shared/pages/development_routes.web.ts'],
   plugins: {
     faces: { rules: { 'feature-face': featureFaceRule, 'no-cycle-through-index': cycleThroughIndexRule } },
   },
@@ -172,7 +178,7 @@ const journeyRules = {
       {
         selector:
           "CallExpression[arguments.length>0][callee.type='MemberExpression'][callee.property.name='type']:not([callee.object.property.name='keyboard'])",
-        message: "A locator's type focuses the field by script: use typeInto (a tap, then keyboard.type).",
+        message: 'A locator\'s type focuses the field by script: use typeInto (a tap, then keyboard.type).',
       },
       memberCall(
         'waitForTimeout',
@@ -188,23 +194,78 @@ const journeyRules = {
  * taps on fields and controls alone.
  */
 const dismissOnly = "CallExpression[callee.object.name='Keyboard'][callee.property.name='dismiss']";
-const pressProp = 'JSXAttribute[name.name=/^on(Press|PressIn|PressOut|LongPress)$/] > JSXExpressionContainer';
-const keyboardDismissRule = {
-  files: ['src/**/*.tsx'],
-  ignores: ['src/shared/components/layout/dismiss_keyboard_area.tsx'],
+const pressProp = "JSXAttribute[name.name=/^on(Press|PressIn|PressOut|LongPress)$/] > JSXExpressionContainer";
+const keyboardDismissSyntax = [
+  `${pressProp} > MemberExpression[object.name='Keyboard'][property.name='dismiss']`,
+  `${pressProp} > ArrowFunctionExpression > ${dismissOnly}`,
+  `${pressProp} > ArrowFunctionExpression > BlockStatement[body.length=1] > ExpressionStatement > ${dismissOnly}`,
+].map((selector) => ({
+  selector,
+  message: 'A tap-outside area that closes the keyboard is DismissKeyboardArea (src/shared/components/layout).',
+}));
+const keyboardDismissFiles = ['src/**/*.tsx'];
+const keyboardDismissIgnores = ['src/shared/components/layout/dismiss_keyboard_area.tsx'];
+
+/**
+ * A colour is named in the theme's palette (src/shared/theme/app_palette.ts), never written as a
+ * quoted hex value. The theme itself, the colours that are data (a country's flag, the group
+ * participants' name colours), the layers below the theme (core and platform, which cannot import
+ * it) and the tests keep their literals.
+ */
+const hexColourPattern = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
+const hexColourMessage =
+  "A colour is named in the theme's palette (src/shared/theme/app_palette.ts): use palette.<name>.";
+const hexColourSyntax = [
+  { selector: `Literal[value=${hexColourPattern}]`, message: hexColourMessage },
+  {
+    selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.raw=${hexColourPattern}]`,
+    message: hexColourMessage,
+  },
+];
+const hexColourFiles = ['src/**/*.{ts,tsx}'];
+const hexColourIgnores = [
+  'src/shared/theme/**',
+  'src/core/**',
+  'src/platform/**',
+  '**/country_codes.ts',
+  '**/app_colors.ts',
+  '**/*.test.{ts,tsx}',
+];
+
+/*
+ * Both rules are `no-restricted-syntax`, whose options a later config replaces rather than adds
+ * to: the files that both cover get one config holding both lists.
+ */
+const restrictedSyntaxRules = [
+  {
+    files: hexColourFiles,
+    ignores: hexColourIgnores,
+    rules: { 'no-restricted-syntax': ['error', ...hexColourSyntax] },
+  },
+  {
+    files: keyboardDismissFiles,
+    ignores: keyboardDismissIgnores,
+    rules: { 'no-restricted-syntax': ['error', ...keyboardDismissSyntax] },
+  },
+  {
+    files: keyboardDismissFiles,
+    ignores: [...keyboardDismissIgnores, ...hexColourIgnores],
+    rules: { 'no-restricted-syntax': ['error', ...keyboardDismissSyntax, ...hexColourSyntax] },
+  },
+];
+
+/**
+ * Hooks are called in the same order on every render (never in a condition, a loop or a plain
+ * function), and an effect, memo or callback names every value it reads: a stale value read there
+ * shows the member an old state or sends an old request. Only these two rules: the plugin's
+ * compiler rules are not used here.
+ */
+const hooksRules = {
+  files: ['src/**/*.{ts,tsx}'],
+  plugins: { 'react-hooks': reactHooks },
   rules: {
-    'no-restricted-syntax': [
-      'error',
-      ...[
-        `${pressProp} > MemberExpression[object.name='Keyboard'][property.name='dismiss']`,
-        `${pressProp} > ArrowFunctionExpression > ${dismissOnly}`,
-        `${pressProp} > ArrowFunctionExpression > BlockStatement[body.length=1] > ExpressionStatement > ${dismissOnly}`,
-      ].map((selector) => ({
-        selector,
-        message:
-          'A tap-outside area that closes the keyboard is DismissKeyboardArea (src/shared/components/layout).',
-      })),
-    ],
+    'react-hooks/rules-of-hooks': 'error',
+    'react-hooks/exhaustive-deps': 'error',
   },
 };
 
@@ -277,6 +338,7 @@ export default tseslint.config(
   },
   ...layerRules,
   featureFaceRules,
-  keyboardDismissRule,
+  ...restrictedSyntaxRules,
+  hooksRules,
   journeyRules,
 );

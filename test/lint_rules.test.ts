@@ -49,6 +49,39 @@ const cases: [what: string, file: string, rules: string[]][] = [
     [],
   ],
   [
+    'a hook called after an early return, so on some renders only',
+    'src/feature/alpha/presentation/conditional_hook.tsx',
+    ['react-hooks/rules-of-hooks'],
+  ],
+  [
+    'a hook called in a plain function',
+    'src/feature/alpha/presentation/hook_in_plain_function.ts',
+    ['react-hooks/rules-of-hooks'],
+  ],
+  [
+    'an effect that reads a value it does not name',
+    'src/feature/alpha/presentation/stale_effect.tsx',
+    ['react-hooks/exhaustive-deps'],
+  ],
+  [
+    'an effect that names what it follows and reads a callback through an effect event',
+    'src/feature/alpha/presentation/following_effect.tsx',
+    [],
+  ],
+  [
+    'quoted colours in a page (a style, an attribute, a template) beside a keyboard-only area',
+    'src/feature/alpha/presentation/badge_page.tsx',
+    ['no-restricted-syntax', 'no-restricted-syntax', 'no-restricted-syntax', 'no-restricted-syntax'],
+  ],
+  [
+    'quoted colours in a plain module, beside hex-like texts that are no colour',
+    'src/feature/alpha/data/colours.ts',
+    ['no-restricted-syntax', 'no-restricted-syntax'],
+  ],
+  ["the theme's palette naming its values", 'src/shared/theme/app_palette.ts', []],
+  ["a country's flag colours, which are data", 'src/feature/alpha/data/country_codes.ts', []],
+  ['a colour of the platform layer, which cannot import the theme', 'src/platform/probe/player_style.ts', []],
+  [
     "a feature reaching into another feature's module, by a value and by a type import",
     'src/feature/alpha/reaches_beta_inside.ts',
     ['faces/feature-face', 'faces/feature-face'],
@@ -57,6 +90,11 @@ const cases: [what: string, file: string, rules: string[]][] = [
     'a feature importing another through its index (the folder or index)',
     'src/feature/alpha/uses_beta.ts',
     [],
+  ],
+  [
+    "shared code reaching into a feature's module (its index is allowed)",
+    'src/shared/reaches_feature_inside.ts',
+    ['faces/feature-face'],
   ],
   ['a feature importing its own data module', 'src/feature/alpha/presentation/uses_own_data.ts', []],
   [

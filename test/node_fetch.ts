@@ -4,7 +4,7 @@ import axios from 'axios';
  * The part of `fetch` the app uses (the verb, headers, a text body, abort signal; status, `ok`,
  * headers, `arrayBuffer`, `text`),
  * sent through Node's own HTTP stack. Under jest the global `fetch` is Expo's, which cannot reach
- * a loopback server; tests install this one with `useNodeFetch()`.
+ * a loopback server; tests install this one with `installNodeFetch()`.
  */
 export async function nodeFetch(
   url: string,
@@ -37,7 +37,7 @@ export async function nodeFetch(
 }
 
 /** Replaces the global `fetch` by `nodeFetch` for the tests of the file. */
-export function useNodeFetch(): void {
+export function installNodeFetch(): void {
   let original: typeof fetch;
   beforeAll(() => {
     original = globalThis.fetch;

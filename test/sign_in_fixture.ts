@@ -21,7 +21,7 @@ import { firebaseMessaging } from '../src/platform/firebase_messaging';
 import type { FirebaseMessagingStandIn } from '../src/platform/firebase_messaging/firebase_messaging_standin';
 import { GoogleSignInStandIn } from '../src/platform/google_sign_in/google_sign_in_standin';
 import { inMemoryDatabase } from './in_memory_database';
-import { useNodeFetch } from './node_fetch';
+import { installNodeFetch } from './node_fetch';
 import { startSession, type Session } from './session_fixture';
 
 /** The app-wide values as a fresh process has them. */
@@ -48,7 +48,7 @@ export interface SignInWorld {
  * emptied, the demo members and remote parameters are as seeded, and the SMS code is `testCode`.
  */
 export function signInWorld(): () => SignInWorld {
-  useNodeFetch();
+  installNodeFetch();
   let session: Session | undefined;
   let world: SignInWorld | undefined;
   beforeAll(async () => {

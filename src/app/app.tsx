@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Flavor } from '../core/config/flavor_config';
 import { AppToastHost } from '../shared/util/app_toast';
-import { CheckingProvidersScope } from '../feature/x_ten/presentation/provider/checking_scope';
+import { CheckingProvidersScope } from '../shared/listed_people/provider/checking_scope';
 import { NotificationBanner } from '../feature/push_notifications/presentation/notification_banner';
 import { AppLocalizationDelegate } from '../generated/app_localization_delegate';
 import { AppTexts, AppTextsScope } from '../generated/app_texts';

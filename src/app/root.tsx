@@ -7,6 +7,7 @@ import { Splash } from '../shared/components/decorations/splash';
 import { markSplashDrawn, startupState } from './startup_state';
 import { appTheme } from '../shared/theme/app_theme';
 import { stylesWhenDrawn } from '../shared/theme/styles_when_drawn';
+import { palette } from '../shared/theme/app_palette';
 
 /**
  * The component registered with the platform: the splash picture from the first frame, while
@@ -41,7 +42,7 @@ function StartupErrorView({ error }: { error: unknown }): ReactElement {
 }
 
 const sheet = stylesWhenDrawn(() => ({
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: palette.white },
   title: {
     fontSize: 20,
     fontWeight: '700',
@@ -49,5 +50,5 @@ const sheet = stylesWhenDrawn(() => ({
     marginBottom: 12,
     textAlign: 'center',
   },
-  message: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  message: { fontSize: 16, color: palette.black, textAlign: 'center' },
 }));

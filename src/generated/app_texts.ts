@@ -120,6 +120,9 @@ export const AppTexts = {
 
   /** The texts object of the localisation scope above the rendering component, or null. */
   maybeOf(): AppTexts | null {
+    // `of` and `maybeOf` are the texts' own names for reading the scope; like a hook, they are
+    // called only while a component renders.
+    // eslint-disable-next-line react-hooks/rules-of-hooks
     return use(AppTextsScope);
   },
 };

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startLoopbackServer } from '../../../test/loopback_server';
-import { useNodeFetch } from '../../../test/node_fetch';
+import { installNodeFetch } from '../../../test/node_fetch';
 import type { Connectivity, ConnectivityResult } from '../../platform/connectivity';
 import { FlavorConfig } from '../config/flavor_config';
 import { backendAnswers, ConnectionStatus } from './connection_status';
@@ -19,7 +19,7 @@ const configure = (baseUrl: string) =>
     ENCRYPT_IV: 'i',
   });
 
-useNodeFetch();
+installNodeFetch();
 afterAll(() => FlavorConfig.resetForTests());
 
 describe('ConnectionStatus', () => {

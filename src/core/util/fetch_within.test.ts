@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { startLoopbackServer } from '../../../test/loopback_server';
-import { useNodeFetch } from '../../../test/node_fetch';
+import { installNodeFetch } from '../../../test/node_fetch';
 import { fetchWithin } from './fetch_within';
 
 describe('fetchWithin', () => {
-  useNodeFetch();
+  installNodeFetch();
   let server: Awaited<ReturnType<typeof startLoopbackServer>>;
   beforeAll(async () => {
     server = await startLoopbackServer((path, res) => {

@@ -3,7 +3,7 @@ import jwt from 'jsonwebtoken';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startLoopbackServer } from '../../../test/loopback_server';
-import { useNodeFetch } from '../../../test/node_fetch';
+import { installNodeFetch } from '../../../test/node_fetch';
 import type { NodeFileSystem } from '../../../test/node_file_system';
 import { downloader, DownloadTaskStatus } from '../../platform/downloader';
 import { fileSystem } from '../../platform/file_system';
@@ -31,7 +31,7 @@ let secrets: Map<string, string>;
 let files: FileDownloader;
 const statuses = new Map<string, DownloadTaskStatus[]>();
 
-useNodeFetch();
+installNodeFetch();
 
 beforeAll(async () => {
   backend = await startLoopbackServer((path, res) => {

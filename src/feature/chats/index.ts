@@ -6,6 +6,7 @@ export type { ChatMessage } from './domain/entities/chat_message';
 export { ChatRoomArgs } from './domain/entities/chat_room_args';
 export type { Participant } from './domain/entities/participant';
 export { RegisterDeviceTokenParams } from './domain/entities/register_device_token_params';
+export type { RemoteFile } from './domain/entities/remote_file';
 export { Room, type RoomFields } from './domain/entities/room';
 export { CreateGroupUseCaseParams, type CreateGroupUseCase } from './domain/usecases/create_group_usecase';
 export type { ExitRoomUseCase } from './domain/usecases/exit_room_usecase';

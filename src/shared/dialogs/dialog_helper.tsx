@@ -5,6 +5,7 @@ import { brandBlue } from '../theme/app_theme';
 import { closeIconSvg } from '../theme/app_svgs';
 import { SvgIcon } from '../components/decorations/svg_icon';
 import { stylesWhenDrawn } from '../theme/styles_when_drawn';
+import { palette } from '../theme/app_palette';
 
 /** How a snack bar looks: its background and an icon shown before the text, centred with it. */
 export interface SnackBarLook {
@@ -90,7 +91,7 @@ export const SnackBarHost = forwardRef<SnackBarMessenger>(
           )}
           {look.showCloseIcon ? (
             <Pressable testID="snack-bar-close" accessibilityRole="button" onPress={hide} hitSlop={8}>
-              <SvgIcon icon={closeIconSvg} size={20} color="#FFFFFF" />
+              <SvgIcon icon={closeIconSvg} size={20} color={palette.white} />
             </Pressable>
           ) : null}
         </View>
@@ -110,7 +111,7 @@ const sheet = stylesWhenDrawn(() => ({
     paddingVertical: 14,
     backgroundColor: brandBlue,
   },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: palette.white, fontSize: 14 },
   centred: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   iconGap: { width: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },

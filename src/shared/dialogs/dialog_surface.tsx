@@ -2,6 +2,7 @@ import React from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue, type DimensionValue } from 'react-native';
 import { elevationShadow } from '../components/buttons/material_button';
+import { palette } from '../theme/app_palette';
 
 interface Props {
   backgroundColor?: ColorValue;
@@ -18,7 +19,7 @@ interface Props {
 
 /** The toolkit's dialog: a raised card, at least 280 wide, kept inside the screen's insets. */
 export function DialogSurface({
-  backgroundColor = '#FFFFFF',
+  backgroundColor = palette.white,
   borderRadius = 4,
   insetHorizontal = 40,
   insetVertical = 24,

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useEffectEvent } from 'react';
 
 /**
  * Runs `action` when the member leaves the page backwards (the back button, the system's back or a
@@ -8,13 +8,14 @@ import { useContext, useEffect } from 'react';
  */
 export function useLeftBackwards(action: () => void): void {
   const navigation = useContext(NavigationContext);
+  // The latest action runs, though it is made anew on each render; the listener stays the same.
+  const leftBackwards = useEffectEvent(action);
   useEffect(
     () =>
       navigation?.addListener('beforeRemove', (event) => {
         const { type } = event.data.action;
-        if (type === 'GO_BACK' || type === 'POP') action();
+        if (type === 'GO_BACK' || type === 'POP') leftBackwards();
       }),
-    // The action is the page's own and does not change while it is shown.
     [navigation],
   );
 }

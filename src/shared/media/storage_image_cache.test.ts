@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import { startBackend, type RunningBackend } from '../../../dev-backend/src/server';
 import { demoBucket } from '../../../dev-backend/src/storage';
-import { useNodeFetch } from '../../../test/node_fetch';
+import { installNodeFetch } from '../../../test/node_fetch';
 import { MemoryCacheFiles } from '../../platform/cache_files/memory_cache_files';
 import { FirebaseStorageStandIn } from '../../platform/firebase_storage/firebase_storage_standin';
 import { ImageState } from '../components/media/image_state';
 import { cacheFileName, StorageImageCache, type StorageImageUpdate } from './storage_image_cache';
 
-useNodeFetch();
+installNodeFetch();
 
 let backend: RunningBackend;
 let files: MemoryCacheFiles;

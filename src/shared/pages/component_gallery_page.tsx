@@ -55,6 +55,7 @@ import {
 } from '../theme/app_svgs';
 import { AppImages } from '../theme/app_images';
 import { brandBlue } from '../theme/app_theme';
+import { palette } from '../theme/app_palette';
 
 /** An action that never ends, to show a button's busy look. */
 const forever = (): Promise<void> => new Promise<void>(() => {});
@@ -112,12 +113,12 @@ function ValidatedForm({ children }: { children: ReactNode }): ReactElement {
   return <Form ref={form}>{children}</Form>;
 }
 
-function label(text: string, color = '#FFFFFF'): ReactElement {
+function label(text: string, color: string = palette.white): ReactElement {
   return <Text style={{ color, fontSize: 14, fontWeight: '600' }}>{text}</Text>;
 }
 
 const brandStyle = { backgroundColor: brandBlue, borderRadius: 8 };
-const whiteStyle = { backgroundColor: '#FFFFFF', foregroundColor: brandBlue, borderRadius: 20 };
+const whiteStyle = { backgroundColor: palette.white, foregroundColor: brandBlue, borderRadius: 20 };
 
 function ButtonsSection(): ReactElement {
   const [switchOn, setSwitchOn] = useState(true);
@@ -166,15 +167,15 @@ function ButtonsSection(): ReactElement {
       <Labeled label="AsyncTextButton y AsyncIconButton: normal, ocupado">
         <Row>
           <AsyncTextButton
-            progressColor="#0091FF"
+            progressColor={palette.linkBlue}
             onPressed={shortWork}
-            child={label('Compartir ubicación', '#0091FF')}
+            child={label('Compartir ubicación', palette.linkBlue)}
           />
           <AsyncTextButton
             testID="gallery-busy-text-button"
-            progressColor="#0091FF"
+            progressColor={palette.linkBlue}
             onPressed={forever}
-            child={label('Compartir ubicación', '#0091FF')}
+            child={label('Compartir ubicación', palette.linkBlue)}
           />
         </Row>
         <Row>
@@ -227,7 +228,7 @@ function ButtonsSection(): ReactElement {
               <RoundedButton
                 testID="gallery-white-rounded-loading"
                 text="Guardar"
-                color="#FFFFFF"
+                color={palette.white}
                 textStyle={{ color: brandBlue, fontSize: 16, fontWeight: '700' }}
                 onPressed={() => {}}
                 isLoading
@@ -241,14 +242,14 @@ function ButtonsSection(): ReactElement {
           <CircularButton
             color={brandBlue}
             onTap={() => {}}
-            icon={<SvgIcon icon={groupIconSvg} color="#FFFFFF" size={28} />}
+            icon={<SvgIcon icon={groupIconSvg} color={palette.white} size={28} />}
           />
           <CircularButton
-            color="#0072F5"
+            color={palette.brightBlue}
             width={48}
             height={48}
             onTap={() => {}}
-            icon={<SvgIcon icon={tuneIconSvg} color="#FFFFFF" />}
+            icon={<SvgIcon icon={tuneIconSvg} color={palette.white} />}
           />
         </Row>
       </Labeled>
@@ -417,7 +418,7 @@ function SelectionSection(): ReactElement {
           items={states}
           value={states[1]}
           hint=""
-          fillColor="#F0F1F2"
+          fillColor={palette.fieldGrey}
           validator={() => undefined}
         />
         <View style={styles.gap} />
@@ -506,7 +507,7 @@ function DialogsSection(): ReactElement {
         title="Registrar elector"
         actionText="Guardar"
         onAction={closeAllDialogs}
-        backgroundColor="#FFFFFF"
+        backgroundColor={palette.white}
         child={
           <ScrollView>
             <View style={styles.gap} />
@@ -567,7 +568,7 @@ function DialogsSection(): ReactElement {
           message="¿Desea marcar a esta persona como votante?"
           showCancel
           keepOpen
-          color="#2E9E4F"
+          color={palette.playedGreen}
         />
       </Labeled>
       <Labeled label="PermissionAlertDialog">
@@ -743,32 +744,32 @@ export function ComponentGalleryPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEF0F4' },
+  page: { flex: 1, backgroundColor: palette.galleryPageBackground },
   content: { paddingBottom: 48 },
   section: { paddingHorizontal: 12, paddingTop: 20 },
-  sectionTitle: { fontSize: 18, fontWeight: '700', color: '#282D3B', marginBottom: 8 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12 },
-  darkCard: { backgroundColor: '#1B2F5E' },
+  sectionTitle: { fontSize: 18, fontWeight: '700', color: palette.titleText, marginBottom: 8 },
+  card: { backgroundColor: palette.white, borderRadius: 12, padding: 12 },
+  darkCard: { backgroundColor: palette.galleryDarkCard },
   labeled: { marginBottom: 16 },
-  caption: { fontSize: 12, color: '#545454', marginBottom: 6 },
+  caption: { fontSize: 12, color: palette.bodyText, marginBottom: 6 },
   darkCaption: { color: 'rgba(255,255,255,0.8)' },
   onBlue: { backgroundColor: brandBlue, borderRadius: 8, padding: 8, marginBottom: 8 },
   whiteRounded: { width: 140 },
   narrowField: { width: 120, alignSelf: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   gap: { height: 10 },
-  roundedLabel: { color: '#FFFFFF', fontSize: 14 },
-  cardText: { padding: 16, fontSize: 14, color: '#282D3B' },
-  searchBackdrop: { backgroundColor: '#D9DEE8', paddingBottom: 8, borderRadius: 8, overflow: 'hidden' },
-  header: { flex: 1, backgroundColor: brandBlue, color: '#FFFFFF', padding: 12, borderRadius: 8 },
+  roundedLabel: { color: palette.white, fontSize: 14 },
+  cardText: { padding: 16, fontSize: 14, color: palette.titleText },
+  searchBackdrop: { backgroundColor: palette.gallerySearchBackdrop, paddingBottom: 8, borderRadius: 8, overflow: 'hidden' },
+  header: { flex: 1, backgroundColor: brandBlue, color: palette.white, padding: 12, borderRadius: 8 },
   opener: { flexGrow: 1, minWidth: 100 },
-  openerLabel: { color: '#FFFFFF', fontSize: 12 },
-  centred: { textAlign: 'center', fontSize: 14, color: '#545454' },
+  openerLabel: { color: palette.white, fontSize: 12 },
+  centred: { textAlign: 'center', fontSize: 14, color: palette.bodyText },
   dialogImage: { width: 78, height: 80, resizeMode: 'contain' },
   centreBox: { alignItems: 'center' },
   sheetBox: { height: 300, backgroundColor: 'rgba(0,0,0,0.54)', borderRadius: 8, overflow: 'hidden' },
-  hudBox: { height: 120, borderRadius: 8, overflow: 'hidden', backgroundColor: '#F0F1F2' },
-  emptyBox: { height: 240, borderWidth: 1, borderColor: '#E5E6E8', borderRadius: 8, marginBottom: 8 },
+  hudBox: { height: 120, borderRadius: 8, overflow: 'hidden', backgroundColor: palette.fieldGrey },
+  emptyBox: { height: 240, borderWidth: 1, borderColor: palette.lightGrey, borderRadius: 8, marginBottom: 8 },
   tallBox: { height: 340 },
   errorBox: { height: 180 },
   tweenBar: { height: 8, borderRadius: 4, backgroundColor: brandBlue, marginTop: 8 },

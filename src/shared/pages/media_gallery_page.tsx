@@ -13,6 +13,7 @@ import { VideoPlayerView } from '../components/media/video_player_view';
 import { VideoPreview } from '../components/media/video_preview';
 import { AppImages } from '../theme/app_images';
 import { brandBlue } from '../theme/app_theme';
+import { palette } from '../theme/app_palette';
 
 /** The demo member's photo and the demo clip, both seeded by the stand-in backend. */
 export const demoAvatarAddress = 'gs://mirvo-demo.appspot.com/profileImages/u-member.jpg';
@@ -108,14 +109,14 @@ export function MediaGalleryPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   content: { padding: 16, gap: 16 },
   title: { fontSize: 22, fontWeight: '700', color: brandBlue },
   section: { gap: 8 },
   sectionTitle: { fontSize: 16, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
-  player: { height: 200, backgroundColor: '#000000' },
-  preview: { height: 60, width: 90, backgroundColor: '#222222', justifyContent: 'center' },
+  player: { height: 200, backgroundColor: palette.black },
+  preview: { height: 60, width: 90, backgroundColor: palette.videoPreview, justifyContent: 'center' },
   button: { backgroundColor: brandBlue, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10 },
-  buttonText: { color: '#FFFFFF', fontWeight: '600' },
+  buttonText: { color: palette.white, fontWeight: '600' },
 });

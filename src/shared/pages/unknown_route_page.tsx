@@ -1,6 +1,7 @@
 import React from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { palette } from '../theme/app_palette';
 
 /** Shown for a route name that the table does not hold. */
 export function UnknownRoutePage(): ReactElement {
@@ -12,5 +13,5 @@ export function UnknownRoutePage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
 });

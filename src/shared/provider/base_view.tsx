@@ -2,7 +2,6 @@ import {
   createContext,
   useContext,
   useEffect,
-  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -62,8 +61,11 @@ export function BaseView<T extends BaseProvider>(props: BaseViewProps<T>): React
   }, [onReady, provider]);
 
   useProvider(provider);
-  // Built once per state object, as a child that does not follow its notifications.
-  const child = useMemo(() => childBuilder?.(provider), [provider]);
+  // Built once per state object, as a child that does not follow its notifications (nor a
+  // `childBuilder` made anew on each render).
+  const built = useRef<{ provider: T; child: ReactNode }>(undefined);
+  if (built.current?.provider !== provider) built.current = { provider, child: childBuilder?.(provider) };
+  const child = built.current.child;
 
   return (
     <ProviderScope.Provider value={provider}>

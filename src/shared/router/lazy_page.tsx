@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { firebaseCore } from '../../platform/firebase_core';
 import { brandBlue } from '../theme/app_theme';
 import { NoticeView } from './notice_view';
+import { palette } from '../theme/app_palette';
 
 export interface LazyPageOptions {
   /** What shows while the code loads: a spinner over the page (the default), or nothing (a dialog). */
@@ -74,5 +75,5 @@ export function lazyPage<P extends object>(
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
 });

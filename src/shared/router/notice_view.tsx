@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { brandBlue } from '../theme/app_theme';
 import { stylesWhenDrawn } from '../theme/styles_when_drawn';
+import { palette } from '../theme/app_palette';
 
 /** A plain page that tells the member something went wrong and offers one way on. */
 export function NoticeView({
@@ -28,8 +29,8 @@ export function NoticeView({
 }
 
 const sheet = stylesWhenDrawn(() => ({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  message: { fontSize: 16, color: '#000000', textAlign: 'center', marginBottom: 16 },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: palette.white },
+  message: { fontSize: 16, color: palette.black, textAlign: 'center', marginBottom: 16 },
   button: { backgroundColor: brandBlue, borderRadius: 24, paddingHorizontal: 24, paddingVertical: 12 },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  buttonText: { color: palette.white, fontSize: 15, fontWeight: '600' },
 }));

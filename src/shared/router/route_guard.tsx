@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { AppNavigation } from './navigator_key';
+import { palette } from '../theme/app_palette';
 
 /** Route names the app itself is opening next by a way that the pages' rules do not decide. */
 const admitted = new Map<string, number>();
@@ -42,6 +43,6 @@ export function RouteGuard({
   return allows ? (
     children
   ) : (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="route-not-allowed" />
+    <View style={{ flex: 1, backgroundColor: palette.white }} testID="route-not-allowed" />
   );
 }

@@ -1,4 +1,4 @@
-import React, { Component, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import React, { Component, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 import { firebaseCore } from '../../platform/firebase_core';
@@ -8,6 +8,7 @@ import type { PlainArguments } from './route_map';
 import { NoticeView } from './notice_view';
 import { RouteGuard, takeAdmission } from './route_guard';
 import { stylesWhenDrawn } from '../theme/styles_when_drawn';
+import { palette } from '../theme/app_palette';
 
 /**
  * A page whose arguments are missing or malformed (an address typed by hand, a history entry from
@@ -73,13 +74,13 @@ interface Props {
 
 /** Builds the page of one stack entry from its route name and its plain arguments. */
 export function RouteScreen({ route }: Props): ReactElement {
-  const matched = useMemo(
-    () => AppRouter.appRouter.matchRoute(route.name, { name: route.name, arguments: route.params }),
-    // The arguments are read once, when the page is first built.
-    [route.key, route.name],
+  // The navigator draws one of these for each stack entry, so what is read here is read once per
+  // entry. The arguments are read once, when the page is first built.
+  const [matched] = useState(() =>
+    AppRouter.appRouter.matchRoute(route.name, { name: route.name, arguments: route.params }),
   );
   // Asked once per stack entry: a reload of the same entry asks the page's rule again.
-  const admitted = useMemo(() => takeAdmission(route.name), [route.key, route.name]);
+  const [admitted] = useState(() => takeAdmission(route.name));
   if (!matched.known) return matched.build();
   if (!matched.readable) return <UnavailablePage />;
   const page = (
@@ -93,5 +94,5 @@ export function RouteScreen({ route }: Props): ReactElement {
 }
 
 const sheet = stylesWhenDrawn(() => ({
-  waiting: { flex: 1, backgroundColor: '#FFFFFF' },
+  waiting: { flex: 1, backgroundColor: palette.white },
 }));

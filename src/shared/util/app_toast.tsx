@@ -8,6 +8,7 @@ import { Cout } from '../../core/util/cout';
 import { loadOnce } from '../../core/util/load_once';
 import { DialogHelper } from '../dialogs/dialog_helper';
 import { showSystemToast, type ToastGravity } from './system_toast';
+import { palette } from '../theme/app_palette';
 
 export type { ToastGravity };
 
@@ -117,5 +118,5 @@ export const appToastConfig: ToastConfig = { [toastType]: (params) => <AppToastV
 const sheet = stylesWhenDrawn(() => ({
   toast: { maxWidth: '85%', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10 },
   atLeft: { alignSelf: 'flex-start', marginLeft: 16 },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { color: palette.white, fontSize: 14, textAlign: 'center' },
 }));

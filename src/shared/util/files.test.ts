@@ -2,7 +2,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startLoopbackServer } from '../../../test/loopback_server';
-import { useNodeFetch } from '../../../test/node_fetch';
+import { installNodeFetch } from '../../../test/node_fetch';
 import type { NodeFileSystem } from '../../../test/node_file_system';
 import { RemoteFile } from '../../feature/chats/domain/entities/remote_file';
 import { fileSystem } from '../../platform/file_system';
@@ -20,7 +20,7 @@ jest.mock('../../platform/file_system', () => {
 });
 
 const fs = fileSystem as unknown as NodeFileSystem;
-useNodeFetch();
+installNodeFetch();
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 let toasts: jest.SpyInstance;
 

@@ -6,6 +6,7 @@ import { imagePicker, type ImageSource, type PickedImageFile } from '../../platf
 import { firebaseCore } from '../../platform/firebase_core';
 import { DialogSurface } from '../dialogs/dialog_surface';
 import { showDialog, useRoutePop } from '../dialogs/dialog_host';
+import { palette } from '../theme/app_palette';
 
 /** The JPEG quality of every picked photo. */
 export const photoQuality = 90;
@@ -122,7 +123,7 @@ export const ImageUtil = {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 24, paddingBottom: 16 },
-  title: { fontSize: 20, fontWeight: '500', color: '#282D3B', paddingHorizontal: 24, paddingBottom: 12 },
+  title: { fontSize: 20, fontWeight: '500', color: palette.titleText, paddingHorizontal: 24, paddingBottom: 12 },
   option: { paddingHorizontal: 24, paddingVertical: 12 },
-  optionText: { fontSize: 16, color: '#282D3B' },
+  optionText: { fontSize: 16, color: palette.titleText },
 });

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { listSessionPerTest } from '../../../../test/list_session_fixture';
-import { useNodeFetch } from '../../../../test/node_fetch';
+import { installNodeFetch } from '../../../../test/node_fetch';
 import type { Failure } from '../../../core/error/failures';
 import type { Either } from '../../../core/util/either';
 import { gi } from '../../../di/container';
@@ -12,7 +12,7 @@ import { FilesApi } from './files_api';
 import { FileData } from './models/file_data';
 
 const { session, toasts, setConnection } = listSessionPerTest('u-leader');
-useNodeFetch();
+installNodeFetch();
 
 const value = <T>(result: Either<Failure, T>): T => {
   if (result.isLeft()) throw new Error(`expected a value, got ${result.value.message}`);

@@ -9,6 +9,7 @@ import { useSignedInMember } from '../../../shared/provider/use_signed_in_member
 import { AppNavigation } from '../../../shared/router/navigator_key';
 import { menuIconSvg, searchIconSvg } from '../../../shared/theme/app_svgs';
 import { searchRoomRoute } from '../route/home_route_names';
+import { palette } from '../../../shared/theme/app_palette';
 
 /** The home's top bar, 60 high: the logo, the rooms search, the member's picture and the drawer's button. */
 export function HomeAppBar({ onOpenDrawer }: { onOpenDrawer: () => void }): ReactElement {
@@ -20,7 +21,7 @@ export function HomeAppBar({ onOpenDrawer }: { onOpenDrawer: () => void }): Reac
       </View>
       <View style={styles.gap} />
       <IconButton
-        icon={<SvgIcon icon={searchIconSvg} size={26} color="#FFFFFF" />}
+        icon={<SvgIcon icon={searchIconSvg} size={26} color={palette.white} />}
         onPress={() => AppNavigation.pushNamed(searchRoomRoute)}
         accessibilityLabel="Buscar"
         testID="home-search"
@@ -30,10 +31,10 @@ export function HomeAppBar({ onOpenDrawer }: { onOpenDrawer: () => void }): Reac
         testID="home-profile"
         style={styles.avatar}
       >
-        <FirebaseCircularImage photoURL={member?.photoURL} size={50} borderWidth={1} borderColor="#FFFFFF" />
+        <FirebaseCircularImage photoURL={member?.photoURL} size={50} borderWidth={1} borderColor={palette.white} />
       </Pressable>
       <IconButton
-        icon={<SvgIcon icon={menuIconSvg} size={28} color="#FFFFFF" />}
+        icon={<SvgIcon icon={menuIconSvg} size={28} color={palette.white} />}
         onPress={onOpenDrawer}
         accessibilityLabel="Menú"
         testID="home-menu"
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   avatar: { marginHorizontal: 4 },
 });

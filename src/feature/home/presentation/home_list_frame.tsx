@@ -9,6 +9,7 @@ import { type Room, homeListKey } from '../../chats';
 import { RoomsListView } from './rooms_list/rooms_list_view';
 import { HomeTokens } from '../di/home_tokens';
 import { HomeProvider } from './home_provider';
+import { palette } from '../../../shared/theme/app_palette';
 
 /** The home page's rooms list while it is shown; absent otherwise. */
 export function shownHomeProvider(): HomeProvider | undefined {
@@ -81,7 +82,7 @@ export function RoomsResultsPage({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: palette.white },
   results: { flex: 1, paddingTop: 8 },
   fade: {
     position: 'absolute',
@@ -89,6 +90,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 56,
-    experimental_backgroundImage: 'linear-gradient(to bottom, rgba(255,255,255,0), #FFFFFF)',
+    experimental_backgroundImage: `linear-gradient(to bottom, rgba(255,255,255,0), ${palette.white})`,
   },
 });

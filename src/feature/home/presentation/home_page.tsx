@@ -21,7 +21,7 @@ import { CheckButtonWidget } from '../../../shared/components/buttons/check_butt
 import { checkInVoteRoute } from '../../checkin_vote';
 import { ChatsPage } from './rooms_list/chats_tab';
 import { openChatRoomKey } from '../../chats';
-import { XTenApi } from '../../x_ten/data/x_ten_api';
+import { XTenApi } from '../../x_ten';
 import { NotificationUtils, PushNotificationProvider } from '../../push_notifications';
 import { HomeStartApi } from '../data/home_start_api';
 import { NewMessageButton, useNewMessageButtonClearance } from './new_message_button';
@@ -34,6 +34,7 @@ import type { HomeProvider } from './home_provider';
 import { checkInButtonShown, wasPopupAccepted } from './home_start_checks';
 import { HomeTabBar } from './home_tab_bar';
 import { DismissKeyboardArea } from '../../../shared/components/layout/dismiss_keyboard_area';
+import { palette } from '../../../shared/theme/app_palette';
 
 const startCalls = { ...HomeStartApi, needsShowPopup: XTenApi.needsShowPopup };
 
@@ -196,7 +197,7 @@ function SendingDialog({ until }: { until: Promise<void> }): ReactElement {
   }, [until, pop]);
   return (
     <PopScope canPop={false}>
-      <DialogSurface borderRadius={8} backgroundColor="#FFFFFF">
+      <DialogSurface borderRadius={8} backgroundColor={palette.white}>
         <View style={styles.sending} testID="home-sending">
           <ActivityIndicator color={brandBlue} size="large" />
           <Text style={styles.sendingText}>{appTexts.sending}</Text>
@@ -226,7 +227,7 @@ const styles = StyleSheet.create({
   status: { width: 0, height: 0 },
   sheet: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingTop: 12,
@@ -235,5 +236,5 @@ const styles = StyleSheet.create({
   rooms: { flex: 1 },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   sending: { padding: 24, alignItems: 'center' },
-  sendingText: { marginTop: 16, fontSize: 16, color: '#000000' },
+  sendingText: { marginTop: 16, fontSize: 16, color: palette.black },
 });

@@ -14,6 +14,7 @@ import { PushNotificationProvider } from '../../push_notifications';
 import { HomeStartApi } from '../data/home_start_api';
 import { checkIsLiveVideoActive } from './home_start_checks';
 import { LiveVideoWatch } from './live_video_watch';
+import { palette } from '../../../shared/theme/app_palette';
 
 /** One entry of the bar: a coloured circle with a white icon, then the label on one line. */
 export function HomeTab({
@@ -30,9 +31,9 @@ export function HomeTab({
   return (
     <View style={[styles.tab, selected && styles.tabSelected]}>
       <View style={[styles.circle, { backgroundColor: color }]}>
-        <SvgIcon icon={icon} size={16} color="#FFFFFF" />
+        <SvgIcon icon={icon} size={16} color={palette.white} />
       </View>
-      <Text style={[styles.label, { color: selected ? '#FFFFFF' : brandBlue }]} numberOfLines={1}>
+      <Text style={[styles.label, { color: selected ? palette.white : brandBlue }]} numberOfLines={1}>
         {label}
       </Text>
     </View>
@@ -40,9 +41,9 @@ export function HomeTab({
 }
 
 const tabs = [
-  { label: 'Foro', icon: chatIconSvg, color: '#D62839' },
-  { label: '1x10', icon: menuIconSvg, color: '#D62839' },
-  { label: '1x10x7', icon: menuIconSvg, color: '#2EB82E' },
+  { label: 'Foro', icon: chatIconSvg, color: palette.bandRed },
+  { label: '1x10', icon: menuIconSvg, color: palette.bandRed },
+  { label: '1x10x7', icon: menuIconSvg, color: palette.tabGreen },
 ] as const;
 
 /** Opens the own 1x10x7 list, or first the social-movement editor when the member has no movement. */
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     height: 45,
     borderRadius: 22.5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     marginHorizontal: 16,
     marginBottom: 12,
     padding: 3,

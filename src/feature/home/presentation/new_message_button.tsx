@@ -7,6 +7,7 @@ import { SvgIcon } from '../../../shared/components/decorations/svg_icon';
 import { AppNavigation } from '../../../shared/router/navigator_key';
 import { newMessageIconSvg } from '../../../shared/theme/app_svgs';
 import { brandBlue } from '../../../shared/theme/app_theme';
+import { palette } from '../../../shared/theme/app_palette';
 
 const side = 60;
 const bottom = 20;
@@ -27,7 +28,7 @@ export function NewMessageButton({ testID }: { testID: string }): ReactElement {
       accessibilityLabel={appTexts.newMessage}
       testID={testID}
     >
-      <SvgIcon icon={newMessageIconSvg} size={28} color="#FFFFFF" />
+      <SvgIcon icon={newMessageIconSvg} size={28} color={palette.white} />
     </Pressable>
   );
 }

@@ -11,6 +11,7 @@ import { blueSearchBarStyle, NameSearchField } from '../../../shared/components/
 import { NewMessageButton, useNewMessageButtonClearance } from './new_message_button';
 import { HomeListFrame, RoomsResultsPage } from './home_list_frame';
 import type { HomeProvider } from './home_provider';
+import { palette } from '../../../shared/theme/app_palette';
 
 /** Whether the keyboard is open. */
 function useKeyboardOpen(): boolean {
@@ -37,7 +38,7 @@ export function SearchAppBar(): ReactElement {
   return (
     <View style={styles.bar}>
       <IconButton
-        icon={<SvgIcon icon={chevronLeftIconSvg} size={26} color="#FFFFFF" />}
+        icon={<SvgIcon icon={chevronLeftIconSvg} size={26} color={palette.white} />}
         onPress={() => AppNavigation.pop()}
         accessibilityLabel="Atrás"
         testID="search-room-back"

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appTexts } from '../../../generated/app_texts';
 import { brandBlue } from '../../../shared/theme/app_theme';
 import { HomeListFrame, RoomsResultsPage, shownHomeProvider } from './home_list_frame';
+import { palette } from '../../../shared/theme/app_palette';
 
 /** The send-to page's title bar, 100 high. */
 export function SendToAppBar(): ReactElement {
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
   },
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '700' },
+  title: { color: palette.white, fontSize: 22, fontWeight: '700' },
 });

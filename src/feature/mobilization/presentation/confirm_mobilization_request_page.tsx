@@ -8,6 +8,7 @@ import { AppNavigation } from '../../../shared/router/navigator_key';
 import { checkCircleIconSvg } from '../../../shared/theme/app_svgs';
 import { brandBlue } from '../../../shared/theme/app_theme';
 import { confirmMobilizationRoute } from '../route/mobilization_route_names';
+import { palette } from '../../../shared/theme/app_palette';
 
 const backwards = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
@@ -29,7 +30,7 @@ export function ConfirmMobilizationRequestPage({ answer }: { answer?: string }):
   return (
     <View style={styles.scrim} testID="mobilization-confirmation">
       <View style={[styles.card, { width: width / 1.3, minHeight: height / 2.1 }]}>
-        <SvgIcon icon={checkCircleIconSvg} size={72} color="#3DAE2B" />
+        <SvgIcon icon={checkCircleIconSvg} size={72} color={palette.successGreen} />
         <Text style={styles.title}>{appTexts.mobilization_confirmationDialogTitle}</Text>
         <Text style={styles.answer}>{answer ?? appTexts.mobilization_confirmationDialogSubtitle}</Text>
         <Pressable
@@ -51,14 +52,14 @@ ConfirmMobilizationRequestPage.pushNavigate = (answer?: string): void =>
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center' },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 16,
     padding: 24,
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { marginTop: 12, fontSize: 20, fontWeight: '700', color: '#282D3B', textAlign: 'center' },
-  answer: { marginTop: 12, fontSize: 15, color: '#545454', textAlign: 'center', lineHeight: 21 },
+  title: { marginTop: 12, fontSize: 20, fontWeight: '700', color: palette.titleText, textAlign: 'center' },
+  answer: { marginTop: 12, fontSize: 15, color: palette.bodyText, textAlign: 'center', lineHeight: 21 },
   ok: {
     marginTop: 20,
     width: 80,
@@ -68,5 +69,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  okText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  okText: { color: palette.white, fontSize: 16, fontWeight: '600' },
 });

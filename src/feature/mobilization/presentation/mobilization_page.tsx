@@ -14,6 +14,7 @@ import { confirmMobilizationRoute, mobilizationRoute } from '../route/mobilizati
 import type { MobilizationProvider } from './provider/mobilization_provider';
 import { DetailsTextFieldWidget } from './widgets/details_text_field_widget';
 import { DropDownOptionsWidget } from './widgets/drop_down_options_widget';
+import { palette } from '../../../shared/theme/app_palette';
 
 /** "Ayuda para organizarme": the kind of support and a detail, sent to the help centre. */
 export function MobilizationPage(): ReactElement {
@@ -91,9 +92,9 @@ MobilizationPage.pushNavigate = (): void => AppNavigation.pushNamed(mobilization
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failure: { fontSize: 16, color: '#282D3B', textAlign: 'center' },
+  failure: { fontSize: 16, color: palette.titleText, textAlign: 'center' },
   form: { padding: 24 },
-  heading: { fontSize: 18, fontWeight: '700', color: '#282D3B', marginBottom: 16 },
+  heading: { fontSize: 18, fontWeight: '700', color: palette.titleText, marginBottom: 16 },
   gap: { height: 16 },
-  sendFailure: { marginTop: 12, fontSize: 14, color: '#D31E4D', textAlign: 'center' },
+  sendFailure: { marginTop: 12, fontSize: 14, color: palette.accentRed, textAlign: 'center' },
 });

@@ -3,7 +3,10 @@ import { render, screen } from '@testing-library/react-native';
 import type { Failure } from '../../../core/error/failures';
 import { right, type Either } from '../../../core/util/either';
 import { FakeGeolocation } from '../../../platform/geolocation/fake_geolocation';
-import { CheckingProviders, CheckingProvidersScope } from '../../x_ten/presentation/provider/checking_scope';
+import {
+  CheckingProviders,
+  CheckingProvidersScope,
+} from '../../../shared/listed_people/provider/checking_scope';
 import { LocationModel } from '../data/location_model';
 import { LocationProvider } from './location_provider';
 import { MyLocationPage } from './my_location_page';

@@ -9,7 +9,7 @@ import { useRoutePop } from '../../../shared/dialogs/dialog_host';
 import { AppNavigation } from '../../../shared/router/navigator_key';
 import { chevronLeftIconSvg, editIconSvg, moreVertIconSvg } from '../../../shared/theme/app_svgs';
 import { brandBlue } from '../../../shared/theme/app_theme';
-import { useCheckingProviders } from '../../x_ten/presentation/provider/checking_scope';
+import { useCheckingProviders } from '../../../shared/listed_people/provider/checking_scope';
 import { ProfileAppBar } from '../../../shared/components/layout/profile_app_bar';
 import type { LocationModel } from '../data/location_model';
 import { myLocationRoute } from '../routes/location_route_names';
@@ -18,6 +18,7 @@ import { rowPinSvg } from './location_pictures';
 import { SetLocationDialog, shareLocationMessage } from './widgets/set_location_dialog';
 import { UpdateLocationView } from './widgets/update_location_view';
 import { DismissKeyboardArea } from '../../../shared/components/layout/dismiss_keyboard_area';
+import { palette } from '../../../shared/theme/app_palette';
 
 /** The app-wide saved location, kept with the other state objects that live as long as the app. */
 function useLocationProvider(): LocationProvider {
@@ -33,7 +34,7 @@ export function MyLocationPage(): ReactElement {
         title="Mi ubicación"
         leading={
           <Pressable onPress={() => pop()} accessibilityRole="button" hitSlop={8} testID="my-location-back">
-            <SvgIcon icon={chevronLeftIconSvg} size={30} color="#FFFFFF" />
+            <SvgIcon icon={chevronLeftIconSvg} size={30} color={palette.white} />
           </Pressable>
         }
       />
@@ -94,7 +95,7 @@ function AddressRow({ location, onEdit }: { location: LocationModel; onEdit: () 
           hitSlop={8}
           testID="my-location-menu"
         >
-          <SvgIcon icon={moreVertIconSvg} size={24} color="#545454" />
+          <SvgIcon icon={moreVertIconSvg} size={24} color={palette.bodyText} />
         </Pressable>
       </View>
       {menuOpen ? (
@@ -107,7 +108,7 @@ function AddressRow({ location, onEdit }: { location: LocationModel; onEdit: () 
           accessibilityRole="menuitem"
           testID="my-location-edit"
         >
-          <SvgIcon icon={editIconSvg} size={20} color="#282D3B" />
+          <SvgIcon icon={editIconSvg} size={20} color={palette.titleText} />
           <Text style={styles.menuText}>Editar ubicación</Text>
         </Pressable>
       ) : null}
@@ -118,7 +119,7 @@ function AddressRow({ location, onEdit }: { location: LocationModel; onEdit: () 
 MyLocationPage.pushNavigate = (): void => AppNavigation.pushNamed(myLocationRoute);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: {
     flexDirection: 'row',
@@ -126,26 +127,26 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#B0B5BF',
+    borderBottomColor: palette.lineGrey,
   },
   texts: { flex: 1, marginHorizontal: 14 },
-  address: { fontSize: 16, color: '#282D3B', fontWeight: '600' },
-  coordinates: { marginTop: 4, fontSize: 14, color: '#26A9E0' },
+  address: { fontSize: 16, color: palette.titleText, fontWeight: '600' },
+  coordinates: { marginTop: 4, fontSize: 14, color: palette.skyBlue },
   menu: {
     position: 'absolute',
     right: 16,
     top: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 6,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  menuText: { marginLeft: 10, fontSize: 15, color: '#282D3B' },
+  menuText: { marginLeft: 10, fontSize: 15, color: palette.titleText },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { localNotifications, type InAppBannerStore } from '../../../platform/local_notifications';
 import { brandBlue } from '../../../shared/theme/app_theme';
 import { stylesWhenDrawn } from '../../../shared/theme/styles_when_drawn';
+import { palette } from '../../../shared/theme/app_palette';
 
 const noBanner = { subscribe: () => () => undefined, current: () => null };
 
@@ -58,17 +59,17 @@ const sheet = stylesWhenDrawn(() => ({
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderLeftWidth: 4,
     borderLeftColor: brandBlue,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
   texts: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '700', color: '#000000' },
-  body: { fontSize: 14, color: '#333333', marginTop: 2 },
-  close: { fontSize: 20, color: '#666666', paddingLeft: 12 },
+  title: { fontSize: 15, fontWeight: '700', color: palette.black },
+  body: { fontSize: 14, color: palette.darkGrey, marginTop: 2 },
+  close: { fontSize: 20, color: palette.closeGrey, paddingLeft: 12 },
 }));

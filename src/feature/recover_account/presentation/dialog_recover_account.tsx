@@ -20,6 +20,7 @@ import {
 import { InputPhoneWidget } from '../../../shared/components/fields/input_phone_widget';
 import { RecoverAccountTokens } from '../di/recover_account_tokens';
 import type { RecoverAccountProvider } from './recover_account_provider';
+import { palette } from '../../../shared/theme/app_palette';
 
 /** The message of a failed recovery. */
 export function recoverAccountErrorText(failure: Parameters<typeof textForFailureCode>[0]): string {
@@ -63,8 +64,8 @@ function RecoverAccountContent({ provider }: { provider: RecoverAccountProvider 
       pop();
       void showDialog(() => <InfoAlertDialog message={appTexts.recoverAccountSuccess} />);
     }
-    // Each new state of a submission is acted on once.
-  }, [state]);
+    // Each new state of a submission is acted on once (`pop` is the same for the dialog's life).
+  }, [state, pop]);
 
   const checkPhone = (text: string): string | undefined =>
     validator.isPhone(values.current.dialCode + text.replace(/-/g, ''))
@@ -124,5 +125,5 @@ function RecoverAccountContent({ provider }: { provider: RecoverAccountProvider 
 }
 
 const styles = StyleSheet.create({
-  phoneLabel: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', marginTop: 12 },
+  phoneLabel: { color: palette.white, fontSize: 14, textAlign: 'center', marginTop: 12 },
 });

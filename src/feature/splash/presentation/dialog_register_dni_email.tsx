@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Validator } from '../../../core/util/validator';
 import { AppToast } from '../../../shared/util/app_toast';
@@ -52,10 +52,12 @@ function DialogContent({ onSubmit, onDone, provider }: Props): ReactElement {
   const values = useRef({ dni: '', email: '', pin: '' });
   const state = provider.completeProfileState;
 
+  // Each new state of the submission is acted on once: `onDone` is made anew with each render of
+  // the dialog, and a new one alone must not report the same result again.
+  const done = useEffectEvent(onDone);
   useEffect(() => {
     if (state.kind === 'Error') showCompleteProfileFailure(state.failure);
-    if (state.kind === 'Loaded') onDone(state.data === true);
-    // Each new state of the submission is acted on once.
+    if (state.kind === 'Loaded') done(state.data === true);
   }, [state]);
 
   const save = (): void => {

@@ -17,6 +17,7 @@ import { PermissionAlertDialog } from '../../../shared/components/dialogs/permis
 import { openIfPossible } from '../../../shared/components/decorations/term_and_privacy';
 import { PopScope, showDialog, useRoutePop } from '../../../shared/dialogs/dialog_host';
 import { textForFailureKind } from '../../../shared/forms/sign_in_validators';
+import { palette } from '../../../shared/theme/app_palette';
 
 /** Opens a dialog that neither the barrier nor the back gesture closes. */
 export function showBlockingDialog(build: () => ReactElement): Promise<void> {
@@ -110,6 +111,6 @@ export function showPermissionDialog(onOk: () => void): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  permission: { textAlign: 'center', color: '#545454', fontSize: 14, lineHeight: 20 },
+  permission: { textAlign: 'center', color: palette.bodyText, fontSize: 14, lineHeight: 20 },
   link: { fontWeight: '700' },
 });

@@ -228,7 +228,7 @@ export class SplashProvider extends BaseProvider {
       const { connection, params, signIn } =
         (await takeEarlyWork()) ??
         startNetworkWork(this.connectionStatus, this.getParamsUseCase, this.localeOrDefault());
-      useLoadedTexts();
+      adoptLoadedTexts();
       await this.checkStoredSignIn(signIn);
       await this.checkContactsPermission();
       await this.loadToken();
@@ -417,8 +417,8 @@ export class SplashProvider extends BaseProvider {
   }
 }
 
-/** The texts object of the last load, when there has been one. */
-function useLoadedTexts(): void {
+/** Makes the texts object of the last load the app-wide one, when there has been one. */
+function adoptLoadedTexts(): void {
   try {
     setAppTexts(AppTexts.loaded);
   } catch {

@@ -10,6 +10,7 @@ import { SvgIcon } from '../../../shared/components/decorations/svg_icon';
 import { PopScope, showDialog, useRoutePop } from '../../../shared/dialogs/dialog_host';
 import { googleIconSvg, phoneIconSvg } from '../../../shared/theme/start_svgs';
 import { brandBlue } from '../../../shared/theme/app_theme';
+import { palette } from '../../../shared/theme/app_palette';
 
 interface Props {
   /** True: the sign-in methods; false: the registration methods. */
@@ -53,7 +54,7 @@ export function AuthMethodsDialog({ isLogin, onOtp, onGoogle }: Props): ReactEle
         {showOtp ? (
           <MethodButton
             testID="auth-method-otp"
-            icon={<SvgIcon icon={phoneIconSvg} size={24} color="#FFFFFF" />}
+            icon={<SvgIcon icon={phoneIconSvg} size={24} color={palette.white} />}
             label="Código por SMS"
             onPressed={run(onOtp)}
           />
@@ -104,13 +105,13 @@ AuthMethodsDialog.show = async (props: Props): Promise<void> => {
 
 const methodStyle = {
   backgroundColor: brandBlue,
-  foregroundColor: '#FFFFFF',
+  foregroundColor: palette.white,
   borderRadius: 25,
   minimumSize: { height: 48 },
 } as const;
 const cancelStyle = {
-  backgroundColor: '#E0E0E0',
-  foregroundColor: '#545454',
+  backgroundColor: palette.grey300,
+  foregroundColor: palette.bodyText,
   borderRadius: 25,
   elevation: 0,
   minimumSize: { height: 48 },
@@ -118,7 +119,7 @@ const cancelStyle = {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     padding: 20,
     gap: 12,
@@ -126,6 +127,6 @@ const styles = StyleSheet.create({
     maxWidth: '90%',
   },
   method: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', flexShrink: 1 },
-  cancel: { color: '#545454', fontSize: 16 },
+  label: { color: palette.white, fontSize: 16, fontWeight: '600', flexShrink: 1 },
+  cancel: { color: palette.bodyText, fontSize: 16 },
 });

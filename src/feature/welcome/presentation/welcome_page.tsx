@@ -21,6 +21,7 @@ import { welcomeRoute } from '../route/welcome_route_names';
 import { AuthMethodsDialog } from './auth_methods_dialog';
 import { RecoverAccountWidget, welcomeLinkBlue } from './recover_account_widget';
 import { brandBlue } from '../../../shared/theme/app_theme';
+import { palette } from '../../../shared/theme/app_palette';
 
 /** A Google step's failure shows its message at the bottom and keeps the dialog; true goes on. */
 async function afterGoogle(
@@ -120,19 +121,19 @@ export function WelcomePage(): ReactElement {
 WelcomePage.pushNavigate = (): void => AppNavigation.pushNamedAndRemoveAll(welcomeRoute);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: palette.white },
   scroll: { flexGrow: 1 },
   spacer: { flex: 1, minHeight: 32 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     paddingHorizontal: 28,
     paddingTop: 28,
   },
   gap: { height: 24 },
-  loginLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  loginLabel: { color: palette.white, fontSize: 16, fontWeight: '700' },
   // Spaced by its margins from the button above and the recovery link below.
-  register: { textAlign: 'center', fontSize: 14, color: '#545454', marginTop: 24, marginBottom: 14 },
+  register: { textAlign: 'center', fontSize: 14, color: palette.bodyText, marginTop: 24, marginBottom: 14 },
   link: { color: welcomeLinkBlue, fontWeight: '700' },
 });

@@ -2,8 +2,7 @@ import type { PaginationParams } from '../../../core/entities/pagination_params'
 import { UserNotFoundFailure, type Failure } from '../../../core/error/failures';
 import type { Listing } from '../../../core/models/listing';
 import type { Either } from '../../../core/util/either';
-import { listOperations } from '../../x_ten/data/list_api';
-import { xTenRefusals } from '../../x_ten/data/x_ten_api';
+import { listOperations, xTenRefusals } from '../../../shared/listed_people/data/list_api';
 import { XSevenModel, type XSevenData } from './models/x_seven_model';
 
 /** The refusals of a 1x10 add, and a number that the electoral register lacks. */

@@ -1,7 +1,7 @@
 // The 1x10x7 pages, loaded together as one chunk the first time one of them opens.
 import React from 'react';
 import type { ReactElement } from 'react';
-import { LiveLists } from '../../x_ten/presentation/provider/live_lists';
+import { LiveLists } from '../../../shared/listed_people/provider/live_lists';
 import { XSevenAddPage } from '../presentation/pages/x_seven_add_page';
 import { XSevenPage } from '../presentation/pages/x_seven_page';
 import { XSevenProvider } from '../presentation/provider/x_seven_provider';

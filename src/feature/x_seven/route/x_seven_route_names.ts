@@ -1,4 +1,4 @@
-import type { ListAddArgs } from '../../x_ten/route/x_ten_route_names';
+import type { ListAddArgs } from '../../../shared/listed_people/route/list_add_args';
 
 /** The 1x10x7 list's route names. */
 export const xSevenRoute = 'x_seven';

@@ -1,23 +1,16 @@
 import { envelopeOf } from '../../../core/api/envelope';
 import type { PaginationParams } from '../../../core/entities/pagination_params';
-import {
-  AlReadyRegisteredFailure,
-  GetFailure,
-  PhoneAlReadyRegisteredFailure,
-  SendFailure,
-  type Failure,
-} from '../../../core/error/failures';
+import { GetFailure, SendFailure, type Failure } from '../../../core/error/failures';
 import type { Listing } from '../../../core/models/listing';
 import type { Either } from '../../../core/util/either';
 import { JsonReader } from '../../../core/util/json_reader';
-import { listOperations, request, whenOnline } from './list_api';
+import {
+  listOperations,
+  request,
+  whenOnline,
+  xTenRefusals,
+} from '../../../shared/listed_people/data/list_api';
 import { XTenModel, type XTenData } from './models/x_ten_model';
-
-/** The backend's refusals of a 1x10 add, by their message. */
-export const xTenRefusals = {
-  '1X10_DNI_ALREADY_REGISTER': () => new AlReadyRegisteredFailure(),
-  'Telefono ya agregado': () => new PhoneAlReadyRegisteredFailure(),
-};
 
 const operations = listOperations('/api/form', XTenModel.fromJson, xTenRefusals);
 

@@ -3,7 +3,7 @@ import React from 'react';
 import type { ReactElement } from 'react';
 import { XTenAddPage } from '../presentation/pages/x_ten_add_page';
 import { XTenPage } from '../presentation/pages/x_ten_page';
-import { LiveLists } from '../presentation/provider/live_lists';
+import { LiveLists } from '../../../shared/listed_people/provider/live_lists';
 import { XTenProvider } from '../presentation/provider/x_ten_provider';
 
 export { XTenCheckingPage } from '../presentation/pages/x_ten_checking_page';

@@ -1,24 +1,17 @@
 import React from 'react';
 import { gi } from '../../../di/container';
 import { FeatureModules } from '../../../di/feature_modules';
-import { JsonReader } from '../../../core/util/json_reader';
 import { AppRouter } from '../../../shared/router/app_router';
+import { readListAddArgs, type ListAddArgs } from '../../../shared/listed_people/route/list_add_args';
 import { lazyPage } from '../../../shared/router/lazy_page';
-import { oneXTenAddRoute, oneXTenRoute, xTenCheckingRoute, type ListAddArgs } from './x_ten_route_names';
-import { memberMay } from '../../../feature/auth/route/member_may';
-import { memberRights } from '../../../feature/auth/domain/entities/member_rights';
+import { oneXTenAddRoute, oneXTenRoute, xTenCheckingRoute } from './x_ten_route_names';
+import { memberMay, memberRights } from '../../auth';
 
 // The pages load when first opened, with the feature's registrations first.
 const xTenPages = () => gi.loadModule(FeatureModules.xTen).then(() => import('./x_ten_pages'));
 const XTenPage = lazyPage(() => xTenPages().then((m) => m.XTenPage));
 const XTenCheckingPage = lazyPage(() => xTenPages().then((m) => m.XTenCheckingPage));
 const XTenAddEntry = lazyPage(() => xTenPages().then((m) => m.XTenAddEntry));
-
-/** The add page's argument: the number of its list page's state object, when it names one. */
-export function readListAddArgs(raw: unknown): ListAddArgs {
-  const list = raw === undefined || raw === null ? undefined : JsonReader.asMap(raw)['list'];
-  return { list: typeof list === 'number' ? list : undefined };
-}
 
 /** The 1x10 routes: the list, the leaders' check-in and the add page. */
 export function initXTenRoutes(): void {

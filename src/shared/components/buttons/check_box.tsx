@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { brandBlue } from '../../theme/app_theme';
 import { checkIconSvg } from '../../theme/app_svgs';
 import { SvgIcon } from '../decorations/svg_icon';
+import { palette } from '../../theme/app_palette';
 
 interface Props {
   value: boolean;
@@ -24,7 +25,7 @@ export function CheckBox({ value, onChanged, testID }: Props): ReactElement {
       onPress={() => onChanged?.(!value)}
       style={[styles.box, value ? styles.checked : styles.unchecked]}
     >
-      {value ? <SvgIcon icon={checkIconSvg} size={14} color="#FFFFFF" /> : null}
+      {value ? <SvgIcon icon={checkIconSvg} size={14} color={palette.white} /> : null}
     </Pressable>
   );
 }

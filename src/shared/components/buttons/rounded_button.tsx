@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type ColorValue, type TextStyle } from 'react-native';
 import { MaterialButton } from './material_button';
 import { SvgIcon, type IconData } from '../decorations/svg_icon';
+import { palette } from '../../theme/app_palette';
 
 interface Props {
   text: string;
@@ -34,8 +35,8 @@ export function RoundedButton({
   text,
   onPressed,
   textStyle,
-  color = '#4B70B6',
-  textColor = '#000000',
+  color = palette.brandBlueLight,
+  textColor = palette.black,
   borderColor = 'transparent',
   borderWidth = 1,
   radius = 25,
@@ -49,7 +50,7 @@ export function RoundedButton({
   isLoading = false,
   testID,
 }: Props): ReactElement {
-  const iconColor = textStyle.color ?? '#000000';
+  const iconColor = textStyle.color ?? palette.black;
   return (
     <View style={{ height }}>
       <MaterialButton
@@ -60,7 +61,7 @@ export function RoundedButton({
         style={{
           backgroundColor: color,
           foregroundColor: textColor,
-          disabledBackgroundColor: '#E0E0E0',
+          disabledBackgroundColor: palette.grey300,
           elevation,
           borderRadius: radius,
           borderColor,

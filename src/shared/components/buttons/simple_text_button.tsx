@@ -2,6 +2,7 @@ import React from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, type ColorValue, type TextStyle } from 'react-native';
 import { brandBlue } from '../../theme/app_theme';
+import { palette } from '../../theme/app_palette';
 
 interface Props {
   text: string;
@@ -39,5 +40,5 @@ export function SimpleTextButton({
 const styles = StyleSheet.create({
   button: { height: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', elevation: 2 },
   disabled: { opacity: 0.5 },
-  text: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  text: { color: palette.white, fontSize: 16, fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Switch, Text, View, type ViewStyle } from 'react-native';
 import { notificationsIconSvg } from '../../theme/app_svgs';
 import { SvgIcon, type IconData } from '../decorations/svg_icon';
 import { brandBlue } from '../../theme/app_theme';
+import { palette } from '../../theme/app_palette';
 
 type Insets = Pick<
   ViewStyle,
@@ -27,7 +28,7 @@ interface Props {
   testID?: string;
 }
 
-const ink = '#282D3B';
+const ink = palette.titleText;
 const active = brandBlue;
 // The browser's switch takes the thumb colour of the "on" position apart.
 const webThumb = { activeThumbColor: active } as object;
@@ -51,7 +52,7 @@ export function SwitchButton({
         value={value}
         disabled={!enabled}
         onValueChange={enabled ? onChanged : undefined}
-        thumbColor={value ? active : '#FAFAFA'}
+        thumbColor={value ? active : palette.grey50}
         {...webThumb}
         trackColor={{ true: 'rgba(32,65,128,0.5)', false: 'rgba(0,0,0,0.38)' }}
       />

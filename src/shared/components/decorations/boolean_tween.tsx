@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 
@@ -45,17 +45,17 @@ export function BooleanTween<T>({
       progress.stopAnimation();
     };
   }, [progress]);
+  // Only a flip starts an animation: a new duration or curve (a curve may be made anew on each
+  // render) is taken by the next one.
+  const animateTo = useEffectEvent((toValue: number) =>
+    Animated.timing(progress, { toValue, duration, easing: curve, useNativeDriver: false }),
+  );
   useEffect(() => {
     if (first.current) {
       first.current = false;
       return;
     }
-    const animation = Animated.timing(progress, {
-      toValue: animate ? 1 : 0,
-      duration,
-      easing: curve,
-      useNativeDriver: false,
-    });
+    const animation = animateTo(animate ? 1 : 0);
     animation.start();
     return () => animation.stop();
   }, [animate]);

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appTexts } from '../../../generated/app_texts';
 import { appLogoSvg } from '../../theme/start_svgs';
 import { VectorPicture } from './vector_picture';
+import { palette } from '../../theme/app_palette';
 
 interface Props {
   height: number;
@@ -24,5 +25,5 @@ export function LogoApp({ height, width, showWelcome }: Props): ReactElement {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  welcome: { fontSize: 16, color: '#3E3D60' },
+  welcome: { fontSize: 16, color: palette.welcomeText },
 });

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LogoApp } from './logo_app';
 import { WelcomeBackground } from './welcome_background';
+import { palette } from '../../theme/app_palette';
 
 /** The splash picture: the background over the whole screen and the logo near the top. */
 export function Splash(): ReactElement {
@@ -18,6 +19,6 @@ export function Splash(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: palette.white },
   logo: { marginTop: 64, alignItems: 'center' },
 });

@@ -2,6 +2,7 @@ import React, { createContext, useContext } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { View, type ColorValue } from 'react-native';
 import { VectorPicture } from './vector_picture';
+import { palette } from '../../theme/app_palette';
 
 /** An icon: one of the vector pictures of app_svgs drawn in `currentColor`. */
 export type IconData = string;
@@ -39,7 +40,7 @@ interface Props {
 export function SvgIcon({ icon, size, color, testID }: Props): ReactElement {
   const theme = useContext(IconThemeScope);
   const side = size ?? theme.size ?? 24;
-  const tint = color ?? theme.color ?? '#000000';
+  const tint = color ?? theme.color ?? palette.black;
   return (
     <View testID={testID} style={{ width: side, height: side }} pointerEvents="none">
       <VectorPicture xml={icon} width={side} height={side} color={tint as string} />

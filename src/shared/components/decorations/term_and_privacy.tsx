@@ -2,6 +2,7 @@ import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react'
 import type { ReactElement } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { appTexts } from '../../../generated/app_texts';
+import { palette } from '../../theme/app_palette';
 
 /** What the owner reads through the component's key. */
 export interface TermAndPrivacyState {
@@ -109,14 +110,14 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 3,
     borderWidth: 2,
-    borderColor: '#757575',
+    borderColor: palette.grey600,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
-  boxTicked: { backgroundColor: '#9E9E9E', borderColor: '#9E9E9E' },
-  boxError: { borderColor: '#F44336', borderWidth: 2 },
-  tick: { color: '#FFFFFF', fontSize: 15, lineHeight: 17, fontWeight: '700' },
-  paragraph: { flex: 85, fontSize: 13, color: '#000000' },
-  link: { color: '#2196F3', textDecorationLine: 'underline' },
+  boxTicked: { backgroundColor: palette.grey500, borderColor: palette.grey500 },
+  boxError: { borderColor: palette.red500, borderWidth: 2 },
+  tick: { color: palette.white, fontSize: 15, lineHeight: 17, fontWeight: '700' },
+  paragraph: { flex: 85, fontSize: 13, color: palette.black },
+  link: { color: palette.blue500, textDecorationLine: 'underline' },
 });

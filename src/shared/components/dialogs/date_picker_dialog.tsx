@@ -7,6 +7,7 @@ import { appTexts } from '../../../generated/app_texts';
 import { DialogSurface } from '../../dialogs/dialog_surface';
 import { showDialog, useRoutePop } from '../../dialogs/dialog_host';
 import { brandBlue } from '../../theme/app_theme';
+import { palette } from '../../theme/app_palette';
 
 export interface DatePickerOptions {
   /** The date the picker opens on. */
@@ -124,12 +125,12 @@ function Column({ values, selected, label, onPick, testID }: ColumnProps): React
 
 const styles = StyleSheet.create({
   header: { backgroundColor: brandBlue, padding: 20 },
-  headerText: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
+  headerText: { color: palette.white, fontSize: 20, fontWeight: '700' },
   columns: { flexDirection: 'row', height: 240 },
   column: { flex: 1 },
   cell: { paddingVertical: 10, alignItems: 'center' },
   selectedCell: { backgroundColor: 'rgba(32,65,128,0.12)' },
-  cellText: { fontSize: 16, color: '#282D3B', textTransform: 'capitalize' },
+  cellText: { fontSize: 16, color: palette.titleText, textTransform: 'capitalize' },
   selectedText: { fontWeight: '700', color: brandBlue },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   action: { paddingHorizontal: 16, paddingVertical: 10 },

@@ -14,6 +14,7 @@ import { FilteringTextInputFormatter } from '../../forms/text_input_formatter';
 import { TwoToneDialogButton, TwoToneDialogCard } from './two_tone_dialog_card';
 import { brandBlue } from '../../theme/app_theme';
 import { DismissKeyboardArea } from '../layout/dismiss_keyboard_area';
+import { palette } from '../../theme/app_palette';
 
 const brand = brandBlue;
 const validator = new Validator();
@@ -73,9 +74,9 @@ export function DNIInputDialog(): ReactElement {
                   decoration={{
                     labelText: 'DNI',
                     focusedLabelColor: brand,
-                    border: { kind: 'outline', color: '#9E9E9E', width: 1.5, radius: 10 },
+                    border: { kind: 'outline', color: palette.grey500, width: 1.5, radius: 10 },
                     focusedBorder: { kind: 'outline', color: brand, width: 1.5, radius: 10 },
-                    errorBorder: { kind: 'outline', color: '#F44336', width: 1.5, radius: 10 },
+                    errorBorder: { kind: 'outline', color: palette.red500, width: 1.5, radius: 10 },
                     errorMaxLines: 2,
                   }}
                 />
@@ -97,9 +98,9 @@ export function DNIInputDialog(): ReactElement {
 const styles = StyleSheet.create({
   dismissArea: { cursor: 'auto' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  prefix: { fontSize: 16, color: '#000000' },
+  prefix: { fontSize: 16, color: palette.black },
   gap: { width: 8 },
   field: { flex: 1 },
-  notice: { marginTop: 32, fontSize: 20, textAlign: 'center', color: '#000000' },
+  notice: { marginTop: 32, fontSize: 20, textAlign: 'center', color: palette.black },
   send: { paddingHorizontal: 40 },
 });

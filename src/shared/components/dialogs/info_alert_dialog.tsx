@@ -7,6 +7,7 @@ import { useRoutePop } from '../../dialogs/dialog_host';
 import { BottomWaveClipper } from './bottom_wave_clipper';
 import { RoundedButton } from '../buttons/rounded_button';
 import { VectorPicture } from '../decorations/vector_picture';
+import { palette } from '../../theme/app_palette';
 
 interface Props {
   /** Shown in a 78 × 80 box above the texts. */
@@ -27,7 +28,7 @@ interface Props {
   color?: ColorValue;
 }
 
-const background = '#FAFBFC';
+const background = palette.offWhite;
 const clipper = new BottomWaveClipper();
 
 /** A strip of the dialog's background whose lower edge is the wave; it hides the top of the bar. */
@@ -59,7 +60,7 @@ export function InfoAlertDialog({
   cancelText = appTexts.cancel,
   showCancel = false,
   keepOpen = false,
-  color = '#4B70B6',
+  color = palette.brandBlueLight,
 }: Props): ReactElement {
   const align = { textAlign };
   const pop = useRoutePop();
@@ -102,7 +103,7 @@ export function InfoAlertDialog({
               testID="info-alert-ok"
               text={okText}
               onPressed={press(onOk)}
-              color="#FFFFFF"
+              color={palette.white}
               textStyle={styles.okLabel}
               {...pill}
             />
@@ -121,8 +122,8 @@ const styles = StyleSheet.create({
   content: { padding: 25, alignItems: 'stretch' },
   image: { height: 80, width: 78, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   gap: { height: 16 },
-  title: { fontSize: 16, fontWeight: '700', textAlign: 'center', color: '#282D3B', letterSpacing: 1 },
-  message: { textAlign: 'center', color: '#545454', letterSpacing: 1 },
+  title: { fontSize: 16, fontWeight: '700', textAlign: 'center', color: palette.titleText, letterSpacing: 1 },
+  message: { textAlign: 'center', color: palette.bodyText, letterSpacing: 1 },
   buttons: { height: 88 },
   bar: {
     position: 'absolute',
@@ -138,6 +139,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   strip: { position: 'absolute', top: 0, left: 0, right: 0 },
-  cancelLabel: { color: '#FFFFFF', fontSize: 12, letterSpacing: 1 },
-  okLabel: { color: '#282D3B', fontSize: 12, letterSpacing: 1 },
+  cancelLabel: { color: palette.white, fontSize: 12, letterSpacing: 1 },
+  okLabel: { color: palette.titleText, fontSize: 12, letterSpacing: 1 },
 });

@@ -5,6 +5,7 @@ import { PopScope } from '../../dialogs/dialog_host';
 import { IconTheme } from '../decorations/svg_icon';
 import { TwoToneDialogButton, TwoToneDialogCard } from './two_tone_dialog_card';
 import { brandBlue } from '../../theme/app_theme';
+import { palette } from '../../theme/app_palette';
 
 interface Props {
   /** Shown at size 64; an icon without its own colour is drawn in 0xFF96ADD3. */
@@ -40,7 +41,7 @@ export function ManageMembersDialog({
         heightFactor={0.45}
         upper={
           <View style={styles.upper}>
-            <IconTheme size={64} color="#96ADD3">
+            <IconTheme size={64} color={palette.softBlue}>
               {icon}
             </IconTheme>
             <Text style={styles.message}>{message}</Text>
@@ -70,7 +71,7 @@ export function ManageMembersDialog({
 
 const styles = StyleSheet.create({
   upper: { flex: 1, justifyContent: 'space-around', alignItems: 'center' },
-  message: { fontSize: 20, textAlign: 'center', color: '#000000' },
+  message: { fontSize: 20, textAlign: 'center', color: palette.black },
   row: { flexDirection: 'row', alignItems: 'center' },
   button: { flex: 1 },
   first: { marginLeft: 20 },

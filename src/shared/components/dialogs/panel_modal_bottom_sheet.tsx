@@ -7,6 +7,7 @@ import { IconButton } from '../buttons/icon_button';
 import { MaterialButton } from '../buttons/material_button';
 import { SvgIcon } from '../decorations/svg_icon';
 import { brandBlue } from '../../theme/app_theme';
+import { palette } from '../../theme/app_palette';
 
 type Insets = Pick<ViewStyle, 'paddingLeft' | 'paddingRight' | 'paddingTop' | 'paddingBottom'>;
 
@@ -98,7 +99,7 @@ export function PanelModalBottomSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, marginTop: 56, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  sheet: { flex: 1, marginTop: 56, overflow: 'hidden', backgroundColor: palette.white },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -108,10 +109,10 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingBottom: 16,
   },
-  title: { flex: 1, fontSize: 16, fontWeight: '700', color: '#000000' },
+  title: { flex: 1, fontSize: 16, fontWeight: '700', color: palette.black },
   divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.12)' },
   content: { flex: 1 },
   action: { paddingHorizontal: 24, paddingVertical: 16, height: 80 },
-  actionLabel: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  actionLabel: { color: palette.white, fontWeight: '700', fontSize: 16 },
   disabledLabel: { color: 'rgba(0,0,0,0.38)' },
 });

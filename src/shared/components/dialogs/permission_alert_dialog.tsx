@@ -7,6 +7,7 @@ import { useRoutePop } from '../../dialogs/dialog_host';
 import { pill } from './info_alert_dialog';
 import { RoundedButton } from '../buttons/rounded_button';
 import { brandBlue } from '../../theme/app_theme';
+import { palette } from '../../theme/app_palette';
 
 interface Props {
   /** The explanation shown above the button. */
@@ -19,7 +20,7 @@ interface Props {
 export function PermissionAlertDialog({ content, onOk }: Props): ReactElement {
   const pop = useRoutePop();
   return (
-    <DialogSurface backgroundColor="#FAFBFC" borderRadius={15} testID="permission-alert-dialog">
+    <DialogSurface backgroundColor={palette.offWhite} borderRadius={15} testID="permission-alert-dialog">
       <View style={styles.content}>{content}</View>
       <View style={styles.row}>
         <View style={styles.button}>
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
   content: { padding: 25 },
   row: { flexDirection: 'row', marginHorizontal: 18, marginTop: 2, marginBottom: 16 },
   button: { flex: 1 },
-  label: { color: '#FFFFFF', fontSize: 12, letterSpacing: 1 },
+  label: { color: palette.white, fontSize: 12, letterSpacing: 1 },
 });

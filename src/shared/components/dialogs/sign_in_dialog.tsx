@@ -9,6 +9,7 @@ import { DniPrefixDropDown } from '../fields/dni_prefix_drop_down';
 import { InputWidget } from '../fields/input_widget';
 import type { FieldCheck } from '../../forms/sign_in_validators';
 import { brandBlue } from '../../theme/app_theme';
+import { palette } from '../../theme/app_palette';
 
 interface DialogProps {
   title: string;
@@ -49,7 +50,7 @@ export function SignInDialog({
             text={appTexts.save}
             onPressed={onSave}
             isLoading={saving}
-            color="#FFFFFF"
+            color={palette.white}
             textStyle={styles.saveLabel}
           />
         </View>
@@ -100,7 +101,7 @@ export function DniDigitsRow({
 
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 8 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
+  title: { color: palette.white, fontSize: 18, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
   dniRow: { flexDirection: 'row', alignItems: 'flex-start' },
   dni: { flex: 1, marginLeft: 8 },
   button: { marginTop: 16 },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { useScreenSize } from '../../dialogs/dialog_host';
 import { MaterialButton } from '../buttons/material_button';
 import { brandBlue } from '../../theme/app_theme';
+import { palette } from '../../theme/app_palette';
 
 interface Props {
   color: ColorValue;
@@ -51,12 +52,12 @@ const styles = StyleSheet.create({
   card: { borderRadius: 20, overflow: 'hidden' },
   upper: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderBottomLeftRadius: 20,
     paddingHorizontal: 40,
     paddingVertical: 20,
   },
-  ground: { backgroundColor: '#FFFFFF' },
+  ground: { backgroundColor: palette.white },
   bar: { borderTopRightRadius: 20, paddingVertical: 20 },
 });
 
@@ -74,7 +75,7 @@ export function TwoToneDialogButton({
     <MaterialButton
       testID={testID}
       onPress={onPress}
-      style={{ backgroundColor: '#FFFFFF', borderRadius: 'stadium', minimumSize: { width: 64, height: 40 } }}
+      style={{ backgroundColor: palette.white, borderRadius: 'stadium', minimumSize: { width: 64, height: 40 } }}
     >
       <Text style={buttonStyles.label}>{label}</Text>
     </MaterialButton>

@@ -6,6 +6,7 @@ import { SvgIcon } from '../decorations/svg_icon';
 import { TextEditingController } from '../../forms/text_editing_controller';
 import { closeIconSvg, searchIconSvg } from '../../theme/app_svgs';
 import { brandBlue } from '../../theme/app_theme';
+import { palette } from '../../theme/app_palette';
 
 interface Props {
   hintText: string;
@@ -32,7 +33,7 @@ export function ContactsSearcher({ hintText, onChanged, onClear, controller, pad
           style={styles.input}
           value={text}
           placeholder={hintText}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={palette.grey500}
           returnKeyType="search"
           keyboardType="default"
           numberOfLines={1}
@@ -101,13 +102,13 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderColor: '#0072F5',
+    backgroundColor: palette.white,
+    borderColor: palette.brightBlue,
     borderWidth: 1,
     borderRadius: 50,
     paddingLeft: 12,
     minHeight: 40,
   },
-  input: { flex: 1, paddingHorizontal: 8, paddingVertical: 8, fontSize: 14, color: '#000000' },
+  input: { flex: 1, paddingHorizontal: 8, paddingVertical: 8, fontSize: 14, color: palette.black },
   close: { paddingHorizontal: 15 },
 });

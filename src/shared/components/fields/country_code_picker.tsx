@@ -15,6 +15,7 @@ import {
 } from './country_codes';
 import { IconButton } from '../buttons/icon_button';
 import { SvgIcon } from '../decorations/svg_icon';
+import { palette } from '../../theme/app_palette';
 
 /** A flag drawn from its bands, `width` wide at 2:3. */
 export function CountryFlag({ flag, width }: { flag: FlagDesign; width: number }): ReactElement {
@@ -124,13 +125,13 @@ function CountryListDialog(): ReactElement {
     >
       <View style={styles.header}>
         <View style={[styles.search, searchFocused && styles.searchFocused]}>
-          <SvgIcon icon={searchIconSvg} size={20} color="#9E9E9E" />
+          <SvgIcon icon={searchIconSvg} size={20} color={palette.grey500} />
           <TextInput
             testID="country-search"
             value={query}
             onChangeText={setQuery}
             placeholder="Buscar"
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={palette.grey500}
             autoCorrect={false}
             onFocus={() => setSearchFocused(true)}
             onBlur={() => setSearchFocused(false)}
@@ -140,7 +141,7 @@ function CountryListDialog(): ReactElement {
         <IconButton
           testID="country-list-close"
           icon={<SvgIcon icon={closeIconSvg} />}
-          color="#545454"
+          color={palette.bodyText}
           onPress={() => pop(undefined)}
         />
       </View>
@@ -178,14 +179,14 @@ const styles = StyleSheet.create({
   disc: { position: 'absolute' },
   round: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   picker: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  dialCode: { marginLeft: 8, fontSize: 14, letterSpacing: 1, color: '#545454', flexShrink: 1 },
+  dialCode: { marginLeft: 8, fontSize: 14, letterSpacing: 1, color: palette.bodyText, flexShrink: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, paddingTop: 8 },
   search: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: palette.grey400,
   },
   searchFocused: { borderBottomColor: brandBlue, borderBottomWidth: 2, marginBottom: -1 },
   searchInput: {
@@ -200,7 +201,7 @@ const styles = StyleSheet.create({
   },
   country: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
   pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
-  countryName: { flex: 1, marginLeft: 16, fontSize: 16, color: '#282D3B' },
-  countryDialCode: { fontSize: 14, color: '#545454', marginLeft: 8 },
-  noCountry: { padding: 24, fontSize: 16, color: '#545454', textAlign: 'center' },
+  countryName: { flex: 1, marginLeft: 16, fontSize: 16, color: palette.titleText },
+  countryDialCode: { fontSize: 14, color: palette.bodyText, marginLeft: 8 },
+  noCountry: { padding: 24, fontSize: 16, color: palette.bodyText, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { CountryCodePicker } from './country_code_picker';
 import type { CountryCode } from './country_codes';
+import { palette } from '../../theme/app_palette';
 
 interface Props {
   /** Called with the country the picker starts with. */
@@ -26,5 +27,5 @@ export function CountryPicketWidget({ onInit, onChanged }: Props): ReactElement 
 }
 
 const styles = StyleSheet.create({
-  dialCode: { fontSize: 14, color: '#FFFFFF' },
+  dialCode: { fontSize: 14, color: palette.white },
 });

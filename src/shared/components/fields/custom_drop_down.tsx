@@ -8,6 +8,7 @@ import { FocusNode } from '../../forms/focus_node';
 import { SvgIcon } from '../decorations/svg_icon';
 import type { TextEditingController } from '../../forms/text_editing_controller';
 import { noBorder, TextFormField } from './text_form_field';
+import { palette } from '../../theme/app_palette';
 
 /** One entry that a `CustomDropDownList` offers. */
 export interface CustomDropDownItem<T> {
@@ -97,7 +98,7 @@ export function CustomDropDownList<T>({
 
   return (
     <View>
-      <View style={[styles.box, { backgroundColor: enabled ? '#F0F1F2' : '#E0E0E0' }]}>
+      <View style={[styles.box, { backgroundColor: enabled ? palette.fieldGrey : palette.grey300 }]}>
         <TextFormField
           testID={testID}
           controller={controller}
@@ -114,7 +115,7 @@ export function CustomDropDownList<T>({
             hintStyle: fieldHintStyle,
             border: noBorder,
             contentPadding: { paddingHorizontal: 12, paddingVertical: 8 },
-            suffixIcon: <SvgIcon icon={chevronRightIconSvg} color="#545454" />,
+            suffixIcon: <SvgIcon icon={chevronRightIconSvg} color={palette.bodyText} />,
           }}
         />
       </View>
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, letterSpacing: 1 },
   suggestions: {
     maxHeight: 240,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 4,
     marginTop: 2,
     boxShadow: '0px 2px 6px rgba(0,0,0,0.2)',

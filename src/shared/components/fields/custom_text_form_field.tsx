@@ -5,6 +5,7 @@ import type { FocusNode } from '../../forms/focus_node';
 import type { TextEditingController } from '../../forms/text_editing_controller';
 import { noBorder, TextFormField, type KeyboardKind } from './text_form_field';
 import type { TextInputFormatter } from '../../forms/text_input_formatter';
+import { palette } from '../../theme/app_palette';
 
 interface Props {
   controller?: TextEditingController;
@@ -40,7 +41,7 @@ export function CustomTextFormField({
   maxLength,
   hideCounter = false,
   enabled = true,
-  backgroundColor = '#F0F1F2',
+  backgroundColor = palette.fieldGrey,
   onChanged,
   onSaved,
   validator,
@@ -69,7 +70,7 @@ export function CustomTextFormField({
         hideCounter,
         border: noBorder,
         contentPadding: { paddingHorizontal: 12, paddingVertical: 14 },
-        boxStyle: { borderRadius: 8, backgroundColor: enabled ? backgroundColor : '#E0E0E0' },
+        boxStyle: { borderRadius: 8, backgroundColor: enabled ? backgroundColor : palette.grey300 },
       }}
     />
   );

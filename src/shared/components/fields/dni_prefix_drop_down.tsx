@@ -6,6 +6,7 @@ import { dniPrefixes } from './secret_dni_text_form_field';
 import { SvgIcon } from '../decorations/svg_icon';
 import { arrowDropDownIconSvg } from '../../theme/app_svgs';
 import { brandBlue } from '../../theme/app_theme';
+import { palette } from '../../theme/app_palette';
 
 interface Props {
   prefix: string;
@@ -18,7 +19,7 @@ interface Props {
   testID?: string;
 }
 
-const disabledGrey = '#949599';
+const disabledGrey = palette.labelGrey;
 
 /** The ID number's nationality letter ("V" or "E") of the sign-in forms, in white on the dark background. */
 export function DniPrefixDropDown({
@@ -28,7 +29,7 @@ export function DniPrefixDropDown({
   menuColor = brandBlue,
   testID = 'dni-prefix',
 }: Props): ReactElement {
-  const color = enabled ? '#FFFFFF' : disabledGrey;
+  const color = enabled ? palette.white : disabledGrey;
   return (
     <DropdownMenuButton
       testID={testID}

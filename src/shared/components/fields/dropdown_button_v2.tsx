@@ -8,6 +8,7 @@ import { useFormField } from '../forms/form';
 import { FormWidget, type ErrorState } from '../forms/form_widget';
 import { SvgIcon } from '../decorations/svg_icon';
 import { brandBlue } from '../../theme/app_theme';
+import { palette } from '../../theme/app_palette';
 
 /** One entry of a `DropdownButtonV2`: a value and the label the menu shows for it. */
 export class DropdownItem<T> {
@@ -121,7 +122,7 @@ export function DropdownButtonV2<T>({
 
 const styles = StyleSheet.create({
   field: { minHeight: 56, justifyContent: 'center' },
-  entry: { fontSize: 16, color: '#000000' },
-  hint: { color: '#9E9E9E', fontSize: 14, letterSpacing: 1 },
+  entry: { fontSize: 16, color: palette.black },
+  hint: { color: palette.grey500, fontSize: 14, letterSpacing: 1 },
   divider: { height: 1.5, backgroundColor: 'rgba(0,0,0,0.12)' },
 });

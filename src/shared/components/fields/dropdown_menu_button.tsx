@@ -13,6 +13,7 @@ import { measureAnchor } from '../../dialogs/measure_anchor';
 import { arrowDropDownIconSvg } from '../../theme/app_svgs';
 import { elevationShadow } from '../buttons/material_button';
 import { SvgIcon } from '../decorations/svg_icon';
+import { palette } from '../../theme/app_palette';
 
 /** One entry of a drop-down menu; an entry without a value (a divider) cannot be chosen. */
 export interface DropdownMenuEntry<T> {
@@ -51,7 +52,7 @@ export function DropdownMenuButton<T>({
   underline = true,
   icon,
   isExpanded = false,
-  dropdownColor = '#FFFFFF',
+  dropdownColor = palette.white,
   equals = Object.is,
   testID,
 }: Props<T>): ReactElement {
@@ -79,7 +80,7 @@ export function DropdownMenuButton<T>({
         <View style={isExpanded ? styles.selectedExpanded : styles.selected}>
           {selected ? selected.child : hint}
         </View>
-        {icon ?? <SvgIcon icon={arrowDropDownIconSvg} size={24} color={onChanged ? '#616161' : '#BDBDBD'} />}
+        {icon ?? <SvgIcon icon={arrowDropDownIconSvg} size={24} color={onChanged ? palette.grey700 : palette.grey400} />}
       </Pressable>
     </View>
   );
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
   // Grown to its box in either direction, the button stays in the middle of it.
   expanded: { flex: 1, justifyContent: 'center' },
   button: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  underline: { borderBottomWidth: 1, borderBottomColor: '#BDBDBD' },
+  underline: { borderBottomWidth: 1, borderBottomColor: palette.grey400 },
   selected: { flexShrink: 1 },
   selectedExpanded: { flex: 1 },
   menu: { borderRadius: 4, paddingVertical: 8, overflow: 'hidden' },

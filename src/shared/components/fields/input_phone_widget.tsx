@@ -9,6 +9,7 @@ import { FilteringTextInputFormatter, type TextInputFormatter } from '../../form
 import { signInDecoration, signInText } from './input_widget';
 import { PhoneNumberData } from './sign_in_phone_number';
 import { CountryPicketWidget } from './country_picket_widget';
+import { palette } from '../../../shared/theme/app_palette';
 
 interface Props {
   controller: TextEditingController;
@@ -58,7 +59,7 @@ export function InputPhoneWidget({
           keyboardType="phone"
           maxLength={14}
           inputFormatters={formatters}
-          cursorColor={showCursor ? '#FFFFFF' : 'transparent'}
+          cursorColor={showCursor ? palette.white : 'transparent'}
           style={signInText}
           validator={validator}
           onSaved={(text) => onSaved(PhoneNumberData.of(prefix.current, text))}

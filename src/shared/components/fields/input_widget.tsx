@@ -3,16 +3,17 @@ import type { ReactElement, ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 import { TextFormField, type InputBorder, type InputDecoration, type KeyboardKind } from './text_form_field';
 import type { TextInputFormatter } from '../../forms/text_input_formatter';
+import { palette } from '../../theme/app_palette';
 
-const errorRed = '#ED5E5E';
+const errorRed = palette.hintErrorRed;
 const faintWhite = 'rgba(255,255,255,0.56)';
 /** The white underline, at 56 % opacity, of the sign-in fields. */
 const underline: InputBorder = { kind: 'underline', color: faintWhite };
 /** The underline of the field that has focus: plain white and thicker. */
-const focusedUnderline: InputBorder = { kind: 'underline', color: '#FFFFFF', width: 2 };
+const focusedUnderline: InputBorder = { kind: 'underline', color: palette.white, width: 2 };
 
 /** The white centred text of the sign-in fields. */
-export const signInText: TextStyle = { color: '#FFFFFF' };
+export const signInText: TextStyle = { color: palette.white };
 
 /**
  * The decoration of a sign-in field on the dark background: a white underline, the hint red while
@@ -65,7 +66,7 @@ export function InputWidget({
       inputFormatters={inputFormatters}
       maxLength={maxLength}
       textAlign="center"
-      cursorColor="#FFFFFF"
+      cursorColor={palette.white}
       style={{ ...signInText, fontSize: 14 }}
       validator={validator}
       onSaved={onSaved}

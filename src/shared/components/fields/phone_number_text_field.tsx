@@ -9,6 +9,7 @@ import { PhoneNumberData, phoneNumberToSave } from './phone_number_data';
 import type { TextEditingController } from '../../forms/text_editing_controller';
 import { noBorder, TextFormField } from './text_form_field';
 import { FilteringTextInputFormatter } from '../../forms/text_input_formatter';
+import { palette } from '../../theme/app_palette';
 
 /** The masks of a phone number: seven digits, ten digits, and up to seventeen without separators. */
 export const phoneMasks: readonly string[] = ['###-####', '###-###-####', '#################'];
@@ -36,7 +37,7 @@ export function PhoneNumberTextFormField({
   initialDialCode = '+58',
   hideCounter = true,
   enabled = true,
-  backgroundColor = '#F0F1F2',
+  backgroundColor = palette.fieldGrey,
   testID = 'phone-number',
 }: Props): ReactElement {
   const prefix = useRef(initialDialCode);
@@ -79,5 +80,5 @@ export function PhoneNumberTextFormField({
 const styles = StyleSheet.create({
   box: { borderRadius: 8 },
   picker: { marginLeft: 8, maxWidth: 110 },
-  pickerText: { fontSize: 14, letterSpacing: 1, color: '#545454' },
+  pickerText: { fontSize: 14, letterSpacing: 1, color: palette.bodyText },
 });

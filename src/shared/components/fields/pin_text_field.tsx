@@ -4,6 +4,7 @@ import { TextFormField } from './text_form_field';
 import { FilteringTextInputFormatter } from '../../forms/text_input_formatter';
 import { VisibilityToggle } from './visibility_toggle';
 import { signInDecoration, signInText } from './input_widget';
+import { palette } from '../../theme/app_palette';
 
 interface Props {
   hintText: string;
@@ -33,7 +34,7 @@ export function PinTextField({
       obscured={obscure}
       onToggle={() => setObscure((value) => !value)}
       openEyeWhileObscured
-      color="#FFFFFF"
+      color={palette.white}
     />
   );
   return (
@@ -45,7 +46,7 @@ export function PinTextField({
       obscureText={obscure}
       autocorrect={false}
       textAlign="center"
-      cursorColor="#FFFFFF"
+      cursorColor={palette.white}
       style={signInText}
       validator={validator}
       onSaved={onSaved}

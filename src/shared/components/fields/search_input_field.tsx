@@ -8,6 +8,7 @@ import { SvgIcon } from '../decorations/svg_icon';
 import { TextEditingController } from '../../forms/text_editing_controller';
 import { TextFormField } from './text_form_field';
 import { brandBlue } from '../../theme/app_theme';
+import { palette } from '../../theme/app_palette';
 
 interface Props {
   hintText: string;
@@ -19,7 +20,7 @@ interface Props {
 }
 
 const brand = brandBlue;
-const grey = '#9E9E9E';
+const grey = palette.grey500;
 
 /** A search bar that reports its text once the user stops typing, with a clear and a filter button. */
 export function SearchInputField({ hintText, onChanged, showFilter, onFilter }: Props): ReactElement {
@@ -77,7 +78,7 @@ export function SearchInputField({ hintText, onChanged, showFilter, onFilter }: 
             hintStyle: { color: grey, fontSize: 14, letterSpacing: 1 },
             hintMaxLines: 1,
             filled: true,
-            fillColor: '#FFFFFF',
+            fillColor: palette.white,
             border: { kind: 'outline', color: grey, width: 2, radius: 20 },
             focusedBorder: { kind: 'outline', color: brand, width: 2, radius: 20 },
             contentPadding: { paddingHorizontal: 12, paddingVertical: 8 },
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
   },

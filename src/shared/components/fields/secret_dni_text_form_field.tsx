@@ -9,6 +9,7 @@ import { noBorder, TextFormField, type InputBorder } from './text_form_field';
 import { FilteringTextInputFormatter } from '../../forms/text_input_formatter';
 import { VisibilityToggle } from './visibility_toggle';
 import { brandBlue } from '../../theme/app_theme';
+import { palette } from '../../theme/app_palette';
 
 /** The nationality prefixes of an ID number, in menu order. */
 export const dniPrefixes: readonly string[] = ['V', 'E'];
@@ -55,7 +56,7 @@ export function SecretDniTextFormField({
   hideCounter = false,
   enabled = true,
   initialPrefix,
-  backgroundColor = '#F0F1F2',
+  backgroundColor = palette.fieldGrey,
   decoration,
   padding = 4,
   textStyle,
@@ -138,5 +139,5 @@ export function SecretDniTextFormField({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 6 },
-  prefix: { fontSize: 16, color: '#000000' },
+  prefix: { fontSize: 16, color: palette.black },
 });

@@ -30,6 +30,7 @@ import {
   LengthLimitingTextInputFormatter,
   type TextInputFormatter,
 } from '../../forms/text_input_formatter';
+import { palette } from '../../theme/app_palette';
 
 /** The line around an input: none, one under it, or a rounded outline. */
 export type InputBorder =
@@ -301,7 +302,7 @@ export function TextFormField({
           <Text
             style={[
               styles.notchLabel,
-              { backgroundColor: decoration.labelBackgroundColor ?? '#FFFFFF', color: labelColor },
+              { backgroundColor: decoration.labelBackgroundColor ?? palette.white, color: labelColor },
               decoration.labelStyle,
             ]}
           >
@@ -339,7 +340,7 @@ const styles = StyleSheet.create({
   suffix: { marginLeft: 8 },
   input: {
     fontSize: 16,
-    color: '#000000',
+    color: palette.black,
     padding: 0,
     margin: 0,
     minHeight: 24,

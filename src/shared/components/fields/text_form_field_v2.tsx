@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import type { ColorValue, TextStyle } from 'react-native';
 import { FormWidget, type ErrorState } from '../forms/form_widget';
 import { noBorder, TextFormField, type KeyboardKind } from './text_form_field';
+import { palette } from '../../theme/app_palette';
 
 interface Props {
   label: string;
@@ -18,7 +19,7 @@ interface Props {
   testID?: string;
 }
 
-const hint: TextStyle = { color: '#9E9E9E', fontSize: 14, letterSpacing: 1 };
+const hint: TextStyle = { color: palette.grey500, fontSize: 14, letterSpacing: 1 };
 
 /**
  * A labelled field in a white card whose validation message the card shows. It never fails the

@@ -2,6 +2,7 @@ import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react'
 import type { ReactElement, ReactNode, Ref } from 'react';
 import { StyleSheet, Text, View, type ColorValue, type TextStyle } from 'react-native';
 import { appTheme } from '../../theme/app_theme';
+import { palette } from '../../theme/app_palette';
 
 /** A component that shows an error text which its owner sets from outside, through its ref. */
 export interface ErrorState {
@@ -71,7 +72,7 @@ export const FormWidget = forwardRef<ErrorState, Props>(function FormWidget(
         testID="form-widget-card"
         style={[
           styles.card,
-          { backgroundColor: color ?? '#FFFFFF' },
+          { backgroundColor: color ?? palette.white },
           hasError ? styles.cardError : styles.cardNormal,
         ]}
       >
@@ -84,7 +85,7 @@ export const FormWidget = forwardRef<ErrorState, Props>(function FormWidget(
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  label: { marginBottom: 8, color: '#282D3B', fontSize: 14 },
+  label: { marginBottom: 8, color: palette.titleText, fontSize: 14 },
   card: { borderRadius: 8, paddingHorizontal: 12 },
   cardNormal: { borderWidth: 1, borderColor: 'transparent', boxShadow: '0px 1px 4px rgba(189,189,189,0.65)' },
   cardError: { borderWidth: 1, borderColor: errorColor, boxShadow: '0px 1px 4px rgba(176,0,32,0.25)' },

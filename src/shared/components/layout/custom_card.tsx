@@ -1,6 +1,7 @@
 import React from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ColorValue, type ViewStyle } from 'react-native';
+import { palette } from '../../theme/app_palette';
 
 type Corners = Pick<
   ViewStyle,
@@ -47,8 +48,8 @@ export function withAlpha(color: string, alpha: number): string {
 export function CustomCard({
   borderRadius = { borderRadius: 8 },
   blurRadius,
-  shadowColor = '#000000',
-  color = '#FFFFFF',
+  shadowColor = palette.black,
+  color = palette.white,
   offset = { x: 0, y: 2 },
   margin,
   child,
@@ -82,7 +83,7 @@ export function CustomCard({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: palette.white },
   surface: { overflow: 'hidden' },
   pressed: { opacity: 0.85 },
 });

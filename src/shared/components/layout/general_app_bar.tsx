@@ -6,6 +6,7 @@ import { useRoutePop } from '../../dialogs/dialog_host';
 import { chevronLeftIconSvg } from '../../theme/app_svgs';
 import { SvgIcon } from '../decorations/svg_icon';
 import { brandBlue } from '../../theme/app_theme';
+import { palette } from '../../theme/app_palette';
 
 /** The blue header bar with a back chevron that closes the current page. */
 export function GeneralAppBar({ title }: { title: string }): ReactElement {
@@ -15,7 +16,7 @@ export function GeneralAppBar({ title }: { title: string }): ReactElement {
     <View style={[styles.bar, { paddingTop: 20 + insets.top }]}>
       <View style={styles.row}>
         <Pressable testID="general-app-bar-back" accessibilityRole="button" onPress={() => pop()} hitSlop={8}>
-          <SvgIcon icon={chevronLeftIconSvg} size={35} color="#FFFFFF" />
+          <SvgIcon icon={chevronLeftIconSvg} size={35} color={palette.white} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {title}
@@ -33,5 +34,5 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 20,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, marginLeft: 16, fontSize: 20, fontWeight: '700', color: '#FFFFFF' },
+  title: { flex: 1, marginLeft: 16, fontSize: 20, fontWeight: '700', color: palette.white },
 });

@@ -5,6 +5,7 @@ import { locationHistoryIconSvg } from '../../theme/app_svgs';
 import { SvgIcon } from '../decorations/svg_icon';
 import { InfoView } from '../placeholders/info_view';
 import { PagedListView } from './paged_list_view';
+import { palette } from '../../theme/app_palette';
 
 type Props<T> = Omit<
   ComponentProps<typeof PagedListView<T>>,
@@ -29,7 +30,7 @@ export function InfoPagedListView<T>(props: Props<T>): ReactElement {
       )}
       noItemsFound={() => (
         <InfoView
-          icon={<SvgIcon icon={locationHistoryIconSvg} size={68} color="#BDBDBD" />}
+          icon={<SvgIcon icon={locationHistoryIconSvg} size={68} color={palette.grey400} />}
           message={appTexts.emptyMembersMessage}
         />
       )}

@@ -6,8 +6,9 @@ import { IconButton } from '../buttons/icon_button';
 import { SvgIcon } from '../decorations/svg_icon';
 import { AppNavigation, homeRouteName } from '../../router/navigator_key';
 import { chevronLeftIconSvg } from '../../theme/app_svgs';
+import { palette } from '../../theme/app_palette';
 
-export const profileBlue = '#204180';
+export const profileBlue = palette.brandBlue;
 
 /** The bar's preferred height, below the status bar. */
 export const profileAppBarHeight = 80;
@@ -41,7 +42,7 @@ export function BarChevron({ onPress, size = 32 }: { onPress: () => void; size?:
     <IconButton
       testID="profile-back"
       accessibilityLabel="Atrás"
-      icon={<SvgIcon icon={chevronLeftIconSvg} size={size} color="#FFFFFF" />}
+      icon={<SvgIcon icon={chevronLeftIconSvg} size={size} color={palette.white} />}
       onPress={onPress}
     />
   );
@@ -59,7 +60,7 @@ export function ProfileAppBarDeprecated({ title }: { title: string }): ReactElem
         onPress={() => AppNavigation.pushNamedAndRemoveAll(homeRouteName)}
         android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true }}
       >
-        <SvgIcon icon={chevronLeftIconSvg} size={35} color="#FFFFFF" />
+        <SvgIcon icon={chevronLeftIconSvg} size={35} color={palette.white} />
       </Pressable>
       <View style={styles.gap} />
       <Text style={styles.deprecatedTitle}>{title}</Text>
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 20,
     paddingHorizontal: 4,
   },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500', marginLeft: 8 },
+  title: { flex: 1, color: palette.white, fontSize: 20, fontWeight: '500', marginLeft: 8 },
   deprecated: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -86,5 +87,5 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 20,
   },
   gap: { width: 16 },
-  deprecatedTitle: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '700', letterSpacing: 1 },
+  deprecatedTitle: { flex: 1, color: palette.white, fontSize: 20, fontWeight: '700', letterSpacing: 1 },
 });

@@ -13,6 +13,7 @@ import {
   type ViewProps,
 } from 'react-native';
 import { brandBlue } from '../../theme/app_theme';
+import { palette } from '../../theme/app_palette';
 
 /** How far the finger pulls (after the drag's damping) before a release refreshes. */
 export const pullToRefreshDistance = 64;
@@ -154,10 +155,10 @@ const styles = StyleSheet.create({
     width: indicatorSize,
     height: indicatorSize,
     borderRadius: indicatorSize / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

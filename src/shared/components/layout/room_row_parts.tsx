@@ -2,6 +2,7 @@ import React from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SvgIcon } from '../decorations/svg_icon';
+import { palette } from '../../theme/app_palette';
 import { campaignOutlineIconSvg, checkIconSvg, groupIconSvg, personIconSvg } from '../../theme/app_svgs';
 import type { Room } from '../../../feature/chats';
 
@@ -16,7 +17,7 @@ export function roomKindIcon(room: Room): string {
 export function SelectedMark({ checkSize, testID }: { checkSize: number; testID: string }): ReactElement {
   return (
     <View style={[styles.mark, styles.selectedMark]} testID={testID}>
-      <SvgIcon icon={checkIconSvg} size={checkSize} color="#FFFFFF" />
+      <SvgIcon icon={checkIconSvg} size={checkSize} color={palette.white} />
     </View>
   );
 }
@@ -26,7 +27,7 @@ export function RoomTexts({ room }: { room: Room }): ReactElement {
   return (
     <View style={styles.texts}>
       <View style={styles.titleLine}>
-        <SvgIcon icon={roomKindIcon(room)} size={20} color="#757575" />
+        <SvgIcon icon={roomKindIcon(room)} size={20} color={palette.grey600} />
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {room.name ?? ''}
         </Text>
@@ -49,11 +50,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selectedMark: { backgroundColor: '#34C47E' },
+  selectedMark: { backgroundColor: palette.selectedGreen },
   texts: { flex: 1, marginLeft: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, marginLeft: 4, fontSize: 16, fontWeight: '600', color: '#000000' },
-  preview: { marginTop: 2, fontSize: 14, color: '#616161' },
+  name: { flex: 1, marginLeft: 4, fontSize: 16, fontWeight: '600', color: palette.black },
+  preview: { marginTop: 2, fontSize: 14, color: palette.grey700 },
 });
 
 /** The round mark at the lower right of a room's picture (the selection's check, the mute icon). */

@@ -7,6 +7,7 @@ import { arrowBackIosIconSvg } from '../../theme/app_svgs';
 import { brandBlue } from '../../theme/app_theme';
 import { SvgIcon } from '../decorations/svg_icon';
 import { DismissKeyboardArea } from './dismiss_keyboard_area';
+import { palette } from '../../theme/app_palette';
 
 /**
  * A page on the app blue: a bar 70 high with a back arrow that closes the page (or runs `onBack`) and the centred
@@ -36,7 +37,7 @@ export function TitledPanelFrame({
           hitSlop={8}
           testID="panel-back"
         >
-          <SvgIcon icon={arrowBackIosIconSvg} size={24} color="#FFFFFF" />
+          <SvgIcon icon={arrowBackIosIconSvg} size={24} color={palette.white} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
           {title}
@@ -52,10 +53,10 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: brandBlue },
   bar: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  title: { flex: 1, textAlign: 'center', color: palette.white, fontSize: 18, fontWeight: '600' },
   panel: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     overflow: 'hidden',

@@ -5,6 +5,7 @@ import { AppImages } from '../../theme/app_images';
 import { cameraOutlineIconSvg } from '../../theme/app_svgs';
 import { ImageUtil } from '../../util/image_util';
 import { SvgIcon } from '../decorations/svg_icon';
+import { palette } from '../../theme/app_palette';
 
 /** A photo file chosen on the device, by its URI. */
 export type PhotoFile = string;
@@ -42,7 +43,7 @@ export function CircularAvatar({ width, height, editable, onPhoto, photo }: Prop
           onPress={() => CircularAvatar.photoDialog(onPhoto ?? (() => {}))}
           style={styles.badge}
         >
-          <SvgIcon icon={cameraOutlineIconSvg} size={18} color="#FFFFFF" />
+          <SvgIcon icon={cameraOutlineIconSvg} size={18} color={palette.white} />
         </Pressable>
       ) : null}
     </View>
@@ -54,7 +55,7 @@ CircularAvatar.photoDialog = ((onImage) =>
   ImageUtil.showPhotoDialog((file) => onImage(file.path))) as PhotoDialog;
 
 const styles = StyleSheet.create({
-  circle: { overflow: 'hidden', borderWidth: 1.2, borderColor: '#E5E6E8' },
+  circle: { overflow: 'hidden', borderWidth: 1.2, borderColor: palette.lightGrey },
   photo: { width: '100%', height: '100%' },
   badge: {
     position: 'absolute',
@@ -62,6 +63,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     padding: 8,
     borderRadius: 100,
-    backgroundColor: '#0072F5',
+    backgroundColor: palette.brightBlue,
   },
 });

@@ -9,6 +9,7 @@ import {
 } from '../../../platform/video_player';
 import { fitInside, videoAreaStyle } from './crop_preview';
 import type { CropPoint } from '../../../platform/ffmpeg/ffmpeg_export_command';
+import { palette } from '../../theme/app_palette';
 
 export interface CropRect {
   min: CropPoint;
@@ -186,9 +187,9 @@ function Shade({ rect }: { rect: CropRect }): ReactElement {
 
 const styles = StyleSheet.create({
   area: videoAreaStyle,
-  rect: { position: 'absolute', borderWidth: 1.5, borderColor: '#FFFFFF' },
+  rect: { position: 'absolute', borderWidth: 1.5, borderColor: palette.white },
   gridLine: { position: 'absolute', backgroundColor: 'rgba(255,255,255,0.5)' },
-  corner: { position: 'absolute', width: 18, height: 18, borderColor: '#FFFFFF' },
+  corner: { position: 'absolute', width: 18, height: 18, borderColor: palette.white },
   shade: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.55)' },
 });
 

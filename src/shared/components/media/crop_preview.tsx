@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { chatPlayerSettings, createPlayerViewController, PlayerView } from '../../../platform/video_player';
 import type { VideoEditController } from '../../media/video_edit_controller';
+import { palette } from '../../theme/app_palette';
 
 /** Size of the largest box of `aspect` (width ÷ height) inside `width` × `height`. */
 export function fitInside(aspect: number, width: number, height: number): { width: number; height: number } {
@@ -74,7 +75,7 @@ export const videoAreaStyle = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#000',
+    backgroundColor: palette.black,
   },
 }).area;
 

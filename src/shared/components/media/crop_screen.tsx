@@ -7,6 +7,7 @@ import { rotateLeftIconSvg, rotateRightIconSvg } from '../../theme/app_svgs';
 import { centredRect, CropGridView, type CropRect } from './crop_grid_view';
 import { EditorBottomBar, EditorPage, EditorTopBar } from './editor_bars';
 import type { VideoEditController } from '../../media/video_edit_controller';
+import { palette } from '../../theme/app_palette';
 
 const isFullFrame = ({ min, max }: CropRect): boolean =>
   min.x === 0 && min.y === 0 && max.x === 1 && max.y === 1;
@@ -76,6 +77,6 @@ export function CropScreen({ controller }: { controller: VideoEditController }):
 export function openCropScreen(controller: VideoEditController): Promise<void> {
   return showDialog<void>(() => <CropScreen controller={controller} />, {
     barrierDismissible: false,
-    barrierColor: '#000000',
+    barrierColor: palette.black,
   }).then(() => undefined);
 }

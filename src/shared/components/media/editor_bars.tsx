@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { checkIconSvg, closeIconSvg } from '../../theme/app_svgs';
 import { IconButton } from '../buttons/icon_button';
 import { SvgIcon } from '../decorations/svg_icon';
+import { palette } from '../../theme/app_palette';
 
 /** The editors' top bar: × on the left, ✓ on the right. */
 export function EditorTopBar({
@@ -18,13 +19,13 @@ export function EditorTopBar({
       <IconButton
         testID="editor-close"
         accessibilityLabel="Cerrar"
-        icon={<SvgIcon icon={closeIconSvg} color="#FFFFFF" />}
+        icon={<SvgIcon icon={closeIconSvg} color={palette.white} />}
         onPress={onClose}
       />
       <IconButton
         testID="editor-confirm"
         accessibilityLabel="Aceptar"
-        icon={<SvgIcon icon={checkIconSvg} color="#FFFFFF" />}
+        icon={<SvgIcon icon={checkIconSvg} color={palette.white} />}
         onPress={onConfirm}
       />
     </View>
@@ -48,7 +49,7 @@ export function EditorBottomBar({
           onPress={button.onPress}
           style={({ pressed }) => [styles.bottomButton, pressed && styles.pressed]}
         >
-          <SvgIcon icon={button.icon} color="#FFFFFF" />
+          <SvgIcon icon={button.icon} color={palette.white} />
         </Pressable>
       ))}
     </View>
@@ -69,7 +70,7 @@ export function EditorPage({
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#000000' },
+  page: { backgroundColor: palette.black },
   topBar: {
     height: 56,
     flexDirection: 'row',
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 4,
   },
-  bottomBar: { height: 56, flexDirection: 'row', backgroundColor: '#000000' },
+  bottomBar: { height: 56, flexDirection: 'row', backgroundColor: palette.black },
   bottomButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -6,6 +6,7 @@ import { closeIconSvg } from '../../theme/app_svgs';
 import { IconButton } from '../buttons/icon_button';
 import { StorageImageOrPlaceholder } from './storage_image_or_placeholder';
 import { SvgIcon } from '../decorations/svg_icon';
+import { palette } from '../../theme/app_palette';
 
 function ImageZoomPage({ photoURL }: { photoURL?: string | null }): ReactElement {
   const screen = useScreenSize();
@@ -39,7 +40,7 @@ export function PictureCloseBar({
       <IconButton
         testID={testID}
         accessibilityLabel="Cerrar"
-        icon={<SvgIcon icon={closeIconSvg} color="#000000" />}
+        icon={<SvgIcon icon={closeIconSvg} color={palette.black} />}
         onPress={() => pop()}
       />
     </View>

@@ -2,6 +2,7 @@ import React, { useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { VideoEditController } from '../../media/video_edit_controller';
+import { palette } from '../../theme/app_palette';
 
 const handleWidth = 14;
 /** The shortest range the handles keep between them. */
@@ -69,12 +70,12 @@ export function TrimSlider({
 }
 
 const styles = StyleSheet.create({
-  track: { width: '100%', backgroundColor: '#3A3A3A', borderRadius: 4 },
+  track: { width: '100%', backgroundColor: palette.trimTrack, borderRadius: 4 },
   range: {
     position: 'absolute',
     top: 0,
     bottom: 0,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
     borderTopWidth: 3,
     borderBottomWidth: 3,
     backgroundColor: 'rgba(255,255,255,0.15)',
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: handleWidth,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
-  position: { position: 'absolute', top: -4, bottom: -4, width: 2, backgroundColor: '#F5C400' },
+  position: { position: 'absolute', top: -4, bottom: -4, width: 2, backgroundColor: palette.markerYellow },
 });

@@ -17,6 +17,7 @@ import { OpacityTransition } from '../decorations/opacity_transition';
 import { SvgIcon } from '../decorations/svg_icon';
 import { TrimSlider } from './trim_slider';
 import { VideoEditController } from '../../media/video_edit_controller';
+import { palette } from '../../theme/app_palette';
 
 /** The compressor's settings for an exported video. */
 export const compressSettings = {
@@ -110,7 +111,7 @@ export function VideoEditor({ file }: { file: LocalFile }): ReactElement {
 
   const body = !controller.initialized ? (
     <View style={styles.centre}>
-      <ActivityIndicator testID="video-editor-loading" color="#FFFFFF" />
+      <ActivityIndicator testID="video-editor-loading" color={palette.white} />
     </View>
   ) : (
     <SafeAreaView style={styles.column} edges={['top']}>
@@ -127,7 +128,7 @@ export function VideoEditor({ file }: { file: LocalFile }): ReactElement {
                 onPress={() => controller.play()}
                 style={styles.playCircle}
               >
-                <SvgIcon icon={playIconSvg} color="#000000" />
+                <SvgIcon icon={playIconSvg} color={palette.black} />
               </Pressable>
             }
           />
@@ -192,30 +193,30 @@ function ProgressBox({ title }: { title: string }): ReactElement {
 export function openVideoEditor(file: LocalFile): Promise<LocalFile | undefined> {
   return showDialog<LocalFile>(() => <VideoEditor file={file} />, {
     barrierDismissible: false,
-    barrierColor: '#000000',
+    barrierColor: palette.black,
   });
 }
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  videoArea: { flex: 1, backgroundColor: '#000000' },
+  videoArea: { flex: 1, backgroundColor: palette.black },
   playCircle: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   trim: { width: '100%', marginTop: 22, marginBottom: 14 },
   alert: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 4,
     paddingHorizontal: 24,
     paddingVertical: 20,
     minWidth: 240,
     elevation: 24,
   },
-  alertTitle: { fontSize: 20, fontWeight: '500', color: '#000000' },
+  alertTitle: { fontSize: 20, fontWeight: '500', color: palette.black },
 });

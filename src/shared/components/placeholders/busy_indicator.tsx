@@ -2,6 +2,7 @@ import React from 'react';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, View, type ColorValue } from 'react-native';
 import { useIconThemeColor } from '../decorations/svg_icon';
+import { palette } from '../../theme/app_palette';
 
 interface Props {
   size: number;
@@ -18,7 +19,7 @@ export function BusyIndicator({ size, color, testID = 'busy-indicator' }: Props)
       testID={testID}
       style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
     >
-      <ActivityIndicator size={size} color={color ?? foreground ?? '#FFFFFF'} />
+      <ActivityIndicator size={size} color={color ?? foreground ?? palette.white} />
     </View>
   );
 }

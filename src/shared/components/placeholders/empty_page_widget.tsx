@@ -5,6 +5,7 @@ import { useScreenSize } from '../../dialogs/dialog_host';
 import { appSvgAssets } from '../../theme/app_svgs';
 import { SvgIcon, type IconData } from '../decorations/svg_icon';
 import { VectorPicture } from '../decorations/vector_picture';
+import { palette } from '../../theme/app_palette';
 
 interface Props {
   message: string;
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     paddingHorizontal: 20,
     justifyContent: 'center',
-    backgroundColor: '#555869',
+    backgroundColor: palette.emptyPageText,
   },
-  labelText: { color: '#FFFFFF', fontSize: 14 },
+  labelText: { color: palette.white, fontSize: 14 },
 });

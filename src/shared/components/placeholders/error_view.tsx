@@ -5,6 +5,7 @@ import { refreshIconSvg } from '../../theme/app_svgs';
 import { AsyncIconButton } from '../buttons/async_icon_button';
 import { SvgIcon } from '../decorations/svg_icon';
 import { brandBlue } from '../../theme/app_theme';
+import { palette } from '../../theme/app_palette';
 
 interface Props {
   message: string;
@@ -33,6 +34,6 @@ export function ErrorView({ message, onRetry, textStyle, color = brandBlue }: Pr
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { textAlign: 'center', fontSize: 14, color: '#000000' },
+  message: { textAlign: 'center', fontSize: 14, color: palette.black },
   gap: { height: 16 },
 });

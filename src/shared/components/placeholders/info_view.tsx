@@ -6,6 +6,7 @@ import { useScreenSize } from '../../dialogs/dialog_host';
 import { chevronRightIconSvg } from '../../theme/app_svgs';
 import { appTheme } from '../../theme/app_theme';
 import { RoundedButton } from '../buttons/rounded_button';
+import { palette } from '../../theme/app_palette';
 
 interface Props {
   /** Height of the block; the screen height ÷ 1.5 when absent. */
@@ -63,8 +64,8 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   icon: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
   iconGap: { height: 32 },
-  title: { fontSize: 16, fontWeight: '700', textAlign: 'center', color: '#000000' },
-  message: { fontSize: 14, textAlign: 'center', color: '#000000' },
+  title: { fontSize: 16, fontWeight: '700', textAlign: 'center', color: palette.black },
+  message: { fontSize: 14, textAlign: 'center', color: palette.black },
   actionGap: { height: 16 },
-  action: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  action: { color: palette.white, fontSize: 14, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 import { useRoutePop } from '../../dialogs/dialog_host';
 import { brandBlue } from '../../theme/app_theme';
+import { palette } from '../../theme/app_palette';
 
 interface Props {
   /** Shows the barrier and the indicator above `child`. */
@@ -20,7 +21,7 @@ export function ModalProgressHUD({
   inAsyncCall,
   child,
   opacity = 0.3,
-  color = '#9E9E9E',
+  color = palette.grey500,
   progressIndicator,
   dismissible = false,
 }: Props): ReactElement {

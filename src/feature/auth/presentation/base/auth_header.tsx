@@ -2,6 +2,7 @@ import React from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { palette } from '../../../../shared/theme/app_palette';
 
 interface Props {
   title: string;
@@ -24,7 +25,7 @@ export function AuthHeader({ title, step }: Props): ReactElement {
             style={[
               styles.dot,
               {
-                backgroundColor: index === step ? '#FFFFFF' : 'rgba(255,255,255,0.3)',
+                backgroundColor: index === step ? palette.white : 'rgba(255,255,255,0.3)',
                 marginRight: index === dots.length - 1 ? 32 : 16,
               },
             ]}
@@ -40,7 +41,7 @@ export function AuthHeader({ title, step }: Props): ReactElement {
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#4B70B6',
+    backgroundColor: palette.brandBlueLight,
     borderBottomLeftRadius: 80,
     paddingHorizontal: 32,
     paddingBottom: 28,
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
   },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingLeft: 32, marginBottom: 20 },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  title: { color: '#FFFFFF', fontWeight: '700', fontSize: 16, textAlign: 'center', lineHeight: 22 },
+  title: { color: palette.white, fontWeight: '700', fontSize: 16, textAlign: 'center', lineHeight: 22 },
 });

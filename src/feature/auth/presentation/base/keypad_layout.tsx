@@ -9,6 +9,7 @@ import type { TextEditingController } from '../../../../shared/forms/text_editin
 import { NumPad } from '../phone_number/num_pad';
 import { AuthHeader } from './auth_header';
 import { brandBlue } from '../../../../shared/theme/app_theme';
+import { palette } from '../../../../shared/theme/app_palette';
 
 interface Props {
   step: 0 | 1;
@@ -57,12 +58,12 @@ export function KeypadLayout({
                   testID={continueTestID}
                   text={appTexts.continueText}
                   onPressed={onSubmit}
-                  color="#FFFFFF"
+                  color={palette.white}
                   textStyle={styles.continueLabel}
                 />
                 <NumPad
                   buttonSize={60}
-                  color="#38538B"
+                  color={palette.keypadBlue}
                   controller={controller}
                   formatPhone={formatPhone}
                   onBackspace={() => void (controller.text = controller.text.slice(0, -1))}

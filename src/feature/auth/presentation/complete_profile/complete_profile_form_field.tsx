@@ -7,6 +7,7 @@ import {
   type TextInputFormatter,
 } from '../../../../shared/forms/text_input_formatter';
 import { signInDecoration } from '../../../../shared/components/fields/input_widget';
+import { palette } from '../../../../shared/theme/app_palette';
 
 interface Props {
   controller: TextEditingController;
@@ -48,8 +49,8 @@ export function CompleteProfileFormField({
       maxLength={maxLength}
       enabled={enabled}
       textAlign="center"
-      cursorColor="#FFFFFF"
-      style={{ color: enabled ? '#FFFFFF' : '#949599', fontSize: 14 }}
+      cursorColor={palette.white}
+      style={{ color: enabled ? palette.white : palette.labelGrey, fontSize: 14 }}
       validator={validator}
       onSaved={onSaved}
       decoration={signInDecoration(hintText, hasError, 4)}

@@ -33,6 +33,7 @@ import { CompleteProfileFormField } from './complete_profile_form_field';
 import type { CompleteProfileProvider } from './complete_profile_provider';
 import { TermsAndPolicy } from './terms_and_policy';
 import { brandBlue } from '../../../../shared/theme/app_theme';
+import { palette } from '../../../../shared/theme/app_palette';
 
 interface Props {
   params: CompleteProfilePageParams;
@@ -220,7 +221,7 @@ function CompleteProfileView({
                   testID="register-continue"
                   text={appTexts.continueText}
                   onPressed={() => void submit()}
-                  color="#FFFFFF"
+                  color={palette.white}
                   textStyle={styles.continueLabel}
                 />
                 <View style={styles.gap} />
@@ -255,7 +256,7 @@ function GenderDropDown({ onSaved }: { onSaved: (gender: string) => void }): Rea
         dropdownColor={brandBlue}
         underline={false}
         hint={<Text style={styles.genderHint}>{appTexts.gender}</Text>}
-        icon={<SvgIcon icon={arrowDropDownIconSvg} size={24} color="#FFFFFF" />}
+        icon={<SvgIcon icon={arrowDropDownIconSvg} size={24} color={palette.white} />}
       />
       <View style={styles.genderLine} />
       {errorText ? (
@@ -274,10 +275,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   grow: { flex: 1 },
   gender: { width: 80 },
-  genderText: { color: '#FFFFFF', fontSize: 14 },
+  genderText: { color: palette.white, fontSize: 14 },
   genderHint: { color: 'rgba(255,255,255,0.56)', fontSize: 14 },
   genderLine: { height: 1, backgroundColor: 'rgba(255,255,255,0.56)' },
-  error: { color: '#ED5E5E', fontWeight: '700', fontSize: 12, marginTop: 6 },
+  error: { color: palette.hintErrorRed, fontWeight: '700', fontSize: 12, marginTop: 6 },
   gap: { height: 24 },
   continueLabel: { color: brandBlue, fontSize: 16, fontWeight: '700' },
 });

@@ -8,6 +8,7 @@ import { checkCircleIconSvg } from '../../../../shared/theme/app_svgs';
 import { brandBlue } from '../../../../shared/theme/app_theme';
 import { homeRoute } from '../../../home';
 import { congratsRoute } from '../../route/auth_route_names';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** How long the page shows before it opens the home page. */
 export const congratsDurationMs = 5000;
@@ -53,6 +54,6 @@ CongratsPage.pushNavigate = (): void => AppNavigation.pushNamedAndRemoveAll(cong
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: brandBlue, alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center' },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', marginTop: 16 },
+  title: { color: palette.white, fontSize: 24, fontWeight: '700', marginTop: 16 },
   subtitle: { color: 'rgba(255,255,255,0.56)', fontSize: 16, marginTop: 8 },
 });

@@ -5,13 +5,14 @@ import { globals } from '../../../../core/globals';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { TermsText } from '../../../../shared/components/decorations/term_and_privacy';
 import { checkIconSvg } from '../../../../shared/theme/app_svgs';
+import { palette } from '../../../../shared/theme/app_palette';
 
 interface Props {
   /** Receives the check box's value on every change. */
   onChanged: (accepted: boolean) => void;
 }
 
-const tickedBlue = '#0091FF';
+const tickedBlue = palette.linkBlue;
 
 /** The terms check box of the registration page, in white on the dark background. */
 export function TermsAndPolicy({ onChanged }: Props): ReactElement {
@@ -35,7 +36,7 @@ export function TermsAndPolicy({ onChanged }: Props): ReactElement {
         hitSlop={8}
         style={[styles.box, accepted && styles.ticked]}
       >
-        {accepted ? <SvgIcon icon={checkIconSvg} size={16} color="#FFFFFF" /> : null}
+        {accepted ? <SvgIcon icon={checkIconSvg} size={16} color={palette.white} /> : null}
       </Pressable>
       <TermsText
         termsAndConditions={urls.terms}
@@ -53,12 +54,12 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 3,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
   ticked: { backgroundColor: tickedBlue },
-  text: { flex: 1, color: '#FFFFFF', fontSize: 13 },
+  text: { flex: 1, color: palette.white, fontSize: 13 },
   link: { color: tickedBlue, textDecorationLine: 'underline' },
 });

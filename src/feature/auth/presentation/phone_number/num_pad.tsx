@@ -6,6 +6,7 @@ import { phoneMasks } from '../../../../shared/components/fields/phone_number_te
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import type { TextEditingController } from '../../../../shared/forms/text_editing_controller';
 import { backspaceIconSvg, checkIconSvg } from '../../../../shared/theme/app_svgs';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** A keypad digit goes in while the text holds fewer digits than this (separators not counted). */
 const maxDigits = 11;
@@ -40,7 +41,7 @@ const rows = [
 /** The on-screen keypad of the sign-in screens: digits, a check key and a backspace key. */
 export function NumPad({
   buttonSize = 60,
-  color = '#38538B',
+  color = palette.keypadBlue,
   controller,
   onBackspace,
   onDone,
@@ -65,11 +66,11 @@ export function NumPad({
       ))}
       <View style={styles.row}>
         <Key size={buttonSize} color={color} label="Listo" onPress={onDone} testID="num-pad-done">
-          <SvgIcon icon={checkIconSvg} size={26} color="#FFFFFF" />
+          <SvgIcon icon={checkIconSvg} size={26} color={palette.white} />
         </Key>
         {digit('0')}
         <Key size={buttonSize} color={color} label="Borrar" onPress={onBackspace} testID="num-pad-backspace">
-          <SvgIcon icon={backspaceIconSvg} size={26} color="#FFFFFF" />
+          <SvgIcon icon={backspaceIconSvg} size={26} color={palette.white} />
         </Key>
       </View>
     </View>
@@ -131,5 +132,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 28, marginTop: 20 },
   key: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
-  digit: { color: '#FFFFFF', fontSize: 24, fontWeight: '500' },
+  digit: { color: palette.white, fontSize: 24, fontWeight: '500' },
 });

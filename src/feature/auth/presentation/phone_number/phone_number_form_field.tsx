@@ -14,6 +14,7 @@ import {
 } from '../../../../shared/forms/text_input_formatter';
 import { appFontFamily } from '../../../../shared/theme/app_theme';
 import { PhoneNumberData } from '../../../../shared/components/fields/sign_in_phone_number';
+import { palette } from '../../../../shared/theme/app_palette';
 
 interface Props {
   /** Shared with the keypad, which writes the digits into it. */
@@ -72,8 +73,8 @@ export function PhoneNumberFormField({ controller, validator, onSaved, showCurso
           showSoftInputOnFocus={false}
           inputMode={Platform.OS === 'web' ? 'none' : undefined}
           caretHidden={!showCursor}
-          cursorColor="#FFFFFF"
-          selectionColor="#FFFFFF"
+          cursorColor={palette.white}
+          selectionColor={palette.white}
           style={styles.input}
         />
       </View>
@@ -109,16 +110,16 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(255,255,255,0.56)',
   },
-  dialCode: { fontSize: 24, color: '#FFFFFF', letterSpacing: 0 },
+  dialCode: { fontSize: 24, color: palette.white, letterSpacing: 0 },
   input: {
     flex: 1,
     marginLeft: 12,
     fontSize: 24,
-    color: '#FFFFFF',
+    color: palette.white,
     paddingVertical: 8,
     fontFamily: appFontFamily,
     outlineWidth: 0,
     minWidth: 0,
   },
-  error: { color: '#ED5E5E', fontWeight: '700', marginTop: 6 },
+  error: { color: palette.hintErrorRed, fontWeight: '700', marginTop: 6 },
 });

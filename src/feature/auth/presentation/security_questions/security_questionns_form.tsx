@@ -16,6 +16,7 @@ import type { SecurityQuestion } from '../../domain/entities/security_question';
 import { languageOf } from '../../../splash';
 import type { SecurityQuestionsProvider } from './security_questions_provider';
 import { appTheme, brandBlue } from '../../../../shared/theme/app_theme';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** 18 years of 365 days. */
 const adultSeconds = 567_648_000;
@@ -74,7 +75,7 @@ export function SecurityQuestionnsForm({ provider }: { provider: SecurityQuestio
   );
 }
 
-const fieldBorder: InputBorder = { kind: 'outline', color: '#BDBDBD', radius: 8 };
+const fieldBorder: InputBorder = { kind: 'outline', color: palette.grey400, radius: 8 };
 const focusedBorder: InputBorder = { kind: 'outline', color: brandBlue, width: 2, radius: 8 };
 const errorBorder: InputBorder = { kind: 'outline', color: appTheme.colorScheme.error, radius: 8 };
 
@@ -141,6 +142,6 @@ function QuestionsTextForm({ question, index, onAnswer }: QuestionProps): ReactE
 const styles = StyleSheet.create({
   list: { padding: 24, gap: 20 },
   entry: { gap: 8 },
-  label: { color: '#282D3B', fontSize: 15, fontWeight: '600' },
-  answer: { color: '#282D3B' },
+  label: { color: palette.titleText, fontSize: 15, fontWeight: '600' },
+  answer: { color: palette.titleText },
 });

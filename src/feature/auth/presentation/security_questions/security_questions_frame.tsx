@@ -7,6 +7,7 @@ import { SecurityQuestionnsForm } from './security_questionns_form';
 import { SecurityQuestionsHeader } from './security_questions_header';
 import type { SecurityQuestionsProvider } from './security_questions_provider';
 import { brandBlue } from '../../../../shared/theme/app_theme';
+import { palette } from '../../../../shared/theme/app_palette';
 
 interface Props {
   provider: SecurityQuestionsProvider;
@@ -62,8 +63,8 @@ export function SecurityQuestionsFrame({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
   button: { paddingHorizontal: 24, paddingBottom: 24 },
-  buttonLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  buttonLabel: { color: palette.white, fontSize: 16, fontWeight: '700' },
 });

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { brandBlue } from '../../../../shared/theme/app_theme';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The app bar of the security-question pages: the explanation in bold white over two blues. */
 export function SecurityQuestionsHeader({ text }: { text: string }): ReactElement {
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
     width: 260,
     height: 260,
     borderRadius: 130,
-    backgroundColor: '#4B70B6',
+    backgroundColor: palette.brandBlueLight,
   },
-  text: { color: '#FFFFFF', fontWeight: '700', fontSize: 17, textAlign: 'center', lineHeight: 24 },
+  text: { color: palette.white, fontWeight: '700', fontSize: 17, textAlign: 'center', lineHeight: 24 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { appTexts } from '../../../../generated/app_texts';
 import { useScopedProvider } from '../../../../shared/provider/base_view';
 import type { VerifyCodeProvider } from './verify_code_provider';
+import { palette } from '../../../../shared/theme/app_palette';
 
 interface Props {
   onResend: () => void;
@@ -71,5 +72,5 @@ export function ResendCode({ onResend }: Props): ReactElement {
 const styles = StyleSheet.create({
   text: { textAlign: 'center', fontSize: 15, paddingVertical: 8 },
   waiting: { color: 'rgba(255,255,255,0.62)' },
-  ready: { color: '#FFFFFF', fontWeight: '700' },
+  ready: { color: palette.white, fontWeight: '700' },
 });

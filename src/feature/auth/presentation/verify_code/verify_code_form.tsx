@@ -5,6 +5,7 @@ import { useFormField } from '../../../../shared/components/forms/form';
 import { collapsedAtEnd, type TextEditingController } from '../../../../shared/forms/text_editing_controller';
 import { FilteringTextInputFormatter, applyFormatters } from '../../../../shared/forms/text_input_formatter';
 import { brandBlue } from '../../../../shared/theme/app_theme';
+import { palette } from '../../../../shared/theme/app_palette';
 
 interface Props {
   /** Shared with the keypad, which writes the digits into it. */
@@ -76,12 +77,12 @@ const styles = StyleSheet.create({
     width: 44,
     height: 55,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   digit: { color: codeColor, fontSize: 20, fontWeight: '700' },
   cursor: { width: 2, height: 24, backgroundColor: codeColor },
   hiddenInput: { position: 'absolute', opacity: 0, width: 1, height: 1 },
-  error: { color: '#ED5E5E', fontWeight: '700', marginTop: 6 },
+  error: { color: palette.hintErrorRed, fontWeight: '700', marginTop: 6 },
 });

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { inMemoryDatabase } from '../../../../../test/in_memory_database';
-import { useNodeFetch } from '../../../../../test/node_fetch';
+import { installNodeFetch } from '../../../../../test/node_fetch';
 import { startSession, type Session } from '../../../../../test/session_fixture';
 import type { AppDatabase } from '../../../../core/database/app_database';
 import { EncryptUtils } from '../../../../core/util/encrypt_utils';
@@ -14,7 +14,7 @@ import { RoomModel } from '../model/room_model';
 import { ChatLocalDataSourceImpl } from './chat_local_data_source_impl';
 import { MessageCipher } from './message_cipher';
 
-useNodeFetch();
+installNodeFetch();
 
 let session: Session;
 let db: AppDatabase;

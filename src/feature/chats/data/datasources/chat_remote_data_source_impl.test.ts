@@ -2,7 +2,7 @@
 import jwt from 'jsonwebtoken';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { startLoopbackServer } from '../../../../../test/loopback_server';
-import { useNodeFetch } from '../../../../../test/node_fetch';
+import { installNodeFetch } from '../../../../../test/node_fetch';
 import { AuthHttpClient } from '../../../../core/api/auth_http_client';
 import { PublicHttpClient } from '../../../../core/api/public_http_client';
 import { FlavorConfig } from '../../../../core/config/flavor_config';
@@ -15,7 +15,7 @@ import { ChatMessageModel } from '../model/chat_message_model';
 import { ChatRemoteDataSourceImpl } from './chat_remote_data_source_impl';
 import { MessageCipher } from './message_cipher';
 
-useNodeFetch();
+installNodeFetch();
 
 interface Seen {
   method: string;

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startLoopbackServer } from '../../../../../test/loopback_server';
-import { useNodeFetch } from '../../../../../test/node_fetch';
+import { installNodeFetch } from '../../../../../test/node_fetch';
 import { LinkPreviewCache, fetchPage, pageMetadata, previewLifetimeMs } from './link_preview_cache';
 
 describe('what a page says for its preview', () => {
@@ -28,7 +28,7 @@ describe('what a page says for its preview', () => {
 });
 
 describe('the preview cache', () => {
-  useNodeFetch();
+  installNodeFetch();
   let server: Awaited<ReturnType<typeof startLoopbackServer>>;
   beforeAll(async () => {
     server = await startLoopbackServer((path, res) => {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { inMemoryDatabase } from '../../../../../test/in_memory_database';
-import { useNodeFetch } from '../../../../../test/node_fetch';
+import { installNodeFetch } from '../../../../../test/node_fetch';
 import { sessionPerTest } from '../../../../../test/session_fixture';
 import type { AppDatabase } from '../../../../core/database/app_database';
 import { FlavorConfig } from '../../../../core/config/flavor_config';
@@ -18,7 +18,7 @@ import { RoomModel } from '../model/room_model';
 import { ChatRepositoryImpl } from './chat_repository_impl';
 import { until } from '../../../../../test/until';
 
-useNodeFetch();
+installNodeFetch();
 
 const session = sessionPerTest({ http: { adapter: 'http' } });
 const ana = 'u-member';

@@ -6,8 +6,9 @@ import type { ChatFile } from '../../data/model/chat_message_model';
 import { micOutlineIconSvg, sendIconSvg } from '../messages/message_icons';
 import { lockOpenIconSvg } from './composer_icons';
 import { lockDistance, reachesLock } from './composer_rules';
+import { palette } from '../../../../shared/theme/app_palette';
 
-const blue = '#204180';
+const blue = palette.brandBlue;
 /** How long a press must last to count as a hold. */
 export const holdDelayMs = 500;
 
@@ -29,7 +30,7 @@ export function LockButton(): ReactElement {
   const translateY = phase.interpolate({ inputRange: [0, 1], outputRange: [height * 0.1, -height * 0.1] });
   return (
     <Animated.View style={[styles.lock, { height, transform: [{ translateY }] }]} testID="lock-button">
-      <SvgIcon icon={lockOpenIconSvg} size={20} color="#FFFFFF" />
+      <SvgIcon icon={lockOpenIconSvg} size={20} color={palette.white} />
     </Animated.View>
   );
 }
@@ -117,7 +118,7 @@ export function ActionButton(props: Props): ReactElement {
         onResponderRelease={onEnd(true)}
         onResponderTerminate={onEnd(false)}
       >
-        <SvgIcon icon={canSend ? sendIconSvg : micOutlineIconSvg} size={24} color="#FFFFFF" />
+        <SvgIcon icon={canSend ? sendIconSvg : micOutlineIconSvg} size={24} color={palette.white} />
       </Animated.View>
     </View>
   );
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
   lockPlace: { position: 'absolute', left: 0, right: 0, alignItems: 'stretch' },
   lock: {
     borderRadius: 10,
-    backgroundColor: '#4B70B6',
+    backgroundColor: palette.brandBlueLight,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -26,8 +26,9 @@ import { ActionButton } from './action_button';
 import { AttachmentButton } from './attachments/attachment_button';
 import { voiceNotePath } from './composer_rules';
 import { TagSelectUser } from './tag_select_user';
+import { palette } from '../../../../shared/theme/app_palette';
 
-const blue = '#204180';
+const blue = palette.brandBlue;
 
 /** The composer shows only in a loaded room that the member may write in and has not blocked. */
 export function validateShowInput(room: Room | undefined): boolean {
@@ -146,7 +147,7 @@ export function MessageTextField({
         selection={selection}
         onChangeText={onChanged}
         placeholder={getMsgText(provider.messageMode)}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={palette.grey500}
             autoCapitalize="sentences"
             multiline
             numberOfLines={1}
@@ -212,7 +213,7 @@ function RecordingLabel(): ReactElement {
     loop.start();
     return () => loop.stop();
   }, [phase]);
-  const color = phase.interpolate({ inputRange: [0, 1], outputRange: ['#AC9FC0', blue] });
+  const color = phase.interpolate({ inputRange: [0, 1], outputRange: [palette.recordingPulseLilac, blue] });
   return (
     <Animated.Text style={[styles.recording, { color }]} testID="recording-audio">
       {appTexts.recordingAudio}
@@ -394,13 +395,13 @@ export function ChatInputs(): ReactElement | null {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#F6F6F9', paddingHorizontal: 8, paddingVertical: 6 },
+  bar: { backgroundColor: palette.composerBarGrey, paddingHorizontal: 8, paddingVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   field: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     paddingHorizontal: 8,
     minHeight: 45,

@@ -3,7 +3,7 @@ import React from 'react';
 import { waitForNone } from '../../../../../test/wait_for_none';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { signInWithChats } from '../../../../../test/chat_fixture';
-import { useNodeFetch } from '../../../../../test/node_fetch';
+import { installNodeFetch } from '../../../../../test/node_fetch';
 import { sessionPerTest, statusReached } from '../../../../../test/session_fixture';
 import { FlavorConfig } from '../../../../core/config/flavor_config';
 import type { AppDatabase } from '../../../../core/database/app_database';
@@ -34,7 +34,7 @@ const session = sessionPerTest({ http: { adapter: 'http' }, registerSocket: true
 const personal = 'r-ana-luis';
 const long = { timeout: 8000 };
 let db: AppDatabase;
-useNodeFetch();
+installNodeFetch();
 
 beforeEach(async () => {
   // The app's texts are loaded for Spanish.

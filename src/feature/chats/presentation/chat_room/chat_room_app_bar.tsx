@@ -22,6 +22,7 @@ import type { ChatRoomProvider } from '../chat_room_provider';
 import { contentCopyIconSvg, forwardIconSvg, shareIconSvg } from '../messages/message_icons';
 import { onCopy, onDelete, onDownload, onForward, onShare, openFileText } from './message_actions';
 import { PopupChatRoomButton } from './popup_chat_room_button';
+import { palette } from '../../../../shared/theme/app_palette';
 
 interface Props {
   /** The room the page was opened with: the picture comes from it. */
@@ -43,7 +44,7 @@ function BarAction({
 }): ReactElement {
   return (
     <Pressable onPress={onPress} testID={testID} accessibilityRole="button" hitSlop={8} style={styles.action}>
-      <SvgIcon icon={icon} size={size} color="#FFFFFF" />
+      <SvgIcon icon={icon} size={size} color={palette.white} />
     </Pressable>
   );
 }
@@ -56,7 +57,7 @@ function offerToOpen(file: LocalFile): void {
       backgroundColor: brandBlue,
       height: 50,
       showCloseIcon: true,
-      icon: <SvgIcon icon={checkCircleIconSvg} size={24} color="#FFFFFF" />,
+      icon: <SvgIcon icon={checkCircleIconSvg} size={24} color={palette.white} />,
       onPress: () => void fileSystem.openFile(file.path),
     },
     4000,
@@ -98,7 +99,7 @@ export function ChatRoomAppBar({ room, didLaunchApp }: Props): ReactElement {
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: 135 + insets.top }]} testID="chat-room-app-bar">
       <Pressable testID="chat-room-back" accessibilityRole="button" onPress={back} hitSlop={8}>
-        <SvgIcon icon={selecting ? closeIconSvg : arrowBackIosIconSvg} size={35} color="#FFFFFF" />
+        <SvgIcon icon={selecting ? closeIconSvg : arrowBackIosIconSvg} size={35} color={palette.white} />
       </Pressable>
       {selecting ? (
         <View style={styles.actions} testID="chat-room-selection-actions">
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 20,
   },
   avatar: { marginLeft: 8, marginRight: 16 },
-  title: { flex: 1, fontSize: 20, fontWeight: '700', color: '#FFFFFF' },
+  title: { flex: 1, fontSize: 20, fontWeight: '700', color: palette.white },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', minHeight: 40 },
   action: { padding: 8 },
 });

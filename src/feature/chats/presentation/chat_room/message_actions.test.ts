@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { signInWithChats } from '../../../../../test/chat_fixture';
 import { sessionPerTest, statusReached } from '../../../../../test/session_fixture';
-import { useNodeFetch } from '../../../../../test/node_fetch';
+import { installNodeFetch } from '../../../../../test/node_fetch';
 import { FlavorConfig } from '../../../../core/config/flavor_config';
 import type { AppDatabase } from '../../../../core/database/app_database';
 import { UnexpectedFailure } from '../../../../core/error/failures';
@@ -106,7 +106,7 @@ test.each([
 });
 
 describe('forwarding to the chosen rooms and contacts', () => {
-  useNodeFetch();
+  installNodeFetch();
   const session = sessionPerTest({ http: { adapter: 'http' }, registerSocket: true });
   const personal = 'r-ana-luis';
   const group = 'r-zona-norte';

@@ -17,6 +17,7 @@ import type { Room } from '../../domain/entities/room';
 import { pushChatRoom } from '../../route/chats_route_names';
 import type { ChatRoomProvider } from '../chat_room_provider';
 import { homeListKey, roomsSelectionKey } from '../shown_rooms';
+import { palette } from '../../../../shared/theme/app_palette';
 
 const filled = (text: string | undefined): text is string => text !== undefined && text !== '';
 
@@ -47,7 +48,7 @@ export async function onDelete(provider: ChatRoomProvider): Promise<void> {
   const all = await provider.deleteSelectedMessages();
   AppToast.show(all ? appTexts.messageDeleted : appTexts.messageNotDeleted, {
     gravity: 'center',
-    backgroundColor: all ? '#4CAF50' : '#204180',
+    backgroundColor: all ? palette.green500 : palette.brandBlue,
   });
 }
 

@@ -23,6 +23,7 @@ import { AppToast } from '../../../../shared/util/app_toast';
 import type { Room } from '../../domain/entities/room';
 import type { ChatRoomProvider } from '../chat_room_provider';
 import type { BlockAnswer } from '../report/report_dialog';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The room menu's entries: the room's information, its files, and for a personal room the block. */
 export const RoomMenuValue = { groupInfo: 1, files: 2, viewContact: 3, listInfo: 4, block: 5 } as const;
@@ -170,7 +171,7 @@ export function PopupChatRoomButton({
   return (
     <View ref={button} collapsable={false}>
       <Pressable testID="room-menu-button" accessibilityRole="button" hitSlop={8} onPress={() => void open()}>
-        <SvgIcon icon={moreVertIconSvg} size={24} color="#FFFFFF" />
+        <SvgIcon icon={moreVertIconSvg} size={24} color={palette.white} />
       </Pressable>
     </View>
   );
@@ -179,7 +180,7 @@ export function PopupChatRoomButton({
 const styles = StyleSheet.create({
   warning: { width: 78, height: 80, resizeMode: 'contain' },
   menu: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     paddingVertical: 4,
     minWidth: 200,
@@ -187,7 +188,7 @@ const styles = StyleSheet.create({
   },
   centred: { alignSelf: 'center', marginTop: '30%' },
   entry: { height: 48, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
-  entryText: { fontSize: 15, color: '#000000', textAlign: 'center' },
+  entryText: { fontSize: 15, color: palette.black, textAlign: 'center' },
   pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
   divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.12)' },
 });

@@ -6,6 +6,7 @@ import { ChatTokens } from '../../di/chat_tokens';
 import type { Participant } from '../../domain/entities/participant';
 import type { TagUserProvider } from '../tag_user_provider';
 import { insertMention, typedTagOf } from './composer_rules';
+import { palette } from '../../../../shared/theme/app_palette';
 
 interface Props {
   /** The composer's text. */
@@ -61,7 +62,7 @@ export function TagSelectUser(props: Props): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  list: { maxHeight: 160, backgroundColor: '#FAFBFC' },
+  list: { maxHeight: 160, backgroundColor: palette.offWhite },
   row: { paddingHorizontal: 16, paddingVertical: 10 },
-  name: { fontSize: 15, color: '#282D3B' },
+  name: { fontSize: 15, color: palette.titleText },
 });

@@ -8,6 +8,7 @@ import { useFormField } from '../../../../shared/components/forms/form';
 import { showDialog, useRoutePop } from '../../../../shared/dialogs/dialog_host';
 import { brandBlue } from '../../../../shared/theme/app_theme';
 import { arrowDropDownIconSvg, checkIconSvg } from '../../../../shared/theme/app_svgs';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** What the page reaches through a picker's handle. */
 export interface DifussionDropdownHandle {
@@ -149,7 +150,7 @@ export function DifussionMultipleDropdown({
             </Text>
           </ScrollView>
         </View>
-        <SvgIcon icon={arrowDropDownIconSvg} color="#616161" />
+        <SvgIcon icon={arrowDropDownIconSvg} color={palette.grey700} />
       </Pressable>
       {errorText ? (
         <Text style={styles.error} numberOfLines={2}>
@@ -165,17 +166,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: palette.grey400,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  fieldError: { borderColor: '#B00020' },
+  fieldError: { borderColor: palette.errorRed },
   fieldBody: { flex: 1 },
-  label: { fontSize: 12, color: '#616161' },
+  label: { fontSize: 12, color: palette.grey700 },
   value: { height: 30 },
-  valueText: { fontSize: 15, color: '#000000', lineHeight: 30 },
-  error: { color: '#B00020', fontSize: 12, marginTop: 4, marginLeft: 12 },
+  valueText: { fontSize: 15, color: palette.black, lineHeight: 30 },
+  error: { color: palette.errorRed, fontSize: 12, marginTop: 4, marginLeft: 12 },
   menu: {
     alignSelf: 'center',
     marginTop: 'auto',
@@ -183,7 +184,7 @@ const styles = StyleSheet.create({
     width: '86%',
     maxHeight: 350,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     overflow: 'hidden',
   },
   menuList: { flexGrow: 0 },
@@ -194,9 +195,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: palette.grey300,
   },
-  menuLabel: { flex: 1, textAlign: 'center', fontSize: 15, color: '#000000' },
+  menuLabel: { flex: 1, textAlign: 'center', fontSize: 15, color: palette.black },
   check: { width: 16 },
   ok: { alignSelf: 'flex-end', paddingVertical: 12, paddingHorizontal: 20 },
   okText: { color: brandBlue, fontWeight: '700', fontSize: 15 },

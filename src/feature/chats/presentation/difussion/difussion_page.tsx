@@ -33,6 +33,7 @@ import {
   validateStates,
 } from './difussion_validators';
 import { RoomsDifussion } from './rooms_difussion';
+import { palette } from '../../../../shared/theme/app_palette';
 
 type Tab = 'roles' | 'groups';
 
@@ -178,10 +179,10 @@ function ContinueButton({ provider, tab }: { provider: PostulationFormsProvider;
       <RoundedButton
         testID="difussion-continue"
         text={appTexts.continueText}
-        color="#4B70B6"
+        color={palette.brandBlueLight}
         radius={25}
         height={50}
-        textStyle={{ color: '#FFFFFF', fontSize: 20, fontWeight: '600' }}
+        textStyle={{ color: palette.white, fontSize: 20, fontWeight: '600' }}
         isLoading={provider.state instanceof Loading}
         onPressed={onContinue}
       />
@@ -200,7 +201,7 @@ function DifussionBody({ provider }: { provider: PostulationFormsProvider }): Re
           <IconButton
             testID="difussion-back"
             accessibilityLabel="Atrás"
-            icon={<SvgIcon icon={chevronLeftIconSvg} color="#FFFFFF" size={30} />}
+            icon={<SvgIcon icon={chevronLeftIconSvg} color={palette.white} size={30} />}
             onPress={() => AppNavigation.pop()}
           />
         }
@@ -232,9 +233,9 @@ export function DifussionPage(): ReactElement {
 DifussionPage.pushNavigate = (): void => AppNavigation.pushNamed(difussionRoute);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '600' },
-  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
+  page: { flex: 1, backgroundColor: palette.white },
+  title: { color: palette.white, fontSize: 20, fontWeight: '600' },
+  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: palette.grey300 },
   tabItem: {
     flex: 1,
     flexDirection: 'row',
@@ -246,12 +247,12 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabItemShown: { borderBottomColor: brandBlue },
-  tabLabel: { color: '#000000', fontSize: 14 },
+  tabLabel: { color: palette.black, fontSize: 14 },
   tab: { flex: 1 },
   hidden: { display: 'none' },
   form: { paddingHorizontal: 20, paddingVertical: 16 },
   fields: { gap: 32 },
-  question: { fontSize: 16, color: '#000000' },
+  question: { fontSize: 16, color: palette.black },
   continue: { margin: 8 },
   dialogImage: { width: 78, height: 80, resizeMode: 'contain' },
 });

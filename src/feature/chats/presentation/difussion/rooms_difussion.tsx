@@ -12,6 +12,7 @@ import { brandBlue } from '../../../../shared/theme/app_theme';
 import { checkIconSvg, closeIconSvg } from '../../../../shared/theme/app_svgs';
 import type { PostulationFormsProvider } from '../../../one_by_ten';
 import type { Room } from '../../domain/entities/room';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The search runs this long after the last keystroke. */
 export const roomSearchDelayMs = 1000;
@@ -56,7 +57,7 @@ function ChipSelected({ room, onRemove }: { room: Room; onRemove: () => void }):
         accessibilityLabel="Quitar"
         testID={`difussion-chip-remove-${room.roomId ?? ''}`}
       >
-        <SvgIcon icon={closeIconSvg} color="#FFFFFF" size={20} />
+        <SvgIcon icon={closeIconSvg} color={palette.white} size={20} />
       </Pressable>
     </View>
   );
@@ -150,7 +151,7 @@ export function RoomsDifussion({ provider }: { provider: PostulationFormsProvide
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   tabContent: { paddingHorizontal: 20, paddingVertical: 10, gap: 12 },
-  heading: { fontSize: 15, fontWeight: '600', color: '#000000', marginBottom: 6 },
+  heading: { fontSize: 15, fontWeight: '600', color: palette.black, marginBottom: 6 },
   chips: { height: 65, flexGrow: 0 },
   chipsRow: { gap: 8, alignItems: 'center' },
   chip: {
@@ -163,8 +164,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     gap: 8,
   },
-  chipText: { flex: 1, color: '#FFFFFF', fontSize: 13 },
-  question: { fontSize: 16, color: '#000000' },
+  chipText: { flex: 1, color: palette.white, fontSize: 13 },
+  question: { fontSize: 16, color: palette.black },
   waiting: { marginTop: 16 },
   room: {
     flexDirection: 'row',
@@ -175,6 +176,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   roomSelected: { backgroundColor: 'rgba(32,65,128,0.1)' },
-  roomName: { flex: 1, fontSize: 14, fontWeight: '700', color: '#000000' },
+  roomName: { flex: 1, fontSize: 14, fontWeight: '700', color: palette.black },
   roomNameSelected: { color: brandBlue },
 });

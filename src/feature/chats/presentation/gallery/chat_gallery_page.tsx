@@ -6,6 +6,7 @@ import { ChatMessageModel } from '../../data/model/chat_message_model';
 import { MessagesList } from '../messages/messages_list';
 import { bigRoom, galleryMe, galleryRoom, gallerySets } from './chat_gallery_fixtures';
 import { GalleryRoom } from './gallery_room';
+import { palette } from '../../../../shared/theme/app_palette';
 
 declare global {
   interface Window {
@@ -96,12 +97,12 @@ export function ChatGalleryPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { flexGrow: 0, borderBottomWidth: 1, borderColor: '#E0E0E0' },
+  page: { flex: 1, backgroundColor: palette.white },
+  bar: { flexGrow: 0, borderBottomWidth: 1, borderColor: palette.grey300 },
   barContent: { padding: 6, gap: 6 },
-  chip: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 14, backgroundColor: '#EEEEEE' },
-  chipOn: { backgroundColor: '#204180' },
-  chipTextOn: { color: '#FFFFFF' },
+  chip: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 14, backgroundColor: palette.grey200 },
+  chipOn: { backgroundColor: palette.brandBlue },
+  chipTextOn: { color: palette.white },
   fill: { flex: 1 },
-  me: { fontSize: 10, color: '#9E9E9E', textAlign: 'center' },
+  me: { fontSize: 10, color: palette.grey500, textAlign: 'center' },
 });

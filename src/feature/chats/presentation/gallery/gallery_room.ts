@@ -5,6 +5,7 @@ import type { Participant } from '../../domain/entities/participant';
 import { toggledSelection } from '../message_selection';
 import type { MessageListRoom } from '../messages/chat_message_list';
 import { galleryMe, galleryMembers, galleryRoom } from './chat_gallery_fixtures';
+import { AppColors } from '../../../../shared/theme/app_colors';
 
 /** A room of fixed messages for the gallery: it selects, answers, plays and erases as the open room does. */
 export class GalleryRoom extends BaseProvider implements MessageListRoom {
@@ -12,7 +13,7 @@ export class GalleryRoom extends BaseProvider implements MessageListRoom {
   readonly knownRoom = galleryRoom;
   readonly participants: readonly Participant[] = galleryMembers;
   readonly participantColors = new Map(
-    galleryMembers.map((m, i) => [m.id, ['#D8419E', '#15747C', '#5E41D8', '#03AD31', '#AD0372'][i]!]),
+    galleryMembers.map((m, i) => [m.id, AppColors.chatGroupColor(i)]),
   );
   messages: ChatMessageModel[] = [];
   selectedMessages: ChatMessageModel[] = [];

@@ -5,6 +5,7 @@ import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { useRoutePop, useScreenSize } from '../../../../shared/dialogs/dialog_host';
 import { deleteSweepIconSvg, touchAppIconSvg, verifiedUserIconSvg } from './message_icons';
 import { TypeMessage, getMsgTooltip } from './type_message';
+import { palette } from '../../../../shared/theme/app_palette';
 
 const modes = [
   { mode: TypeMessage.saveMode, icon: verifiedUserIconSvg },
@@ -27,7 +28,7 @@ export function AlertTypeMessages(): ReactElement {
         <View key={mode}>
           {i > 0 ? <View style={styles.divider} /> : null}
           <Pressable style={styles.option} onPress={() => pop(mode)} testID={`message-mode-${mode}`}>
-            <SvgIcon icon={icon} size={30} color="#545454" />
+            <SvgIcon icon={icon} size={30} color={palette.bodyText} />
             <Text style={styles.label}>{capitalised(getMsgTooltip(mode))}</Text>
           </Pressable>
         </View>
@@ -37,8 +38,8 @@ export function AlertTypeMessages(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 8, justifyContent: 'center', paddingHorizontal: 16 },
+  panel: { backgroundColor: palette.white, borderRadius: 8, justifyContent: 'center', paddingHorizontal: 16 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  label: { marginLeft: 12, fontSize: 15, color: '#000000' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  label: { marginLeft: 12, fontSize: 15, color: palette.black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400 },
 });

@@ -9,6 +9,7 @@ import { DocumentMessage } from './document_message';
 import { MessagePicture } from './message_picture';
 import { isConfidential, replyCardLines } from './message_content';
 import { PlayerAudioWidget } from './player_audio_widget';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** What the card above the composer closes: the room's answered message. */
 export interface ReplyHolder {
@@ -24,7 +25,7 @@ interface Props {
   onTap: (message: ChatMessage) => void;
 }
 
-const blue = '#204180';
+const blue = palette.brandBlue;
 
 /** The quote of another message: in a bubble, or above the composer with a close button. */
 export function CardMsgReply({ message, inBubble, isMine, provider, onTap }: Props): ReactElement {
@@ -107,8 +108,8 @@ const styles = StyleSheet.create({
   bar: { width: 5, height: 75, backgroundColor: blue },
   barRound: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
   texts: { paddingHorizontal: 8, flexShrink: 1 },
-  sender: { color: '#222256', fontWeight: 'bold' },
-  text: { color: '#000000' },
+  sender: { color: palette.senderNameBlue, fontWeight: 'bold' },
+  text: { color: palette.black },
   picture: { width: 50, height: 50, borderRadius: 10, margin: 4 },
   video: { height: 60, margin: 4 },
 });

@@ -18,6 +18,7 @@ import type { ChatMessageModel } from '../../data/model/chat_message_model';
 import type { ChatMessage } from '../../domain/entities/chat_message';
 import { messageRows, rowOfMessage, type MessageRow } from './message_rows';
 import { TextChatMessage, type BubbleRoom } from './text_chat_message';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** What the list reads of the open room. */
 export interface MessageListRoom extends BubbleRoom {
@@ -228,14 +229,14 @@ const webDragDismiss = Platform.OS === 'web' ? () => Keyboard.dismiss() : undefi
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', paddingVertical: 4 },
-  banner: { backgroundColor: '#A1AECA', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 3 },
+  banner: { backgroundColor: palette.dateBannerBlue, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 3 },
   system: {
-    backgroundColor: '#5BB5F0',
+    backgroundColor: palette.systemMessageBlue,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 4,
     maxWidth: '85%',
   },
-  white: { color: '#FFFFFF' },
+  white: { color: palette.white },
   highlight: { backgroundColor: 'rgba(0,0,0,0.1)' },
 });

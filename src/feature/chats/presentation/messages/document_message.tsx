@@ -6,6 +6,7 @@ import { AppImages } from '../../../../shared/theme/app_images';
 import { getImageByFileType } from '../../../../shared/util/get_image_by_file_type';
 import type { ChatMessage } from '../../domain/entities/chat_message';
 import { extensionOfAddress } from './message_content';
+import { palette } from '../../../../shared/theme/app_palette';
 
 interface Props {
   message: ChatMessage;
@@ -21,7 +22,7 @@ export function DocumentMessage({ message, darkText, mine }: Props): ReactElemen
   return (
     <View style={styles.row} testID="document-message">
       <Image source={icon} style={styles.icon} />
-      <Text numberOfLines={1} style={[styles.name, { color: mine || darkText ? '#204180' : '#FFFFFF' }]}>
+      <Text numberOfLines={1} style={[styles.name, { color: mine || darkText ? palette.brandBlue : palette.white }]}>
         {message.fileOriginalName ?? appTexts.attachedFile}
       </Text>
     </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import type { ChatMessage } from '../../domain/entities/chat_message';
 import { deleteSweepIconSvg, touchAppIconSvg } from './message_icons';
+import { palette } from '../../../../shared/theme/app_palette';
 
 interface Props {
   message: ChatMessage;
@@ -32,7 +33,7 @@ export function GetIconButton({ message, isMine, onPress, onRelease }: Props): R
       onPressOut={onRelease}
       style={[styles.circle, isMine ? styles.beforeBubble : styles.afterBubble]}
     >
-      <SvgIcon icon={icon} color="#FFFFFF" />
+      <SvgIcon icon={icon} color={palette.white} />
     </Pressable>
   );
 }
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     width: 35,
     height: 35,
     borderRadius: 17.5,
-    backgroundColor: '#4B70B6',
+    backgroundColor: palette.brandBlueLight,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',

@@ -1,4 +1,5 @@
 import { icon, stroked } from '../../../../shared/theme/app_svgs';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /*
  * Icons of the message list, on a 24 × 24 grid in `currentColor` so that the bubble chooses the
@@ -27,7 +28,7 @@ export const doubleTickIconSvg = stroked(
 );
 /** A red round mark with "!": a message that could not be sent. */
 export const failedIconSvg = icon(
-  '<circle cx="12" cy="12" r="10" fill="#D32F2F"/><path d="M12 6.5v7M12 16.8v.2" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round"/>',
+  `<circle cx="12" cy="12" r="10" fill="${palette.red700}"/><path d="M12 6.5v7M12 16.8v.2" stroke="${palette.white}" stroke-width="2.4" stroke-linecap="round"/>`,
 );
 /** A shield with a tick: the safe mode. */
 export const verifiedUserIconSvg = stroked(

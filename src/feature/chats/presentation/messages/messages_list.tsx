@@ -2,6 +2,7 @@ import React from 'react';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { ChatMessageList } from './chat_message_list';
+import { palette } from '../../../../shared/theme/app_palette';
 
 const background = require('../../../../../assets/images/bg_chat_05.jpg') as number;
 
@@ -16,6 +17,6 @@ export function MessagesList(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: palette.white },
   faded: { opacity: 0.2, width: '100%', height: '100%' },
 });

@@ -13,6 +13,7 @@ import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import type { PausablePlayer, PlayerRegistry } from '../../../../shared/components/media/player_registry';
 import { pauseIconSvg, playIconSvg } from '../../../../shared/theme/app_svgs';
 import { playStart, playerTimeText, seekTarget, sliderValue } from './audio_time';
+import { palette } from '../../../../shared/theme/app_palette';
 
 type PlayerState = 'STOPPED' | 'PLAYING' | 'PAUSED';
 
@@ -28,7 +29,7 @@ interface Props {
   makePlayer?: () => AudioPlayer;
 }
 
-const blue = '#204180';
+const blue = palette.brandBlue;
 
 /** Plays a voice note or an audio file straight from its address: play and pause, a slider, the time. */
 export function PlayerAudioWidget({
@@ -94,7 +95,7 @@ export function PlayerAudioWidget({
   };
 
   const value = sliderValue(position, duration);
-  const controls = darkControls ? '#9E9E9E' : '#FFFFFF';
+  const controls = darkControls ? palette.grey500 : palette.white;
   const playing = playerState === 'PLAYING';
   return (
     <View style={styles.column} pointerEvents={interactive ? 'auto' : 'none'} testID="player-audio-widget">
@@ -138,8 +139,8 @@ const styles = StyleSheet.create({
   column: { minWidth: 180 },
   row: { flexDirection: 'row', alignItems: 'center' },
   slider: { flex: 1, height: 28, justifyContent: 'center', marginHorizontal: 8 },
-  track: { flexDirection: 'row', height: 2, backgroundColor: '#BDBDBD' },
+  track: { flexDirection: 'row', height: 2, backgroundColor: palette.grey400 },
   played: { backgroundColor: blue },
   thumb: { position: 'absolute', width: 12, height: 12, borderRadius: 6, marginLeft: -6, top: 8 },
-  time: { marginLeft: 8, color: '#9E9E9E', fontSize: 10 },
+  time: { marginLeft: 8, color: palette.grey500, fontSize: 10 },
 });

@@ -7,6 +7,7 @@ import { gi } from '../../../../di/container';
 import { ExternalTokens } from '../../../../di/external_tokens';
 import { AppImages } from '../../../../shared/theme/app_images';
 import { LinkPreviewCache, type LinkPreviewData } from '../../data/link_preview/link_preview_cache';
+import { palette } from '../../../../shared/theme/app_palette';
 
 let sharedCache: LinkPreviewCache | undefined;
 const previewCache = (): LinkPreviewCache =>
@@ -91,7 +92,7 @@ export function PreviewLink({ url, onTap, cache }: Props): ReactElement {
 
 const styles = StyleSheet.create({
   placeholder: {
-    backgroundColor: '#E0E0E0',
+    backgroundColor: palette.grey300,
     height: 60,
     alignItems: 'center',
     justifyContent: 'center',
@@ -106,6 +107,6 @@ const styles = StyleSheet.create({
   },
   image: { width: 100, height: 100 },
   texts: { flex: 1, paddingHorizontal: 8, paddingVertical: 4 },
-  title: { color: '#000000', fontSize: 15, fontWeight: 'bold' },
-  description: { color: '#9E9E9E', fontSize: 12 },
+  title: { color: palette.black, fontSize: 15, fontWeight: 'bold' },
+  description: { color: palette.grey500, fontSize: 12 },
 });

@@ -30,6 +30,7 @@ import { showMessagePicture } from './message_picture_viewer';
 import { PlayerAudioWidget } from './player_audio_widget';
 import { PreviewLink } from './preview_link';
 import { SwipeTo } from './swipe_to';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** What a bubble reads of the open room and asks of it. */
 export interface BubbleRoom extends PlayerRegistry {
@@ -54,12 +55,12 @@ interface Props {
   onTapReply: (quoted: ChatMessage) => void;
 }
 
-const blue = '#204180';
+const blue = palette.brandBlue;
 const fontSize = 14;
 const lineHeight = 19;
 
 const bubbleColour = (isMine: boolean, selected: boolean): string =>
-  isMine ? (selected ? '#BDBDBD' : '#FFFFFF') : selected ? blue : '#BAC4D8';
+  isMine ? (selected ? palette.grey400 : palette.white) : selected ? blue : palette.othersBubbleBlue;
 
 /** Hands a message's address to the system; an address it may not or cannot open says so. */
 export async function openAddress(address: string | undefined): Promise<void> {
@@ -94,7 +95,7 @@ export function TextChatMessage({
   const [consumed, setConsumed] = useState(() => isErased(message));
   const selected = provider.selectedMessages.some((m) => m.msgId === message.msgId);
   const selecting = provider.selectedMessages.length > 0;
-  const textColour = isMine ? '#000000' : '#FFFFFF';
+  const textColour = isMine ? palette.black : palette.white;
   const text = consumed ? '' : (message.message ?? '');
   const fileURL = consumed ? '' : (message.fileURL ?? '');
   const maxWidth = screen.width * 0.7;
@@ -124,7 +125,7 @@ export function TextChatMessage({
   const time = timeText(message.createdAt);
   const footer = (
     <View style={styles.footer} testID="message-footer">
-      <Text numberOfLines={1} style={[styles.time, { color: isMine ? '#9E9E9E' : '#FFFFFF' }]}>
+      <Text numberOfLines={1} style={[styles.time, { color: isMine ? palette.grey500 : palette.white }]}>
         {time}
       </Text>
       {isMine ? <StatusIcon message={message} /> : null}
@@ -158,7 +159,7 @@ export function TextChatMessage({
   } else {
     const runs = hasLink
       ? linkSpans(text).map((span, i) => (
-          <Text key={i} style={span.kind === 'link' ? styles.link : { color: '#000000' }}>
+          <Text key={i} style={span.kind === 'link' ? styles.link : { color: palette.black }}>
             {span.text}
           </Text>
         ))
@@ -208,7 +209,7 @@ export function TextChatMessage({
           numberOfLines={1}
           style={[
             styles.senderName,
-            { color: (message.senderId && provider.participantColors.get(message.senderId)) || '#222256' },
+            { color: (message.senderId && provider.participantColors.get(message.senderId)) || palette.senderNameBlue },
           ]}
         >
           {message.msgType === 'SYSTEM_ADMIN_MESSAGE'
@@ -270,8 +271,8 @@ export function TextChatMessage({
     <SwipeTo
       animationDuration={150}
       slideFraction={0.3}
-      leftIcon={<SvgIcon icon={replyIconSvg} size={32} color="#BDBDBD" />}
-      rightIcon={<SvgIcon icon={replyIconSvg} size={32} color="#BDBDBD" />}
+      leftIcon={<SvgIcon icon={replyIconSvg} size={32} color={palette.grey400} />}
+      rightIcon={<SvgIcon icon={replyIconSvg} size={32} color={palette.grey400} />}
       onSwipeRight={reply}
       onSwipeLeft={reply}
     >
@@ -295,7 +296,7 @@ function StatusIcon({ message }: { message: ChatMessageModel }): ReactElement {
       <SvgIcon
         icon={unsent ? clockIconSvg : doubleTickIconSvg}
         size={12}
-        color="#9E9E9E"
+        color={palette.grey500}
         testID={unsent ? 'status-unsent' : 'status-sent'}
       />
     </View>
@@ -386,8 +387,8 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', marginLeft: 4 },
   time: { fontSize: 10, textAlign: 'right' },
   status: { marginLeft: 4 },
-  link: { color: '#1E5EFF', textDecorationLine: 'underline' },
-  mention: { color: '#0091FF', fontSize, fontWeight: 'bold' },
+  link: { color: palette.messageLinkBlue, textDecorationLine: 'underline' },
+  mention: { color: palette.linkBlue, fontSize, fontWeight: 'bold' },
   picture: { width: '100%', minWidth: 200, aspectRatio: 1, borderRadius: 10, marginBottom: 4 },
   video: { width: 220, marginBottom: 4 },
   localPicture: { width: 200, height: 180 },

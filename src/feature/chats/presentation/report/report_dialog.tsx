@@ -5,6 +5,7 @@ import { appTexts } from '../../../../generated/app_texts';
 import { CheckBox } from '../../../../shared/components/buttons/check_box';
 import { useRoutePop } from '../../../../shared/dialogs/dialog_host';
 import { brandBlue } from '../../../../shared/theme/app_theme';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** What the block question answers: whether to block, and whether the member also asked to report. */
 export interface BlockAnswer {
@@ -54,7 +55,7 @@ export function ActionsButtons({ report }: { report: boolean }): ReactElement {
         accessibilityRole="button"
         style={styles.button}
       >
-        <Text style={[styles.buttonText, { color: '#D6060D' }]}>{appTexts.block}</Text>
+        <Text style={[styles.buttonText, { color: palette.blockRed }]}>{appTexts.block}</Text>
       </Pressable>
     </View>
   );
@@ -75,22 +76,22 @@ export function ReportDialog({ name }: { name: string }): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  dialog: { width: '86%', maxWidth: 420, backgroundColor: '#FFFFFF', borderRadius: 16, paddingTop: 20 },
+  dialog: { width: '86%', maxWidth: 420, backgroundColor: palette.white, borderRadius: 16, paddingTop: 20 },
   title: {
     fontSize: 18,
     fontWeight: '700',
     textAlign: 'center',
     paddingHorizontal: 20,
     paddingBottom: 12,
-    color: '#000000',
+    color: palette.black,
   },
   divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.12)' },
   body: { padding: 20, gap: 16 },
-  description: { textAlign: 'center', fontSize: 15, color: '#333333' },
+  description: { textAlign: 'center', fontSize: 15, color: palette.darkGrey },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   checkTexts: { flex: 1 },
-  checkLabel: { fontWeight: '700', fontSize: 15, color: '#000000' },
-  checkHint: { fontSize: 13, color: '#555555' },
+  checkLabel: { fontWeight: '700', fontSize: 15, color: palette.black },
+  checkHint: { fontSize: 13, color: palette.hintText },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
   button: { paddingVertical: 14, paddingHorizontal: 24 },
   buttonText: { fontSize: 16, fontWeight: '600' },

@@ -24,6 +24,7 @@ import { ListReportOptions } from '../../domain/entities/listings';
 import type { ReportOption } from '../../domain/entities/report_option';
 import type { Room } from '../../domain/entities/room';
 import type { ChatRoomProvider } from '../chat_room_provider';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** A category's title in the member's language: English for a language setting whose code is "en". */
 export function getTitle(option: ReportOption, language: string = messageRuntime.currentLocale): string {
@@ -69,7 +70,7 @@ export function ReportPageTextfield({
         testID="report-reason"
         style={styles.reason}
         placeholder={appTexts.enteraText}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={palette.grey500}
         value={text}
         onChangeText={(value) => {
           setText(value);
@@ -185,8 +186,8 @@ export function ReportPage({ provider }: { provider: ChatRoomProvider }): ReactE
                 testID="report-send"
                 text={appTexts.sendReport}
                 color={brandBlue}
-                textColor="#FFFFFF"
-                textStyle={{ color: '#FFFFFF', fontSize: 16 }}
+                textColor={palette.white}
+                textStyle={{ color: palette.white, fontSize: 16 }}
                 radius={10}
                 minWidth={88}
                 minHeight={48}
@@ -204,7 +205,7 @@ export function ReportPage({ provider }: { provider: ChatRoomProvider }): ReactE
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
     overflow: 'hidden',
@@ -213,26 +214,26 @@ const styles = StyleSheet.create({
   warning: { height: 60, width: 60, alignSelf: 'center' },
   description: { textAlign: 'center', color: brandBlue, fontSize: 14, marginTop: 8 },
   divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.12)', marginVertical: 12 },
-  label: { fontSize: 15, fontWeight: '600', color: '#000000', marginVertical: 6 },
+  label: { fontSize: 15, fontWeight: '600', color: palette.black, marginVertical: 6 },
   userRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  userName: { fontWeight: '700', fontSize: 16, color: '#000000', flexShrink: 1 },
+  userName: { fontWeight: '700', fontSize: 16, color: palette.black, flexShrink: 1 },
   dropdown: {
     height: 50,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: palette.grey200,
     borderRadius: 10,
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  option: { fontSize: 15, color: '#000000' },
+  option: { fontSize: 15, color: palette.black },
   reason: {
     height: 60,
-    backgroundColor: '#EEEEEE',
-    borderColor: '#9E9E9E',
+    backgroundColor: palette.grey200,
+    borderColor: palette.grey500,
     borderWidth: 1,
     borderRadius: 10,
     paddingHorizontal: 12,
     fontSize: 15,
   },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
+  error: { color: palette.red700, fontSize: 12, marginTop: 4 },
   send: { alignItems: 'center', marginTop: 16, minHeight: 48 },
 });

@@ -12,6 +12,7 @@ import type { ChatMessage } from '../../domain/entities/chat_message';
 import type { ChatRoomProvider } from '../chat_room_provider';
 import { MessagePicture } from '../messages/message_picture';
 import { micOutlineIconSvg } from '../messages/message_icons';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** A picture of the list over the whole screen, on black, fitted inside it and zoomable. */
 function ImagePage({ url }: { url: string }): ReactElement {
@@ -23,7 +24,7 @@ function ImagePage({ url }: { url: string }): ReactElement {
         <IconButton
           testID="file-image-close"
           accessibilityLabel="Cerrar"
-          icon={<SvgIcon icon={closeIconSvg} color="#FFFFFF" />}
+          icon={<SvgIcon icon={closeIconSvg} color={palette.white} />}
           onPress={() => pop()}
         />
       </View>
@@ -49,7 +50,7 @@ function VideoDialog({ url, provider }: { url: string; provider: ChatRoomProvide
         <IconButton
           testID="file-video-close"
           accessibilityLabel="Cerrar"
-          icon={<SvgIcon icon={closeIconSvg} color="#000000" />}
+          icon={<SvgIcon icon={closeIconSvg} color={palette.black} />}
           onPress={() => pop()}
         />
       </View>
@@ -60,7 +61,7 @@ function VideoDialog({ url, provider }: { url: string; provider: ChatRoomProvide
 function KindSquare({ icon, size, testID }: { icon: string; size: number; testID: string }): ReactElement {
   return (
     <View style={[styles.square, { width: size, height: size }]} testID={testID}>
-      <SvgIcon icon={icon} size={size * 0.6} color="#FFFFFF" />
+      <SvgIcon icon={icon} size={size * 0.6} color={palette.white} />
     </View>
   );
 }
@@ -97,7 +98,7 @@ export function FilePreview({
 }
 
 FilePreview.showImageZoom = (url: string): void => {
-  void showDialog(() => <ImagePage url={url} />, { barrierColor: '#000000' });
+  void showDialog(() => <ImagePage url={url} />, { barrierColor: palette.black });
 };
 
 /** Pauses whatever the room plays, then opens the video. */
@@ -109,13 +110,13 @@ FilePreview.showVideo = (url: string, provider: ChatRoomProvider): void => {
 const barHeight = 56;
 
 const styles = StyleSheet.create({
-  black: { backgroundColor: '#000000' },
+  black: { backgroundColor: palette.black },
   blackBar: {
     height: barHeight,
     justifyContent: 'center',
     alignItems: 'flex-start',
     paddingHorizontal: 8,
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
   },
   veil: { backgroundColor: 'rgba(255,255,255,0.6)', justifyContent: 'center' },
   video: { alignSelf: 'stretch' },

@@ -18,8 +18,9 @@ import { roomFilesRoute, type RoomPageArgs } from '../../route/chats_route_names
 import { RoomNotOpen, useOpenRoomProvider } from '../room_info/room_info_parts';
 import { FilePreview } from './file_preview';
 import { fileDate, filesOf, monthHeaders } from './files_of_room';
+import { palette } from '../../../../shared/theme/app_palette';
 
-const darkGrey = '#545454';
+const darkGrey = palette.bodyText;
 
 function DateText({ createdAt }: { createdAt: string | undefined }): ReactElement {
   return <Text style={styles.date}>{fileDate(createdAt)}</Text>;
@@ -125,7 +126,7 @@ export function FilesPage({ provider }: { provider: ChatRoomProvider | undefined
             onPress={() => AppNavigation.pop()}
             hitSlop={8}
           >
-            <SvgIcon icon={arrowBackIosIconSvg} size={28} color="#FFFFFF" />
+            <SvgIcon icon={arrowBackIosIconSvg} size={28} color={palette.white} />
           </Pressable>
         }
         title={provider ? <FilesTitle provider={provider} /> : <Text style={styles.title} />}
@@ -155,22 +156,22 @@ function FilesOfRoom({ provider }: { provider: ChatRoomProvider }): ReactElement
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontWeight: '700', color: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
+  title: { fontSize: 20, fontWeight: '700', color: palette.white },
   entry: { paddingHorizontal: 16 },
   header: { marginTop: 25, marginBottom: 15, fontWeight: '700', color: darkGrey, fontSize: 15 },
   divider: {
     height: 25,
     justifyContent: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: palette.grey300,
     marginBottom: 12,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   content: { flex: 1 },
   dateRight: { alignItems: 'flex-end' },
   caption: { color: darkGrey, fontSize: 15 },
-  date: { color: '#767680', fontSize: 13 },
+  date: { color: palette.greyText, fontSize: 13 },
 });
 
 /** The files page as its route opens it: on the open room, when it is the room named. */

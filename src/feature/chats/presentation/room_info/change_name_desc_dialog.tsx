@@ -11,6 +11,7 @@ import { StaticAppBar } from '../../../../shared/components/layout/static_app_ba
 import type { ChatRoomProvider } from '../chat_room_provider';
 import { lineGrey } from './room_info_parts';
 import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** What the dialog edits: 0 the group's name (its subject), 1 its description. */
 export type ChangeType = 0 | 1;
@@ -61,7 +62,7 @@ export function ChangeNameDescDialog({
               onPress={() => pop()}
               hitSlop={8}
             >
-              <SvgIcon icon={arrowBackIosIconSvg} size={28} color="#FFFFFF" />
+              <SvgIcon icon={arrowBackIosIconSvg} size={28} color={palette.white} />
             </Pressable>
           }
           title={
@@ -94,7 +95,7 @@ export function ChangeNameDescDialog({
             onPress={() => void confirmChange()}
             style={[styles.confirm, { backgroundColor: enabled ? brandBlue : lineGrey }]}
           >
-            <SvgIcon icon={checkIconSvg} size={26} color="#FFFFFF" />
+            <SvgIcon icon={checkIconSvg} size={26} color={palette.white} />
           </Pressable>
         </View>
       </DismissKeyboardArea>
@@ -108,8 +109,8 @@ export function showChangeNameDescDialog(provider: ChatRoomProvider, type: Chang
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontWeight: '700', color: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: palette.white },
+  title: { fontSize: 20, fontWeight: '700', color: palette.white },
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: 20, gap: 12 },
   field: { flex: 1 },
   input: {
@@ -117,8 +118,8 @@ const styles = StyleSheet.create({
     borderBottomColor: brandBlue,
     fontSize: 16,
     paddingVertical: 8,
-    color: '#282D3B',
+    color: palette.titleText,
   },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: '#767680', marginTop: 4 },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: palette.greyText, marginTop: 4 },
   confirm: { width: 48, height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
 });

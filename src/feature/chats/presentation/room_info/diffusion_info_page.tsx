@@ -17,6 +17,7 @@ import {
   RoomPicture,
   ThickDivider,
 } from './room_info_parts';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** One recipient of a broadcast list, by name; it takes no taps. */
 export function RecipientItem({ recipient }: { recipient: Recipient }): ReactElement {
@@ -77,8 +78,8 @@ export function DiffusionInfoPage({ args }: { args: RoomPageArgs }): ReactElemen
 }
 
 const styles = StyleSheet.create({
-  name: { textAlign: 'center', fontSize: 16, color: '#282D3B', marginTop: 4 },
-  recipient: { fontSize: 16, color: '#282D3B', paddingHorizontal: 20, paddingVertical: 8 },
+  name: { textAlign: 'center', fontSize: 16, color: palette.titleText, marginTop: 4 },
+  recipient: { fontSize: 16, color: palette.titleText, paddingHorizontal: 20, paddingVertical: 8 },
 });
 
 /** Opens the information page of the open broadcast list. */

@@ -28,6 +28,7 @@ import {
   RoomPicture,
   ThickDivider,
 } from './room_info_parts';
+import { palette } from '../../../../shared/theme/app_palette';
 
 type MenuChoice = 'subject' | 'add';
 
@@ -60,7 +61,7 @@ export function GroupInfoAppBar({ onAdd }: { onAdd: () => void }): ReactElement 
         <IconButton
           testID="group-info-menu-button"
           accessibilityLabel="Opciones"
-          icon={<SvgIcon icon={moreVertIconSvg} color="#FFFFFF" />}
+          icon={<SvgIcon icon={moreVertIconSvg} color={palette.white} />}
           onPress={() => void openMenu()}
         />
       }
@@ -102,7 +103,7 @@ function GroupInfoBody(): ReactElement {
           style={styles.camera}
           onPress={() => ImageUtil.showPhotoDialog((file) => void provider.setGroupPhoto(file))}
         >
-          <SvgIcon icon={cameraOutlineIconSvg} size={18} color="#FFFFFF" />
+          <SvgIcon icon={cameraOutlineIconSvg} size={18} color={palette.white} />
         </Pressable>
       </RoomPicture>
       <Text style={infoStyles.kind}>{appTexts.group}</Text>
@@ -193,16 +194,16 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 60,
     right: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 4,
     paddingVertical: 8,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
   },
   menuItem: { paddingHorizontal: 20, paddingVertical: 12 },
-  menuText: { fontSize: 16, color: '#282D3B' },
+  menuText: { fontSize: 16, color: palette.titleText },
 });
 
 /** Opens the information page of the open group. */

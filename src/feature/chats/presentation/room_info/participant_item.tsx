@@ -11,6 +11,7 @@ import { arrowForwardIconSvg } from '../../../../shared/theme/app_svgs';
 import type { Participant } from '../../domain/entities/participant';
 import type { ChatRoomProvider } from '../chat_room_provider';
 import { openContactProfile } from './room_info_navigation';
+import { palette } from '../../../../shared/theme/app_palette';
 
 interface Props {
   participant: Participant;
@@ -37,14 +38,14 @@ export function ParticipantItem({ participant, provider }: Props): ReactElement 
             void showDialog(() => <ParticipantOptions participant={participant} provider={provider} />)
           }
         >
-          <SvgIcon icon={arrowForwardIconSvg} size={18} color="#545454" />
+          <SvgIcon icon={arrowForwardIconSvg} size={18} color={palette.bodyText} />
         </Pressable>
       )}
     </View>
   );
 }
 
-const blue = '#0091FF';
+const blue = palette.linkBlue;
 
 function Option({
   text,
@@ -76,7 +77,7 @@ export function ParticipantOptions({ participant, provider }: Props): ReactEleme
   };
   return (
     <DialogSurface borderRadius={12} testID="participant-options">
-      <Option text={participant.displayName ?? ''} color="#000000" bold testID="participant-options-name" />
+      <Option text={participant.displayName ?? ''} color={palette.black} bold testID="participant-options-name" />
       <View style={styles.divider} />
       <Option
         text={appTexts.contactInformation}
@@ -88,7 +89,7 @@ export function ParticipantOptions({ participant, provider }: Props): ReactEleme
         }}
       />
       <View style={styles.divider} />
-      <Option text={appTexts.makeGroupAdmin} color="#D3D5D7" testID="participant-make-admin" />
+      <Option text={appTexts.makeGroupAdmin} color={palette.dividerGrey} testID="participant-make-admin" />
       <View style={styles.divider} />
       <Option
         text={appTexts.removeFromGroup}
@@ -104,9 +105,9 @@ export function ParticipantOptions({ participant, provider }: Props): ReactEleme
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8, gap: 16 },
-  name: { flex: 1, fontSize: 16, color: '#282D3B' },
+  name: { flex: 1, fontSize: 16, color: palette.titleText },
   option: { height: 60, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   optionText: { fontSize: 16 },
   bold: { fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D3D5D7' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.dividerGrey },
 });

@@ -16,10 +16,11 @@ import { CoreTokens } from '../../../../di/core_tokens';
 import type { ChatRoomProvider } from '../chat_room_provider';
 import { chatRoomRoute } from '../../route/chats_route_names';
 import { onOpenRoomPublished, openChatRoomKey } from '../shown_rooms';
+import { palette } from '../../../../shared/theme/app_palette';
 
-export const infoGrey = '#767680';
-export const lineGrey = '#E5E6E8';
-export const actionBlue = '#4B70B6';
+export const infoGrey = palette.greyText;
+export const lineGrey = palette.lightGrey;
+export const actionBlue = palette.brandBlueLight;
 
 /** The open room's state object, which the pages opened from a room borrow; absent when none is open. */
 export function openRoomProvider(roomId?: string): ChatRoomProvider | undefined {
@@ -109,9 +110,9 @@ export function RoomInfoFrame({
 
 /** The styles both information pages share: the page, its scroll, the kind and count lines, the list's header. */
 export const infoStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   scroll: { paddingBottom: 40 },
-  kind: { textAlign: 'center', fontSize: 18, fontWeight: '600', color: '#282D3B' },
+  kind: { textAlign: 'center', fontSize: 18, fontWeight: '600', color: palette.titleText },
   count: { textAlign: 'center', fontSize: 15, color: infoGrey, marginTop: 4, marginBottom: 16 },
   listHeader: { fontSize: 15, color: infoGrey, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8 },
 });
@@ -127,7 +128,7 @@ export function RoomInfoAppBar({ title, menu }: { title: string; menu?: ReactNod
         onPress={() => AppNavigation.pop()}
         hitSlop={8}
       >
-        <SvgIcon icon={arrowBackIosIconSvg} size={28} color="#FFFFFF" />
+        <SvgIcon icon={arrowBackIosIconSvg} size={28} color={palette.white} />
       </Pressable>
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID="room-info-title">
         {title}
@@ -181,7 +182,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
   },
-  title: { flex: 1, marginLeft: 8, fontSize: 20, fontWeight: '700', color: '#FFFFFF' },
+  title: { flex: 1, marginLeft: 8, fontSize: 20, fontWeight: '700', color: palette.white },
   pictureBox: { alignItems: 'center', marginTop: 24, paddingBottom: 16 },
   ring: {
     width: 100,

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { appTexts } from '../../../../generated/app_texts';
 import { brandBlue } from '../../../../shared/theme/app_theme';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** While the position is read and the check-in runs: no button. */
 export function LoadingWidget(): ReactElement {
@@ -16,5 +17,5 @@ export function LoadingWidget(): ReactElement {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { marginTop: 16, fontSize: 16, color: '#545454', textAlign: 'center' },
+  text: { marginTop: 16, fontSize: 16, color: palette.bodyText, textAlign: 'center' },
 });

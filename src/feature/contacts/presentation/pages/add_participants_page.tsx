@@ -14,6 +14,7 @@ import type { ContactsProvider } from '../contacts_provider';
 import { AddContactListItem } from '../widgets/add_contact_list_item';
 import { ContactsSearchBar } from '../widgets/contacts_search_bar';
 import { FloatingButton } from '../widgets/floating_button';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** Adds people of the member's contacts to a group; those already in it are marked. */
 export function AddParticipantsPage({ room }: { room: Room }): ReactElement {
@@ -70,7 +71,7 @@ function AddParticipantsBody({ roomId }: { roomId: string }): ReactElement {
           accessibilityLabel={appTexts.addParticipants}
           testID="add-participants-send"
         >
-          <SvgIcon icon={addPersonIconSvg} size={28} color="#FFFFFF" />
+          <SvgIcon icon={addPersonIconSvg} size={28} color={palette.white} />
         </FloatingButton>
       ) : null}
     </View>
@@ -78,4 +79,4 @@ function AddParticipantsBody({ roomId }: { roomId: string }): ReactElement {
   return <ModalProgressHUD inAsyncCall={busy} child={page} />;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.white } });

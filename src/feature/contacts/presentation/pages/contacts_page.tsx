@@ -13,6 +13,7 @@ import { contactsFlow } from '../contacts_flow';
 import { publishAndLoad, useHeldContactsProvider } from '../use_held_contacts_provider';
 import { ContactRows } from '../widgets/contact_rows';
 import { ContactsSearchBar } from '../widgets/contacts_search_bar';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The matched contacts: a tap opens the personal chat; new contact and new group above them. */
 export function ContactsPage(): ReactElement {
@@ -93,7 +94,7 @@ function HeaderRow(props: { icon: string; text: string; onPress: () => void; tes
       testID={props.testID}
     >
       <View style={styles.circle}>
-        <SvgIcon icon={props.icon} size={26} color="#FFFFFF" />
+        <SvgIcon icon={props.icon} size={26} color={palette.white} />
       </View>
       <Text style={styles.headerText}>{props.text}</Text>
     </Pressable>
@@ -101,7 +102,7 @@ function HeaderRow(props: { icon: string; text: string; onPress: () => void; tes
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   header: { paddingHorizontal: 16, paddingTop: 16 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   headerGap: { height: 20 },
@@ -113,6 +114,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerText: { marginLeft: 16, fontSize: 16, fontWeight: '700', letterSpacing: 1, color: '#1E232C' },
-  divider: { height: 1, backgroundColor: '#E5E6E8', marginTop: 16 },
+  headerText: { marginLeft: 16, fontSize: 16, fontWeight: '700', letterSpacing: 1, color: palette.contactText },
+  divider: { height: 1, backgroundColor: palette.lightGrey, marginTop: 16 },
 });

@@ -22,6 +22,7 @@ import { useHeldContactsProvider } from '../use_held_contacts_provider';
 import { ContactListItemMin } from '../widgets/contact_list_item';
 import { ContactsSearchBar } from '../widgets/contacts_search_bar';
 import { FloatingButton } from '../widgets/floating_button';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The longest group name and description. */
 export const groupFieldLength = 30;
@@ -112,7 +113,7 @@ function NewGroupBody(): ReactElement {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.nameRow}>
           <Pressable
-            style={[styles.picture, { backgroundColor: ready ? '#4B70B6' : '#D3D5D7' }]}
+            style={[styles.picture, { backgroundColor: ready ? palette.brandBlueLight : palette.dividerGrey }]}
             onPress={() => {
               if (ready) ImageUtil.showPhotoDialog((file) => setImage(file));
             }}
@@ -123,7 +124,7 @@ function NewGroupBody(): ReactElement {
             {image ? (
               <CircularAvatar width={40} height={40} editable={false} photo={image.path} />
             ) : (
-              <SvgIcon icon={cameraOutlineIconSvg} size={22} color="#FFFFFF" />
+              <SvgIcon icon={cameraOutlineIconSvg} size={22} color={palette.white} />
             )}
           </Pressable>
           <View style={styles.nameField}>
@@ -160,9 +161,9 @@ function NewGroupBody(): ReactElement {
           testID="new-group-create"
         >
           {loading ? (
-            <ActivityIndicator color="#FFFFFF" />
+            <ActivityIndicator color={palette.white} />
           ) : (
-            <SvgIcon icon={checkIconSvg} size={28} color="#FFFFFF" />
+            <SvgIcon icon={checkIconSvg} size={28} color={palette.white} />
           )}
         </FloatingButton>
       ) : null}
@@ -171,7 +172,7 @@ function NewGroupBody(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   content: { padding: 16, gap: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   picture: {
@@ -183,7 +184,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   nameField: { flex: 1, marginLeft: 12 },
-  members: { fontSize: 14, fontWeight: '700', color: '#1E232C', marginTop: 8 },
+  members: { fontSize: 14, fontWeight: '700', color: palette.contactText, marginTop: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '33.33%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -14,6 +14,7 @@ import { publishAndLoad, useHeldContactsProvider } from '../use_held_contacts_pr
 import { ContactRows } from '../widgets/contact_rows';
 import { ContactsSearchBar } from '../widgets/contacts_search_bar';
 import { FloatingButton } from '../widgets/floating_button';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The first page of a new group: the member selection. */
 export function SelectContactsPage(): ReactElement {
@@ -62,7 +63,7 @@ function SelectContactsBody(): ReactElement {
           accessibilityLabel={appTexts.next}
           testID="select-contacts-next"
         >
-          <SvgIcon icon={chevronRightIconSvg} size={28} color="#FFFFFF" />
+          <SvgIcon icon={chevronRightIconSvg} size={28} color={palette.white} />
         </FloatingButton>
       ) : null}
     </View>
@@ -70,4 +71,4 @@ function SelectContactsBody(): ReactElement {
   return <ModalProgressHUD inAsyncCall={provider.state.kind === 'Loading'} child={page} />;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.white } });

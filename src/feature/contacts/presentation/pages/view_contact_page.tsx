@@ -14,6 +14,7 @@ import { ContactsTokens } from '../../di/contacts_tokens';
 import type { ContactsProvider } from '../contacts_provider';
 import { contactsFlow } from '../contacts_flow';
 import { openPersonalChat } from '../widgets/open_contact';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** A person's public profile, with "Chatear" to their personal chat. */
 export function ViewContactPage({ userId }: { userId: string }): ReactElement {
@@ -114,7 +115,7 @@ export function ActionButtonContact({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'stretch' },
   photo: {
@@ -125,16 +126,16 @@ const styles = StyleSheet.create({
     height: 106,
     borderRadius: 53,
     borderWidth: 3,
-    borderColor: '#E5E6E8',
+    borderColor: palette.lightGrey,
     overflow: 'hidden',
   },
-  name: { textAlign: 'center', fontSize: 20, fontWeight: '500', letterSpacing: 1, color: '#1E232C' },
-  phone: { textAlign: 'center', marginTop: 8, color: '#767680' },
+  name: { textAlign: 'center', fontSize: 20, fontWeight: '500', letterSpacing: 1, color: palette.contactText },
+  phone: { textAlign: 'center', marginTop: 8, color: palette.greyText },
   actions: { flexDirection: 'row', justifyContent: 'center', marginTop: 8, marginBottom: 8 },
   action: { borderRadius: 10, margin: 10, padding: 6, alignItems: 'center' },
   actionGap: { height: 4 },
   actionLabel: { color: brandBlue },
-  divider: { height: 5, marginVertical: 5, backgroundColor: '#E5E6E8' },
+  divider: { height: 5, marginVertical: 5, backgroundColor: palette.lightGrey },
   description: { height: 70, paddingHorizontal: 16, justifyContent: 'center' },
-  descriptionText: { color: '#767680', fontSize: 16 },
+  descriptionText: { color: palette.greyText, fontSize: 16 },
 });

@@ -5,6 +5,7 @@ import { DateUtil } from '../../../../core/util/date_util';
 import { FirebaseCircularImage } from '../../../../shared/components/media/firebase_circular_image';
 import { RoomTexts, SelectedMark } from '../../../../shared/components/layout/room_row_parts';
 import type { RoomOrContact } from './room_or_contact';
+import { palette } from '../../../../shared/theme/app_palette';
 
 function lastDate(date: string | undefined): string {
   if (!date) return '';
@@ -24,7 +25,7 @@ export function RoomListItem({
 }): ReactElement {
   const [isSelected, setSelected] = useState(selectedAtStart);
   const [avatar] = useState(() => (
-    <FirebaseCircularImage photoURL={room.pictureUrl} size={50} borderWidth={1} borderColor="#9E9E9E" />
+    <FirebaseCircularImage photoURL={room.pictureUrl} size={50} borderWidth={1} borderColor={palette.grey500} />
   ));
   const press = (): void => {
     if (!onPressed) return;
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   leading: { width: 50, height: 50 },
-  date: { fontSize: 12, letterSpacing: 1, color: '#767680', marginLeft: 8 },
+  date: { fontSize: 12, letterSpacing: 1, color: palette.greyText, marginLeft: 8 },
 });

@@ -23,6 +23,7 @@ import { RoomListItem } from './room_list_item';
 import type { RoomOrContact } from './room_or_contact';
 import { loadRoomsAndContacts, matchingEntries } from './rooms_selection_load';
 import { roomsSelectionRoute } from '../../route/rooms_selection_route_names';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** What the picker works for: the rooms it leaves out and what takes the choice (both optional). */
 export type RoomsSelectionPageParams = Partial<RoomsSelection>;
@@ -67,7 +68,7 @@ export function RoomsPickerAppBar({
         hitSlop={8}
         onPress={() => AppNavigation.pop()}
       >
-        <SvgIcon icon={arrowBackIosIconSvg} size={26} color="#FFFFFF" />
+        <SvgIcon icon={arrowBackIosIconSvg} size={26} color={palette.white} />
       </Pressable>
       {isSearching ? (
         <View style={styles.search}>
@@ -89,7 +90,7 @@ export function RoomsPickerAppBar({
             onPress={clear}
             hitSlop={8}
           >
-            <SvgIcon icon={closeIconSvg} size={20} color="#FFFFFF" />
+            <SvgIcon icon={closeIconSvg} size={20} color={palette.white} />
           </Pressable>
         </View>
       ) : (
@@ -103,7 +104,7 @@ export function RoomsPickerAppBar({
         hitSlop={8}
         onPress={() => setSearching((was) => !was)}
       >
-        <SvgIcon icon={searchIconSvg} size={24} color="#FFFFFF" />
+        <SvgIcon icon={searchIconSvg} size={24} color={palette.white} />
       </Pressable>
     </View>
   );
@@ -242,10 +243,10 @@ export function RoomsSelectionPage({ params }: { params?: RoomsSelectionPagePara
                   fixedSize: { width: 40, height: 40 },
                   paddingHorizontal: 0,
                 }}
-                progressColor="#FFFFFF"
+                progressColor={palette.white}
                 progressSize={24}
                 onPressed={onCompleted}
-                child={<SvgIcon icon={sendIconSvg} size={22} color="#FFFFFF" />}
+                child={<SvgIcon icon={sendIconSvg} size={22} color={palette.white} />}
               />
             </View>
           ) : null}
@@ -285,7 +286,7 @@ RoomsSelectionPage.pushNavigate = (
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   bar: {
     flexDirection: 'row',
@@ -297,7 +298,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 15,
     elevation: 5,
   },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  title: { flex: 1, color: palette.white, fontSize: 18, fontWeight: '600' },
   search: {
     flex: 1,
     height: 40,
@@ -307,7 +308,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.25)',
     paddingHorizontal: 12,
   },
-  searchInput: { flex: 1, color: '#FFFFFF', fontSize: 18 },
+  searchInput: { flex: 1, color: palette.white, fontSize: 18 },
   header: { color: brandBlue, fontSize: 18, fontWeight: '500', marginVertical: 10, paddingHorizontal: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failure: { color: 'rgba(0,0,0,0.5)', fontSize: 18, textAlign: 'center', marginBottom: 12 },
@@ -319,5 +320,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: 'rgba(32,65,128,0.2)',
   },
-  names: { flex: 1, color: '#282D3B', fontSize: 15 },
+  names: { flex: 1, color: palette.titleText, fontSize: 15 },
 });

@@ -9,6 +9,7 @@ import type { Contact } from '../../domain/entities/contact';
 import type { ContactsProvider } from '../contacts_provider';
 import { contactRowStyles } from './contact_list_item';
 import { toggleSelected, whenNotBlocked } from './open_contact';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** A row of the add-participants page: a member of the group is greyed and takes no taps. */
 export function AddContactListItem({
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
   ...contactRowStyles,
   selectedRow: { backgroundColor: 'rgba(32,65,128,0.1)' },
   selectedText: { color: brandBlue },
-  member: { color: '#9E9E9E' },
+  member: { color: palette.grey500 },
 });

@@ -7,6 +7,7 @@ import { brandBlue } from '../../../../shared/theme/app_theme';
 import type { Contact } from '../../domain/entities/contact';
 import type { ContactsProvider } from '../contacts_provider';
 import { openPersonalChat, toggleSelected, whenNotBlocked } from './open_contact';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** A row of the contacts: a tap opens the chat, or on the member selection chooses the contact. */
 export function ContactListItem({
@@ -66,8 +67,8 @@ export const contactRowStyles = StyleSheet.create({
     borderRadius: 8,
   },
   texts: { flex: 1, marginLeft: 16 },
-  title: { fontSize: 16, fontWeight: '700', letterSpacing: 1, color: '#1E232C' },
-  subtitle: { fontSize: 14, color: '#767680', marginTop: 2 },
+  title: { fontSize: 16, fontWeight: '700', letterSpacing: 1, color: palette.contactText },
+  subtitle: { fontSize: 14, color: palette.greyText, marginTop: 2 },
 });
 
 const styles = StyleSheet.create({
@@ -76,5 +77,5 @@ const styles = StyleSheet.create({
   selectedText: { color: brandBlue },
   min: { alignItems: 'center' },
   minGap: { height: 8 },
-  minLabel: { fontSize: 12, fontWeight: '400', color: '#1E232C' },
+  minLabel: { fontSize: 12, fontWeight: '400', color: palette.contactText },
 });

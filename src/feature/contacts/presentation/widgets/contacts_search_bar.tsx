@@ -12,6 +12,7 @@ import { useScopedProvider } from '../../../../shared/provider/base_view';
 import { chevronLeftIconSvg, searchIconSvg } from '../../../../shared/theme/app_svgs';
 import { blueSearchBarStyle, NameSearchField } from '../../../../shared/components/fields/contacts_searcher';
 import type { ContactsProvider } from '../contacts_provider';
+import { palette } from '../../../../shared/theme/app_palette';
 
 interface Props {
   /** The bar's height below the system bar. */
@@ -57,7 +58,7 @@ export function ContactsSearchBar({
     content = (
       <>
         <IconButton
-          icon={<SvgIcon icon={chevronLeftIconSvg} size={35} color="#FFFFFF" />}
+          icon={<SvgIcon icon={chevronLeftIconSvg} size={35} color={palette.white} />}
           onPress={onBack}
           accessibilityLabel="Atrás"
           testID={`${testID}-back`}
@@ -70,7 +71,7 @@ export function ContactsSearchBar({
         </View>
         {searchable ? (
           <IconButton
-            icon={<SvgIcon icon={searchIconSvg} size={26} color="#FFFFFF" />}
+            icon={<SvgIcon icon={searchIconSvg} size={26} color={palette.white} />}
             onPress={() => (provider.searchingContacts = true)}
             accessibilityLabel={appTexts.searchByName}
             testID={`${testID}-search`}
@@ -94,7 +95,7 @@ export function ContactsSearchBar({
 const styles = StyleSheet.create({
   bar: blueSearchBarStyle,
   titles: { flex: 1, marginLeft: 8 },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', letterSpacing: 1 },
-  subtitle: { color: '#FFFFFF', fontSize: 13, marginTop: 2 },
+  title: { color: palette.white, fontSize: 16, fontWeight: '700', letterSpacing: 1 },
+  subtitle: { color: palette.white, fontSize: 13, marginTop: 2 },
   photo: { marginLeft: 8, marginRight: 30 },
 });

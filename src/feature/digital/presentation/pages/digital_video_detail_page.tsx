@@ -34,8 +34,9 @@ import type { Digital } from '../../domain/entities/digital';
 import { pushVideoDetailPage } from '../../route/digital_route_names';
 import type { DigitalDetailIdProvider } from '../provider/digital_detail_id_provider';
 import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
+import { palette } from '../../../../shared/theme/app_palette';
 
-const playedGreen = '#2E9E4F';
+const playedGreen = palette.playedGreen;
 
 /** Which player the ready sequence made: none when there is nothing to play. */
 type PlayerChoice = { kind: 'recorded'; videoId?: string } | { kind: 'live'; videoId?: string };
@@ -55,7 +56,7 @@ async function leave(): Promise<void> {
   AppNavigation.pushNamedAndRemoveAll(homeRoute);
 }
 
-function BackButton({ color = '#FFFFFF' }: { color?: string }): ReactElement {
+function BackButton({ color = palette.white }: { color?: string }): ReactElement {
   const insets = useSafeAreaInsets();
   return (
     <Pressable
@@ -65,7 +66,7 @@ function BackButton({ color = '#FFFFFF' }: { color?: string }): ReactElement {
       hitSlop={8}
       style={[
         styles.back,
-        color === '#FFFFFF' && styles.backOnPicture,
+        color === palette.white && styles.backOnPicture,
         { top: insets.top + 8, left: insets.left + 8 },
       ]}
       onPress={() => void leave()}
@@ -248,10 +249,10 @@ DigitalVideoDetailPage.pushNavigate = pushVideoDetailPage;
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   column: { alignItems: 'stretch' },
-  playerBox: { height: 256, backgroundColor: '#EEEEEE' },
-  live: { flex: 1, backgroundColor: '#000000' },
+  playerBox: { height: 256, backgroundColor: palette.grey200 },
+  live: { flex: 1, backgroundColor: palette.black },
   centred: { ...fill, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', padding: 4 },
   // The white arrow stands over the grey player box or a light picture: a dark disc keeps it seen.
@@ -263,11 +264,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
-  title: { fontSize: 22, fontWeight: '700', color: '#1F1F1F', marginHorizontal: 16, marginTop: 16 },
+  title: { fontSize: 22, fontWeight: '700', color: palette.charcoal, marginHorizontal: 16, marginTop: 16 },
   played: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 8 },
   playedText: { fontSize: 13, color: playedGreen, marginLeft: 6 },
-  label: { fontSize: 14, fontWeight: '700', color: '#1F1F1F', marginHorizontal: 16, marginTop: 16 },
+  label: { fontSize: 14, fontWeight: '700', color: palette.charcoal, marginHorizontal: 16, marginTop: 16 },
   description: { fontSize: 14, color: 'rgba(66,66,66,0.5)', marginHorizontal: 16, marginTop: 4 },
   end: { height: 24 },
-  loading: { ...fill, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  loading: { ...fill, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
 });

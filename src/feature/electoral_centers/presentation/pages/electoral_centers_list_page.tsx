@@ -7,6 +7,7 @@ import type { RemoteMessage } from '../../../../platform/firebase_messaging/fire
 import { ElectoralCentersList } from '../widgets/electoral_centers_list';
 import { CentersAppBar } from '../widgets/static_app_bar';
 import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The member's electoral centres, searchable by name, each opening its counting while a count is open. */
 export function ElectoralCentersListPage({ pushes }: { pushes?: Observable<RemoteMessage> }): ReactElement {
@@ -21,6 +22,6 @@ export function ElectoralCentersListPage({ pushes }: { pushes?: Observable<Remot
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', cursor: 'auto' },
+  page: { flex: 1, backgroundColor: palette.white, cursor: 'auto' },
   body: { flex: 1 },
 });

@@ -37,6 +37,7 @@ import {
 import { isCentersPush } from '../widgets/pagination_widgets';
 import { CentersAppBar } from '../widgets/static_app_bar';
 import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
+import { palette } from '../../../../shared/theme/app_palette';
 
 interface Props {
   /** The centre from the list: only its id and name are used; the counts are loaded anew. */
@@ -116,7 +117,7 @@ export function ElectoralCountingPage({ electoralCenter, pushes }: Props): React
           : texts.notSaved;
     SnackBarManager.show(text, {
       backgroundColor: brandBlue,
-      icon: <SvgIcon icon={outcome === 'saved' ? checkCircleIconSvg : infoIconSvg} color="#FFFFFF" />,
+      icon: <SvgIcon icon={outcome === 'saved' ? checkCircleIconSvg : infoIconSvg} color={palette.white} />,
     });
   };
 
@@ -229,7 +230,7 @@ function CountingBody({
           width={200}
           height={40}
           progressSize={32}
-          progressColor="#FFFFFF"
+          progressColor={palette.white}
           style={{ backgroundColor: brandBlue, borderRadius: 10 }}
           onPressed={canSaveClosure(centre, totalText) ? onSaveClousure : undefined}
           child={
@@ -244,7 +245,7 @@ function CountingBody({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', cursor: 'auto' },
+  page: { flex: 1, backgroundColor: palette.white, cursor: 'auto' },
   body: { flex: 1 },
   column: { flex: 1, paddingTop: 16 },
   header: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 12 },
@@ -252,9 +253,9 @@ const styles = StyleSheet.create({
   partsContent: { paddingBottom: 16 },
   rowGap: { marginTop: 16 },
   closure: { alignItems: 'center', paddingVertical: 16 },
-  badge: { backgroundColor: '#2E7D32', borderRadius: 9999, paddingHorizontal: 20, paddingVertical: 6 },
-  badgeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
+  badge: { backgroundColor: palette.green800, borderRadius: 9999, paddingHorizontal: 20, paddingVertical: 6 },
+  badgeText: { color: palette.white, fontWeight: '700', fontSize: 14 },
   totalField: { width: 120, height: 40, marginVertical: 12 },
-  closureText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  closureText: { color: palette.white, fontSize: 14, fontWeight: '600' },
   disabled: { color: 'rgba(0,0,0,0.38)' },
 });

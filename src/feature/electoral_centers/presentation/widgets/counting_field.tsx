@@ -9,8 +9,9 @@ import { FilteringTextInputFormatter } from '../../../../shared/forms/text_input
 import { brandBlue } from '../../../../shared/theme/app_theme';
 import type { ParticipationModel } from '../../domain/entities/participation_model';
 import { canSavePart, countTooLargeMessage, isCountTooLarge, readCount } from '../provider/count_rules';
+import { palette } from '../../../../shared/theme/app_palette';
 
-const fieldFill = '#EEEEEE';
+const fieldFill = palette.grey200;
 const countHint = '####';
 /** The rounded shape of a count field: outlined in blue while its count is open, else without a line. */
 const openBorder: InputBorder = { kind: 'outline', color: brandBlue, width: 1.5, radius: 10 };
@@ -105,7 +106,7 @@ export function CountingField({ participation, controller, onSave }: Props): Rea
             width={Infinity}
             height={Infinity}
             progressSize={22}
-            progressColor="#FFFFFF"
+            progressColor={palette.white}
             style={{ backgroundColor: brandBlue, borderRadius: 10, paddingHorizontal: 4 }}
             onPressed={enabled ? save : undefined}
             child={
@@ -122,16 +123,16 @@ export function CountingField({ participation, controller, onSave }: Props): Rea
 export const countingStyles = StyleSheet.create({
   cell: { flex: 1, justifyContent: 'center' },
   gap: { width: 8 },
-  heading: { fontSize: 14, fontWeight: '700', textAlign: 'center', color: '#000000' },
+  heading: { fontSize: 14, fontWeight: '700', textAlign: 'center', color: palette.black },
 });
 
 const styles = StyleSheet.create({
   row: { height: 40, flexDirection: 'row', alignItems: 'stretch', paddingHorizontal: 16 },
   cell: countingStyles.cell,
   gap: countingStyles.gap,
-  label: { fontSize: 14, fontWeight: '600', textAlign: 'center', color: '#000000' },
+  label: { fontSize: 14, fontWeight: '600', textAlign: 'center', color: palette.black },
   input: { fontSize: 16, paddingVertical: 0 },
-  save: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  save: { color: palette.white, fontSize: 14, fontWeight: '600' },
   disabled: { color: 'rgba(0,0,0,0.38)' },
-  problem: { color: '#B00020', fontSize: 12, textAlign: 'center', paddingHorizontal: 16, paddingTop: 4 },
+  problem: { color: palette.errorRed, fontSize: 12, textAlign: 'center', paddingHorizontal: 16, paddingTop: 4 },
 });

@@ -6,6 +6,7 @@ import { appTexts } from '../../../../generated/app_texts';
 import type { RemoteMessage } from '../../../../platform/firebase_messaging/firebase_messaging';
 import { SearchInputFieldDelegate } from '../../../../shared/components/layout/search_input_field_delegate';
 import { PaginationWidgets, type PaginationWidgetsState } from './pagination_widgets';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The search header above the paged list of centres. */
 export function ElectoralCentersList({ pushes }: { pushes?: Observable<RemoteMessage> }): ReactElement {
@@ -26,5 +27,5 @@ export function ElectoralCentersList({ pushes }: { pushes?: Observable<RemoteMes
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  ground: { flex: 1, backgroundColor: '#EEEEEE' },
+  ground: { flex: 1, backgroundColor: palette.grey200 },
 });

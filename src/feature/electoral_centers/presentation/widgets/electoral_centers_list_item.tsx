@@ -7,6 +7,7 @@ import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { brandBlue } from '../../../../shared/theme/app_theme';
 import type { ElectoralCenterModel } from '../../domain/entities/electoral_center_model';
 import { countingArgs, electoralCountingRoute } from '../../route/electoral_centers_route_names';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** One centre: its name, its code and "Activar", which opens its counting while any count is open. */
 export function ElectoralCentersListItem({
@@ -37,10 +38,10 @@ export function ElectoralCentersListItem({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, marginHorizontal: 12, padding: 12 },
-  name: { fontSize: 16, fontWeight: '600', color: '#000000' },
-  code: { fontSize: 12, color: '#9E9E9E', marginTop: 2 },
+  card: { backgroundColor: palette.white, borderRadius: 10, marginHorizontal: 12, padding: 12 },
+  name: { fontSize: 16, fontWeight: '600', color: palette.black },
+  code: { fontSize: 12, color: palette.grey500, marginTop: 2 },
   gap: { height: 8 },
-  activate: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  activate: { color: palette.white, fontSize: 14, fontWeight: '600' },
   disabled: { color: 'rgba(0,0,0,0.38)' },
 });

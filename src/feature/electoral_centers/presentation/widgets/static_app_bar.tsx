@@ -7,6 +7,7 @@ import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { useRoutePop } from '../../../../shared/dialogs/dialog_host';
 import { arrowBackIosIconSvg } from '../../../../shared/theme/app_svgs';
 import { brandBlue } from '../../../../shared/theme/app_theme';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The centres' bar: 80 high in the app's blue with rounded bottom corners, a leading slot 80 wide and a title. */
 export function StaticAppBar({ leading, title }: { leading: ReactNode; title: ReactNode }): ReactElement {
@@ -32,7 +33,7 @@ export function CentersAppBar({ title }: { title: string }): ReactElement {
         <IconButton
           testID="centers-app-bar-back"
           accessibilityLabel="Atrás"
-          icon={<SvgIcon icon={arrowBackIosIconSvg} color="#FFFFFF" />}
+          icon={<SvgIcon icon={arrowBackIosIconSvg} color={palette.white} />}
           onPress={() => pop()}
         />
       }
@@ -50,5 +51,5 @@ const styles = StyleSheet.create({
   row: { height: StaticAppBar.height, flexDirection: 'row', alignItems: 'center' },
   leading: { width: StaticAppBar.height, height: '100%', alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, paddingRight: 16 },
-  titleText: { color: '#FFFFFF', fontSize: 20, fontWeight: '600' },
+  titleText: { color: palette.white, fontSize: 20, fontWeight: '600' },
 });

@@ -17,6 +17,7 @@ import { addFileRoute } from '../../route/files_route_names';
 import { FilesTexts } from '../files_texts';
 import { AttachButton, type AttachButtonState } from '../widgets/attach_button';
 import { DocumentsSheetLayout } from '../widgets/documents_sheet_layout';
+import { palette } from '../../../../shared/theme/app_palette';
 
 const nameMessage = (text: string | undefined): string | undefined =>
   (text ?? '').trim() === '' ? FilesTexts.nameRequired : undefined;
@@ -94,9 +95,9 @@ export function AddFilesPage({ fileData }: { fileData?: FileData }): ReactElemen
       </View>
       <AsyncElevatedButton
         testID="file-upload"
-        style={{ backgroundColor: brandBlue, foregroundColor: '#FFFFFF', fixedSize: { height: 60 } }}
+        style={{ backgroundColor: brandBlue, foregroundColor: palette.white, fixedSize: { height: 60 } }}
         progressSize={24}
-        progressColor="#FFFFFF"
+        progressColor={palette.white}
         onPressed={onUpload}
         child={<Text style={styles.uploadText}>{FilesTexts.upload}</Text>}
       />
@@ -108,7 +109,7 @@ AddFilesPage.pushNavigate = (args?: FileData): void => AppNavigation.pushNamed(a
 
 const styles = StyleSheet.create({
   gap: { height: 16 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 20 },
+  divider: { height: 1, backgroundColor: palette.grey300, marginVertical: 20 },
   checks: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 24 },
-  uploadText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+  uploadText: { fontSize: 16, fontWeight: '600', color: palette.white },
 });

@@ -8,6 +8,7 @@ import { fileListRoute } from '../../route/files_route_names';
 import { FilesTexts } from '../files_texts';
 import { DocumentsSheetLayout } from '../widgets/documents_sheet_layout';
 import { FileList } from '../widgets/file_list';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /**
  * One folder's documents. Whether the folder is empty is decided when the page is built (a later
@@ -38,5 +39,5 @@ FilesListPage.pushNavigate = (type: string): void => AppNavigation.pushNamed(fil
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 18, color: '#000000', textAlign: 'center' },
+  empty: { fontSize: 18, color: palette.black, textAlign: 'center' },
 });

@@ -16,6 +16,7 @@ import { LoadState } from '../widgets/file_list';
 import { uploadFileIconSvg } from '../widgets/files_icons';
 import { FolderCard } from '../widgets/folder_card';
 import { useFilesProvider, useFutureResult } from '../widgets/use_files_provider';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The documents home: one card per folder and, for managers, the upload button. Each visit loads anew. */
 export function FilesPage(): ReactElement {
@@ -31,14 +32,14 @@ export function FilesPage(): ReactElement {
       <DocumentsAppBar
         title={FilesTexts.documents}
         backgroundColor={brandBlue}
-        foregroundColor="#FFFFFF"
+        foregroundColor={palette.white}
         centerTitle
         actions={
           <AsyncIconButton
             testID="files-refresh"
             size={32}
-            progressColor="#FFFFFF"
-            icon={<SvgIcon icon={refreshIconSvg} size={32} color="#FFFFFF" />}
+            progressColor={palette.white}
+            icon={<SvgIcon icon={refreshIconSvg} size={32} color={palette.white} />}
             onPressed={async () => {
               provider.reload({ notify: true });
               await provider.filesFuture;
@@ -65,14 +66,14 @@ export function FilesPage(): ReactElement {
                 testID="files-upload"
                 style={{
                   backgroundColor: brandBlue,
-                  foregroundColor: '#FFFFFF',
+                  foregroundColor: palette.white,
                   borderRadius: 12.5,
                   fixedSize: { height: 60 },
                 }}
                 onPress={() => AppNavigation.pushNamed(addFileRoute)}
               >
                 <View style={styles.uploadLabel}>
-                  <SvgIcon icon={uploadFileIconSvg} size={32} color="#FFFFFF" />
+                  <SvgIcon icon={uploadFileIconSvg} size={32} color={palette.white} />
                   <Text style={styles.uploadText}>{FilesTexts.uploadDocument}</Text>
                 </View>
               </MaterialButton>
@@ -87,12 +88,12 @@ export function FilesPage(): ReactElement {
 FilesPage.pushNavigate = (): void => AppNavigation.pushNamed(filesRoute);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.grey100 },
   content: { padding: 20, gap: 20 },
   row: { flexDirection: 'row', gap: 20 },
   // The empty half of a last row: with a card's own padding, so that the card beside it takes the
   // same width as the cards above it.
   filler: { flex: 1, paddingHorizontal: 16 },
   uploadLabel: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  uploadText: { marginLeft: 8, fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+  uploadText: { marginLeft: 8, fontSize: 16, fontWeight: '600', color: palette.white },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { act, fireEvent, render, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { demoUsers } from '../../../../../dev-backend/src/seed';
 import { listSessionPerTest } from '../../../../../test/list_session_fixture';
-import { useNodeFetch } from '../../../../../test/node_fetch';
+import { installNodeFetch } from '../../../../../test/node_fetch';
 import { gi } from '../../../../di/container';
 import { CoreTokens } from '../../../../di/core_tokens';
 import { blobDocument, type PickedDocument } from '../../../../platform/document_picker';
@@ -18,7 +18,7 @@ import { FilesListPage } from './files_list_page';
 import { FilesPage } from './files_page';
 
 const { session, toasts, setConnection } = listSessionPerTest('u-leader');
-useNodeFetch();
+installNodeFetch();
 
 /** What the picker answers next; null is a cancelled pick. */
 let nextPick: PickedDocument | null = null;

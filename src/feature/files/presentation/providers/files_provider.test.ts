@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { listSessionPerTest } from '../../../../../test/list_session_fixture';
-import { useNodeFetch } from '../../../../../test/node_fetch';
+import { installNodeFetch } from '../../../../../test/node_fetch';
 import { FilesProvider } from './files_provider';
 
 const { session } = listSessionPerTest('u-leader');
-useNodeFetch();
+installNodeFetch();
 
 const listPath = '/api/document/get-files';
 const loads = () => session().backend.controls.requestCount(listPath);

@@ -6,16 +6,17 @@ import { Listenable } from '../../../../shared/forms/listenable';
 import { FilesApi } from '../../data/files_api';
 import type { FileModel } from '../../data/models/file_model';
 import { Folder } from '../../data/models/folder';
+import { palette } from '../../../../shared/theme/app_palette';
 
 export type FilesResult = Either<Failure, Listing<FileModel>>;
 
 /** The five folders in their order, each with its material swatch. */
 const folderTable: ReadonlyArray<[string, FileTypes, string]> = [
-  ['Documentos', FileTypes.document, '#F44336'],
-  ['Audios', FileTypes.audio, '#03A9F4'],
-  ['Videos', FileTypes.video, '#2196F3'],
-  ['Imágenes', FileTypes.image, '#4CAF50'],
-  ['Otros', FileTypes.other, '#FFEB3B'],
+  ['Documentos', FileTypes.document, palette.red500],
+  ['Audios', FileTypes.audio, palette.lightBlue500],
+  ['Videos', FileTypes.video, palette.blue500],
+  ['Imágenes', FileTypes.image, palette.green500],
+  ['Otros', FileTypes.other, palette.yellow500],
 ];
 
 /**

@@ -10,6 +10,7 @@ import { AppToast } from '../../../../shared/util/app_toast';
 import { FilesTokens } from '../../di/files_tokens';
 import { FilesTexts } from '../files_texts';
 import { attachIconSvg, deleteForeverIconSvg } from './files_icons';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The extensions the picker offers and the check accepts. */
 export const allowedExtensions = [
@@ -74,7 +75,7 @@ export const AttachButton = forwardRef<AttachButtonState, Props>(function Attach
   const [file, setFile] = useState<PickedDocument | undefined>();
   const [hasError, setHasError] = useState(false);
   useImperativeHandle(ref, () => ({ setError: (value) => setHasError(value) }), []);
-  const color = file ? '#000000' : brandBlue;
+  const color = file ? palette.black : brandBlue;
 
   const onPressed = async (): Promise<void> => {
     const picked = await gi.get(FilesTokens.filePicker).pickOne(allowedExtensions);
@@ -91,7 +92,7 @@ export const AttachButton = forwardRef<AttachButtonState, Props>(function Attach
       <AsyncElevatedButton
         testID="attach-button"
         style={{
-          backgroundColor: '#EEEEEE',
+          backgroundColor: palette.grey200,
           foregroundColor: color,
           elevation: 1,
           borderRadius: 4,

@@ -2,6 +2,7 @@ import React from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DocumentsAppBar } from './documents_app_bar';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** A documents page under a grey top bar: a scrolling white sheet with curved upper corners. */
 export function DocumentsSheetLayout({
@@ -17,8 +18,8 @@ export function DocumentsSheetLayout({
     <View style={styles.page} testID={testID}>
       <DocumentsAppBar
         title={title}
-        backgroundColor="#EEEEEE"
-        foregroundColor="#000000"
+        backgroundColor={palette.grey200}
+        foregroundColor={palette.black}
         centerTitle={false}
       />
       <ScrollView
@@ -34,12 +35,12 @@ export function DocumentsSheetLayout({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEEEEE' },
+  page: { flex: 1, backgroundColor: palette.grey200 },
   scroll: { flex: 1 },
   sheet: {
     flexGrow: 1,
     padding: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },

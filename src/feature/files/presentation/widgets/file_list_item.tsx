@@ -28,6 +28,7 @@ import { addFileRoute } from '../../route/files_route_names';
 import { FilesTexts } from '../files_texts';
 import { FileKindIcon } from './file_kind_icon';
 import { useFilesProvider } from './use_files_provider';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The day of an ISO-8601 time in the phone's time zone, "dd/MM/yyyy"; "" for a text that is no time. */
 export function localDay(iso: string): string {
@@ -115,7 +116,7 @@ export function FileListItem({ file }: { file: FileModel }): ReactElement {
       <View style={styles.leading}>
         <FileKindIcon filename={file.filename} size={40} />
         <View style={styles.badge}>
-          <SvgIcon icon={file.visible ? eyeIconSvg : eyeOffIconSvg} size={15} color="#9E9E9E" />
+          <SvgIcon icon={file.visible ? eyeIconSvg : eyeOffIconSvg} size={15} color={palette.grey500} />
         </View>
       </View>
       <View style={styles.texts}>
@@ -129,7 +130,7 @@ export function FileListItem({ file }: { file: FileModel }): ReactElement {
           <IconButton
             testID={`file-menu-button-${file.id}`}
             accessibilityLabel="Opciones"
-            icon={<SvgIcon icon={moreVertIconSvg} size={24} color="#000000" />}
+            icon={<SvgIcon icon={moreVertIconSvg} size={24} color={palette.black} />}
             onPress={() => void openMenu()}
           />
         </View>
@@ -148,14 +149,14 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: palette.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, marginLeft: 16 },
-  title: { fontSize: 16, fontWeight: '600', color: '#000000' },
-  subtitle: { marginTop: 2, fontSize: 14, color: '#757575' },
-  menu: { minWidth: 160, borderRadius: 12, paddingVertical: 8, backgroundColor: '#FFFFFF' },
+  title: { fontSize: 16, fontWeight: '600', color: palette.black },
+  subtitle: { marginTop: 2, fontSize: 14, color: palette.grey600 },
+  menu: { minWidth: 160, borderRadius: 12, paddingVertical: 8, backgroundColor: palette.white },
   centred: { alignSelf: 'center', marginTop: '40%' },
   entry: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   entryText: { marginLeft: 12, fontSize: 16, color: brandBlue },

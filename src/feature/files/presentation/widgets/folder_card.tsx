@@ -7,6 +7,7 @@ import { folderIconSvg } from '../../../../shared/theme/app_svgs';
 import type { Folder } from '../../data/models/folder';
 import { fileListRoute } from '../../route/files_route_names';
 import { FilesTexts } from '../files_texts';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** One folder's card: its icon, name and number of documents; a tap opens the folder. */
 export function FolderCard({ folder }: { folder: Folder }): ReactElement {
@@ -34,15 +35,15 @@ const styles = StyleSheet.create({
     flex: 1,
     padding: 16,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'flex-start',
     justifyContent: 'flex-start',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  name: { marginTop: 10, fontSize: 16, color: '#000000' },
-  count: { marginTop: 4, fontSize: 14, color: '#757575' },
+  name: { marginTop: 10, fontSize: 16, color: palette.black },
+  count: { marginTop: 4, fontSize: 14, color: palette.grey600 },
 });

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { listSessionPerTest } from '../../../../../test/list_session_fixture';
 import { startLoopbackServer } from '../../../../../test/loopback_server';
-import { useNodeFetch } from '../../../../../test/node_fetch';
+import { installNodeFetch } from '../../../../../test/node_fetch';
 import type { NodeFileSystem } from '../../../../../test/node_file_system';
 import { memberFileDownloader } from '../../../../di/file_downloads';
 import { gi } from '../../../../di/container';
@@ -19,7 +19,7 @@ jest.mock('../../../../platform/file_system', () => {
 });
 
 const { toasts } = listSessionPerTest('u-leader');
-useNodeFetch();
+installNodeFetch();
 
 /** A cloud storage on an origin of its own, holding one object. */
 let storage: Awaited<ReturnType<typeof startLoopbackServer>>;

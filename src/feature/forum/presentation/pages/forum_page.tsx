@@ -16,12 +16,12 @@ import { CategoryList } from '../widgets/category_list';
 import { PostList } from '../widgets/post_list';
 import { SearchPost } from '../widgets/search_post';
 import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The app's logo drawn white for the blue header, its letter in the brand's blue. */
-const whiteLogoSvg = appLogoSvg
-  .replaceAll('#FFFFFF', '#000001')
-  .replaceAll(brandBlue, '#FFFFFF')
-  .replaceAll('#000001', brandBlue);
+const whiteLogoSvg = appLogoSvg.replace(new RegExp(`${palette.white}|${brandBlue}`, 'g'), (colour) =>
+  colour === brandBlue ? palette.white : brandBlue,
+);
 
 /** The forum's wall: a blue header and, over it, the search, the category chips and the posts. */
 export function ForumPage(): ReactElement {
@@ -53,7 +53,7 @@ function AppBar(): ReactElement {
     <View style={[styles.bar, { paddingTop: padding.top, height: 150 + padding.top }]}>
       <View style={styles.barRow}>
         <Pressable testID="forum-back" accessibilityRole="button" hitSlop={8} onPress={() => pop()}>
-          <SvgIcon icon={arrowBackIosIconSvg} size={24} color="#FFFFFF" />
+          <SvgIcon icon={arrowBackIosIconSvg} size={24} color={palette.white} />
         </Pressable>
         <View style={styles.logo}>
           <VectorPicture xml={whiteLogoSvg} height={46} width={134} />
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 16,

@@ -19,6 +19,7 @@ import { CustomTextFieldChat } from '../widgets/custom_text_field_chat';
 import { FutureImageGs } from '../widgets/future_image_gs';
 import { ReportCommentDialog } from '../widgets/report_comment_dialog';
 import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** Opens the report dialog of a comment; true when the report ended. */
 const openReport = async (comment: PostComment): Promise<boolean> =>
@@ -61,7 +62,7 @@ export function PostDetailPage(): ReactElement {
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <View style={styles.appBarRow}>
           <Pressable testID="post-detail-back" accessibilityRole="button" hitSlop={8} onPress={() => pop()}>
-            <SvgIcon icon={arrowBackIosIconSvg} size={22} color="#212121" />
+            <SvgIcon icon={arrowBackIosIconSvg} size={22} color={palette.grey900} />
           </Pressable>
           <Text style={styles.appBarTitle}>{appTexts.opinionForum}</Text>
         </View>
@@ -116,24 +117,24 @@ export function PostDetailPage(): ReactElement {
 PostDetailPage.pushNavigate = (): void => AppNavigation.pushNamed(postDetailRoute);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: palette.white },
   appBar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
     zIndex: 1,
   },
   appBarRow: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16 },
-  appBarTitle: { marginLeft: 16, fontSize: 20, fontWeight: '500', color: '#212121' },
+  appBarTitle: { marginLeft: 16, fontSize: 20, fontWeight: '500', color: palette.grey900 },
   body: { flex: 1 },
   content: { paddingHorizontal: 24, paddingTop: 16 },
   unclickable: { cursor: 'auto' } as never,
   postRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, marginLeft: 12, fontSize: 22.5, fontWeight: '500', lineHeight: 29, color: '#000000' },
-  description: { marginTop: 12, fontSize: 16, color: '#4E342E' },
+  title: { flex: 1, marginLeft: 12, fontSize: 22.5, fontWeight: '500', lineHeight: 29, color: palette.black },
+  description: { marginTop: 12, fontSize: 16, color: palette.brown800 },
   space: { height: 32 },
   bottomRoom: { height: 90 },
 });

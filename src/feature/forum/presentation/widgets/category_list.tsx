@@ -5,6 +5,7 @@ import { appTexts } from '../../../../generated/app_texts';
 import { Category } from '../../data/models/category';
 import { firstPageQuery } from '../controllers/forum_controller';
 import { useForumController } from '../controllers/use_forum_controller';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The chips of the wall: "Mis temas" for every post, then one per category. */
 export function CategoryList(): ReactElement {
@@ -54,9 +55,9 @@ function Item({
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={onTap}
-      style={[styles.chip, { backgroundColor: selected ? '#EAEEF7' : '#F2F2F2' }]}
+      style={[styles.chip, { backgroundColor: selected ? palette.chipBlue : palette.paleGrey }]}
     >
-      <Text style={[styles.label, { color: selected ? '#204180' : '#939393' }]}>{category.name}</Text>
+      <Text style={[styles.label, { color: selected ? palette.brandBlue : palette.categoryGrey }]}>{category.name}</Text>
     </Pressable>
   );
 }

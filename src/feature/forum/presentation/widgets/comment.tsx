@@ -12,6 +12,7 @@ import { useResponsive } from '../util/responsive';
 import { CommentOptions } from './comment_options';
 import { ExpandableText } from './expandable_text';
 import { ExpandableWidget } from './expandable_widget';
+import { palette } from '../../../../shared/theme/app_palette';
 
 interface Props {
   comment: PostComment;
@@ -86,14 +87,14 @@ export function Comment({ comment, onReply, onReport }: Props): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: { backgroundColor: palette.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   comment: { paddingTop: 8, cursor: 'auto' } as never,
   row: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, marginHorizontal: 8, fontSize: 18, fontWeight: '500', color: '#000000' },
-  date: { fontSize: 13, color: '#9E9E9E' },
-  text: { marginTop: 6, fontSize: 15, lineHeight: 20, color: '#757575', textAlign: 'justify' },
+  name: { flex: 1, marginHorizontal: 8, fontSize: 18, fontWeight: '500', color: palette.black },
+  date: { fontSize: 13, color: palette.grey500 },
+  text: { marginTop: 6, fontSize: 15, lineHeight: 20, color: palette.grey600, textAlign: 'justify' },
   replyRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
-  reply: { backgroundColor: '#EAEEF7', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
+  reply: { backgroundColor: palette.chipBlue, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
   replyText: { fontSize: 14, color: brandBlue },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginTop: 8 },
+  divider: { height: 1, backgroundColor: palette.grey300, marginTop: 8 },
 });

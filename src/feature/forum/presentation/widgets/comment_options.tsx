@@ -9,6 +9,7 @@ import { useRoutePop } from '../../../../shared/dialogs/dialog_host';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { SnackBarManager } from '../../../../shared/util/snack_bar_manager';
 import type { PostComment } from '../../data/models/post_comment';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** How long the forum's snack bars stay. */
 export const forumSnackMs = 3000;
@@ -69,14 +70,14 @@ function Entry({
 }): ReactElement {
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.entry} onPress={() => void onPress()}>
-      <SvgIcon icon={icon} size={24} color="#424242" />
+      <SvgIcon icon={icon} size={24} color={palette.grey800} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { backgroundColor: '#FFFFFF', paddingVertical: 8 },
+  column: { backgroundColor: palette.white, paddingVertical: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
-  label: { marginLeft: 20, fontSize: 16, color: '#212121' },
+  label: { marginLeft: 20, fontSize: 16, color: palette.grey900 },
 });

@@ -6,6 +6,7 @@ import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { closeIconSvg } from '../../../../shared/theme/app_svgs';
 import { brandBlue } from '../../../../shared/theme/app_theme';
 import { useResponsive } from '../util/responsive';
+import { palette } from '../../../../shared/theme/app_palette';
 
 const sendIconSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M3 20.5v-6.2l9-2.3-9-2.3V3.5l19 8.5z" fill="currentColor"/></svg>`;
 
@@ -41,7 +42,7 @@ export function CustomTextFieldChat({
             {`Respondiendo a ${replyingTo}`}
           </Text>
           <Pressable testID="cancel-reply" accessibilityRole="button" hitSlop={8} onPress={onCancelReply}>
-            <SvgIcon icon={closeIconSvg} size={20} color="#616161" />
+            <SvgIcon icon={closeIconSvg} size={20} color={palette.grey700} />
           </Pressable>
         </View>
       ) : null}
@@ -52,7 +53,7 @@ export function CustomTextFieldChat({
             testID="comment-field"
             style={styles.field}
             placeholder={appTexts.writeAComment}
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={palette.grey500}
             value={text}
             onChangeText={onChangeText}
             onSubmitEditing={() => {
@@ -71,9 +72,9 @@ export function CustomTextFieldChat({
           style={[styles.send, !canSend && styles.sendDisabled]}
         >
           {sending ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator size="small" color={palette.white} />
           ) : (
-            <SvgIcon icon={sendIconSvg} size={22} color="#FFFFFF" />
+            <SvgIcon icon={sendIconSvg} size={22} color={palette.white} />
           )}
         </Pressable>
       </View>
@@ -88,16 +89,16 @@ const styles = StyleSheet.create({
   replying: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderTopWidth: 1,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: palette.grey300,
   },
-  replyingText: { flex: 1, fontSize: 14, color: '#424242' },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EEEEEE', paddingVertical: 16 },
-  fieldBox: { backgroundColor: '#FFFFFF', borderRadius: 10, paddingHorizontal: 12 },
-  field: { fontSize: 16, height: 44, color: '#000000', ...noFocusRing },
+  replyingText: { flex: 1, fontSize: 14, color: palette.grey800 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.grey200, paddingVertical: 16 },
+  fieldBox: { backgroundColor: palette.white, borderRadius: 10, paddingHorizontal: 12 },
+  field: { fontSize: 16, height: 44, color: palette.black, ...noFocusRing },
   send: {
     marginLeft: 8,
     minWidth: 44,

@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import type { PostComment } from '../../data/models/post_comment';
 import { useForumController } from '../controllers/use_forum_controller';
 import { ReplyComment } from './reply_comment';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /**
  * The replies of a comment: fetched at the first opening, then shown from the forum's state,
@@ -65,5 +66,5 @@ export function ExpandableWidget({
 const styles = StyleSheet.create({
   label: { paddingVertical: 6 },
   pressed: { opacity: 0.5 },
-  labelText: { fontSize: 13, color: '#9E9E9E' },
+  labelText: { fontSize: 13, color: palette.grey500 },
 });

@@ -8,6 +8,7 @@ import { postDetailRoute } from '../../route/forum_route_names';
 import { useForumController } from '../controllers/use_forum_controller';
 import { FutureImageGs } from './future_image_gs';
 import { PostPlaceHolder } from './post_place_holder';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /**
  * The wall's posts: it starts with the first page of all posts, asks for the next page at the end
@@ -78,8 +79,8 @@ function PostItem({ post }: { post: Post }): ReactElement {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
+  divider: { height: 1, backgroundColor: palette.grey300, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, marginLeft: 12, fontSize: 22.5, fontWeight: '500', color: '#000000' },
-  description: { marginTop: 6, marginBottom: 4, fontSize: 16, color: '#757575' },
+  title: { flex: 1, marginLeft: 12, fontSize: 22.5, fontWeight: '500', color: palette.black },
+  description: { marginTop: 6, marginBottom: 4, fontSize: 16, color: palette.grey600 },
 });

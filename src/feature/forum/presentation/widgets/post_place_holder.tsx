@@ -2,6 +2,7 @@ import React from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Shimmer, grey } from './shimmer';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The shimmering skeleton of one post row, shown while the first page loads. */
 export function PostPlaceHolder(): ReactElement {
@@ -23,7 +24,7 @@ export function PostPlaceHolder(): ReactElement {
 const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: grey[300], marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  square: { width: 60, height: 60, borderRadius: 5, backgroundColor: '#9E9E9E', marginRight: 12 },
+  square: { width: 60, height: 60, borderRadius: 5, backgroundColor: palette.grey500, marginRight: 12 },
   bar: { height: 25, borderRadius: 10, backgroundColor: grey[300], marginVertical: 3 },
   text: { marginTop: 8, fontSize: 16, color: grey[400] },
 });

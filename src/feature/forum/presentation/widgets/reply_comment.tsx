@@ -5,6 +5,7 @@ import { FirebaseStoreCircularAvatar2 } from '../../../../shared/components/medi
 import type { PostComment } from '../../data/models/post_comment';
 import { useResponsive } from '../util/responsive';
 import { ExpandableText } from './expandable_text';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** One reply: an amber bar, the author and the text cut to two lines. */
 export function ReplyComment({ comment }: { comment: PostComment }): ReactElement {
@@ -27,8 +28,8 @@ export function ReplyComment({ comment }: { comment: PostComment }): ReactElemen
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 6 },
-  bar: { width: 5, height: 70, borderRadius: 2.5, backgroundColor: '#FFC107', marginRight: 10 },
+  bar: { width: 5, height: 70, borderRadius: 2.5, backgroundColor: palette.amber500, marginRight: 10 },
   author: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  name: { flexShrink: 1, marginLeft: 8, fontSize: 18, fontWeight: '500', color: '#000000' },
-  text: { fontSize: 15, lineHeight: 20, color: '#757575' },
+  name: { flexShrink: 1, marginLeft: 8, fontSize: 18, fontWeight: '500', color: palette.black },
+  text: { fontSize: 15, lineHeight: 20, color: palette.grey600 },
 });

@@ -8,6 +8,7 @@ import { SnackBarManager } from '../../../../shared/util/snack_bar_manager';
 import type { PostComment } from '../../data/models/post_comment';
 import { useForumController } from '../controllers/use_forum_controller';
 import { forumSnackMs } from './comment_options';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The snack bar after a report: thanks, already reported, or the failure. */
 export function reportOutcomeText(outcome: boolean | null): string {
@@ -46,7 +47,7 @@ export function ReportCommentDialog({ comment }: { comment: PostComment }): Reac
           testID="report-reason"
           style={[styles.field, error ? styles.fieldError : null]}
           placeholder={appTexts.writeReason}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={palette.grey500}
           value={reason}
           onChangeText={setReason}
           multiline
@@ -61,7 +62,7 @@ export function ReportCommentDialog({ comment }: { comment: PostComment }): Reac
           style={styles.action}
           onPress={() => pop(false)}
         >
-          <CustomText text={appTexts.cancel} color="#204180" />
+          <CustomText text={appTexts.cancel} color={palette.brandBlue} />
         </Pressable>
         <Pressable
           testID="report-send"
@@ -69,7 +70,7 @@ export function ReportCommentDialog({ comment }: { comment: PostComment }): Reac
           style={styles.action}
           onPress={() => void submit()}
         >
-          <CustomText text={appTexts.report} color="#E53935" />
+          <CustomText text={appTexts.report} color={palette.red600} />
         </Pressable>
       </View>
     </View>
@@ -77,30 +78,30 @@ export function ReportCommentDialog({ comment }: { comment: PostComment }): Reac
 }
 
 const styles = StyleSheet.create({
-  dialog: { marginHorizontal: 20, backgroundColor: '#FFFFFF', borderRadius: 16, paddingTop: 20 },
+  dialog: { marginHorizontal: 20, backgroundColor: palette.white, borderRadius: 16, paddingTop: 20 },
   title: {
     paddingHorizontal: 20,
     textAlign: 'center',
     fontWeight: '700',
     fontSize: 16,
     letterSpacing: 1,
-    color: '#000000',
+    color: palette.black,
   },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginTop: 16 },
+  divider: { height: 1, backgroundColor: palette.grey300, marginTop: 16 },
   content: { paddingHorizontal: 20, paddingTop: 16 },
-  question: { fontSize: 15, color: '#424242', marginBottom: 10 },
+  question: { fontSize: 15, color: palette.grey800, marginBottom: 10 },
   field: {
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: palette.grey500,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 10,
     minHeight: 48,
     fontSize: 15,
-    color: '#000000',
+    color: palette.black,
   },
-  fieldError: { borderColor: '#D32F2F' },
-  error: { marginTop: 6, marginLeft: 12, fontSize: 12, color: '#D32F2F' },
+  fieldError: { borderColor: palette.red700 },
+  error: { marginTop: 6, marginLeft: 12, fontSize: 12, color: palette.red700 },
   actions: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 6 },
   action: { flex: 1, paddingVertical: 10 },
 });

@@ -6,6 +6,7 @@ import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { searchIconSvg } from '../../../../shared/theme/app_svgs';
 import { brandBlue } from '../../../../shared/theme/app_theme';
 import { useForumController } from '../controllers/use_forum_controller';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The wall's search: each change of the text asks for the first page of posts that hold it. */
 export function SearchPost(): ReactElement {
@@ -22,7 +23,7 @@ export function SearchPost(): ReactElement {
         testID="forum-search"
         style={styles.input}
         placeholder={appTexts.searchTeme}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={palette.grey500}
         onChangeText={onChange}
         autoCorrect={false}
       />
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 30,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: palette.paleGrey,
     paddingHorizontal: 14,
     height: 48,
   },
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: 8,
     fontSize: 16,
-    color: '#000000',
+    color: palette.black,
     height: 48,
     ...noFocusRing,
   },

@@ -1,9 +1,10 @@
 import React, { useEffect, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The standard material greys of the skeletons. */
-export const grey = { 100: '#F5F5F5', 300: '#E0E0E0', 400: '#BDBDBD' } as const;
+export const grey = { 100: palette.grey100, 300: palette.grey300, 400: palette.grey400 } as const;
 
 const half = { duration: 750, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web' };
 

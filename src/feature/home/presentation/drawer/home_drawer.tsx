@@ -43,6 +43,7 @@ import { AuthApi } from '../../../auth';
 import { welcomeRoute } from '../../../welcome';
 import { readShowIncidentReport } from '../home_start_checks';
 import { drawerEntries, type DrawerEntry, type DrawerIcon } from './drawer_entries';
+import { palette } from '../../../../shared/theme/app_palette';
 
 const icons: Record<DrawerIcon, string> = {
   newMessage: newMessageIconSvg,
@@ -93,9 +94,9 @@ export function DrawerTile({
       accessibilityState={{ disabled: busy }}
       testID={`drawer-${title}`}
     >
-      <SvgIcon icon={icon} size={30} color="#FFFFFF" />
+      <SvgIcon icon={icon} size={30} color={palette.white} />
       <Text style={[styles.tileTitle, { fontSize: sizes.title }]}>{title}</Text>
-      {busy ? <ActivityIndicator color="#FFFFFF" testID="drawer-busy" /> : trailing}
+      {busy ? <ActivityIndicator color={palette.white} testID="drawer-busy" /> : trailing}
     </Pressable>
   );
 }
@@ -167,7 +168,7 @@ export function DrawerList({ onClose }: { onClose: () => void }): ReactElement |
               trailing={
                 <Pressable onPress={flip} testID={`drawer-expand-${entry.panel}`}>
                   <View style={open ? styles.arrowOpen : undefined}>
-                    <SvgIcon icon={chevronDownIconSvg} size={24} color="#FFFFFF" />
+                    <SvgIcon icon={chevronDownIconSvg} size={24} color={palette.white} />
                   </View>
                 </Pressable>
               }
@@ -206,7 +207,7 @@ function DrawerHeader({ onClose }: { onClose: () => void }): ReactElement {
   return (
     <View style={styles.header}>
       <Pressable onPress={onClose} accessibilityRole="button" testID="drawer-close" hitSlop={8}>
-        <SvgIcon icon={closeIconSvg} size={24} color="#FFFFFF" />
+        <SvgIcon icon={closeIconSvg} size={24} color={palette.white} />
       </Pressable>
       <Pressable
         style={styles.avatar}
@@ -216,7 +217,7 @@ function DrawerHeader({ onClose }: { onClose: () => void }): ReactElement {
         }}
         testID="drawer-profile"
       >
-        <FirebaseCircularImage photoURL={member?.photoURL} size={50} borderWidth={1} borderColor="#FFFFFF" />
+        <FirebaseCircularImage photoURL={member?.photoURL} size={50} borderWidth={1} borderColor={palette.white} />
       </Pressable>
       <View style={styles.who}>
         <Text style={[styles.name, { fontSize: sizes.title }]} numberOfLines={2} ellipsizeMode="tail">
@@ -253,12 +254,12 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingBottom: 16 },
   avatar: { marginLeft: 12 },
   who: { flex: 1, marginLeft: 12 },
-  name: { color: '#FFFFFF', fontWeight: '700' },
-  phone: { color: '#FFFFFF', marginTop: 2 },
+  name: { color: palette.white, fontWeight: '700' },
+  phone: { color: palette.white, marginTop: 2 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  tileTitle: { flex: 1, color: '#FFFFFF', marginLeft: 16 },
+  tileTitle: { flex: 1, color: palette.white, marginLeft: 16 },
   indent: { paddingLeft: 24 },
   arrowOpen: { transform: [{ rotate: '180deg' }] },
-  divider: { height: 1, backgroundColor: '#FFFFFF', marginVertical: 8 },
-  version: { color: '#FFFFFF', marginTop: 16, fontSize: 12 },
+  divider: { height: 1, backgroundColor: palette.white, marginVertical: 8 },
+  version: { color: palette.white, marginTop: 16, fontSize: 12 },
 });

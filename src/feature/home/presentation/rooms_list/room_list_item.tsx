@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import {
   Animated,
@@ -18,11 +18,15 @@ import { FirebaseCircularImage } from '../../../../shared/components/media/fireb
 import { showDialog } from '../../../../shared/dialogs/dialog_host';
 import type { BaseProvider } from '../../../../shared/provider/base_provider';
 import { useScopedProvider } from '../../../../shared/provider/base_view';
-import { trashOutlineIconSvg, volumeOffIconSvg } from '../../../../shared/theme/app_svgs';
+import {
+  trashOutlineIconSvg,
+  volumeOffIconSvg,
+} from '../../../../shared/theme/app_svgs';
 import { shellPushNavigator } from '../../../push_notifications';
 import { ChatRoomArgs, type Room } from '../../../chats';
 import { RoomTexts, SelectedMark, roomMarkStyle } from '../../../../shared/components/layout/room_row_parts';
 import { UnreadCounterNotication } from './unread_counter_notication';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** What a row needs of the rooms list above it. */
 export interface RoomRowList {
@@ -54,7 +58,7 @@ export function RoomListItem({ room, replaceRoute, selectable, onOpened }: Props
   const list = useScopedProvider<BaseProvider & RoomRowList>();
   // Kept for the row's lifetime: a redraw of the list does not reload the picture.
   const [avatar] = useState(() => (
-    <FirebaseCircularImage photoURL={room.pictureUrl} size={50} borderWidth={1} borderColor="#9E9E9E" />
+    <FirebaseCircularImage photoURL={room.pictureUrl} size={50} borderWidth={1} borderColor={palette.grey500} />
   ));
   const swipe = useSwipePane();
   const selected = list.selectedRoom !== undefined && list.selectedRoom.roomId === room.roomId;
@@ -93,7 +97,7 @@ export function RoomListItem({ room, replaceRoute, selectable, onOpened }: Props
           accessibilityRole="button"
           testID="room-row-delete"
         >
-          <SvgIcon icon={trashOutlineIconSvg} size={24} color="#FF3742" />
+          <SvgIcon icon={trashOutlineIconSvg} size={24} color={palette.trashRed} />
         </Pressable>
       </View>
       <Animated.View
@@ -111,7 +115,7 @@ export function RoomListItem({ room, replaceRoute, selectable, onOpened }: Props
           onPress={onTap}
           onLongPress={onLongPress}
           style={styles.content}
-          android_ripple={{ color: '#FFFFFF' }}
+          android_ripple={{ color: palette.white }}
           testID="room-row-tap"
         >
           <View style={styles.picture}>
@@ -120,7 +124,7 @@ export function RoomListItem({ room, replaceRoute, selectable, onOpened }: Props
               <SelectedMark checkSize={14} testID="room-row-selected" />
             ) : room.noPushNotification === true ? (
               <View style={[roomMarkStyle, styles.muteMark]} testID="room-row-muted">
-                <SvgIcon icon={volumeOffIconSvg} size={18} color="#767680" />
+                <SvgIcon icon={volumeOffIconSvg} size={18} color={palette.greyText} />
               </View>
             ) : null}
           </View>
@@ -147,15 +151,18 @@ function useSwipePane() {
   useEffect(() => keepMouseDragsForTheApp(surface.current, () => state.current.slid), []);
   state.current.width = width;
 
-  const settle = (toOpen: boolean): void => {
-    state.current.open = toOpen;
-    setOpen(toOpen);
-    Animated.timing(offset, {
-      toValue: toOpen ? -state.current.width / 2 : 0,
-      duration: 100,
-      useNativeDriver: false,
-    }).start();
-  };
+  const settle = useCallback(
+    (toOpen: boolean): void => {
+      state.current.open = toOpen;
+      setOpen(toOpen);
+      Animated.timing(offset, {
+        toValue: toOpen ? -state.current.width / 2 : 0,
+        duration: 100,
+        useNativeDriver: false,
+      }).start();
+    },
+    [offset],
+  );
 
   const handlers = useMemo(() => {
     const origin = new DragOrigin();
@@ -184,7 +191,7 @@ function useSwipePane() {
       },
       onPanResponderTerminate: () => settle(state.current.open),
     }).panHandlers;
-  }, []);
+  }, [offset, settle]);
 
   return {
     width,
@@ -210,17 +217,17 @@ const styles = StyleSheet.create({
   deleteAction: {
     flex: 1,
     borderRadius: 7,
-    backgroundColor: '#FAE5E3',
+    backgroundColor: palette.deleteActionPink,
     alignItems: 'center',
     justifyContent: 'center',
   },
   row: { borderRadius: 7 },
   rowOpen: { backgroundColor: 'rgba(32,65,128,0.1)' },
-  rowClosed: { backgroundColor: '#FFFFFF' },
+  rowClosed: { backgroundColor: palette.white },
   content: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   picture: { width: 50, height: 50 },
   muteMark: { backgroundColor: 'rgba(255,255,255,0.8)' },
   trailing: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   gap: { width: 16 },
-  date: { fontSize: 12, letterSpacing: 1, color: '#616161' },
+  date: { fontSize: 12, letterSpacing: 1, color: palette.grey700 },
 });

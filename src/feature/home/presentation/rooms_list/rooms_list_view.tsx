@@ -8,6 +8,7 @@ import { ErrorView } from '../../../../shared/components/placeholders/error_view
 import type { ViewState } from '../../../../shared/provider/view_state';
 import type { Room } from '../../../chats';
 import { RoomListItem } from './room_list_item';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** What loads a list's rooms again. */
 export interface RoomsReload {
@@ -55,7 +56,7 @@ export function RoomsListView({
     if (state.kind === 'Loading') {
       return (
         <View style={styles.centre} testID="rooms-loading">
-          <ActivityIndicator color="#204180" size="large" />
+          <ActivityIndicator color={palette.brandBlue} size="large" />
         </View>
       );
     }

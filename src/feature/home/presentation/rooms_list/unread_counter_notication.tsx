@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { Animated, StyleSheet } from 'react-native';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The unread badge: a red circle with the count written in full. */
 export function UnreadCounterNotication({ count }: { count: number }): ReactElement {
@@ -21,9 +22,9 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 12,
     paddingHorizontal: 4,
-    backgroundColor: '#D6030E',
+    backgroundColor: palette.alertRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: '#FFFFFF', fontSize: 8, fontWeight: '500' },
+  count: { color: palette.white, fontSize: 8, fontWeight: '500' },
 });

@@ -9,6 +9,7 @@ import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { checkCircleIconSvg } from '../../../../shared/theme/app_svgs';
 import { SimpleTextButton } from '../../../../shared/components/buttons/simple_text_button';
 import { incidentReportConfirmationRoute } from '../../route/incident_report_route_names';
+import { palette } from '../../../../shared/theme/app_palette';
 
 const home = (): void => AppNavigation.pushNamedAndRemoveAll('home');
 
@@ -38,7 +39,7 @@ export function IncidentReportConfirmationPage(): ReactElement {
   return (
     <TitledPanelFrame title={appTexts.incidentReport_pageTitle} onBack={home}>
       <View style={[styles.centre, { paddingHorizontal: width * 0.08 }]} testID="report-confirmation">
-        <SvgIcon icon={checkCircleIconSvg} size={70} color="#3DAE2B" />
+        <SvgIcon icon={checkCircleIconSvg} size={70} color={palette.successGreen} />
         <Text style={styles.title}>{appTexts.incidentReport_confimationTitle}</Text>
         <Text style={styles.label}>{appTexts.incidentReport_confimationLabel}</Text>
         <View style={styles.gap} />
@@ -53,7 +54,7 @@ IncidentReportConfirmationPage.pushNavigate = (): void =>
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  title: { marginTop: 15, color: '#002F6C', fontSize: 28, fontWeight: '700', textAlign: 'center' },
-  label: { marginTop: 15, color: '#002F6C', fontSize: 16, textAlign: 'center' },
+  title: { marginTop: 15, color: palette.deepBlue, fontSize: 28, fontWeight: '700', textAlign: 'center' },
+  label: { marginTop: 15, color: palette.deepBlue, fontSize: 16, textAlign: 'center' },
   gap: { height: 30 },
 });

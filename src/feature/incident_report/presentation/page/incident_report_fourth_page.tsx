@@ -27,6 +27,7 @@ import { FilesListWidget } from '../widgets/files_list_widget';
 import { ReportStepPanel } from '../widgets/report_step_panel';
 import { attachFiles, type AttachEnvironment } from './attach_flow';
 import { useReportPass, useReportStep } from './use_report_pass';
+import { palette } from '../../../../shared/theme/app_palette';
 
 const kindOptions = [
   { value: 'photo' as const, label: appTexts.photo, testID: 'report-kind-photo' },
@@ -112,7 +113,7 @@ function StepFour({ provider }: { provider: IncidentReportProvider }): ReactElem
   if (sendState.kind === 'Loading') {
     return (
       <View style={styles.centre} testID="report-sending">
-        <ActivityIndicator size="large" color="#204180" />
+        <ActivityIndicator size="large" color={palette.brandBlue} />
         <Text style={styles.sending}>{appTexts.sending}</Text>
       </View>
     );
@@ -150,5 +151,5 @@ IncidentReportFourthPage.pushNavigate = (): void => AppNavigation.pushNamed(inci
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  sending: { color: '#000000', fontSize: 15 },
+  sending: { color: palette.black, fontSize: 15 },
 });

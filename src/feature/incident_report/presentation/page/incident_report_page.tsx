@@ -21,6 +21,7 @@ import { DropDownOptionsReportWidget } from '../widgets/drop_down_options_report
 import { ReportStepPanel } from '../widgets/report_step_panel';
 import { useLeftBackwards } from '../../../../shared/forms/use_left_backwards';
 import { useReportStep } from './use_report_pass';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The pages of steps 2 to 4, in their order. */
 const laterSteps = [incidentReportSecondRoute, incidentReportThirdRoute, incidentReportFourthRoute] as const;
@@ -106,5 +107,5 @@ IncidentReportPage.pushNavigate = (): void => AppNavigation.pushNamed(incidentRe
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  text: { fontSize: 16, color: palette.black, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useState } from 'react';
 import { incidentReportFlow } from '../provider/incident_report_flow';
 import type { IncidentReportProvider } from '../provider/incident_report_provider';
 
@@ -18,10 +18,11 @@ export function useReportPass(): IncidentReportProvider | undefined {
 /** Runs `action` when the page opens and each time it is on top again. */
 export function useOnTop(action: () => void): void {
   const navigation = useContext(NavigationContext);
+  // The latest action runs, though it is made anew on each render; the listener stays the same.
+  const onTop = useEffectEvent(action);
   useEffect(() => {
-    action();
-    return navigation?.addListener('focus', action);
-    // The action is the page's own and does not change while it is shown.
+    onTop();
+    return navigation?.addListener('focus', () => onTop());
   }, [navigation]);
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The wizard's step bar: the green part covers the steps done. */
 export function CustomLinearProgressIndicatorWidget({
@@ -18,6 +19,6 @@ export function CustomLinearProgressIndicatorWidget({
 }
 
 const styles = StyleSheet.create({
-  track: { height: 10, borderRadius: 10, backgroundColor: '#E0E0E0', overflow: 'hidden' },
-  done: { height: 10, borderRadius: 10, backgroundColor: '#3DAE2B' },
+  track: { height: 10, borderRadius: 10, backgroundColor: palette.grey300, overflow: 'hidden' },
+  done: { height: 10, borderRadius: 10, backgroundColor: palette.successGreen },
 });

@@ -7,6 +7,7 @@ import type { ViewState } from '../../../../shared/provider/view_state';
 import { brandBlue } from '../../../../shared/theme/app_theme';
 import { ReportDropDown } from './report_drop_down';
 import { dropDownStyles } from './report_styles';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The choice of one place level: a spinner while its list loads, its error when it failed. */
 export function DropDownLocationsReportWidget({
@@ -56,6 +57,6 @@ export function DropDownLocationsReportWidget({
 
 const styles = StyleSheet.create({
   spinner: { alignSelf: 'flex-start' },
-  idle: { marginTop: 4, color: '#7F96B5', fontSize: 16 },
-  error: { marginTop: 4, color: '#D31E4D', fontSize: 14 },
+  idle: { marginTop: 4, color: palette.greyBlue, fontSize: 16 },
+  error: { marginTop: 4, color: palette.accentRed, fontSize: 14 },
 });

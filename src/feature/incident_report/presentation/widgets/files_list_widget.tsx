@@ -9,6 +9,7 @@ import { fileNameOf } from '../../data/datasources/incident_report_data_source_i
 import { getFileSizeString } from '../page/attach_flow';
 import { AttachButton } from './attach_button';
 import { attachIconSvg } from './report_icons';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The attached files with their sizes and a delete button each, then "Adjuntar". */
 export function FilesListWidget({
@@ -35,7 +36,7 @@ export function FilesListWidget({
             accessibilityLabel="Eliminar"
             testID={`report-file-remove-${i}`}
           >
-            <SvgIcon icon={deleteIconSvg} size={26} color="#000000" />
+            <SvgIcon icon={deleteIconSvg} size={26} color={palette.black} />
           </Pressable>
         </View>
       ))}
@@ -50,6 +51,6 @@ FilesListWidget.getFileSizeString = getFileSizeString;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   name: { flex: 1, color: brandBlue, fontSize: 15 },
-  size: { color: '#4E5C78', fontSize: 15 },
+  size: { color: palette.fileSizeText, fontSize: 15 },
   gap: { height: 10 },
 });

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { fieldFill, hintGrey } from './report_styles';
+import { palette } from '../../../../shared/theme/app_palette';
 
 export const descriptionMaxLength = 180;
 
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
     minHeight: 110,
     fontSize: 16,
-    color: '#000000',
+    color: palette.black,
     textAlignVertical: 'top',
     padding: 0,
     backgroundColor: fieldFill,

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native'
 import { brandBlue } from '../../../../shared/theme/app_theme';
 import { SimpleTextButton } from '../../../../shared/components/buttons/simple_text_button';
 import { CustomLinearProgressIndicatorWidget } from './custom_linear_progress_indicator_widget';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** A disabled button shows the blue at half its opacity. */
 export const disabledBlue = 'rgba(32, 65, 128, 0.5)';
@@ -44,5 +45,5 @@ export function ReportStepPanel({
 
 const styles = StyleSheet.create({
   content: { paddingTop: 30, paddingBottom: 24, gap: 20 },
-  subtitle: { color: '#000000', fontSize: 16, textAlign: 'center' },
+  subtitle: { color: palette.black, fontSize: 16, textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The fill of the wizard's fields and boxes. */
-export const fieldFill = '#E6EBF5';
+export const fieldFill = palette.paleBlue;
 /** The captions and hints of the wizard's fields. */
-export const hintGrey = '#818A9E';
+export const hintGrey = palette.hintGrey;
 
 export const dropDownStyles = StyleSheet.create({
   box: {
@@ -17,9 +18,9 @@ export const dropDownStyles = StyleSheet.create({
   grow: { flex: 1 },
   hint: { fontSize: 16, color: hintGrey },
   caption: { fontSize: 12, color: hintGrey, marginBottom: 6 },
-  value: { fontSize: 16, color: '#000000' },
-  list: { marginTop: 4, backgroundColor: '#FFFFFF', borderRadius: 5, borderWidth: 1, borderColor: '#D5DAE3' },
+  value: { fontSize: 16, color: palette.black },
+  list: { marginTop: 4, backgroundColor: palette.white, borderRadius: 5, borderWidth: 1, borderColor: palette.paleBlueGrey },
   item: { height: 60, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  divider: { borderBottomWidth: 2, borderBottomColor: '#E0E0E0' },
-  itemText: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  divider: { borderBottomWidth: 2, borderBottomColor: palette.grey300 },
+  itemText: { fontSize: 16, color: palette.black, textAlign: 'center' },
 });

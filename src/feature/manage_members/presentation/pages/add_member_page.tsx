@@ -13,6 +13,7 @@ import { FormAppBar } from '../widgets/form_app_bar';
 import { noticeIcons } from '../widgets/member_form_widgets';
 import { showMemberNotice } from '../widgets/member_notice';
 import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
+import { palette } from '../../../../shared/theme/app_palette';
 
 const titles: Readonly<Record<MemberType, () => string>> = {
   Member: () => appTexts.addMember,
@@ -52,5 +53,5 @@ AddMemberPage.pushNavigate = (args: AddMemberPageArgs): void =>
   AppNavigation.pushNamed(addMemberRoute, addMemberArgs(args));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', cursor: 'auto' },
+  page: { flex: 1, backgroundColor: palette.white, cursor: 'auto' },
 });

@@ -30,6 +30,7 @@ import { showMemberNotice } from '../widgets/member_notice';
 import { ProfileInfoWidget } from '../widgets/profile_info_widget';
 import { TextCheckbox } from '../widgets/text_checkbox';
 import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
+import { palette } from '../../../../shared/theme/app_palette';
 
 const editTokens = {
   Member: T.editMemberProviderOfEditMember,
@@ -314,12 +315,12 @@ EditMemberPage.pushNavigate = (args: MemberPageArgs): void =>
   AppNavigation.pushNamed(editMemberRoute, memberArgs(args));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', cursor: 'auto' },
+  page: { flex: 1, backgroundColor: palette.white, cursor: 'auto' },
   list: { flex: 1 },
   content: { padding: 20 },
   fields: { gap: 16, marginTop: 16 },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
-  section: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  divider: { height: 1, backgroundColor: palette.grey300 },
+  section: { fontSize: 16, fontWeight: '700', color: palette.black },
   button: { marginTop: 32 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -15,6 +15,7 @@ import { MemberAppBar } from '../widgets/member_app_bar';
 import { MemberDetails } from '../widgets/member_details';
 import { MembersList } from '../widgets/members_list';
 import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
+import { palette } from '../../../../shared/theme/app_palette';
 
 const titles: Readonly<Record<MemberType, () => string>> = {
   Member: () => appTexts.memberDetails,
@@ -70,14 +71,14 @@ MemberDetailsPage.pushNavigate = (args: MemberPageArgs): void =>
   AppNavigation.pushNamed(memberDetailsRoute, memberArgs(args));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', cursor: 'auto' },
+  page: { flex: 1, backgroundColor: palette.white, cursor: 'auto' },
   tabBar: { height: 80, justifyContent: 'center', paddingHorizontal: 16 },
-  tabBox: { flexDirection: 'row', backgroundColor: '#EEEEEE', borderRadius: 25, padding: 4 },
+  tabBox: { flexDirection: 'row', backgroundColor: palette.grey200, borderRadius: 25, padding: 4 },
   tab: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   tabOn: { backgroundColor: brandBlue },
   tabText: { color: brandBlue, fontSize: 15, fontWeight: '600' },
-  tabTextOn: { color: '#FFFFFF' },
-  profile: { flex: 1, backgroundColor: '#EEEEEE' },
+  tabTextOn: { color: palette.white },
+  profile: { flex: 1, backgroundColor: palette.grey200 },
   team: { flex: 1 },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  divider: { height: 1, backgroundColor: palette.grey300 },
 });

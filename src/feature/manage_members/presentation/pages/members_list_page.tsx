@@ -18,6 +18,7 @@ import { showMemberNotice } from '../widgets/member_notice';
 import { MembersList } from '../widgets/members_list';
 import { useShown } from '../../../../shared/util/use_shown';
 import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
+import { palette } from '../../../../shared/theme/app_palette';
 
 const titles: Readonly<Record<MemberType, () => string>> = {
   Member: () => appTexts.membersList,
@@ -79,8 +80,8 @@ export function MembersListPage({ args }: { args: MemberPageArgs }): ReactElemen
             key="download"
             testID="members-download"
             size={24}
-            progressColor="#FFFFFF"
-            icon={<SvgIcon icon={downloadIconSvg} color="#FFFFFF" />}
+            progressColor={palette.white}
+            icon={<SvgIcon icon={downloadIconSvg} color={palette.white} />}
             onPressed={() => onDownload(kind)}
           />,
         ]
@@ -100,6 +101,6 @@ MembersListPage.pushNavigate = (args: MemberPageArgs): void =>
   AppNavigation.pushNamed(membersListRoute, memberArgs(args));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', cursor: 'auto' },
+  page: { flex: 1, backgroundColor: palette.white, cursor: 'auto' },
   body: { flex: 1 },
 });

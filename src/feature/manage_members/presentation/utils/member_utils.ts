@@ -1,11 +1,12 @@
 import { appTexts } from '../../../../generated/app_texts';
 import { ComStrTeamUserType, UserType, UserTypeExtension, ZELTTeamUserType } from '../../../auth';
 import { UserStatus } from '../../domain/entities/user_status';
+import { palette } from '../../../../shared/theme/app_palette';
 
-const blue = '#0D47A1';
-const green = '#4CAF50';
-const red = '#F44336';
-const lighterBlue = '#1565C0';
+const blue = palette.blue900;
+const green = palette.green500;
+const red = palette.red500;
+const lighterBlue = palette.blue800;
 
 /** The roles whose label has a text of its own; every other role shows none. */
 const roleTexts: Partial<Record<UserType, () => string>> = {

@@ -26,6 +26,7 @@ import { menuRouteOf } from '../utils/member_rules';
 import { showMemberNotice } from './member_notice';
 import { PopupOption } from './popup_option';
 import { useShown } from '../../../../shared/util/use_shown';
+import { palette } from '../../../../shared/theme/app_palette';
 
 const removeTokens = {
   Member: T.removeMemberProviderOfRemoveMember,
@@ -68,7 +69,7 @@ function MenuEntries({ pending }: { pending: boolean }): ReactElement {
           style={styles.entry}
           onPress={() => pop(entry.value)}
         >
-          <SvgIcon icon={entry.icon} color="#000000" />
+          <SvgIcon icon={entry.icon} color={palette.black} />
           <Text style={styles.entryText}>{entry.label}</Text>
         </Pressable>
       ))}
@@ -108,7 +109,7 @@ function MenuButton({
     <IconButton
       testID="details-menu-button"
       accessibilityLabel="Opciones"
-      icon={<SvgIcon icon={moreVertIconSvg} color="#FFFFFF" />}
+      icon={<SvgIcon icon={moreVertIconSvg} color={palette.white} />}
       onPress={() => void open()}
     />
   );
@@ -131,15 +132,15 @@ const styles = StyleSheet.create({
     top: 56,
     right: 12,
     minWidth: 160,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 4,
     paddingVertical: 8,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 8,
   },
   entry: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  entryText: { marginLeft: 16, fontSize: 16, color: '#000000' },
+  entryText: { marginLeft: 16, fontSize: 16, color: palette.black },
 });

@@ -6,18 +6,19 @@ import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { useRoutePop } from '../../../../shared/dialogs/dialog_host';
 import { arrowBackIosIconSvg } from '../../../../shared/theme/app_svgs';
 import { StaticAppBar } from '../../../../shared/components/layout/static_app_bar';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The light grey bar of the add and edit forms: a back arrow that closes the page, and the title. */
 export function FormAppBar({ title }: { title: string }): ReactElement {
   const pop = useRoutePop();
   return (
     <StaticAppBar
-      backgroundColor="#EEEEEE"
+      backgroundColor={palette.grey200}
       leading={
         <IconButton
           testID="form-app-bar-back"
           accessibilityLabel="Atrás"
-          icon={<SvgIcon icon={arrowBackIosIconSvg} color="#000000" />}
+          icon={<SvgIcon icon={arrowBackIosIconSvg} color={palette.black} />}
           onPress={() => pop()}
         />
       }
@@ -31,5 +32,5 @@ export function FormAppBar({ title }: { title: string }): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#000000', fontSize: 20, fontWeight: '600' },
+  title: { color: palette.black, fontSize: 20, fontWeight: '600' },
 });

@@ -7,6 +7,7 @@ import { useRoutePop } from '../../../../shared/dialogs/dialog_host';
 import { arrowBackIosIconSvg } from '../../../../shared/theme/app_svgs';
 import { brandBlue } from '../../../../shared/theme/app_theme';
 import { StaticAppBar } from '../../../../shared/components/layout/static_app_bar';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** Member management's bar: primary blue, a back arrow that closes the page, the title and actions. */
 export function MemberAppBar({ title, actions }: { title: string; actions?: ReactNode[] }): ReactElement {
@@ -18,7 +19,7 @@ export function MemberAppBar({ title, actions }: { title: string; actions?: Reac
         <IconButton
           testID="member-app-bar-back"
           accessibilityLabel="Atrás"
-          icon={<SvgIcon icon={arrowBackIosIconSvg} color="#FFFFFF" />}
+          icon={<SvgIcon icon={arrowBackIosIconSvg} color={palette.white} />}
           onPress={() => pop()}
         />
       }
@@ -33,5 +34,5 @@ export function MemberAppBar({ title, actions }: { title: string; actions?: Reac
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '600' },
+  title: { color: palette.white, fontSize: 20, fontWeight: '600' },
 });

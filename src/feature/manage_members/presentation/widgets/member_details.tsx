@@ -6,6 +6,7 @@ import { FirebaseStoreCircularAvatar2 } from '../../../../shared/components/medi
 import { UserType } from '../../../auth';
 import type { MemberPageArgs } from '../base/member_page_args';
 import { RoleChip } from './role_chip';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** One line of the card: a label above its value, and a second pair at the right when given. */
 function DataRow({
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
   frame: { marginHorizontal: 16, marginVertical: 16, alignItems: 'center' },
   card: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 16,
     paddingHorizontal: 20,
     paddingBottom: 20,
@@ -144,18 +145,18 @@ const styles = StyleSheet.create({
   photo: {
     position: 'absolute',
     top: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { fontSize: 18, fontWeight: '700', color: '#000000', textAlign: 'center' },
-  dni: { fontSize: 14, color: '#757575', textAlign: 'center', marginTop: 4 },
+  name: { fontSize: 18, fontWeight: '700', color: palette.black, textAlign: 'center' },
+  dni: { fontSize: 14, color: palette.grey600, textAlign: 'center', marginTop: 4 },
   chip: { alignItems: 'center', marginTop: 8 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 12 },
-  heading: { fontSize: 15, fontWeight: '700', color: '#000000', marginBottom: 8 },
+  divider: { height: 1, backgroundColor: palette.grey300, marginVertical: 12 },
+  heading: { fontSize: 15, fontWeight: '700', color: palette.black, marginBottom: 8 },
   dataRow: { flexDirection: 'row', marginBottom: 10 },
   first: { flex: 70 },
   second: { flex: 40 },
-  label: { fontSize: 12, color: '#757575' },
-  value: { fontSize: 14, color: '#000000' },
+  label: { fontSize: 12, color: palette.grey600 },
+  value: { fontSize: 14, color: palette.black },
 });

@@ -25,6 +25,7 @@ import type { MemberData } from '../../domain/entities/member_data';
 import type { UserTypeModel } from '../../domain/entities/user_type_model';
 import type { LocalizationsAndDNIprovider } from '../provider/localizations_and_dni_provider';
 import { choosePlace, type NoticeIcon, type PlaceLevel } from '../utils/member_form_rules';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The pictures of the member forms' notices. */
 export const noticeIcons: Readonly<Record<NoticeIcon | 'info', string>> = {
@@ -57,7 +58,7 @@ export function LoadingRoundedButton({
       style={styles.rounded}
     >
       {isLoading ? (
-        <BusyIndicator size={20} color="#FFFFFF" testID={`${testID ?? 'loading'}-busy`} />
+        <BusyIndicator size={20} color={palette.white} testID={`${testID ?? 'loading'}-busy`} />
       ) : (
         <Text style={styles.roundedText}>{label}</Text>
       )}
@@ -92,7 +93,7 @@ export function NextBackButton({
       <View style={styles.gap} />
       <Pressable testID="wizard-next" accessibilityRole="button" onPress={onNext} style={styles.next}>
         <Text style={styles.nextText}>{nextText}</Text>
-        <SvgIcon icon={arrowForwardIconSvg} color="#FFFFFF" size={18} />
+        <SvgIcon icon={arrowForwardIconSvg} color={palette.white} size={18} />
       </Pressable>
     </View>
   );
@@ -275,7 +276,7 @@ export function PlacePickers({
 }
 
 const styles = StyleSheet.create({
-  noRoles: { fontSize: 15, color: '#545454', paddingVertical: 8 },
+  noRoles: { fontSize: 15, color: palette.bodyText, paddingVertical: 8 },
   rounded: {
     height: 50,
     borderRadius: 25,
@@ -283,7 +284,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  roundedText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  roundedText: { color: palette.white, fontSize: 16, fontWeight: '600' },
   centre: { height: 50, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
   gap: { width: 16 },
@@ -307,26 +308,26 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  nextText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  nextText: { color: palette.white, fontSize: 16, fontWeight: '600' },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: 12,
   },
-  title: { fontSize: 20, fontWeight: '700', color: '#000000' },
-  step: { fontSize: 14, color: '#545454' },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginBottom: 16 },
+  title: { fontSize: 20, fontWeight: '700', color: palette.black },
+  step: { fontSize: 14, color: palette.bodyText },
+  divider: { height: 1, backgroundColor: palette.grey300, marginBottom: 16 },
   gender: { width: 110 },
   genderBox: {
-    backgroundColor: '#F0F1F2',
+    backgroundColor: palette.fieldGrey,
     borderRadius: 8,
     minHeight: 52,
     paddingHorizontal: 12,
     paddingTop: 6,
   },
-  label: { fontSize: 12, color: '#545454' },
-  entry: { fontSize: 16, color: '#000000' },
-  hint: { color: '#9E9E9E', fontSize: 14 },
+  label: { fontSize: 12, color: palette.bodyText },
+  entry: { fontSize: 16, color: palette.black },
+  hint: { color: palette.grey500, fontSize: 14 },
   picker: { marginBottom: 12 },
 });

@@ -18,8 +18,9 @@ import { MemberUtils } from '../utils/member_utils';
 import { RoleChip } from './role_chip';
 import { TextCheckbox } from './text_checkbox';
 import { useShown } from '../../../../shared/util/use_shown';
+import { palette } from '../../../../shared/theme/app_palette';
 
-const refusedRed = '#B71C1C';
+const refusedRed = palette.red900;
 
 const statusWords: Partial<Record<UserStatus, () => string>> = {
   [UserStatus.pending]: () => appTexts.pending(1),
@@ -37,7 +38,7 @@ export function MemberListItem({ args }: { args: MemberPageArgs }): ReactElement
       .get(ManageMembersTokens.setVoteUseCase)
       .call(new SetVoteParams(member.id ?? '', value));
     if (!shown.current) return false;
-    const icon = <SvgIcon icon={updateIconSvg} color="#FFFFFF" />;
+    const icon = <SvgIcon icon={updateIconSvg} color={palette.white} />;
     const refused = (message: string) => {
       SnackBarManager.show(message, { backgroundColor: refusedRed, icon });
       return false;
@@ -92,10 +93,10 @@ export function MemberListItem({ args }: { args: MemberPageArgs }): ReactElement
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, marginHorizontal: 12 },
-  name: { fontSize: 16, fontWeight: '600', color: '#000000' },
+  card: { backgroundColor: palette.white, borderRadius: 12, padding: 12, marginHorizontal: 12 },
+  name: { fontSize: 16, fontWeight: '600', color: palette.black },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-  dni: { flexShrink: 1, color: '#757575', fontSize: 14 },
+  dni: { flexShrink: 1, color: palette.grey600, fontSize: 14 },
   status: { fontSize: 14, fontWeight: '600' },
   details: {
     width: 120,
@@ -105,5 +106,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  detailsText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  detailsText: { color: palette.white, fontSize: 12, fontWeight: '600' },
 });

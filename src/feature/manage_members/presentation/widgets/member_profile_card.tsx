@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FirebaseStoreCircularAvatar2 } from '../../../../shared/components/media/firebase_store_circular_avatar2';
 import type { MemberModel } from '../../domain/entities/member_model';
 import { RoleChip } from './role_chip';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The chief whose people are listed: photo, name and role, above the list. */
 export function MemberProfileCard({ member }: { member: MemberModel }): ReactElement {
@@ -28,5 +29,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(161,174,202,0.75)',
   },
   column: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, fontWeight: '600', color: '#000000', marginBottom: 4 },
+  name: { fontSize: 16, fontWeight: '600', color: palette.black, marginBottom: 4 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appTexts } from '../../../../generated/app_texts';
 import { useRoutePop } from '../../../../shared/dialogs/dialog_host';
 import { brandBlue } from '../../../../shared/theme/app_theme';
+import { palette } from '../../../../shared/theme/app_palette';
 
 interface Props<T> {
   title: string;
@@ -67,9 +68,9 @@ export function MembersFilterDialog<T>({ title, initialValue, options }: Props<T
 }
 
 const styles = StyleSheet.create({
-  box: { width: 300, height: 500, backgroundColor: '#FFFFFF', borderRadius: 4, paddingVertical: 16 },
-  title: { fontSize: 18, fontWeight: '600', color: '#000000', paddingHorizontal: 24, paddingBottom: 12 },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  box: { width: 300, height: 500, backgroundColor: palette.white, borderRadius: 4, paddingVertical: 16 },
+  title: { fontSize: 18, fontWeight: '600', color: palette.black, paddingHorizontal: 24, paddingBottom: 12 },
+  divider: { height: 1, backgroundColor: palette.grey300 },
   options: { flex: 1, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, height: 52 },
   radio: {
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
   },
   radioOn: { borderColor: brandBlue },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: brandBlue },
-  label: { marginLeft: 24, fontSize: 16, color: '#000000' },
+  label: { marginLeft: 24, fontSize: 16, color: palette.black },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 8 },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
   buttonText: { color: brandBlue, fontSize: 14, fontWeight: '600' },

@@ -10,6 +10,7 @@ import { addMemberRoute } from '../../route/manage_members_route_names';
 import type { MemberPageArgs } from '../base/member_page_args';
 import { MemberProfileCard } from './member_profile_card';
 import { PaginationWidgets, type PaginationWidgetsState } from './pagination_widgets';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The search header, the chief's card when a chief's people are listed, and the paged list. */
 export function MembersList({ args }: { args: MemberPageArgs }): ReactElement {
@@ -50,7 +51,7 @@ export function MembersList({ args }: { args: MemberPageArgs }): ReactElement {
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  ground: { flex: 1, backgroundColor: '#EEEEEE' },
+  ground: { flex: 1, backgroundColor: palette.grey200 },
   add: { paddingHorizontal: 12, paddingTop: 8 },
-  addText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  addText: { color: palette.white, fontSize: 14, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { brandBlue } from '../../../../shared/theme/app_theme';
+import { palette } from '../../../../shared/theme/app_palette';
 
 interface Props {
   icon: ReactNode;
@@ -21,7 +22,7 @@ export function MenuCard({ icon, label, onTap, trailingIcon, testID }: Props): R
         {label}
       </Text>
       <View style={styles.trailing}>
-        <SvgIcon icon={trailingIcon} size={22} color="#FFFFFF" />
+        <SvgIcon icon={trailingIcon} size={22} color={palette.white} />
       </View>
     </Pressable>
   );
@@ -33,16 +34,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
-    shadowColor: '#9E9E9E',
+    shadowColor: palette.grey500,
     shadowOpacity: 0.35,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   leading: { marginRight: 16 },
-  label: { flex: 1, fontSize: 18, color: '#000000' },
+  label: { flex: 1, fontSize: 18, color: palette.black },
   trailing: {
     width: 40,
     height: 40,

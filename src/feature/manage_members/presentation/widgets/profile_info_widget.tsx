@@ -5,6 +5,7 @@ import { appTexts } from '../../../../generated/app_texts';
 import { FirebaseStoreCircularAvatar2 } from '../../../../shared/components/media/firebase_store_circular_avatar2';
 import { brandBlue } from '../../../../shared/theme/app_theme';
 import type { MemberModel } from '../../domain/entities/member_model';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The person's header on the edit page: photo, name, ID number and the caption of the data. */
 export function ProfileInfoWidget({ member }: { member: MemberModel }): ReactElement {
@@ -24,9 +25,9 @@ export function ProfileInfoWidget({ member }: { member: MemberModel }): ReactEle
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingHorizontal: 16 },
-  divider: { alignSelf: 'stretch', height: 1, backgroundColor: '#BDBDBD', marginVertical: 8 },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: palette.grey400, marginVertical: 8 },
   blue: { backgroundColor: brandBlue },
-  name: { fontSize: 22, fontWeight: '700', textAlign: 'center', color: '#000000' },
-  dni: { fontSize: 14, fontWeight: '700', textAlign: 'center', color: '#000000' },
-  caption: { alignSelf: 'flex-start', fontSize: 14, color: '#000000' },
+  name: { fontSize: 22, fontWeight: '700', textAlign: 'center', color: palette.black },
+  dni: { fontSize: 14, fontWeight: '700', textAlign: 'center', color: palette.black },
+  caption: { alignSelf: 'flex-start', fontSize: 14, color: palette.black },
 });

@@ -13,8 +13,9 @@ import { AppImages } from '../../../../shared/theme/app_images';
 import { arrowBackIosIconSvg, arrowForwardIconSvg } from '../../../../shared/theme/app_svgs';
 import { MenuCard } from './menu_card';
 import { menuEntries, visibleMenuEntries, type MenuEntry, type MenuPageRoute } from '../pages/menu_entries';
+import { palette } from '../../../../shared/theme/app_palette';
 
-const backColor = '#D31E4D';
+const backColor = palette.accentRed;
 
 function open(entry: MenuEntry): void {
   AppNavigation.pushNamed(entry.route, { memberType: entry.memberType });
@@ -62,7 +63,7 @@ export function TeamMenuLayout({ route, picture }: { route: MenuPageRoute; pictu
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   bar: {
     height: 56,
     justifyContent: 'center',

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CheckBox } from '../../../../shared/components/buttons/check_box';
 import { useShown } from '../../../../shared/util/use_shown';
+import { palette } from '../../../../shared/theme/app_palette';
 
 interface Props {
   text: string;
@@ -32,5 +33,5 @@ export function TextCheckbox({ text, value, onChanged, testID }: Props): ReactEl
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { fontSize: 14, color: '#000000', marginRight: 8 },
+  text: { fontSize: 14, color: palette.black, marginRight: 8 },
 });

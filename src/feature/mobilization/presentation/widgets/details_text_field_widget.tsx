@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { MobilizationProvider } from '../provider/mobilization_provider';
 import { fieldFill } from './drop_down_options_widget';
+import { palette } from '../../../../shared/theme/app_palette';
 
 export const detailMaxLength = 180;
 
@@ -38,7 +39,7 @@ export function DetailsTextFieldWidget({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: fieldFill, borderRadius: 8, paddingHorizontal: 16, paddingTop: 10, paddingBottom: 6 },
-  label: { color: '#8A8F99' },
-  input: { minHeight: 100, maxHeight: 110, fontSize: 16, color: '#282D3B', textAlignVertical: 'top', padding: 0, marginTop: 4 },
-  count: { alignSelf: 'flex-end', fontSize: 12, color: '#8A8F99' },
+  label: { color: palette.slateGrey },
+  input: { minHeight: 100, maxHeight: 110, fontSize: 16, color: palette.titleText, textAlignVertical: 'top', padding: 0, marginTop: 4 },
+  count: { alignSelf: 'flex-end', fontSize: 12, color: palette.slateGrey },
 });

@@ -10,6 +10,7 @@ import { useScopedProvider } from '../../../../shared/provider/base_view';
 import { arrowDropDownIconSvg } from '../../../../shared/theme/app_svgs';
 import type { AnswerOptionModel } from '../../domain/entities/answer_option_model';
 import type { MobilizationProvider } from '../provider/mobilization_provider';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** Which entries of the open list carry a divider: every one whose option is not equal to the last. */
 export function dividerFlags(options: readonly AnswerOptionModel[]): boolean[] {
@@ -84,13 +85,13 @@ export function DropDownOptionsWidget({ options }: { options: readonly AnswerOpt
             <Text style={styles.hint}>{appTexts.mobilization_dropDownHint}</Text>
           )}
         </View>
-        <SvgIcon icon={arrowDropDownIconSvg} size={24} color="#545454" />
+        <SvgIcon icon={arrowDropDownIconSvg} size={24} color={palette.bodyText} />
       </Pressable>
     </View>
   );
 }
 
-export const fieldFill = '#E6EBF5';
+export const fieldFill = palette.paleBlue;
 
 const styles = StyleSheet.create({
   box: {
@@ -102,18 +103,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   grow: { flex: 1 },
-  hint: { fontSize: 16, color: '#8A8F99' },
-  label: { fontSize: 12, color: '#8A8F99' },
-  value: { marginTop: 2, fontSize: 16, color: '#282D3B' },
+  hint: { fontSize: 16, color: palette.slateGrey },
+  label: { fontSize: 12, color: palette.slateGrey },
+  value: { marginTop: 2, fontSize: 16, color: palette.titleText },
   list: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#D5DAE3',
+    borderColor: palette.paleBlueGrey,
     overflow: 'hidden',
   },
   centred: { alignSelf: 'center', marginTop: 'auto', marginBottom: 'auto', width: '90%' },
   item: { height: 60, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#B0B5BF' },
-  itemText: { fontSize: 16, color: '#282D3B', textAlign: 'center' },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lineGrey },
+  itemText: { fontSize: 16, color: palette.titleText, textAlign: 'center' },
 });

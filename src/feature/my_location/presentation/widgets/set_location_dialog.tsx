@@ -6,11 +6,12 @@ import { VectorPicture } from '../../../../shared/components/decorations/vector_
 import { DialogSurface } from '../../../../shared/dialogs/dialog_surface';
 import { showDialog, useRoutePop } from '../../../../shared/dialogs/dialog_host';
 import { locationPinSvg } from '../location_pictures';
+import { palette } from '../../../../shared/theme/app_palette';
 
 export const shareLocationMessage =
   'Antes de compartir tu ubicación ubícate en un punto céntrico de tu comunidad, ejemplo: la plaza central de la ciudad o el centro de tu localidad';
 
-const brightBlue = '#0091FF';
+const brightBlue = palette.linkBlue;
 
 /**
  * The confirmation before the position is shared. "Compartir ubicación" waits for `onAccept` and
@@ -59,9 +60,9 @@ SetLocationDialog.show = (message: string, onAccept: () => Promise<void>): Promi
 
 const styles = StyleSheet.create({
   content: { padding: 20, alignItems: 'center' },
-  message: { fontSize: 15, color: '#282D3B', textAlign: 'center', lineHeight: 21 },
-  divider: { alignSelf: 'stretch', height: 1, backgroundColor: '#D5DAE3', marginVertical: 14 },
+  message: { fontSize: 15, color: palette.titleText, textAlign: 'center', lineHeight: 21 },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: palette.paleBlueGrey, marginVertical: 14 },
   share: { color: brightBlue, fontSize: 16, fontWeight: '600' },
   cancel: { marginTop: 4, padding: 10 },
-  cancelText: { color: '#D31E4D', fontSize: 16, fontWeight: '600' },
+  cancelText: { color: palette.accentRed, fontSize: 16, fontWeight: '600' },
 });

@@ -5,6 +5,7 @@ import { VectorPicture } from '../../../../shared/components/decorations/vector_
 import { SimpleTextButton } from '../../../../shared/components/buttons/simple_text_button';
 import { updateLocationSvg } from '../location_pictures';
 import { SetLocationDialog, shareLocationMessage } from './set_location_dialog';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The invitation to share a position when none is saved. */
 export function UpdateLocationView({ onUpdate }: { onUpdate: () => Promise<void> }): ReactElement {
@@ -29,7 +30,7 @@ export function UpdateLocationView({ onUpdate }: { onUpdate: () => Promise<void>
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { marginTop: 20, fontSize: 20, fontWeight: '700', color: '#282D3B' },
-  text: { marginTop: 12, fontSize: 15, color: '#545454', textAlign: 'center', lineHeight: 21 },
+  title: { marginTop: 20, fontSize: 20, fontWeight: '700', color: palette.titleText },
+  text: { marginTop: 12, fontSize: 15, color: palette.bodyText, textAlign: 'center', lineHeight: 21 },
   button: { alignSelf: 'stretch', marginTop: 28 },
 });

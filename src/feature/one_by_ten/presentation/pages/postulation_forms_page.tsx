@@ -12,6 +12,7 @@ import { PostulationFormsOptionTypes } from '../../domain/entities/postulation_f
 import { PostulationFormsNavigation } from '../../route/postulation_forms_route_names';
 import { HomeOneByTenHeader } from '../widgets/home_one_by_ten_header';
 import { PostulationFormCard } from '../widgets/postulation_form_card';
+import { palette } from '../../../../shared/theme/app_palette';
 
 const attendanceOptions = [
   new PostulationFormsOption(PostulationFormsOptionTypes.assistance, 'CONSULTA POPULAR'),
@@ -27,7 +28,7 @@ export function PostulationFormsPage(): ReactElement {
         <IconButton
           testID="postulation-forms-back"
           accessibilityLabel="Atrás"
-          icon={<SvgIcon icon={arrowBackIosIconSvg} color="#FFFFFF" />}
+          icon={<SvgIcon icon={arrowBackIosIconSvg} color={palette.white} />}
           onPress={() => AppNavigation.pop()}
         />
       </View>
@@ -54,8 +55,8 @@ const styles = StyleSheet.create({
     margin: 20,
     padding: 20,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     gap: 16,
   },
-  groupTitle: { fontSize: 18, fontWeight: '800', color: '#000000', textAlign: 'center' },
+  groupTitle: { fontSize: 18, fontWeight: '800', color: palette.black, textAlign: 'center' },
 });

@@ -41,6 +41,7 @@ import type { PostulationFormsProvider } from '../provider/postulation_forms_pro
 import { PostulatesList, successGreen } from '../widgets/postulates_list';
 import { PostulationFormDialog } from '../widgets/postulation_form_dialog';
 import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The download notice: its "OK" closes it, and so may the back gesture. */
 function DownloadNotice({ started }: { started: boolean }): ReactElement {
@@ -187,7 +188,7 @@ function ListBody({
             width={100}
             height={50}
             progressSize={20}
-            style={{ backgroundColor: brandBlue, foregroundColor: '#FFFFFF', borderRadius: 10 }}
+            style={{ backgroundColor: brandBlue, foregroundColor: palette.white, borderRadius: 10 }}
             onPressed={validate}
             child={<Text style={styles.validate}>{appTexts.validate}</Text>}
           />
@@ -199,7 +200,7 @@ function ListBody({
           testID="postulation-pdf"
           text={appTexts.generatePDF}
           leadingIcon={mdiFilePdfBoxIconSvg}
-          color="#FFFFFF"
+          color={palette.white}
           borderColor={brandBlue}
           textStyle={{ color: brandBlue, fontSize: 16, fontWeight: '600' }}
           onPressed={() => void generatePdf()}
@@ -228,7 +229,7 @@ function ListFrame({
             <IconButton
               testID="postulations-list-back"
               accessibilityLabel="Atrás"
-              icon={<SvgIcon icon={arrowBackIosIconSvg} color="#FFFFFF" />}
+              icon={<SvgIcon icon={arrowBackIosIconSvg} color={palette.white} />}
               onPress={() => AppNavigation.pop()}
             />
             <Text style={styles.title} numberOfLines={1}>
@@ -245,10 +246,10 @@ function ListFrame({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brandBlue, cursor: 'auto' },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '700', marginLeft: 4 },
+  title: { flex: 1, color: palette.white, fontSize: 18, fontWeight: '700', marginLeft: 4 },
   card: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     padding: 16,
@@ -256,6 +257,6 @@ const styles = StyleSheet.create({
   },
   dniRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   dniField: { flex: 1 },
-  validate: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  footer: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingTop: 8 },
+  validate: { color: palette.white, fontSize: 16, fontWeight: '600' },
+  footer: { backgroundColor: palette.white, paddingHorizontal: 16, paddingTop: 8 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { VectorPicture } from '../../../../shared/components/decorations/vector_picture';
 import { brandBlue } from '../../../../shared/theme/app_theme';
 import { RegisterBottomWaveClipper } from './register_bottom_wave_clipper';
+import { palette } from '../../../../shared/theme/app_palette';
 
 const clipper = new RegisterBottomWaveClipper();
 
@@ -14,13 +15,13 @@ function headerPicture(width: number, height: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}">
   <defs><clipPath id="wave"><path d="${clipper.getClip({ width, height })}"/></clipPath></defs>
   <g clip-path="url(#wave)">
-    <rect width="${width}" height="${height}" fill="#FFFFFF"/>
-    <circle cx="${width * 0.12}" cy="${height * 0.2}" r="${height * 0.35}" fill="#E3E9F5"/>
-    <circle cx="${width * 0.9}" cy="${height * 0.15}" r="${height * 0.28}" fill="#D6E0F2"/>
-    <rect x="${c - 46}" y="${top + 38}" width="92" height="54" rx="6" fill="#204180"/>
-    <rect x="${c - 24}" y="${top + 34}" width="48" height="8" rx="3" fill="#0B1F45"/>
-    <rect x="${c - 14}" y="${top}" width="28" height="40" rx="3" fill="#FFFFFF" stroke="#4B70B6" stroke-width="3"/>
-    <path d="M${c - 8} ${top + 20} l6 6 l11 -13" fill="none" stroke="#4B70B6" stroke-width="3"/>
+    <rect width="${width}" height="${height}" fill="${palette.white}"/>
+    <circle cx="${width * 0.12}" cy="${height * 0.2}" r="${height * 0.35}" fill="${palette.headerCircleLight}"/>
+    <circle cx="${width * 0.9}" cy="${height * 0.15}" r="${height * 0.28}" fill="${palette.headerCircle}"/>
+    <rect x="${c - 46}" y="${top + 38}" width="92" height="54" rx="6" fill="${palette.brandBlue}"/>
+    <rect x="${c - 24}" y="${top + 34}" width="48" height="8" rx="3" fill="${palette.midnightBlue}"/>
+    <rect x="${c - 14}" y="${top}" width="28" height="40" rx="3" fill="${palette.white}" stroke="${palette.brandBlueLight}" stroke-width="3"/>
+    <path d="M${c - 8} ${top + 20} l6 6 l11 -13" fill="none" stroke="${palette.brandBlueLight}" stroke-width="3"/>
   </g>
 </svg>`;
 }

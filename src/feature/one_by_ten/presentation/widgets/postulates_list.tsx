@@ -11,8 +11,9 @@ import { ErrorState } from '../../../../shared/provider/view_state';
 import { SnackBarManager } from '../../../../shared/util/snack_bar_manager';
 import { deleteIconSvg } from '../../../../shared/theme/app_svgs';
 import type { PostulationFormsProvider } from '../provider/postulation_forms_provider';
+import { palette } from '../../../../shared/theme/app_palette';
 
-export const successGreen = '#2E7D32';
+export const successGreen = palette.green800;
 export const deletedMessage = 'Eliminado con éxito';
 
 /** The people of the chosen list, each with its delete icon (no confirmation is asked). */
@@ -62,7 +63,7 @@ export function PostulatesList({
             <IconButton
               testID={`postulate-delete-${dni}`}
               accessibilityLabel="Eliminar"
-              icon={<SvgIcon icon={deleteIconSvg} color="#B00020" />}
+              icon={<SvgIcon icon={deleteIconSvg} color={palette.errorRed} />}
               onPress={() => void remove(dni)}
             />
           </View>
@@ -78,9 +79,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: palette.grey300,
   },
-  name: { flex: 1, fontSize: 14, color: '#000000' },
-  dni: { marginLeft: 16, fontSize: 14, color: '#424242' },
+  name: { flex: 1, fontSize: 14, color: palette.black },
+  dni: { marginLeft: 16, fontSize: 14, color: palette.grey800 },
   error: { paddingVertical: 24 },
 });

@@ -5,6 +5,7 @@ import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { brandBlue } from '../../../../shared/theme/app_theme';
 import { mdiArrowRightIconSvg } from '../../../../shared/theme/app_svgs';
 import type { PostulationFormsOption } from '../../domain/entities/postulation_forms_option';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** One option of the forms page: its title and a round badge; a tap opens its list. */
 export function PostulationFormCard({
@@ -22,7 +23,7 @@ export function PostulationFormCard({
       testID={`postulation-option-${option.type}`}
     >
       <View style={styles.badge}>
-        <SvgIcon icon={mdiArrowRightIconSvg} color="#FFFFFF" size={18} />
+        <SvgIcon icon={mdiArrowRightIconSvg} color={palette.white} size={18} />
       </View>
       <Text style={styles.title}>{option.title}</Text>
     </Pressable>
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 16,
     borderRadius: 12,
-    backgroundColor: '#F3F5FA',
+    backgroundColor: palette.cardBlueWhite,
     gap: 14,
   },
   badge: {

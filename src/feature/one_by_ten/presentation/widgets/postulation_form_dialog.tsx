@@ -12,6 +12,7 @@ import { TextEditingController } from '../../../../shared/forms/text_editing_con
 import { FilteringTextInputFormatter } from '../../../../shared/forms/text_input_formatter';
 import { brandBlue } from '../../../../shared/theme/app_theme';
 import type { PostulationFormsProvider } from '../provider/postulation_forms_provider';
+import { palette } from '../../../../shared/theme/app_palette';
 
 const nameCharacters = [FilteringTextInputFormatter.allow(Validator.nameRegexAllow)];
 
@@ -68,7 +69,7 @@ export function PostulationFormDialog({ provider }: { provider: PostulationForms
             width={Infinity}
             height={40}
             progressSize={20}
-            style={{ backgroundColor: brandBlue, foregroundColor: '#FFFFFF', borderRadius: 10 }}
+            style={{ backgroundColor: brandBlue, foregroundColor: palette.white, borderRadius: 10 }}
             onPressed={confirm}
             child={<Text style={styles.add}>{appTexts.add}</Text>}
           />
@@ -88,7 +89,7 @@ PostulationFormDialog.show = (provider: PostulationFormsProvider): Promise<boole
 const styles = StyleSheet.create({
   ground: { flex: 1, alignItems: 'center', justifyContent: 'center', cursor: 'auto' },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 15,
     padding: 20,
     gap: 16,
@@ -96,6 +97,6 @@ const styles = StyleSheet.create({
     elevation: 8,
     boxShadow: '0px 4px 16px rgba(0,0,0,0.25)',
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#000000', textAlign: 'center' },
-  add: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  title: { fontSize: 18, fontWeight: '700', color: palette.black, textAlign: 'center' },
+  add: { color: palette.white, fontSize: 16, fontWeight: '600' },
 });

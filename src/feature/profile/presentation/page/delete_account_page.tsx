@@ -22,6 +22,7 @@ import {
   ReasonField,
   unregisterStyles,
 } from '../widgets/unregister_widgets';
+import { palette } from '../../../../shared/theme/app_palette';
 
 function DeleteAccountForm({ provider }: { provider: ProfileProvider }): ReactElement {
   const pop = useRoutePop();
@@ -43,7 +44,7 @@ function DeleteAccountForm({ provider }: { provider: ProfileProvider }): ReactEl
   return (
     <Form ref={form}>
       <View style={styles.sorry}>
-        <SvgIcon icon={sadFaceIconSvg} size={32} color="#9E9E9E" />
+        <SvgIcon icon={sadFaceIconSvg} size={32} color={palette.grey500} />
         <Text style={[unregisterStyles.bold, styles.sorryText]}>{appTexts.sorryLeavingUs}</Text>
       </View>
       <View style={unregisterStyles.divider} />
@@ -86,7 +87,7 @@ export function DeleteAccountPage(): ReactElement {
 DeleteAccountPage.pushNavigate = (): void => AppNavigation.pushNamed(deleteAccountRoute);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   scroll: { padding: 20 },
   sorry: { flexDirection: 'row', alignItems: 'center' },
   sorryText: { flex: 1, marginLeft: 12 },
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 20,
     borderRadius: 100,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: palette.grey200,
   },
-  groupText: { fontSize: 15, color: '#282D3B' },
+  groupText: { fontSize: 15, color: palette.titleText },
 });

@@ -16,8 +16,9 @@ import { MovementData, movementFormIsValid, type MovementModel } from '../../dat
 import { ProfileApi } from '../../data/profile_api';
 import { editMovementArgs, editMovementRoute, type EditMovementArgs } from '../../route/profile_route_names';
 import { BarChevron, ProfileAppBar, profileBlue } from '../../../../shared/components/layout/profile_app_bar';
+import { palette } from '../../../../shared/theme/app_palette';
 
-const savedGreen = '#2E7D32';
+const savedGreen = palette.green800;
 
 const itemOf = (name: string): DropdownItem<string> => new DropdownItem(name, name.toUpperCase());
 
@@ -93,14 +94,14 @@ function MovementForm({
         testID="movement-save"
         style={{
           backgroundColor: profileBlue,
-          foregroundColor: '#FFFFFF',
+          foregroundColor: palette.white,
           borderRadius: 12.5,
           minimumSize: { height: 60 },
           fixedSize: { height: 60 },
         }}
         child={<Text style={styles.saveText}>Guardar</Text>}
         progressSize={24}
-        progressColor="#FFFFFF"
+        progressColor={palette.white}
         onPressed={onSave}
       />
     </Form>
@@ -140,10 +141,10 @@ EditMovementPage.pushNavigate = (onSaved?: () => void): void =>
   AppNavigation.pushNamed(editMovementRoute, editMovementArgs(onSaved));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1, margin: 20 },
   centre: { marginTop: 40 },
   gap16: { marginTop: 16 },
   gap32: { height: 32 },
-  saveText: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
+  saveText: { color: palette.white, fontSize: 18, fontWeight: '500' },
 });

@@ -23,6 +23,7 @@ import type { ProfileProvider } from '../provider/profile_provider';
 import { ProfilePhotoPicker } from '../widgets/profile_photo_picker';
 import { BarChevron, ProfileAppBar, profileBlue } from '../../../../shared/components/layout/profile_app_bar';
 import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The characters a name may be typed with. */
 export const nameCharacters = /[a-zA-ZáéíñóúüÁÉÍÑÓÚÜ .'-]/;
@@ -62,16 +63,16 @@ function EditProfileForm({
           testID="profile-save"
           style={{
             backgroundColor: profileBlue,
-            foregroundColor: '#FFFFFF',
+            foregroundColor: palette.white,
             borderRadius: 10,
             paddingHorizontal: 0,
             paddingVertical: 0,
             minimumSize: { width: 40, height: 40 },
             fixedSize: { width: 40, height: 40 },
           }}
-          child={<SvgIcon icon={checkIconSvg} size={32} color="#FFFFFF" />}
+          child={<SvgIcon icon={checkIconSvg} size={32} color={palette.white} />}
           progressSize={20}
-          progressColor="#FFFFFF"
+          progressColor={palette.white}
           onPressed={onSave}
         />
       </View>
@@ -125,7 +126,7 @@ EditProfilePage.pushNavigate = (provider: ProfileProvider): void =>
   AppNavigation.pushNamed(editProfileRoute, editProfileArgs(provider));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   scroll: { paddingHorizontal: 30, paddingVertical: 20 },
   saveRow: { alignItems: 'flex-end' },
   gap: { height: 8 },

@@ -28,13 +28,14 @@ import {
   profileRoute,
 } from '../../route/profile_route_names';
 import type { ProfileProvider } from '../provider/profile_provider';
-import { OutlinedText } from '../widgets/outlined_text';
+import { OutlinedText } from '../../../../shared/components/decorations/outlined_text';
 import { PhotoCornerButton } from '../widgets/photo_corner_button';
 import { BarChevron, ProfileAppBar, profileBlue } from '../../../../shared/components/layout/profile_app_bar';
 import { RecoverPinDialog } from '../widgets/recover_pin_dialog';
 import { SettingButton } from '../widgets/setting_button';
+import { palette } from '../../../../shared/theme/app_palette';
 
-const deleteRed = '#D6030E';
+const deleteRed = palette.alertRed;
 
 /** The red menu label of the account's deletion. */
 function DeleteAccountLabel(): ReactElement {
@@ -185,7 +186,7 @@ export function ProfilePage(): ReactElement {
           <IconButton
             testID="profile-menu-button"
             accessibilityLabel="Opciones"
-            icon={<SvgIcon icon={moreVertIconSvg} color="#FFFFFF" />}
+            icon={<SvgIcon icon={moreVertIconSvg} color={palette.white} />}
             onPress={() => void openMenu()}
           />
         }
@@ -200,27 +201,27 @@ export function ProfilePage(): ReactElement {
 ProfilePage.pushNavigate = (): void => AppNavigation.pushNamed(profileRoute);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   scroll: { flexGrow: 1 },
   info: { paddingHorizontal: 20, paddingVertical: 20 },
   photoBox: { height: 180, alignItems: 'center' },
   gap4: { height: 4 },
   gap16: { height: 16 },
   gap32: { height: 32 },
-  name: { textAlign: 'center', fontSize: 20, fontWeight: '500', color: '#000000' },
+  name: { textAlign: 'center', fontSize: 20, fontWeight: '500', color: palette.black },
   outlined: { fontSize: 16 },
   phoneRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  phone: { fontSize: 18, color: '#000000' },
-  divider: { height: 6, backgroundColor: '#E5E6E8', marginVertical: 13 },
-  heading: { fontSize: 18, color: '#000000' },
+  phone: { fontSize: 18, color: palette.black },
+  divider: { height: 6, backgroundColor: palette.lightGrey, marginVertical: 13 },
+  heading: { fontSize: 18, color: palette.black },
   menu: {
     position: 'absolute',
     top: 56,
     right: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 20,
     paddingVertical: 8,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -27,6 +27,7 @@ import {
   ReasonField,
   unregisterStyles,
 } from '../widgets/unregister_widgets';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The group whose sub-reasons the page shows. */
 export class UnregisterSelectPageArgs {
@@ -67,7 +68,7 @@ function UnregisterSelectForm({
             <SvgIcon
               icon={sub.id === ticked ? checkBoxIconSvg : checkBoxBlankIconSvg}
               size={30}
-              color={sub.id === ticked ? profileBlue : '#F0F0F0'}
+              color={sub.id === ticked ? profileBlue : palette.untickedGrey}
             />
           </Pressable>
           <Text style={styles.subText}>{reasonTitle(sub, globals.currentLanguage)}</Text>
@@ -100,21 +101,21 @@ UnregisterSelectPage.pushNavigate = (args: UnregisterSelectPageArgs): void =>
   AppNavigation.pushNamed(unregisterSelectRoute, { optionId: args.option.id });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   scroll: { padding: 20 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   circle: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  subText: { flex: 1, marginLeft: 12, fontSize: 15, color: '#282D3B' },
+  subText: { flex: 1, marginLeft: 12, fontSize: 15, color: palette.titleText },
 });

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { SvgIcon, type IconData } from '../../../../shared/components/decorations/svg_icon';
 import { profileBlue } from '../../../../shared/components/layout/profile_app_bar';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The round blue button on the lower edge of the 150-high profile picture. */
 export function PhotoCornerButton({
@@ -24,7 +25,7 @@ export function PhotoCornerButton({
       style={styles.button}
       onPress={onPress}
     >
-      <SvgIcon icon={icon} size={25} color="#FFFFFF" />
+      <SvgIcon icon={icon} size={25} color={palette.white} />
     </Pressable>
   );
 }

@@ -18,6 +18,7 @@ import { AppToast } from '../../../../shared/util/app_toast';
 import { InputWidget } from '../../../../shared/components/fields/input_widget';
 import type { ProfileProvider } from '../provider/profile_provider';
 import { profileBlue } from '../../../../shared/components/layout/profile_app_bar';
+import { palette } from '../../../../shared/theme/app_palette';
 
 const documentTypes = ['V', 'E'] as const;
 
@@ -120,8 +121,8 @@ export function RecoverPinDialog({ onSend, onRecovered, provider }: Props): Reac
           <RoundedButton
             testID="recover-pin-send"
             text={appTexts.send}
-            color="#4B70B6"
-            textColor="#000000"
+            color={palette.brandBlueLight}
+            textColor={palette.black}
             borderColor="transparent"
             borderWidth={1}
             radius={25}
@@ -137,11 +138,11 @@ export function RecoverPinDialog({ onSend, onRecovered, provider }: Props): Reac
 
 const styles = StyleSheet.create({
   content: { padding: 24 },
-  title: { color: '#FFFFFF', fontSize: 20, letterSpacing: 1, textAlign: 'center', marginBottom: 16 },
+  title: { color: palette.white, fontSize: 20, letterSpacing: 1, textAlign: 'center', marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 10 },
-  letter: { color: '#FFFFFF', fontSize: 15 },
+  letter: { color: palette.white, fontSize: 15 },
   field: { flex: 1 },
   sendGap: { height: 20 },
-  sendText: { color: '#FFFFFF', fontSize: 20, letterSpacing: 1 },
+  sendText: { color: palette.white, fontSize: 20, letterSpacing: 1 },
 });

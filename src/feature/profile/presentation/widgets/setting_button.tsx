@@ -2,8 +2,9 @@ import React from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SvgIcon, type IconData } from '../../../../shared/components/decorations/svg_icon';
+import { palette } from '../../../../shared/theme/app_palette';
 
-const settingGrey = '#282D3B';
+const settingGrey = palette.titleText;
 
 /** One entry of the profile's settings: an icon and its label. */
 export function SettingButton({

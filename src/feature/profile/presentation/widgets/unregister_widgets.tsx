@@ -13,8 +13,9 @@ import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { AppToast } from '../../../../shared/util/app_toast';
 import { writtenReasonError } from '../../domain/entities/option_unregister_model';
 import type { ProfileProvider } from '../provider/profile_provider';
+import { palette } from '../../../../shared/theme/app_palette';
 
-export const deleteControlRed = '#C10040';
+export const deleteControlRed = palette.deleteControlRed;
 
 /** The written reason: three lines, at most 100 characters, checked once trimmed and sent as typed. */
 export function ReasonField({ onChanged }: { onChanged: (text: string) => void }): ReactElement {
@@ -30,9 +31,9 @@ export function ReasonField({ onChanged }: { onChanged: (text: string) => void }
         decoration={{
           hintText: appTexts.writeAMessage,
           filled: true,
-          fillColor: '#EEEEEE',
-          border: { kind: 'outline', color: '#BDBDBD', radius: 10 },
-          focusedBorder: { kind: 'outline', color: '#204180', radius: 10 },
+          fillColor: palette.grey200,
+          border: { kind: 'outline', color: palette.grey400, radius: 10 },
+          focusedBorder: { kind: 'outline', color: palette.brandBlue, radius: 10 },
         }}
       />
     </View>
@@ -90,8 +91,8 @@ export function CancelButton({ onPressed }: { onPressed: () => void }): ReactEle
     <RoundedButton
       testID="unregister-cancel"
       text={appTexts.cancel}
-      color="#4B70B6"
-      textColor="#FFFFFF"
+      color={palette.brandBlueLight}
+      textColor={palette.white}
       radius={25}
       textStyle={styles.cancelText}
       onPressed={onPressed}
@@ -100,13 +101,13 @@ export function CancelButton({ onPressed }: { onPressed: () => void }): ReactEle
 }
 
 export const unregisterStyles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 16 },
-  bold: { fontWeight: '700', fontSize: 16, color: '#282D3B' },
+  divider: { height: 1, backgroundColor: palette.grey300, marginVertical: 16 },
+  bold: { fontWeight: '700', fontSize: 16, color: palette.titleText },
 });
 
 const styles = StyleSheet.create({
   field: { marginTop: 16 },
   centre: { alignItems: 'center', marginBottom: 8 },
   deleteText: { color: deleteControlRed, fontSize: 16 },
-  cancelText: { color: '#FFFFFF', fontSize: 16 },
+  cancelText: { color: palette.white, fontSize: 16 },
 });

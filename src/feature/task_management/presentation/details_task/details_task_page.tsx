@@ -26,6 +26,7 @@ import { failureMessage } from '../../../../core/error/failure_message';
 import { repeatSvg, taskMarkSvg } from '../widgets/task_svgs';
 import { useTaskProvider } from '../widgets/use_task_provider';
 import { detailsMenuEntries, type DetailsMenuEntry } from './details_menu';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** Waits after opening before the task is asked for, and after a change before the page closes. */
 const loadDelayMs = 100;
@@ -228,15 +229,15 @@ const styles = StyleSheet.create({
     top: 150,
     right: 30,
     minWidth: 140,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 4,
     paddingVertical: 8,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
   menuEntry: { paddingHorizontal: 16, paddingVertical: 12 },
-  menuText: { fontSize: 15, color: '#000000' },
+  menuText: { fontSize: 15, color: palette.black },
 });

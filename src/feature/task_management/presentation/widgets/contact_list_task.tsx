@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { FirebaseStoreCircularAvatar2 } from '../../../../shared/components/media/firebase_store_circular_avatar2';
 import type { Contact } from '../../../contacts';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** A contact's row in the task pickers: the photo and the name, at most two lines. */
 export function ContactListTask({ contact, onTap }: { contact: Contact; onTap?: () => void }): ReactElement {
@@ -27,8 +28,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     paddingVertical: 6,
   },
-  name: { flex: 1, fontSize: 16, fontWeight: '700', letterSpacing: 1, color: '#0B1A3D' },
+  name: { flex: 1, fontSize: 16, fontWeight: '700', letterSpacing: 1, color: palette.navyBlue },
 });

@@ -5,6 +5,7 @@ import { appTexts } from '../../../../generated/app_texts';
 import type { Contact } from '../../../contacts';
 import { ContactListTask } from './contact_list_task';
 import { TaskColors } from './task_colors';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The matches of a picker's search, at most 150 high and scrolling, or "No existen resultados". */
 export function ContactMatches({
@@ -67,7 +68,7 @@ export const PickerField = forwardRef<
 export const pickerStyles = StyleSheet.create({
   box: {
     marginHorizontal: 30,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 5,
     minHeight: 48,
     flexDirection: 'row',
@@ -78,11 +79,11 @@ export const pickerStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   box: pickerStyles.box,
-  field: { flex: 1, fontSize: 16, color: '#0B1A3D', paddingVertical: 12 },
+  field: { flex: 1, fontSize: 16, color: palette.navyBlue, paddingVertical: 12 },
   matches: {
     maxHeight: 150,
     marginHorizontal: 30,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 5,
     paddingHorizontal: 8,
   },

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgIcon, type IconData } from '../../../../shared/components/decorations/svg_icon';
 import { TaskColors } from './task_colors';
+import { palette } from '../../../../shared/theme/app_palette';
 
 interface Props {
   title: string;
@@ -32,7 +33,7 @@ export const tileStyles = StyleSheet.create({
   tile: {
     flex: 1,
     aspectRatio: 10 / 7,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: TaskColors.lightBlueGrey,
     borderRadius: 6,

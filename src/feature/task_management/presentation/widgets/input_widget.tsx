@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { TextEditingController } from '../../../../shared/forms/text_editing_controller';
 import { TextFormField, type InputBorder } from '../../../../shared/components/fields/text_form_field';
 import { TaskColors } from './task_colors';
+import { palette } from '../../../../shared/theme/app_palette';
 
 interface Props {
   controller: TextEditingController;
@@ -33,7 +34,7 @@ export function InputWidget({
   border,
   contentPadding,
   margin = defaultMargin,
-  color = '#FFFFFF',
+  color = palette.white,
   maxLength,
   onChanged,
   suffixIcon,
@@ -56,8 +57,8 @@ export function InputWidget({
           suffixIcon,
           contentPadding,
           hideCounter: true,
-          focusedBorder: border ?? { kind: 'outline', radius: 5, color: '#FFFFFF', width: 2 },
-          enabledBorder: border ?? { kind: 'outline', radius: 20, color: '#FFFFFF', width: 2 },
+          focusedBorder: border ?? { kind: 'outline', radius: 5, color: palette.white, width: 2 },
+          enabledBorder: border ?? { kind: 'outline', radius: 20, color: palette.white, width: 2 },
           border: { kind: 'outline', radius: 5, color: 'transparent', width: 0 },
         }}
       />

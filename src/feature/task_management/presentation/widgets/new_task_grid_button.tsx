@@ -5,6 +5,7 @@ import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { tileStyles } from './grid_item';
 import { addCircleSvg } from './task_svgs';
 import { TaskColors } from './task_colors';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The dark tile of the task home grid that starts a new task. */
 export function NewTaskGridButton({ text, onTap }: { text: string; onTap: () => void }): ReactElement {
@@ -15,7 +16,7 @@ export function NewTaskGridButton({ text, onTap }: { text: string; onTap: () => 
       onPress={onTap}
       style={[tileStyles.tile, styles.filled]}
     >
-      <SvgIcon icon={addCircleSvg} size={40} color="#FFFFFF" />
+      <SvgIcon icon={addCircleSvg} size={40} color={palette.white} />
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );
@@ -23,5 +24,5 @@ export function NewTaskGridButton({ text, onTap }: { text: string; onTap: () => 
 
 const styles = StyleSheet.create({
   filled: { backgroundColor: TaskColors.darkBlue, borderColor: TaskColors.darkBlue },
-  text: { fontSize: 15, color: '#FFFFFF', fontWeight: '600' },
+  text: { fontSize: 15, color: palette.white, fontWeight: '600' },
 });

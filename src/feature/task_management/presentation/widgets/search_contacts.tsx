@@ -10,6 +10,7 @@ import type { TaskDetail } from '../../domain/entities/task_detail';
 import { taskContactsFlow, type TaskContacts, taskManagementFlow } from '../provider/task_flows';
 import { ContactMatches, NoResults, PickerBusy, PickerField, pickerStyles } from './contact_matches';
 import { contactOf, referenceOf, usePausedSearch } from './task_contact_picks';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** How long typing pauses before the responsible person's search runs. */
 export const responsibleSearchPauseMs = 1000;
@@ -110,5 +111,5 @@ export type { TaskContacts };
 
 const styles = StyleSheet.create({
   row: { gap: 10, paddingVertical: 6 },
-  name: { flex: 1, fontSize: 16, color: '#0B1A3D' },
+  name: { flex: 1, fontSize: 16, color: palette.navyBlue },
 });

@@ -16,6 +16,7 @@ import { ContactMatches, NoResults, PickerBusy, PickerField } from './contact_ma
 import { contactsOf, referenceOf, usePausedSearch } from './task_contact_picks';
 import { TaskColors } from './task_colors';
 import { addCircleSvg } from './task_svgs';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** How long typing pauses before the supervisors' search runs. */
 export const supervisorsSearchPauseMs = 500;
@@ -141,11 +142,11 @@ const styles = StyleSheet.create({
   chosen: {
     marginHorizontal: 30,
     marginTop: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 5,
     padding: 8,
     gap: 6,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  name: { flex: 1, fontSize: 15, color: '#0B1A3D' },
+  name: { flex: 1, fontSize: 15, color: palette.navyBlue },
 });

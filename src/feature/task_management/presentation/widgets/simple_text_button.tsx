@@ -1,6 +1,7 @@
 import React from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { palette } from '../../../../shared/theme/app_palette';
 
 interface Props {
   text: string;
@@ -37,10 +38,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 40,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  label: { fontSize: 15, fontWeight: '600', color: '#FFFFFF' },
+  label: { fontSize: 15, fontWeight: '600', color: palette.white },
 });

@@ -8,6 +8,7 @@ import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { arrowBackIosIconSvg, searchIconSvg } from '../../../../shared/theme/app_svgs';
 import { InputWidget } from './input_widget';
 import { TaskColors } from './task_colors';
+import { palette } from '../../../../shared/theme/app_palette';
 
 type Props = {
   title: string;
@@ -55,13 +56,13 @@ export function TaskAppBar({ title, showSearch, controller, onChanged, suffixIco
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     paddingTop: 30,
     paddingBottom: 20,
     elevation: 4,
-    shadowColor: '#7F7F7F',
+    shadowColor: palette.shadowGrey,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { selectorTaskSvg, taskArrowNextSvg, taskListSvg } from './task_svgs';
 import { TaskColors } from './task_colors';
+import { palette } from '../../../../shared/theme/app_palette';
 
 interface Props {
   name: string;
@@ -35,7 +36,7 @@ export function TaskListItem({ name, count, onTap, onLongPress, isSelected, test
       </Pressable>
       {isSelected ? (
         <View style={styles.badge} pointerEvents="none">
-          <SvgIcon testID={testID && `${testID}-selected`} icon={selectorTaskSvg} size={20} color="#2BB24C" />
+          <SvgIcon testID={testID && `${testID}-selected`} icon={selectorTaskSvg} size={20} color={palette.taskSelectedGreen} />
         </View>
       ) : null}
     </View>
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: TaskColors.lightBlueGrey,
     borderRadius: 6,

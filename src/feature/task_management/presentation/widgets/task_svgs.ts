@@ -1,3 +1,4 @@
+import { palette } from '../../../../shared/theme/app_palette';
 /*
  * The task feature's icons on a 24 × 24 grid in `currentColor`, so that each place chooses the
  * colour; named after the pictures they stand for ("assets/icons/task_management_*.svg").
@@ -19,7 +20,7 @@ export const taskListSvg = stroked(
 );
 export const taskArrowNextSvg = stroked('<path d="M9.5 6l6 6-6 6"/>', 2.4);
 /** The selection badge of a list: a white tick on a filled disc. */
-export const selectorTaskSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="currentColor"/><path d="M7 12.3l3.2 3.2L17 8.7" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+export const selectorTaskSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="currentColor"/><path d="M7 12.3l3.2 3.2L17 8.7" fill="none" stroke="${palette.white}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
 export const editTaskSvg = stroked('<path d="M4 20h4L19 9l-4-4L4 16z"/><path d="M13.5 6.5l4 4"/>');
 export const deleteTaskSvg = stroked(
   '<path d="M4.5 7h15M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13"/><path d="M10.5 11v5.5M13.5 11v5.5"/>',

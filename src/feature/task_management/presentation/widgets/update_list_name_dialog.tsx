@@ -7,6 +7,7 @@ import { TextEditingController } from '../../../../shared/forms/text_editing_con
 import { InputWidget } from './input_widget';
 import { SimpleTextButton } from './simple_text_button';
 import { TaskColors } from './task_colors';
+import { palette } from '../../../../shared/theme/app_palette';
 
 /** The most characters a list's name takes. */
 export const listNameMaxLength = 30;
@@ -33,7 +34,7 @@ export function UpdateListNameDialog({ onSave, onCancel }: Props): ReactElement 
         testID="update-list-name-field"
         controller={controller}
         hintText={appTexts.taskManagement_updateListNameLabel}
-        border={{ kind: 'outline', radius: 4, color: '#1F1F1F', width: 1 }}
+        border={{ kind: 'outline', radius: 4, color: palette.charcoal, width: 1 }}
         contentPadding={{ paddingHorizontal: 20, paddingVertical: 12 }}
         margin={{ marginHorizontal: 0, marginVertical: 0 }}
         color="transparent"
@@ -65,10 +66,10 @@ export function UpdateListNameDialog({ onSave, onCancel }: Props): ReactElement 
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, marginHorizontal: 24, gap: 20 },
+  dialog: { backgroundColor: palette.white, borderRadius: 12, padding: 20, marginHorizontal: 24, gap: 20 },
   title: { textAlign: 'center', fontSize: 17, fontWeight: '700', color: TaskColors.darkBlue },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1, height: 44 },
   faded: { opacity: 0.5 },
-  cancelLabel: { color: '#1F1F1F' },
+  cancelLabel: { color: palette.charcoal },
 });

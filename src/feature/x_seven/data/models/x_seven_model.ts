@@ -5,7 +5,7 @@ import {
   ListVotingCenter,
   ListAddData,
   type ListedPersonFields,
-} from '../../../x_ten/data/models/listed_person_fields';
+} from '../../../../shared/listed_people/data/models/listed_person_fields';
 
 /** A 1x10x7 person's voting centre. */
 export class VotingCenter extends ListVotingCenter {}

@@ -1,8 +1,8 @@
 import React from 'react';
 import type { ReactElement } from 'react';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
-import { xSevenLook } from '../../../x_ten/presentation/widgets/list_look';
-import { OwnAddScreen } from '../../../x_ten/presentation/widgets/own_add_screen';
+import { xSevenLook } from '../../../../shared/listed_people/widgets/list_look';
+import { OwnAddScreen } from '../../../../shared/listed_people/widgets/own_add_screen';
 import { xSevenRoute } from '../../route/x_seven_route_names';
 import type { XSevenProvider } from '../provider/x_seven_provider';
 

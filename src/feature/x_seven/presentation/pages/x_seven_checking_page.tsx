@@ -1,10 +1,10 @@
 import React from 'react';
 import type { ReactElement } from 'react';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
-import { useXSevenChecking } from '../../../x_ten/presentation/provider/checking_lists';
-import { CheckingScreen } from '../../../x_ten/presentation/widgets/checking_screen';
-import { xSevenLook } from '../../../x_ten/presentation/widgets/list_look';
+import { CheckingScreen } from '../../../../shared/listed_people/widgets/checking_screen';
+import { xSevenLook } from '../../../../shared/listed_people/widgets/list_look';
 import { xSevenCheckingRoute } from '../../route/x_seven_route_names';
+import { useXSevenChecking } from '../provider/x_seven_checking_provider';
 import { XSevenAppBar } from '../widgets/x_seven_app_bar';
 import { XSevenCheckingListItem } from '../widgets/x_seven_checking_list_item';
 

@@ -2,13 +2,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { listSessionPerTest } from '../../../../../test/list_session_fixture';
-import { useNodeFetch } from '../../../../../test/node_fetch';
+import { installNodeFetch } from '../../../../../test/node_fetch';
 import { Validator } from '../../../../core/util/validator';
 import { gi } from '../../../../di/container';
 import { DialogHelper, SnackBarHost } from '../../../../shared/dialogs/dialog_helper';
 import { closeAllDialogs, DialogHost } from '../../../../shared/dialogs/dialog_host';
 import type { User } from '../../../auth/domain/entities/user';
-import type { ListScreen } from '../../../x_ten/presentation/provider/list_provider';
+import type { ListScreen } from '../../../../shared/listed_people/provider/list_provider';
 import { XSevenModel } from '../../data/models/x_seven_model';
 import { initProvider } from '../../di/x_seven_module';
 import { XSevenProvider } from '../provider/x_seven_provider';
@@ -17,7 +17,7 @@ import { XSevenAddPage } from './x_seven_add_page';
 import { XSevenPage } from './x_seven_page';
 
 const { session, toasts } = listSessionPerTest();
-useNodeFetch();
+installNodeFetch();
 
 beforeEach(() => initProvider(gi));
 afterEach(() => closeAllDialogs());

@@ -1,5 +1,6 @@
-import { ProfileApi } from '../../../profile/data/profile_api';
-import { CheckingProvider } from '../../../x_ten/presentation/provider/checking_provider';
+import { ProfileApi } from '../../../profile';
+import { CheckingProvider } from '../../../../shared/listed_people/provider/checking_provider';
+import { useCheckingProviders } from '../../../../shared/listed_people/provider/checking_scope';
 import type { XSevenModel } from '../../data/models/x_seven_model';
 import { XSevenApi } from '../../data/x_seven_api';
 
@@ -12,3 +13,7 @@ export class XSevenCheckingProvider extends CheckingProvider<XSevenModel> {
     );
   }
 }
+
+/** The 1x10x7 check-in list, one object for the whole app. */
+export const useXSevenChecking = (): XSevenCheckingProvider =>
+  useCheckingProviders().list('xSeven', () => new XSevenCheckingProvider());

@@ -1,12 +1,12 @@
 import type { Validator } from '../../../../core/util/validator';
 import { gi } from '../../../../di/container';
 import { CoreTokens } from '../../../../di/core_tokens';
-import { ProfileApi } from '../../../profile/data/profile_api';
+import { ProfileApi } from '../../../profile';
 import {
   ListProvider,
   type ListScreen,
   type ListService,
-} from '../../../x_ten/presentation/provider/list_provider';
+} from '../../../../shared/listed_people/provider/list_provider';
 import { XSevenData, XSevenModel } from '../../data/models/x_seven_model';
 import { XSevenApi } from '../../data/x_seven_api';
 

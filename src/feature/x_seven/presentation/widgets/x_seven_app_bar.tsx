@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { ListAppBar } from '../../../x_ten/presentation/widgets/list_app_bar';
-import { xSevenGreen } from '../../../x_ten/presentation/widgets/list_look';
+import { ListAppBar } from '../../../../shared/listed_people/widgets/list_app_bar';
+import { xSevenGreen } from '../../../../shared/listed_people/widgets/list_look';
 
 /** The green bar of the 1x10x7 screens; it asks the backend nothing. */
 export function XSevenAppBar({ title, actions }: { title: string; actions?: ReactNode[] }): ReactElement {

@@ -1,9 +1,9 @@
 import React from 'react';
 import type { ReactElement } from 'react';
 import { appTexts } from '../../../../generated/app_texts';
-import { RowMark } from '../../../x_ten/presentation/widgets/list_row';
-import { xSevenGreen } from '../../../x_ten/presentation/widgets/list_look';
-import { CheckingRow } from '../../../x_ten/presentation/widgets/x_ten_checking_list_item';
+import { RowMark } from '../../../../shared/listed_people/widgets/list_row';
+import { xSevenGreen } from '../../../../shared/listed_people/widgets/list_look';
+import { CheckingRow } from '../../../../shared/listed_people/widgets/checking_row';
 import type { XSevenModel } from '../../data/models/x_seven_model';
 import { MovementMarks } from './x_seven_list_item';
 

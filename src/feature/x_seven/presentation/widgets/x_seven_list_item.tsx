@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { globals } from '../../../../core/globals';
 import { RemoteParams } from '../../../../core/util/remote_params';
 import { brandBlue } from '../../../../shared/theme/app_theme';
-import { refusedRed, RowMark } from '../../../x_ten/presentation/widgets/list_row';
-import { OwnerRow } from '../../../x_ten/presentation/widgets/x_ten_list_item';
+import { refusedRed, RowMark } from '../../../../shared/listed_people/widgets/list_row';
+import { OwnerRow } from '../../../../shared/listed_people/widgets/owner_row';
 import type { XSevenModel } from '../../data/models/x_seven_model';
 
 /** The movement, in blue, and its category, in red, when it has one. */

@@ -5,9 +5,9 @@ import {
   ListVotingCenter,
   ListAddData,
   type ListedPersonFields,
-} from './listed_person_fields';
+} from '../../../../shared/listed_people/data/models/listed_person_fields';
 
-export { CheckingModel } from './listed_person_fields';
+export { CheckingModel } from '../../../../shared/listed_people/data/models/listed_person_fields';
 
 /** A 1x10 person's voting centre. */
 export class VotingCenter extends ListVotingCenter {}

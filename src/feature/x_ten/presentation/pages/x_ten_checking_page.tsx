@@ -2,9 +2,9 @@ import React from 'react';
 import type { ReactElement } from 'react';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { xTenCheckingRoute } from '../../route/x_ten_route_names';
-import { useXTenChecking } from '../provider/checking_lists';
-import { CheckingScreen } from '../widgets/checking_screen';
-import { xTenLook } from '../widgets/list_look';
+import { CheckingScreen } from '../../../../shared/listed_people/widgets/checking_screen';
+import { xTenLook } from '../../../../shared/listed_people/widgets/list_look';
+import { useXTenChecking } from '../provider/x_ten_checking_provider';
 import { XTenAppBar } from '../widgets/x_ten_app_bar';
 import { XTenCheckingListItem } from '../widgets/x_ten_checking_list_item';
 

@@ -3,17 +3,17 @@ import React from 'react';
 import axios from 'axios';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { listSessionPerTest } from '../../../../../test/list_session_fixture';
-import { useNodeFetch } from '../../../../../test/node_fetch';
+import { installNodeFetch } from '../../../../../test/node_fetch';
 import { globals } from '../../../../core/globals';
 import { gi } from '../../../../di/container';
 import { DialogHelper, SnackBarHost } from '../../../../shared/dialogs/dialog_helper';
 import { closeAllDialogs, DialogHost } from '../../../../shared/dialogs/dialog_host';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { initProvider } from '../../di/x_ten_module';
-import type { ListScreen } from '../provider/list_provider';
+import type { ListScreen } from '../../../../shared/listed_people/provider/list_provider';
 import { XTenProvider } from '../provider/x_ten_provider';
-import { useDownloadDialogs } from '../widgets/download_dialogs';
-import { xTenLook } from '../widgets/list_look';
+import { useDownloadDialogs } from '../../../../shared/listed_people/widgets/download_dialogs';
+import { xTenLook } from '../../../../shared/listed_people/widgets/list_look';
 import { XTenAddPage } from './x_ten_add_page';
 import { XTenPage } from './x_ten_page';
 
@@ -24,7 +24,7 @@ jest.mock('../../../../platform/file_system', () => {
 });
 
 const { session, toasts } = listSessionPerTest();
-useNodeFetch();
+installNodeFetch();
 
 beforeEach(() => initProvider(gi));
 afterEach(() => {

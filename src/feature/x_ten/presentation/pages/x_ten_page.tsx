@@ -4,10 +4,10 @@ import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { AppToast } from '../../../../shared/util/app_toast';
 import { XTenTokens } from '../../di/x_ten_module';
 import { oneXTenAddRoute, oneXTenRoute } from '../../route/x_ten_route_names';
-import { LiveLists } from '../provider/live_lists';
+import { LiveLists } from '../../../../shared/listed_people/provider/live_lists';
 import type { XTenProvider } from '../provider/x_ten_provider';
-import { xTenLook } from '../widgets/list_look';
-import { OwnListScreen } from '../widgets/own_list_screen';
+import { xTenLook } from '../../../../shared/listed_people/widgets/list_look';
+import { OwnListScreen } from '../../../../shared/listed_people/widgets/own_list_screen';
 import { XTenAppBar } from '../widgets/x_ten_app_bar';
 import { XTenListItem } from '../widgets/x_ten_list_item';
 

@@ -1,7 +1,8 @@
-import { ProfileApi } from '../../../profile/data/profile_api';
+import { ProfileApi } from '../../../profile';
 import type { XTenModel } from '../../data/models/x_ten_model';
 import { XTenApi } from '../../data/x_ten_api';
-import { CheckingProvider } from './checking_provider';
+import { CheckingProvider } from '../../../../shared/listed_people/provider/checking_provider';
+import { useCheckingProviders } from '../../../../shared/listed_people/provider/checking_scope';
 
 /** The ZELT leader's check-in list of 1x10 people. */
 export class XTenCheckingProvider extends CheckingProvider<XTenModel> {
@@ -12,3 +13,7 @@ export class XTenCheckingProvider extends CheckingProvider<XTenModel> {
     );
   }
 }
+
+/** The 1x10 check-in list, one object for the whole app. */
+export const useXTenChecking = (): XTenCheckingProvider =>
+  useCheckingProviders().list('xTen', () => new XTenCheckingProvider());

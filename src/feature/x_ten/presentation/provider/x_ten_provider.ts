@@ -1,9 +1,13 @@
 import { Validator } from '../../../../core/util/validator';
 import { appTexts } from '../../../../generated/app_texts';
-import { ProfileApi } from '../../../profile/data/profile_api';
+import { ProfileApi } from '../../../profile';
 import { XTenData, XTenModel } from '../../data/models/x_ten_model';
 import { XTenApi } from '../../data/x_ten_api';
-import { ListProvider, type ListScreen, type ListService } from './list_provider';
+import {
+  ListProvider,
+  type ListScreen,
+  type ListService,
+} from '../../../../shared/listed_people/provider/list_provider';
 
 export const xTenService: ListService<XTenModel, XTenData> = {
   getListing: () => XTenApi.getXTen(),

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { brandBlue } from '../../../../shared/theme/app_theme';
 import { XTenApi } from '../../data/x_ten_api';
-import { ListAppBar } from './list_app_bar';
+import { ListAppBar } from '../../../../shared/listed_people/widgets/list_app_bar';
 
 export const askingWhoAddedMe = 'Obteniendo informacion...';
 export const nobodyAddedMe = 'No has sido agregado al 1x10.';

@@ -11,6 +11,7 @@ import { DialogSurface } from '../../../../../shared/dialogs/dialog_surface';
 import { showDialog, useRoutePop } from '../../../../../shared/dialogs/dialog_host';
 import { AppImages } from '../../../../../shared/theme/app_images';
 import { attachmentPermission, FileOptions } from './attachment_rules';
+import { palette } from '../../../../../shared/theme/app_palette';
 
 /** What the option dialog asks of the phone: its Android level and its permissions. */
 export interface AttachmentPermissions {
@@ -106,5 +107,5 @@ export function showAddFileOptionDialog(): Promise<FileOptions | undefined> {
 const styles = StyleSheet.create({
   content: { paddingVertical: 12 },
   option: { paddingVertical: 14, paddingHorizontal: 24, alignItems: 'center' },
-  label: { fontSize: 16, color: '#282D3B', textAlign: 'center' },
+  label: { fontSize: 16, color: palette.titleText, textAlign: 'center' },
 });

@@ -13,8 +13,9 @@ import { TypeMessage } from '../../messages/type_message';
 import { sendIconSvg } from '../../messages/message_icons';
 import type { ChatRoomProvider } from '../../chat_room_provider';
 import { displayAddressOf } from './chat_files';
+import { palette } from '../../../../../shared/theme/app_palette';
 
-const blue = '#204180';
+const blue = palette.brandBlue;
 
 /**
  * The attached photo or video over the whole screen, with a caption; its send always goes as a
@@ -73,7 +74,7 @@ export function AttachFileDialog({ provider: given }: { provider: ChatRoomProvid
             accessibilityLabel="Cerrar"
             testID="attach-file-close"
           >
-            <SvgIcon icon={closeIconSvg} size={30} color="#FFFFFF" />
+            <SvgIcon icon={closeIconSvg} size={30} color={palette.white} />
           </Pressable>
         </View>
         <View style={styles.bar}>
@@ -82,13 +83,13 @@ export function AttachFileDialog({ provider: given }: { provider: ChatRoomProvid
             value={text}
             onChangeText={setText}
             placeholder={appTexts.newMessage}
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={palette.grey500}
             autoCapitalize="sentences"
             multiline
             testID="attach-file-caption"
           />
           <Pressable style={styles.send} onPress={sendMessage} accessibilityRole="button" testID="attach-file-send">
-            <SvgIcon icon={sendIconSvg} size={24} color="#FFFFFF" />
+            <SvgIcon icon={sendIconSvg} size={24} color={palette.white} />
           </Pressable>
         </View>
       </SafeAreaView>
@@ -106,13 +107,13 @@ export function showAttachFileDialog(provider: ChatRoomProvider): Promise<void> 
 const styles = StyleSheet.create({
   page: { backgroundColor: blue },
   fill: { flex: 1 },
-  media: { flex: 1, backgroundColor: '#000000' },
+  media: { flex: 1, backgroundColor: palette.black },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 8, left: 8, padding: 6 },
   bar: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, padding: 8 },
   input: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 10,

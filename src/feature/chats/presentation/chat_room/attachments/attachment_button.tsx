@@ -28,6 +28,7 @@ import {
 } from './attachment_rules';
 import { showAttachFileDialog } from './attach_file_dialog';
 import { chatFileOfPath, chatFileOfPicked, displayAddressOf } from './chat_files';
+import { palette } from '../../../../../shared/theme/app_palette';
 
 const showInfo = (message: string): Promise<void> =>
   showDialog(() => <InfoAlertDialog message={message} />).then(() => undefined);
@@ -165,7 +166,7 @@ export function AttachmentButton({ provider }: { provider: ChatRoomProvider }): 
   };
   return (
     <Pressable onPress={() => void open()} style={styles.button} accessibilityRole="button" testID="attachment-button">
-      <SvgIcon icon={attachIconSvg} size={30} color="#204180" />
+      <SvgIcon icon={attachIconSvg} size={30} color={palette.brandBlue} />
     </Pressable>
   );
 }

@@ -33,9 +33,10 @@ import {
   storedDate,
   type ClockTime,
 } from './task_form_values';
+import { palette } from '../../../../../shared/theme/app_palette';
 
-const switchGreen = '#34C759';
-const inkBlue = '#04173F';
+const switchGreen = palette.switchGreen;
+const inkBlue = palette.inkBlue;
 
 /** The repetition options, in the order of the drop-down; a task stores the text. */
 export const dropdownOptions = (): string[] => [
@@ -260,9 +261,9 @@ export function MySwitch({
         testID={testID}
         value={value}
         onValueChange={onChanged}
-        trackColor={{ true: switchGreen, false: '#D5DBE3' }}
-        thumbColor="#FFFFFF"
-        {...({ activeThumbColor: '#FFFFFF' } as object)}
+        trackColor={{ true: switchGreen, false: palette.switchTrackOffGrey }}
+        thumbColor={palette.white}
+        {...({ activeThumbColor: palette.white } as object)}
       />
     </View>
   );
@@ -476,7 +477,7 @@ export function MyTextFieldFocus({
 }): ReactElement {
   const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.numberBox, { backgroundColor: focused ? '#FFFFFF' : '#E6EEF8' }]}>
+    <View style={[styles.numberBox, { backgroundColor: focused ? palette.white : palette.numberBoxBlue }]}>
       <TextInput
         testID={testID}
         value={value}
@@ -510,7 +511,7 @@ export function MySwitchButtons({
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={onTap}
-      style={[styles.half, { backgroundColor: selected ? '#D9E6F7' : '#FFFFFF' }]}
+      style={[styles.half, { backgroundColor: selected ? palette.selectedTileBlue : palette.white }]}
     >
       <Text style={[styles.halfText, { color: selected ? inkBlue : TaskColors.grey }]}>{text}</Text>
     </Pressable>
@@ -527,7 +528,7 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   body: { marginHorizontal: 20, gap: 12 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: TaskColors.lightBlueGrey,
     borderRadius: 10,
@@ -550,7 +551,7 @@ const styles = StyleSheet.create({
     width: 34,
     height: 30,
     borderRadius: 6,
-    backgroundColor: '#EEF1F5',
+    backgroundColor: palette.dayCellBlue,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
@@ -559,7 +560,7 @@ const styles = StyleSheet.create({
   today: { borderColor: TaskColors.darkBlue },
   pickedDay: { backgroundColor: TaskColors.darkBlue },
   dayText: { fontSize: 13, color: inkBlue },
-  pickedDayText: { color: '#FFFFFF' },
+  pickedDayText: { color: palette.white },
   faded: { opacity: 0.35 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: TaskColors.greyBlue, marginVertical: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
@@ -575,7 +576,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#C9D1DC',
+    borderColor: palette.tileBorderBlueGrey,
     justifyContent: 'center',
   },
   numberText: { fontSize: 22, textAlign: 'center', color: inkBlue, padding: 0 },

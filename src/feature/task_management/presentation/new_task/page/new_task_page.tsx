@@ -31,12 +31,13 @@ import { useTaskProvider } from '../../widgets/use_task_provider';
 import { takeTaskContacts } from './task_contacts';
 import { editedTaskFields } from './task_form_values';
 import { DismissKeyboardArea } from '../../../../../shared/components/layout/dismiss_keyboard_area';
+import { palette } from '../../../../../shared/theme/app_palette';
 
 export { NewTaskPageArgs };
 
 /** The wait between the state object's `Navigate` and the closing of the form. */
 const closeDelayMs = 300;
-const saveBlue = '#204180';
+const saveBlue = palette.brandBlue;
 
 /**
  * Writes the form's starting task into the state object: an empty one, or the edited task with its
@@ -307,7 +308,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 30,
     height: 60,
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
