@@ -1,5 +1,6 @@
 import React from 'react';
 import { App } from './app/app';
+import { openCacheWithMember } from './app/cache_opening';
 import { splashDrawn, startupState } from './app/startup_state';
 import { Flavor, FlavorConfig } from './core/config/flavor_config';
 import { httpLibrary } from './core/api/http_library';
@@ -21,7 +22,7 @@ export interface StartupSteps {
   firebase: { initializeApp(): Promise<void>; installUncaughtErrorHandler(): void };
   downloader: { initialize(options: { debug: boolean; ignoreSsl: boolean }): Promise<void> };
   flavorInit: () => Promise<void>;
-  /** Starts opening the cache database; the container registers it as it opens, its readers await it. */
+  /** The cache database's opening; the container registers it as it opens, its readers await it. */
   openCache: () => Promise<AppDatabase>;
   containerInit: (cache: Promise<AppDatabase>) => Promise<void>;
   routesInit: () => void;
@@ -33,12 +34,14 @@ export const productionSteps = (): StartupSteps => ({
   firebase: platformFirebase,
   downloader: platformDownloader,
   flavorInit: () => FlavorConfig.init(),
-  openCache: () => LocalDB.getInstance(),
+  // The cache opens once a member is signed in, or after the first page (see cache_opening.ts).
+  openCache: () => LocalDB.whenOpened(),
   containerInit: (cache) => initContainer(undefined, cache),
   routesInit: () => AppRoute.init(),
   // Start-up no longer waits for the cache, so it can be done before the first frame: the app is
   // drawn after the splash picture has been shown, and not at all when start-up has failed since.
   runApp: () => {
+    openCacheWithMember(gi.get(CoreTokens.session));
     // The splash's network work starts now: its requests are on their way before the app is built
     // (a build that would hold back the steps that send them).
     beginStartupRequests(gi.get(CoreTokens.connectionStatus), gi.get(AuthTokens.getParamsUseCase), {
@@ -56,10 +59,11 @@ export const productionSteps = (): StartupSteps => ({
  * The production entry point; each step completes before the next. It returns once the portrait
  * lock has been asked for; the root component runs when the system has answered.
  *
- * The root draws the splash picture from the first frame (see root.tsx), and the cache database,
- * which takes longest (opening the file, migrating it), starts opening at once. Nothing of the
- * start-up waits for it: the container registers the opening itself and the code that reads the
- * cache awaits it, so the splash's decision (no stored member: welcome) is drawn while it opens.
+ * The root draws the splash picture from the first frame (see root.tsx). Nothing of the start-up
+ * waits for the cache database, which takes longest (fetching its code, opening the file,
+ * migrating it): the container registers its opening and the code that reads the cache awaits
+ * it. In production it opens once the splash finds a stored member, whose home reads it, and
+ * otherwise after the first page (welcome), which needs none and is drawn without that work.
  * A cache that cannot open still ends start-up: from the container step on, its failure goes to
  * `cacheFailed` (the error screen, or the second-tab message), whether or not the app is running.
  */

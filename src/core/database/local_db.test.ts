@@ -33,6 +33,21 @@ beforeEach(() => {
 
 const localDb = () => (require('./local_db') as typeof import('./local_db')).LocalDB;
 
+describe('LocalDB.whenOpened', () => {
+  it('opens nothing itself and gives the database of the first getInstance call', async () => {
+    const LocalDB = localDb();
+    let opened: unknown;
+    void LocalDB.whenOpened().then((db) => (opened = db));
+    await new Promise((resolve) => setImmediate(resolve));
+
+    expect(mockOpens).toEqual([]);
+    expect(opened).toBeUndefined();
+    const db = await LocalDB.getInstance();
+    expect(await LocalDB.whenOpened()).toBe(db);
+    db.database.close();
+  });
+});
+
 describe('LocalDB.getInstance', () => {
   it('opens "plarix_database.db" in the application-support directory once and gives the same database every time', async () => {
     const LocalDB = localDb();
@@ -56,6 +71,19 @@ describe('LocalDB.getInstance', () => {
 
     expect(mockOpens).toHaveLength(2);
     expect(await db.roomDao.findAllRoom()).toEqual([]);
+    db.database.close();
+  });
+});
+
+describe('LocalDB.whenOpened after a failed open', () => {
+  it('fails with the first open, although a later call opens the database', async () => {
+    const LocalDB = localDb();
+    mockFailNextOpen = true;
+
+    await expect(LocalDB.getInstance()).rejects.toThrow('unable to open database file');
+    const db = await LocalDB.getInstance();
+
+    await expect(LocalDB.whenOpened()).rejects.toThrow('unable to open database file');
     db.database.close();
   });
 });

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import React from 'react';
+import { waitForNone } from '../../../../../test/wait_for_none';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -101,7 +102,7 @@ describe('the wall', () => {
     show(<ForumPage />);
     const row = await screen.findByTestId(`forum-post-${firstPost}`, {}, { timeout: 10_000 });
     // The rows' pictures come from the storage by their download addresses.
-    await waitFor(() => expect(screen.queryAllByTestId('forum-picture-resolving')).toHaveLength(0), {
+    await waitForNone(() => screen.queryAllByTestId('forum-picture-resolving'), {
       timeout: 10_000,
     });
     fireEvent.press(row);
