@@ -1,3 +1,5 @@
+const { featureFaces, facesDigest } = require('./scripts/feature_faces.cjs');
+
 /**
  * Under jest, `import()` (the pages that load when first opened) becomes a `require` behind a
  * promise: jest's CommonJS modules cannot import dynamically. Metro keeps it, to split the bundle.
@@ -24,5 +26,14 @@ function dynamicImportAsRequire({ types: t }) {
 module.exports = function (api) {
   // jest sets NODE_ENV to "test"; the builds never do.
   const underJest = api.env('test');
-  return { presets: ['babel-preset-expo'], plugins: underJest ? [dynamicImportAsRequire] : [] };
+  // An import of a feature's index becomes imports of the modules it names (scripts/feature_faces.cjs).
+  // The digest of the indexes is an option so that jest's cache, keyed on the options, drops a module
+  // transformed against an index that changed since (the builds key Metro's cache on it).
+  const digest = facesDigest();
+  api.cache.using(() => digest);
+  const faces = [featureFaces, { digest }];
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: underJest ? [faces, dynamicImportAsRequire] : [faces],
+  };
 };

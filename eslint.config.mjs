@@ -4,6 +4,11 @@ import prettier from 'eslint-config-prettier';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, relative, resolve, sep } from 'node:path';
+
+const { cycleThroughIndex } = createRequire(import.meta.url)('./scripts/feature_faces.cjs');
 
 /**
  * The layers: core depends on nothing of the app's own, not even the container (src/di, which
@@ -48,6 +53,110 @@ const layerRules = [
     'A page imports no other page: it opens one by its route name.',
   ),
 ];
+
+/**
+ * Features meet through their public face: another feature, or src/shared, imports only a
+ * feature's `index.ts` (`'../../chats'` or `'../../chats/index'`), never a module inside it, type
+ * imports included. The
+ * index holds only named re-exports (babel.config.js rewrites an import of it into imports of the
+ * modules it names, which keeps the lazily loaded chunks apart) and re-exports no component (a
+ * `.tsx` module): what two features draw lives in src/shared/components. Tests (`*.test.ts(x)`,
+ * mocks, test/) may reach into a feature: they test its insides.
+ */
+const featureFolder = /^(.*[\\/]src[\\/]feature)[\\/]([^\\/]+)[\\/]/;
+const sharedFolder = /^(.*[\\/]src)[\\/]shared[\\/]/;
+/**
+ * The feature and the path inside it that an import names, when it names another feature than the
+ * importer's own (src/shared has none).
+ */
+function otherFeatureModule(filename, source) {
+  if (!source.startsWith('.')) return undefined;
+  const inFeature = featureFolder.exec(filename);
+  const inShared = inFeature ? undefined : sharedFolder.exec(filename);
+  if (!inFeature && !inShared) return undefined;
+  const root = inFeature ? inFeature[1] : `${inShared[1]}${sep}feature`;
+  const inside = relative(root, resolve(dirname(filename), source));
+  if (inside.startsWith('..')) return undefined;
+  const [other, ...rest] = inside.split(sep);
+  if (inFeature && other === inFeature[2]) return undefined;
+  return { other, module: rest.join('/') };
+}
+const featureFaceRule = {
+  meta: {
+    type: 'problem',
+    messages: {
+      deep: "Import {{other}} through its index ('{{index}}'): {{module}} is inside that feature.",
+      onlyReexports: "A feature's index holds only named re-exports (export { X } from './x').",
+      component:
+        "A feature's index re-exports no component ({{module}}): a widget that other features draw lives in src/shared/components.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const filename = context.filename;
+    const check = (node) => {
+      if (!node.source || typeof node.source.value !== 'string') return;
+      const reached = otherFeatureModule(filename, node.source.value);
+      if (!reached || reached.module === '' || reached.module === 'index') return;
+      const index = node.source.value.slice(0, node.source.value.length - reached.module.length - 1);
+      context.report({ node: node.source, messageId: 'deep', data: { ...reached, index } });
+    };
+    const isIndex = /[\\/]src[\\/]feature[\\/][^\\/]+[\\/]index\.ts$/.test(filename);
+    return {
+      ImportDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+      ExportNamedDeclaration: check,
+      Program(program) {
+        if (!isIndex) return;
+        for (const statement of program.body) {
+          if (statement.type !== 'ExportNamedDeclaration' || !statement.source || statement.declaration) {
+            context.report({ node: statement, messageId: 'onlyReexports' });
+          } else if (existsSync(`${resolve(dirname(filename), statement.source.value)}.tsx`)) {
+            context.report({
+              node: statement.source,
+              messageId: 'component',
+              data: { module: statement.source.value },
+            });
+          }
+        }
+      },
+    };
+  },
+};
+/**
+ * The import plugin's cycle rule does not look through a feature's index (settings below): its
+ * re-exports would make any two features that use each other look like a cycle. This rule follows
+ * an import of an index to the modules it names for the imported names, as the builds load them.
+ */
+const cycleThroughIndexRule = {
+  meta: {
+    type: 'problem',
+    messages: { cycle: 'Import cycle through a feature index: {{chain}}.' },
+    schema: [],
+  },
+  create(context) {
+    const own = featureFolder.exec(context.filename);
+    return {
+      Program(program) {
+        if (!own) return;
+        const chain = cycleThroughIndex(context.filename, own[1]);
+        if (!chain) return;
+        const shown = chain.map((file) => relative(own[1], file)).join(' → ');
+        context.report({ node: program, messageId: 'cycle', data: { chain: shown } });
+      },
+    };
+  },
+};
+const featureFaceRules = {
+  files: ['src/feature/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
+  // The development pages' route table brings a feature's page in, as src/routes.ts does.
+  ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**', 'src/shared/pages/development_routes.web.ts'],
+  plugins: {
+    faces: { rules: { 'feature-face': featureFaceRule, 'no-cycle-through-index': cycleThroughIndexRule } },
+  },
+  rules: { 'faces/feature-face': 'error', 'faces/no-cycle-through-index': 'error' },
+};
 
 /**
  * Journeys act as a member's finger does: a field gets its text by a tap and the keyboard
@@ -215,6 +324,8 @@ export default tseslint.config(
     settings: {
       'import-x/extensions': ['.ts', '.tsx'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      // A feature's index is followed by faces/no-cycle-through-index, name by name.
+      'import-x/ignore': ['[\\\\/]src[\\\\/]feature[\\\\/][^\\\\/]+[\\\\/]index\\.ts$'],
       // As tsc does (`moduleSuffixes`), a platform split resolves to its `.native` file.
       'import-x/resolver-next': [
         createTypeScriptImportResolver({
@@ -226,6 +337,7 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   ...layerRules,
+  featureFaceRules,
   ...restrictedSyntaxRules,
   hooksRules,
   journeyRules,

@@ -1,6 +1,7 @@
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { facesDigest } = require('./scripts/feature_faces.cjs');
 
 /**
  * The Metro configuration of a project whose modules come from this repository's node_modules: the
@@ -54,7 +55,9 @@ function appMetroConfig(projectRoot) {
     .sort()
     .map((key) => `${key}=${process.env[key]}`)
     .join('\n');
-  config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settings).digest('hex')}`;
+  // An import of a feature's index is rewritten (babel.config.js) to the modules the index names:
+  // a module transformed against an older index is not reused either.
+  config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settings).digest('hex')}:${facesDigest()}`;
   return config;
 }
 

@@ -34,22 +34,12 @@ interface GuardState {
 }
 
 /**
- * Test files whose pages still update outside act() at moments their tests cannot await yet: a
- * message sent from the room comes back by the socket and is merged once the sending queue is
- * idle, with nothing on the screen to tell when. Their unexpected logs are printed where they
- * happen instead of failing the test. Take a file off the list once its tests await what its
- * pages do (CONSOLE_GUARD_STRICT=1 makes them fail as everywhere else, to find what is left).
- */
-const stillLogging = [
-  'src/feature/chats/presentation/chat_room/chat_inputs.test.tsx',
-  'src/feature/chats/presentation/chat_room/chat_room_page.test.tsx',
-];
-
-/**
  * The list libraries lay their cells out on their own: the virtualised list draws later cells in
  * batches on timers of its own, and the recycling list and its cell holders set their layout in
- * layout effects of a redraw that the scheduler may commit after a wait has ended. A test has no result of
- * those to wait for; their act() warning is printed rather than failing.
+ * layout effects of a redraw that the scheduler may commit after a wait has ended; the chat list
+ * also scrolls to its end frame after frame once it has loaded, while the heights of rows not yet
+ * drawn are estimates. A test has no result of those to wait for (nothing on the screen changes,
+ * and the libraries expose no promise of them); their act() warning is printed rather than failing.
  */
 const libraryBatches =
   /^An update to (VirtualizedList|ViewHolderCollection|ForwardRef\(FlashList\)) inside a test was not wrapped in act/;
@@ -143,10 +133,7 @@ export function installConsoleGuard(): void {
         expected.met = true;
         return;
       }
-      const path = (expect.getState().testPath ?? '').replaceAll('\\', '/');
-      const listed =
-        process.env.CONSOLE_GUARD_STRICT !== '1' && stillLogging.some((file) => path.endsWith(file));
-      if (listed || libraryBatches.test(text)) return void original(...args);
+      if (libraryBatches.test(text)) return void original(...args);
       const stack = new Error().stack ?? '';
       (currentTest() === undefined ? guard.outside : guard.logged).push({ level, text, stack });
       // Shown as well where it happens, among the test's other output.

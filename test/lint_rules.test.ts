@@ -82,6 +82,40 @@ const cases: [what: string, file: string, rules: string[]][] = [
   ["a country's flag colours, which are data", 'src/feature/alpha/data/country_codes.ts', []],
   ['a colour of the platform layer, which cannot import the theme', 'src/platform/probe/player_style.ts', []],
   [
+    "a feature reaching into another feature's module, by a value and by a type import",
+    'src/feature/alpha/reaches_beta_inside.ts',
+    ['faces/feature-face', 'faces/feature-face'],
+  ],
+  [
+    'a feature importing another through its index (the folder or index)',
+    'src/feature/alpha/uses_beta.ts',
+    [],
+  ],
+  [
+    "shared code reaching into a feature's module (its index is allowed)",
+    'src/shared/reaches_feature_inside.ts',
+    ['faces/feature-face'],
+  ],
+  ['a feature importing its own data module', 'src/feature/alpha/presentation/uses_own_data.ts', []],
+  [
+    'an index re-exporting a component, re-exporting everything and declaring a value',
+    'src/feature/gamma/index.ts',
+    ['faces/feature-face', 'faces/feature-face', 'faces/feature-face'],
+  ],
+  ['an index of named re-exports', 'src/feature/beta/index.ts', []],
+  [
+    'a module in a cycle through two feature indexes',
+    'src/feature/delta/start.ts',
+    ['faces/no-cycle-through-index'],
+  ],
+  ['the other module of that cycle', 'src/feature/epsilon/value.ts', ['faces/no-cycle-through-index']],
+  [
+    'features that use each other through their indexes without a module cycle',
+    'src/feature/zeta/name.ts',
+    [],
+  ],
+  ['the other side of those features', 'src/feature/eta/greeting.ts', []],
+  [
     'a journey that fills, focuses, types by script and sleeps',
     'e2e/scripted.journey.ts',
     [

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ChatRoomProvider } from '../src/feature/chats/presentation/chat_room_provider';
 
 /**
@@ -28,4 +28,30 @@ export function nothingUnsent({ timeout = 8000 }: { timeout?: number } = {}): Pr
     },
     { timeout },
   );
+}
+
+/**
+ * Follows the live messages the open room takes from the socket. The server sends each message
+ * posted in the room back to every member, its sender too, and the room then fetches what it may
+ * have missed and redraws, with nothing new on the screen. `handled(count)` waits until `count`
+ * live messages came and the room has dealt with every one.
+ */
+export function liveMessages(provider: ChatRoomProvider): {
+  handled(count: number, options?: { timeout?: number }): Promise<void>;
+} {
+  const taken = jest.spyOn(provider, 'onMessageInChat');
+  return {
+    async handled(count, { timeout = 8000 } = {}) {
+      await waitFor(
+        () => {
+          if (taken.mock.calls.length < count) throw new Error('Live messages still to come');
+        },
+        { timeout },
+      );
+      await act(async () => {
+        await Promise.allSettled(taken.mock.results.map((result) => result.value as Promise<void>));
+      });
+      expect(taken).toHaveBeenCalledTimes(count);
+    },
+  };
 }

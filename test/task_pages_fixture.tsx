@@ -1,6 +1,7 @@
 import React from 'react';
+import { waitForNone } from './wait_for_none';
 import { Text } from 'react-native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { demoUsers } from '../dev-backend/src/seed';
@@ -95,7 +96,7 @@ export async function taskHomeLoaded(): Promise<void> {
 
 /** Waits until no page of the stack shows a progress indicator: what they load has come. */
 export function nothingLoading(): Promise<void> {
-  return waitFor(() => expect(screen.queryAllByTestId('busy-indicator')).toHaveLength(0), { timeout: 8000 });
+  return waitForNone(() => screen.queryAllByTestId('busy-indicator'), { timeout: 8000 });
 }
 
 /** The names of the stack's pages, bottom first. */

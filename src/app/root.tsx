@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { MissingSettingError } from '../core/config/flavor_config';
 import { DatabaseInUseError } from '../core/database/database_in_use_error';
-import { Splash } from '../feature/splash/presentation/splash';
+import { Splash } from '../shared/components/decorations/splash';
 import { markSplashDrawn, startupState } from './startup_state';
 import { appTheme } from '../shared/theme/app_theme';
 import { stylesWhenDrawn } from '../shared/theme/styles_when_drawn';

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { startLoopbackServer } from '../../../test/loopback_server';
 import { installNodeFetch } from '../../../test/node_fetch';
+import { fakeTimersOnly } from '../../../test/timers_clock';
+import { until } from '../../../test/until';
 import type { Connectivity, ConnectivityResult } from '../../platform/connectivity';
 import { FlavorConfig } from '../config/flavor_config';
 import { backendAnswers, ConnectionStatus } from './connection_status';
@@ -154,5 +156,26 @@ describe('ConnectionStatus', () => {
     expect(server.seen.map((r) => r.method)).toEqual(['HEAD']);
     await server.close();
     await expect(backendAnswers()).resolves.toBe(false);
+  });
+
+  it('counts a backend that takes the request and never answers as unreachable after 5 s, not before', async () => {
+    const server = await startLoopbackServer(() => undefined);
+    await configure(server.url);
+    // A fake clock for the probe's time limit only: the socket and the wall clock run for real.
+    fakeTimersOnly();
+    try {
+      let answer: boolean | undefined;
+      void backendAnswers().then((reachable) => (answer = reachable));
+      await until(() => server.seen.length === 1, { what: 'the probe to reach the backend' });
+      await jest.advanceTimersByTimeAsync(4999);
+      expect(answer).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      await until(() => answer !== undefined, { what: 'the probe to end at its limit' });
+      expect(answer).toBe(false);
+    } finally {
+      jest.runOnlyPendingTimers();
+      jest.useRealTimers();
+      await server.close();
+    }
   });
 });

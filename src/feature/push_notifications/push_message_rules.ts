@@ -2,10 +2,8 @@ import { hashCode } from '../../core/util/hash_code';
 import { JsonReader, type JsonMap } from '../../core/util/json_reader';
 import type { RemoteMessage } from '../../platform/firebase_messaging';
 import type { RouteSettings } from '../../shared/router/app_router';
-import { ChatRoomArgs } from '../chats/domain/entities/chat_room_args';
-import { Room } from '../chats/domain/entities/room';
-import { DetailsTaskPageArgs } from '../task_management/domain/entities/details_task_page_args';
-import { TaskManagementHomePageArgs } from '../task_management/domain/entities/task_management_home_page_args';
+import { ChatRoomArgs, Room } from '../chats';
+import { DetailsTaskPageArgs, TaskManagementHomePageArgs } from '../task_management';
 import { NotificationType, NotificationTypeExtension } from './domain/notification_type';
 
 /** The marker entry that every notification payload starts with; nothing reads its value. */

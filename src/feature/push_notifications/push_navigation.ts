@@ -1,8 +1,8 @@
 import { downloader } from '../../platform/downloader';
 import { AppRouter } from '../../shared/router/app_router';
 import { AppNavigation, navigatorKey } from '../../shared/router/navigator_key';
-import { openDetailsTask, openTaskHome } from '../task_management/route/task_navigation';
-import { liveRoute, pushVideoDetailPage } from '../digital/route/digital_route_names';
+import { openDetailsTask, openTaskHome } from '../task_management';
+import { liveRoute, pushVideoDetailPage } from '../digital';
 import { admitNextOpening } from '../../shared/router/route_guard';
 import type { NavigatorState, TapTarget } from './push_message_rules';
 

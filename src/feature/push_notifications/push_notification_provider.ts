@@ -17,7 +17,7 @@ import {
 } from '../../platform/firebase_messaging';
 import { localNotifications, type LocalNotificationsPlugin } from '../../platform/local_notifications';
 import { PreferenceKeys } from '../../core/config/preference_keys';
-import { homeListKey, openChatRoomKey } from '../chats/presentation/shown_rooms';
+import { homeListKey, openChatRoomKey } from '../chats';
 import { NotificationType, NotificationTypeExtension } from './domain/notification_type';
 import { NotificationUtils } from './notification_utils';
 import { shellPushNavigator, type PushNavigator } from './push_navigation';

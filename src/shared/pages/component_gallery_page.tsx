@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { InputWidget } from '../../feature/auth/presentation/base/input_widget';
-import { PinTextField } from '../../feature/auth/presentation/base/pin_text_field';
+import { InputWidget } from '../components/fields/input_widget';
+import { PinTextField } from '../components/fields/pin_text_field';
 import { AsyncButton } from '../components/buttons/async_button';
 import { AsyncElevatedButton } from '../components/buttons/async_elevated_button';
 import { AsyncIconButton } from '../components/buttons/async_icon_button';

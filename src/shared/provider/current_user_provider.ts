@@ -1,7 +1,7 @@
 import type { UseCase } from '../../core/usecases/usecase';
 import { gi } from '../../di/container';
 import { CoreTokens } from '../../di/core_tokens';
-import type { User } from '../../feature/auth/domain/entities/user';
+import type { User } from '../../feature/auth';
 import { BaseProvider } from './base_provider';
 import { ErrorState, Loaded, Loading } from './view_state';
 

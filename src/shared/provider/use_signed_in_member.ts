@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { gi } from '../../di/container';
 import { CoreTokens } from '../../di/core_tokens';
-import type { User } from '../../feature/auth/domain/entities/user';
+import type { User } from '../../feature/auth';
 
 /**
  * The signed-in member, redrawing its caller whenever the session holds a fresher copy (a new

@@ -1,6 +1,6 @@
 // Compile-time checks of the typed navigation: tsc checks this file, nothing runs it. Each
 // `@ts-expect-error` fails the typecheck the day its line compiles.
-import { AuthMethod } from '../../feature/auth/domain/entities/auth_method';
+import { AuthMethod } from '../../feature/auth';
 import { AppNavigation } from './navigator_key';
 import type { PlainArguments, RouteArguments, RouteName } from './route_map';
 

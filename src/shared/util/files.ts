@@ -1,5 +1,5 @@
 import { fileSystem, LocalFile } from '../../platform/file_system';
-import type { RemoteFile } from '../../feature/chats/domain/entities/remote_file';
+import type { RemoteFile } from '../../feature/chats';
 import { left, right, type Either } from '../../core/util/either';
 import { GetFailure, type Failure } from '../../core/error/failures';
 import { AppToast } from './app_toast';

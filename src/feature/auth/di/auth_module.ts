@@ -3,7 +3,7 @@ import { CoreTokens } from '../../../di/core_tokens';
 import { ExternalTokens } from '../../../di/external_tokens';
 import { FeatureModules } from '../../../di/feature_modules';
 import { firebaseMessaging } from '../../../platform/firebase_messaging';
-import { ChatTokens } from '../../chats/di/chat_tokens';
+import { ChatTokens } from '../../chats';
 import { AuthDataSourceImpl } from '../data/datasources/auth_data_source_impl';
 import { pushSessionOf } from '../data/datasources/push_session';
 import { SignOutCleanup } from '../data/datasources/sign_out_cleanup';

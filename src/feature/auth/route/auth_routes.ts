@@ -3,7 +3,7 @@ import { JsonReader, type JsonMap } from '../../../core/util/json_reader';
 import { AppRouter } from '../../../shared/router/app_router';
 import { lazyPage } from '../../../shared/router/lazy_page';
 import { AppNavigation } from '../../../shared/router/navigator_key';
-import { homeRoute } from '../../home/route/home_route_names';
+import { homeRoute } from '../../home';
 import { AuthMethod } from '../domain/entities/auth_method';
 import { PreloadedUserData } from '../domain/entities/preloaded_user_data';
 import {
@@ -22,7 +22,7 @@ import {
   verifyCodeRoute,
   type SecurityQuestionsNext,
 } from './auth_route_names';
-import { loadSignInPages } from './auth_dialogs';
+import { loadSignInPages } from '../../../di/sign_in_screens';
 
 // The pages load when first opened, all of them together: they share most of their code.
 const PhoneNumberPage = lazyPage(() => loadSignInPages().then((m) => m.PhoneNumberPage));

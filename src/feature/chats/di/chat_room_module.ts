@@ -1,6 +1,6 @@
 import type { Container } from '../../../di/container';
 import { CoreTokens } from '../../../di/core_tokens';
-import { AuthTokens } from '../../auth/di/auth_tokens';
+import { AuthTokens } from '../../auth';
 import { ChatRoomProvider } from '../presentation/chat_room_provider';
 import { TagUserProvider } from '../presentation/tag_user_provider';
 import { chatRoomUseCases } from './chat_module';

@@ -6,7 +6,7 @@ import type { LoggedUser } from '../../../shared/provider/current_user_provider'
 import type { ViewState } from '../../../shared/provider/view_state';
 import { AppToast } from '../../../shared/util/app_toast';
 import { InternetStatus } from '../../../shared/util/internet_status';
-import type { User } from '../../auth/domain/entities/user';
+import type { User } from '../../auth';
 import type { MessageCipher } from '../data/datasources/message_cipher';
 import type { RoomMessageCache } from '../data/datasources/room_message_cache';
 import type { PendingMessageSender } from '../data/sending/pending_message_sender';

@@ -1,6 +1,6 @@
 import { UnexpectedFailure } from '../../../core/error/failures';
 import { ErrorState, Loaded, Loading } from '../../../shared/provider/view_state';
-import { NotificationUtils } from '../../push_notifications/notification_utils';
+import { NotificationUtils } from '../../push_notifications';
 import type { Room } from '../domain/entities/room';
 import { GetPersonalChatRoomArg } from '../domain/usecases/get_personal_chat_room_usecase';
 import type { OpenRoomContext } from './chat_room_context';

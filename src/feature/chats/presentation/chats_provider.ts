@@ -2,7 +2,7 @@ import type { BaseSocketIo } from '../../../core/socket/base_socket_io';
 import type { ConnectionStatus } from '../../../core/util/connection_status';
 import { CurrentUserProvider, type LoggedUser } from '../../../shared/provider/current_user_provider';
 import { ErrorState, Loaded, Loading } from '../../../shared/provider/view_state';
-import { askShowCheckInButton } from '../../checkin_vote/di/show_check_in_query';
+import { askShowCheckInButton } from '../../checkin_vote';
 import type { Room } from '../domain/entities/room';
 import type { GetPendingMessagesUseCase } from '../domain/usecases/get_pending_messages_usecase';
 import { GetRoomsUseCaseParams, type GetRoomsUseCase } from '../domain/usecases/get_rooms_usecase';

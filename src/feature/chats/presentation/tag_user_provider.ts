@@ -1,6 +1,6 @@
 import type { Session } from '../../../core/session/session';
 import { BaseProvider } from '../../../shared/provider/base_provider';
-import type { User } from '../../auth/domain/entities/user';
+import type { User } from '../../auth';
 import type { Participant } from '../domain/entities/participant';
 
 /**

@@ -14,8 +14,7 @@ import {
   roomFilesRoute,
   type RoomPageArgs,
 } from './chats_route_names';
-import { memberMay } from '../../../feature/auth/route/member_may';
-import { memberRights } from '../../../feature/auth/domain/entities/member_rights';
+import { memberMay, memberRights } from '../../auth';
 
 const roomPages = () => gi.loadModule(FeatureModules.chatRoom).then(() => import('./chats_pages'));
 const ChatRoom = lazyPage(() => roomPages().then((m) => m.ChatRoom));

@@ -13,7 +13,7 @@ import { GetContactsUseCase } from '../domain/usecases/get_contacts_usecase';
 import { GetDeviceContactsUseCase } from '../domain/usecases/get_device_contacts_usecase';
 import { GetProfileContactUseCase } from '../domain/usecases/get_profile_contact_usecase';
 import { UnblockUserUseCase } from '../domain/usecases/unblock_user_usecase';
-import { ChatTokens } from '../../chats/di/chat_tokens';
+import { ChatTokens } from '../../chats';
 import { ContactsProvider } from '../presentation/contacts_provider';
 import { ContactsTokens as T } from './contacts_tokens';
 

@@ -6,13 +6,13 @@ import { BaseProvider } from '../../../shared/provider/base_provider';
 import { ErrorState, Loaded, Loading } from '../../../shared/provider/view_state';
 import { AppNavigation } from '../../../shared/router/navigator_key';
 import { AppToast } from '../../../shared/util/app_toast';
-import type { Room } from '../../chats/domain/entities/room';
-import type { Participant } from '../../chats/domain/entities/participant';
 import type {
+  Room,
+  Participant,
   CreateGroupUseCase,
   CreateGroupUseCaseParams,
-} from '../../chats/domain/usecases/create_group_usecase';
-import type { GetParticipantsUseCase } from '../../chats/domain/usecases/get_participants_usecase';
+  GetParticipantsUseCase,
+} from '../../chats';
 import type { Contact } from '../domain/entities/contact';
 import type { ContactDetail } from '../domain/entities/contact_detail';
 import { ContactListings } from '../domain/entities/contact_listings';

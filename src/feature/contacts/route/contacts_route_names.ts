@@ -1,6 +1,6 @@
 import { JsonReader } from '../../../core/util/json_reader';
 import type { PlainArguments } from '../../../shared/router/route_map';
-import { Room, type RoomFields } from '../../chats/domain/entities/room';
+import { Room, type RoomFields } from '../../chats';
 import { Contact, type ContactFields } from '../domain/entities/contact';
 
 /** The contacts feature's route names. */

@@ -3,7 +3,7 @@ import { gi } from '../../../di/container';
 import { FeatureModules } from '../../../di/feature_modules';
 import { AppRouter } from '../../../shared/router/app_router';
 import { lazyPage } from '../../../shared/router/lazy_page';
-import type { Room } from '../../chats/domain/entities/room';
+import type { Room } from '../../chats';
 import type { Contact } from '../domain/entities/contact';
 import {
   addParticipantsPageRoute,

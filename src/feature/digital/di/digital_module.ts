@@ -20,7 +20,7 @@ import { SetDigitalReproducedUseCase } from '../domain/usecases/set_digital_repr
 import { GetActiveLiveVideoUseCase } from '../domain/usecases/get_active_live_video_usecase';
 import { DigitalCommentProvider } from '../presentation/provider/digital_comment_provider';
 import { DigitalDetailIdProvider } from '../presentation/provider/digital_detail_id_provider';
-import { AuthTokens } from '../../auth/di/auth_tokens';
+import { AuthTokens } from '../../auth';
 import { DigitalTokens as T } from './digital_tokens';
 
 /** The video feature: its state objects as factories, the rest as lazy singletons. */

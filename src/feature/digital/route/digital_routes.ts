@@ -4,8 +4,7 @@ import { FeatureModules } from '../../../di/feature_modules';
 import { AppRouter } from '../../../shared/router/app_router';
 import { lazyPage } from '../../../shared/router/lazy_page';
 import { liveRoute } from './digital_route_names';
-import { memberMay } from '../../../feature/auth/route/member_may';
-import { memberRights } from '../../../feature/auth/domain/entities/member_rights';
+import { memberMay, memberRights } from '../../auth';
 
 // The page loads when first opened, after the feature's registrations.
 const DigitalVideoDetailPage = lazyPage(() =>

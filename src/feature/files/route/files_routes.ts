@@ -7,8 +7,7 @@ import { AppRouter } from '../../../shared/router/app_router';
 import { lazyPage } from '../../../shared/router/lazy_page';
 import { FileData } from '../data/models/file_data';
 import { addFileRoute, fileListRoute, filesRoute } from './files_route_names';
-import { memberMay } from '../../../feature/auth/route/member_may';
-import { memberRights } from '../../../feature/auth/domain/entities/member_rights';
+import { memberMay, memberRights } from '../../auth';
 
 // The feature's one state object comes in with its pages.
 const filesPages = () => gi.loadModule(FeatureModules.files).then(() => import('./files_pages'));

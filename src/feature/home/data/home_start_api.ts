@@ -4,8 +4,8 @@ import type { Either } from '../../../core/util/either';
 import type { JsonMap } from '../../../core/util/json_reader';
 import { gi } from '../../../di/container';
 import { FeatureModules } from '../../../di/feature_modules';
-import { DigitalTokens } from '../../digital/di/digital_tokens';
-import { IncidentReportTokens } from '../../incident_report/di/incident_report_tokens';
+import { DigitalTokens } from '../../digital';
+import { IncidentReportTokens } from '../../incident_report';
 
 /** What the home page asks before it shows itself: the live video on now and the incident report types. */
 export const HomeStartApi = {

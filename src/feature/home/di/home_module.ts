@@ -1,7 +1,7 @@
 import type { Container } from '../../../di/container';
 import { CoreTokens } from '../../../di/core_tokens';
-import { AuthTokens } from '../../auth/di/auth_tokens';
-import { ChatTokens } from '../../chats/di/chat_tokens';
+import { AuthTokens } from '../../auth';
+import { ChatTokens } from '../../chats';
 import { HomeProvider } from '../presentation/home_provider';
 import { HomeTokens } from './home_tokens';
 

@@ -13,20 +13,23 @@ import { firebaseMessaging } from '../../../platform/firebase_messaging';
 import type { RemoteMessage } from '../../../platform/firebase_messaging/firebase_messaging';
 import type { LoggedUser } from '../../../shared/provider/current_user_provider';
 import { Loaded, Loading } from '../../../shared/provider/view_state';
-import { checkInTopics, userTypeTopic } from '../../auth/data/datasources/member_push_topics';
-import type { User } from '../../auth/domain/entities/user';
-import type { RegisterDeviceTokenUseCase } from '../../auth/domain/usecases/register_device_token_usecase';
-import { RegisterDeviceTokenParams } from '../../chats/domain/entities/register_device_token_params';
-import type { ChatMessage } from '../../chats/domain/entities/chat_message';
-import type { Room } from '../../chats/domain/entities/room';
-import type { ExitRoomUseCase } from '../../chats/domain/usecases/exit_room_usecase';
-import type { GetPendingMessagesUseCase } from '../../chats/domain/usecases/get_pending_messages_usecase';
-import type { GetRoomsUseCase } from '../../chats/domain/usecases/get_rooms_usecase';
-import type { PostPendingMessageUseCase } from '../../chats/domain/usecases/post_pending_message_usecase';
-import { ChatsProvider, sortedByLastMessage } from '../../chats/presentation/chats_provider';
-import type { RoomChange, RoomListCache } from '../../chats/data/datasources/room_list_cache';
-import { homeListKey, type HomeList } from '../../chats/presentation/shown_rooms';
-import { PushNotificationProvider } from '../../push_notifications/push_notification_provider';
+import { checkInTopics, userTypeTopic, type User, type RegisterDeviceTokenUseCase } from '../../auth';
+import {
+  RegisterDeviceTokenParams,
+  type ChatMessage,
+  type Room,
+  type ExitRoomUseCase,
+  type GetPendingMessagesUseCase,
+  type GetRoomsUseCase,
+  type PostPendingMessageUseCase,
+  ChatsProvider,
+  sortedByLastMessage,
+  type RoomChange,
+  type RoomListCache,
+  homeListKey,
+  type HomeList,
+} from '../../chats';
+import { PushNotificationProvider } from '../../push_notifications';
 
 const [notCheckedInPersonal, notCheckedInManual, notCheckedIn] = checkInTopics;
 /** Messages shown hidden until touched: their text never goes into the rooms list. */

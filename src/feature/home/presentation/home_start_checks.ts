@@ -4,8 +4,8 @@ import type { Either } from '../../../core/util/either';
 import type { JsonMap } from '../../../core/util/json_reader';
 import { RemoteParams } from '../../../core/util/remote_params';
 import type { PreferenceStore } from '../../../di/external_tokens';
-import type { User } from '../../auth/domain/entities/user';
-import { storeLiveVideo } from '../../digital/data/live_video_preference';
+import type { User } from '../../auth';
+import { storeLiveVideo } from '../../digital';
 
 /** The backend calls behind the home page's first checks. */
 export interface HomeStartCalls {

@@ -7,7 +7,7 @@ import { SvgIcon } from '../../../shared/components/decorations/svg_icon';
 import { useScopedProvider } from '../../../shared/provider/base_view';
 import { AppNavigation } from '../../../shared/router/navigator_key';
 import { chevronLeftIconSvg } from '../../../shared/theme/app_svgs';
-import { blueSearchBarStyle, NameSearchField } from '../../contacts/presentation/contacts_searcher';
+import { blueSearchBarStyle, NameSearchField } from '../../../shared/components/fields/contacts_searcher';
 import { NewMessageButton, useNewMessageButtonClearance } from './new_message_button';
 import { HomeListFrame, RoomsResultsPage } from './home_list_frame';
 import type { HomeProvider } from './home_provider';
@@ -57,9 +57,12 @@ function SearchRoomBody(): ReactElement {
   const provider = useScopedProvider<HomeProvider>();
   // The home list lives on under this page: a room chosen here by a long press must not stay
   // chosen there, where it would block every tap on a row.
-  useEffect(() => () => {
-    if (provider.selectedRoom !== undefined) provider.selectedRoom = undefined;
-  }, [provider]);
+  useEffect(
+    () => () => {
+      if (provider.selectedRoom !== undefined) provider.selectedRoom = undefined;
+    },
+    [provider],
+  );
   return (
     <RoomsResultsPage
       testID="search-room-page"

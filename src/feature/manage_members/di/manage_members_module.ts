@@ -3,11 +3,13 @@ import { Validator } from '../../../core/util/validator';
 import type { Container, Token } from '../../../di/container';
 import { CoreTokens } from '../../../di/core_tokens';
 import type { BaseProvider } from '../../../shared/provider/base_provider';
-import { OneByTenTokens } from '../../one_by_ten/di/one_by_ten_tokens';
-import type { GetMunicipaliesUseCase } from '../../one_by_ten/domain/usecases/get_municipalies_usecase';
-import type { GetParishesUseCase } from '../../one_by_ten/domain/usecases/get_parishes_usecase';
-import type { GetStatesUseCase } from '../../one_by_ten/domain/usecases/get_states_usecase';
-import type { ValidateByDNIUseCase } from '../../one_by_ten/domain/usecases/validate_by_dni_usecase';
+import {
+  OneByTenTokens,
+  type GetMunicipaliesUseCase,
+  type GetParishesUseCase,
+  type GetStatesUseCase,
+  type ValidateByDNIUseCase,
+} from '../../one_by_ten';
 import { ExistsDniDataSourceImpl } from '../data/datasources/exists_dni_data_source_impl';
 import { ExistsPhoneDataSourceImpl } from '../data/datasources/exists_phone_data_source_impl';
 import { ManageMembersDataSourceImpl } from '../data/datasources/manage_members_data_source_impl';

@@ -16,8 +16,7 @@ import {
   memberDetailsRoute,
   membersListRoute,
 } from './manage_members_route_names';
-import { memberMay } from '../../../feature/auth/route/member_may';
-import { memberRights } from '../../../feature/auth/domain/entities/member_rights';
+import { memberMay, memberRights } from '../../auth';
 
 // The pages load when first opened, all of them together: they share most of their code. The
 // feature's registrations come in first.

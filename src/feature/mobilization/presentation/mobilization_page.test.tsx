@@ -1,5 +1,6 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { waitForNone } from '../../../../test/wait_for_none';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ConnectionFailure, SendFailure, type Failure } from '../../../core/error/failures';
 import { Session } from '../../../core/session/session';
 import { left, right, type Either } from '../../../core/util/either';
@@ -46,7 +47,7 @@ async function filledForm(): Promise<void> {
   fireEvent.press(await screen.findByTestId('mobilization-options'));
   expect(screen.getByTestId('mobilization-send')).toBeDisabled();
   fireEvent.press(await screen.findByText('Información'));
-  await waitFor(() => expect(screen.queryByTestId('mobilization-option-list')).toBeNull());
+  await waitForNone(() => screen.queryByTestId('mobilization-option-list'));
   fireEvent.changeText(screen.getByTestId('mobilization-detail'), 'Somos seis');
   expect(screen.getByText('10/180')).toBeTruthy();
   expect(screen.getByTestId('mobilization-send')).toBeEnabled();

@@ -7,7 +7,7 @@ import { TitledPanelFrame } from '../../../shared/components/layout/titled_panel
 import { BaseView } from '../../../shared/provider/base_view';
 import { AppNavigation } from '../../../shared/router/navigator_key';
 import { brandBlue } from '../../../shared/theme/app_theme';
-import { SimpleTextButton } from '../../checkin_vote/presentation/widgets/simple_text_button';
+import { SimpleTextButton } from '../../../shared/components/buttons/simple_text_button';
 import { MobilizationTokens } from '../di/mobilization_tokens';
 import { MobilizationQuestions } from '../domain/entities/mobilization_questions';
 import { confirmMobilizationRoute, mobilizationRoute } from '../route/mobilization_route_names';

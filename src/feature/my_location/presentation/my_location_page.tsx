@@ -10,7 +10,7 @@ import { AppNavigation } from '../../../shared/router/navigator_key';
 import { chevronLeftIconSvg, editIconSvg, moreVertIconSvg } from '../../../shared/theme/app_svgs';
 import { brandBlue } from '../../../shared/theme/app_theme';
 import { useCheckingProviders } from '../../../shared/listed_people/provider/checking_scope';
-import { ProfileAppBar } from '../../profile/presentation/widgets/profile_app_bar';
+import { ProfileAppBar } from '../../../shared/components/layout/profile_app_bar';
 import type { LocationModel } from '../data/location_model';
 import { myLocationRoute } from '../routes/location_route_names';
 import { LocationProvider } from './location_provider';

@@ -2,7 +2,7 @@ import type { Container } from '../../../di/container';
 import { CoreTokens } from '../../../di/core_tokens';
 import { OneByTenDataSourceImpl } from '../data/datasources/one_by_ten_data_source_impl';
 import { PostulationFormsRepositoryImpl } from '../data/repositories/postulation_forms_repository_impl';
-import { AuthTokens } from '../../auth/di/auth_tokens';
+import { AuthTokens } from '../../auth';
 import { PostulationFormsProvider } from '../presentation/provider/postulation_forms_provider';
 import { CreateDiffusionUseCase } from '../domain/usecases/create_diffusion_usecase';
 import { GetOneByTenDetailUseCase } from '../domain/usecases/get_one_by_ten_detail_usecase';

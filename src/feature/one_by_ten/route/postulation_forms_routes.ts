@@ -9,8 +9,7 @@ import {
   readPostulationsListArgs,
   type PostulationsListArgs,
 } from './postulation_forms_route_names';
-import { memberMay } from '../../../feature/auth/route/member_may';
-import { memberRights } from '../../../feature/auth/domain/entities/member_rights';
+import { memberMay, memberRights } from '../../auth';
 
 const pages = () => gi.loadModule(FeatureModules.oneByTen).then(() => import('./postulation_forms_pages'));
 const PostulationFormsPage = lazyPage(() => pages().then((m) => m.PostulationFormsPage));

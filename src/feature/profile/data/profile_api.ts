@@ -6,9 +6,7 @@ import { GetFailure, SendFailure, UnexpectedFailure, type Failure } from '../../
 import { guardRequest } from '../../../core/error/guard_failures';
 import { JsonReader } from '../../../core/util/json_reader';
 import { left, right, type Either } from '../../../core/util/either';
-import type { User } from '../../auth/domain/entities/user';
-import { UserDataSourceImpl } from '../../auth/data/datasources/user_data_source_impl';
-import { UserModel } from '../../auth/data/models/user_model';
+import { type User, UserDataSourceImpl, UserModel } from '../../auth';
 import { MovementModel, type MovementData } from './models/movement_model';
 
 export const movementsFailedMessage = 'No se pudo obtener la lista de movimientos sociales.';

@@ -9,15 +9,15 @@ import { InfoAlertDialog } from '../../../shared/components/dialogs/info_alert_d
 import { TextEditingController } from '../../../shared/forms/text_editing_controller';
 import { showDialog, useRoutePop, useScreenSize } from '../../../shared/dialogs/dialog_host';
 import { BaseView } from '../../../shared/provider/base_view';
-import { PinTextField } from '../../auth/presentation/base/pin_text_field';
-import { DniDigitsRow, SignInDialog } from '../../auth/presentation/base/sign_in_dialog';
+import { PinTextField } from '../../../shared/components/fields/pin_text_field';
+import { DniDigitsRow, SignInDialog } from '../../../shared/components/dialogs/sign_in_dialog';
 import {
   checkDniDigits,
   checkPin,
   flagging,
   textForFailureCode,
-} from '../../auth/presentation/base/sign_in_validators';
-import { InputPhoneWidget } from '../../welcome/presentation/input_phone_widget';
+} from '../../../shared/forms/sign_in_validators';
+import { InputPhoneWidget } from '../../../shared/components/fields/input_phone_widget';
 import { RecoverAccountTokens } from '../di/recover_account_tokens';
 import type { RecoverAccountProvider } from './recover_account_provider';
 import { palette } from '../../../shared/theme/app_palette';

@@ -5,16 +5,16 @@ import { AppToast } from '../../../shared/util/app_toast';
 import { appTexts } from '../../../generated/app_texts';
 import { Form, type FormState } from '../../../shared/components/forms/form';
 import { BaseView } from '../../../shared/provider/base_view';
-import { InputWidget } from '../../auth/presentation/base/input_widget';
-import { PinTextField } from '../../auth/presentation/base/pin_text_field';
-import { DniDigitsRow, SignInDialog } from '../../auth/presentation/base/sign_in_dialog';
+import { InputWidget } from '../../../shared/components/fields/input_widget';
+import { PinTextField } from '../../../shared/components/fields/pin_text_field';
+import { DniDigitsRow, SignInDialog } from '../../../shared/components/dialogs/sign_in_dialog';
 import {
   checkDniDigits,
   checkEmail,
   checkPin,
   flagging,
   textForFailureCode,
-} from '../../auth/presentation/base/sign_in_validators';
+} from '../../../shared/forms/sign_in_validators';
 import type { SplashProvider } from './splash_provider';
 
 interface Props {

@@ -16,7 +16,7 @@ import { InfoAlertDialog } from '../../../shared/components/dialogs/info_alert_d
 import { PermissionAlertDialog } from '../../../shared/components/dialogs/permission_alert_dialog';
 import { openIfPossible } from '../../../shared/components/decorations/term_and_privacy';
 import { PopScope, showDialog, useRoutePop } from '../../../shared/dialogs/dialog_host';
-import { textForFailureKind } from '../../auth/presentation/base/sign_in_validators';
+import { textForFailureKind } from '../../../shared/forms/sign_in_validators';
 import { palette } from '../../../shared/theme/app_palette';
 
 /** Opens a dialog that neither the barrier nor the back gesture closes. */

@@ -14,12 +14,11 @@ import { closeAllDialogs } from '../../../shared/dialogs/dialog_host';
 import { BaseView } from '../../../shared/provider/base_view';
 import { AppRouter } from '../../../shared/router/app_router';
 import { AppNavigation, initialRouteName } from '../../../shared/router/navigator_key';
-import { PushNotificationProvider } from '../../push_notifications/push_notification_provider';
-import { messageData } from '../../push_notifications/push_message_rules';
-import { homeRoute } from '../../home/route/home_route_names';
-import { welcomeRoute } from '../../welcome/route/welcome_route_names';
-import { DialogRegisterDniEmail } from '../../auth/route/auth_dialogs';
-import { Splash } from './splash';
+import { PushNotificationProvider, messageData } from '../../push_notifications';
+import { homeRoute } from '../../home';
+import { welcomeRoute } from '../../welcome';
+import { DialogRegisterDniEmail } from '../../../di/sign_in_screens';
+import { Splash } from '../../../shared/components/decorations/splash';
 import {
   showBlockingDialog,
   showPermissionDialog,

@@ -17,7 +17,7 @@ import { GetTaskByFilterUseCase } from '../domain/usecases/get_task_by_filter_us
 import { GetTaskHomeCountUseCase } from '../domain/usecases/get_task_home_count_usecase';
 import { GetTasForSearchUseCase } from '../domain/usecases/get_tas_for_search_usecase';
 import { TaskManagementProvider } from '../presentation/provider/task_management_provider';
-import { ContactsTokens } from '../../contacts/di/contacts_tokens';
+import { ContactsTokens } from '../../contacts';
 import type { TaskContacts } from '../presentation/provider/task_flows';
 import { TaskManagementTokens as T } from './task_management_tokens';
 

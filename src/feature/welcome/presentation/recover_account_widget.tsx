@@ -3,9 +3,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { appTexts } from '../../../generated/app_texts';
 import { showDialog } from '../../../shared/dialogs/dialog_host';
-import { DialogRecoverAccount } from '../../auth/route/auth_dialogs';
+import { DialogRecoverAccount } from '../../../di/sign_in_screens';
 import { palette } from '../../../shared/theme/app_palette';
-
 
 /** The link "Recuperar cuenta": opens the recovery dialog, which a tap on the barrier closes. */
 export function RecoverAccountWidget(): ReactElement {

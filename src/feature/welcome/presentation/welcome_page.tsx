@@ -15,10 +15,8 @@ import {
   type TermAndPrivacyState,
 } from '../../../shared/components/decorations/term_and_privacy';
 import { AppNavigation, navigatorKey } from '../../../shared/router/navigator_key';
-import { AuthApi } from '../../auth/data/datasources/auth_api';
-import { AuthMethod } from '../../auth/domain/entities/auth_method';
-import { completeProfileRoute, phoneNumberRoute } from '../../auth/route/auth_route_names';
-import { homeRoute } from '../../home/route/home_route_names';
+import { AuthApi, AuthMethod, completeProfileRoute, phoneNumberRoute } from '../../auth';
+import { homeRoute } from '../../home';
 import { welcomeRoute } from '../route/welcome_route_names';
 import { AuthMethodsDialog } from './auth_methods_dialog';
 import { RecoverAccountWidget, welcomeLinkBlue } from './recover_account_widget';

@@ -5,8 +5,7 @@ import { AppRouter } from '../../../shared/router/app_router';
 import { readListAddArgs, type ListAddArgs } from '../../../shared/listed_people/route/list_add_args';
 import { lazyPage } from '../../../shared/router/lazy_page';
 import { xSevenAddRoute, xSevenCheckingRoute, xSevenRoute } from './x_seven_route_names';
-import { memberMay } from '../../../feature/auth/route/member_may';
-import { memberRights } from '../../../feature/auth/domain/entities/member_rights';
+import { memberMay, memberRights } from '../../auth';
 
 // The pages load when first opened, with the feature's registrations first.
 const xSevenPages = () => gi.loadModule(FeatureModules.xSeven).then(() => import('./x_seven_pages'));

@@ -5,8 +5,7 @@ import { AppRouter } from '../../../shared/router/app_router';
 import { readListAddArgs, type ListAddArgs } from '../../../shared/listed_people/route/list_add_args';
 import { lazyPage } from '../../../shared/router/lazy_page';
 import { oneXTenAddRoute, oneXTenRoute, xTenCheckingRoute } from './x_ten_route_names';
-import { memberMay } from '../../../feature/auth/route/member_may';
-import { memberRights } from '../../../feature/auth/domain/entities/member_rights';
+import { memberMay, memberRights } from '../../auth';
 
 // The pages load when first opened, with the feature's registrations first.
 const xTenPages = () => gi.loadModule(FeatureModules.xTen).then(() => import('./x_ten_pages'));

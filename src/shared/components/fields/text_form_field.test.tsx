@@ -8,8 +8,8 @@ import { CustomTextFormField } from './custom_text_form_field';
 import { PhoneNumberTextFormField } from './phone_number_text_field';
 import { SecretDniTextFormField } from './secret_dni_text_form_field';
 import { TextFormField } from './text_form_field';
-import { InputWidget } from '../../../feature/auth/presentation/base/input_widget';
-import { PinTextField } from '../../../feature/auth/presentation/base/pin_text_field';
+import { InputWidget } from './input_widget';
+import { PinTextField } from './pin_text_field';
 
 const longError = 'Introduzca un número de teléfono y seleccione su país para continuar con el registro';
 const rejects = () => longError;

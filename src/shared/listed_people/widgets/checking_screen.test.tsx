@@ -11,7 +11,10 @@ import { XTenCheckingPage } from '../../../feature/x_ten/presentation/pages/x_te
 
 const { session, toasts } = listSessionPerTest();
 installNodeFetch();
-afterEach(() => closeAllDialogs());
+afterEach(() => {
+  jest.useRealTimers();
+  closeAllDialogs();
+});
 
 const queries = (path: string) =>
   session()
@@ -22,7 +25,12 @@ const rows = () => screen.queryAllByTestId(/^list-row-/);
 /** The people loaded, mounted or not. */
 const items = () => (screen.getByTestId('checking-list').props.data as unknown[]).length;
 const list = () => screen.getByTestId('checking-list');
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/**
+ * A fake clock for the search's delay: timers only, so that the stand-in's answers and the
+ * rendering keep running. Back on the real clock, the request the delay started goes on.
+ */
+const searchClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+const passes = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function Pages({ seven = false, visit }: { seven?: boolean; visit: number }) {
   return (
@@ -40,7 +48,10 @@ describe('the 1x10 check-in page', () => {
     );
     const { rerender } = render(app(1));
     await waitFor(() => expect(items()).toBe(25), { timeout: 5000 });
+    searchClock();
     fireEvent.changeText(screen.getByTestId('contacts-searcher'), 'ALBA');
+    passes(1000);
+    jest.useRealTimers();
     await waitFor(() => expect(queries('/api/form/checkins').at(-1)).toBe('1:alba'), { timeout: 5000 });
     rerender(app(1, false));
     rerender(app(2));
@@ -58,10 +69,16 @@ describe('the 1x10 check-in page', () => {
     await waitFor(() => expect(items()).toBe(25), { timeout: 5000 });
     fireEvent(list(), 'onEndReached');
     await waitFor(() => expect(items()).toBe(50), { timeout: 5000 });
+    searchClock();
     fireEvent.changeText(screen.getByTestId('contacts-searcher'), 'V1000000');
-    // A pause shorter than the search's delay of a second: the delay is what is under test.
-    await wait(500);
+    // A pause shorter than the search's delay of a second; the delay starts again with each key.
+    passes(500);
     fireEvent.changeText(screen.getByTestId('contacts-searcher'), 'V10000001');
+    passes(999);
+    // Not searched yet: the two pages are still listed.
+    expect(items()).toBe(50);
+    passes(1);
+    jest.useRealTimers();
     await waitFor(() => expect(items()).toBe(1), { timeout: 5000 });
     expect(queries('/api/form/checkins')).toEqual(['1:', '2:', '1:v10000001']);
     const row = rows()[0]!;

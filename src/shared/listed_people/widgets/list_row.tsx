@@ -7,7 +7,7 @@ import { SvgIcon } from '../../components/decorations/svg_icon';
 import { dialogHostFrame, showPopup, useRoutePop, type Rect } from '../../dialogs/dialog_host';
 import { measureAnchor } from '../../dialogs/measure_anchor';
 import { moreVertIconSvg } from '../../theme/app_svgs';
-import { OutlinedText } from '../../../feature/profile/presentation/widgets/outlined_text';
+import { OutlinedText } from '../../components/decorations/outlined_text';
 import type { ListedPerson, ListVotingCenter } from '../data/models/listed_person_fields';
 import { checkInUserIconSvg } from './check_in_user_icon';
 import { palette } from '../../theme/app_palette';

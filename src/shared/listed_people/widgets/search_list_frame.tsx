@@ -2,7 +2,7 @@ import React from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TextEditingController } from '../../forms/text_editing_controller';
-import { ContactsSearcher } from '../../../feature/contacts/presentation/contacts_searcher';
+import { ContactsSearcher } from '../../components/fields/contacts_searcher';
 import { DismissKeyboardArea } from '../../components/layout/dismiss_keyboard_area';
 import { palette } from '../../theme/app_palette';
 

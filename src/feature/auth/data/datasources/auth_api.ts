@@ -20,7 +20,7 @@ import { InternetStatus } from '../../../../shared/util/internet_status';
 import { gi } from '../../../../di/container';
 import { CoreTokens } from '../../../../di/core_tokens';
 import { GoogleAuthProvider, type FirebaseUser } from '../../../../platform/firebase_auth';
-import { ProfileApi } from '../../../profile/data/profile_api';
+import { ProfileApi } from '../../../profile';
 import { AuthTokens } from '../../di/auth_tokens';
 import { UserWithModel } from '../models/user_with_model';
 import { LocalAuthApi } from './local_auth_api';

@@ -4,8 +4,8 @@ import { globals } from '../../../../core/globals';
 import type { Session } from '../../../../core/session/session';
 import { firebaseCore } from '../../../../platform/firebase_core';
 import type { User } from '../../domain/entities/user';
-import { startTopics } from '../../../push_notifications/push_notification_provider';
-import type { ChatLocalDataSource } from '../../../chats/data/datasources/chat_local_data_source';
+import { startTopics } from '../../../push_notifications';
+import type { ChatLocalDataSource } from '../../../chats';
 import { memberTopics } from './member_push_topics';
 import type { PushSession } from './push_session';
 

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonMap } from '../../../../core/util/json_reader';
-import { LocationModel } from '../../../manage_members/domain/entities/location_model';
+import { LocationModel } from '../../../manage_members';
 import { fieldsOf, User } from '../../domain/entities/user';
 import { UserKindExtension } from '../../domain/entities/user_kind';
 import { Permissions } from '../../domain/entities/permissions';

@@ -2,7 +2,7 @@ import { Listing } from '../../../../core/models/listing';
 import type { DataFields } from '../../../../core/util/data_fields';
 import { JsonReader, type JsonMap } from '../../../../core/util/json_reader';
 import { recordEquals } from '../../../../core/util/value_equality';
-import { UserTypeModel } from '../../../manage_members/domain/entities/user_type_model';
+import { UserTypeModel } from '../../../manage_members';
 
 /** The JSON key of each flag, in writing order. */
 const flagKeys = {

@@ -1,6 +1,6 @@
 import type { DataFields } from '../../../../core/util/data_fields';
 import { recordEquals } from '../../../../core/util/value_equality';
-import type { LocationModel } from '../../../manage_members/domain/entities/location_model';
+import type { LocationModel } from '../../../manage_members';
 import type { Permissions } from './permissions';
 import type { UserKind } from './user_kind';
 import type { UserLocation } from './user_location';

@@ -1,7 +1,7 @@
 import type { Failure } from '../../../../core/error/failures';
 import type { UseCase } from '../../../../core/usecases/usecase';
 import type { Either } from '../../../../core/util/either';
-import type { RegisterDeviceTokenParams } from '../../../chats/domain/entities/register_device_token_params';
+import type { RegisterDeviceTokenParams } from '../../../chats';
 import type { UserRepository } from '../repositories/user_repository';
 
 /** Registers the phone's push token with the backend. */

@@ -6,7 +6,7 @@ import {
   FilteringTextInputFormatter,
   type TextInputFormatter,
 } from '../../../../shared/forms/text_input_formatter';
-import { signInDecoration } from '../base/input_widget';
+import { signInDecoration } from '../../../../shared/components/fields/input_widget';
 import { palette } from '../../../../shared/theme/app_palette';
 
 interface Props {

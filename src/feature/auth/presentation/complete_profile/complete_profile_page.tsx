@@ -16,7 +16,7 @@ import { arrowDropDownIconSvg } from '../../../../shared/theme/app_svgs';
 import { AuthApi } from '../../data/datasources/auth_api';
 import { AuthScreenTokens } from '../../di/auth_screen_module';
 import { completeProfileArgs, completeProfileRoute, congratsRoute } from '../../route/auth_route_names';
-import { InputPhoneWidget } from '../../../welcome/presentation/input_phone_widget';
+import { InputPhoneWidget } from '../../../../shared/components/fields/input_phone_widget';
 import { showWarningDialog } from '../base/auth_dialogs';
 import { AuthHeader } from '../base/auth_header';
 import {
@@ -24,10 +24,10 @@ import {
   PhoneSignUpPageParams,
   type CompleteProfilePageParams,
 } from '../base/complete_profile_page_params';
-import { DniPrefixDropDown } from '../base/dni_prefix_drop_down';
-import { PinTextField } from '../base/pin_text_field';
-import { checkDniDigits, checkEmail, checkPin, flagging } from '../base/sign_in_validators';
-import { useLeaveBackwards } from '../base/use_leave_backwards';
+import { DniPrefixDropDown } from '../../../../shared/components/fields/dni_prefix_drop_down';
+import { PinTextField } from '../../../../shared/components/fields/pin_text_field';
+import { checkDniDigits, checkEmail, checkPin, flagging } from '../../../../shared/forms/sign_in_validators';
+import { useLeaveBackwards } from '../../../../shared/router/use_leave_backwards';
 import { usePageContext } from '../base/use_page_context';
 import { CompleteProfileFormField } from './complete_profile_form_field';
 import type { CompleteProfileProvider } from './complete_profile_provider';

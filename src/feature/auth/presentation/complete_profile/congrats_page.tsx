@@ -6,7 +6,7 @@ import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { checkCircleIconSvg } from '../../../../shared/theme/app_svgs';
 import { brandBlue } from '../../../../shared/theme/app_theme';
-import { homeRoute } from '../../../home/route/home_route_names';
+import { homeRoute } from '../../../home';
 import { congratsRoute } from '../../route/auth_route_names';
 import { palette } from '../../../../shared/theme/app_palette';
 

@@ -2,7 +2,7 @@ import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Form, type FormState } from '../../../../shared/components/forms/form';
 import { TextEditingController } from '../../../../shared/forms/text_editing_controller';
-import type { PhoneNumberData } from '../base/phone_number_data';
+import type { PhoneNumberData } from '../../../../shared/components/fields/sign_in_phone_number';
 import { PhoneNumberFormField } from './phone_number_form_field';
 
 function phoneField() {

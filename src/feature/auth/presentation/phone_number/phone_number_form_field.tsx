@@ -13,7 +13,7 @@ import {
   type TextInputFormatter,
 } from '../../../../shared/forms/text_input_formatter';
 import { appFontFamily } from '../../../../shared/theme/app_theme';
-import { PhoneNumberData } from '../base/phone_number_data';
+import { PhoneNumberData } from '../../../../shared/components/fields/sign_in_phone_number';
 import { palette } from '../../../../shared/theme/app_palette';
 
 interface Props {

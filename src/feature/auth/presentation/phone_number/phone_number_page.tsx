@@ -7,7 +7,7 @@ import type { FormState } from '../../../../shared/components/forms/form';
 import { TextEditingController } from '../../../../shared/forms/text_editing_controller';
 import { BaseView } from '../../../../shared/provider/base_view';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
-import { homeRoute } from '../../../home/route/home_route_names';
+import { homeRoute } from '../../../home';
 import { AuthMethod } from '../../domain/entities/auth_method';
 import { AuthScreenTokens } from '../../di/auth_screen_module';
 import { phoneNumberRoute, verifyCodeArgs, verifyCodeRoute } from '../../route/auth_route_names';

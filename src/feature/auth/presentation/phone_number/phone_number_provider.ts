@@ -20,7 +20,7 @@ import type { GetCodeUseCaseParam } from '../../domain/usecases/get_code_usecase
 import type { UserExistParam } from '../../domain/usecases/user_exist_usecase';
 import type { VerifyCodeUseCaseParam } from '../../domain/usecases/verify_code_usecase';
 import { PhoneNumberAuthProvider, type PageContext } from '../base/phone_number_auth_provider';
-import { textForFailureKind } from '../base/sign_in_validators';
+import { textForFailureKind } from '../../../../shared/forms/sign_in_validators';
 import { VerifyCodeParams } from '../base/verify_code_params';
 
 /** What the state object asks of the page: its messages and where it goes. */

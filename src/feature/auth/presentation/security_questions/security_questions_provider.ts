@@ -9,7 +9,7 @@ import { SecurityAnswer } from '../../domain/entities/security_answer';
 import { SetQuestionsParams } from '../../domain/usecases/set_questions_usecase';
 import { ValidateQuestionsParams } from '../../domain/usecases/validate_questions_usecase';
 import type { PageContext } from '../base/phone_number_auth_provider';
-import { textForFailureCode } from '../base/sign_in_validators';
+import { textForFailureCode } from '../../../../shared/forms/sign_in_validators';
 
 /** What the state object asks of its page. */
 export interface SecurityQuestionsPageContext extends PageContext {

@@ -28,7 +28,7 @@ import {
   type PageContext,
   type SignInStep,
 } from '../base/phone_number_auth_provider';
-import { textForFailureKind } from '../base/sign_in_validators';
+import { textForFailureKind } from '../../../../shared/forms/sign_in_validators';
 import type { VerifyCodeParams } from '../base/verify_code_params';
 
 /** What the state object asks of the code page: its messages and where it goes after a sign-in. */

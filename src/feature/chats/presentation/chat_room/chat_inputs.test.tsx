@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import React from 'react';
+import { waitForNone } from '../../../../../test/wait_for_none';
 import { Linking } from 'react-native';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
-import { nothingUnsent, roomPageSettled } from '../../../../../test/room_page_settled';
+import { liveMessages, nothingUnsent, roomPageSettled } from '../../../../../test/room_page_settled';
 import { signInWithChats } from '../../../../../test/chat_fixture';
 import { holdButton, liftFinger, moveHeld, tapButton } from '../../../../../test/composer_gestures';
 import { sessionPerTest, statusReached } from '../../../../../test/session_fixture';
@@ -41,6 +42,8 @@ const personal = 'r-ana-luis';
 const group = 'r-zona-norte';
 const long = { timeout: 8000 };
 let db: AppDatabase;
+/** The live messages of the room the test opened. */
+let live: ReturnType<typeof liveMessages>;
 
 beforeEach(async () => {
   db = await signInWithChats(session());
@@ -72,6 +75,7 @@ async function showRoom(roomId = personal): Promise<ChatRoomProvider> {
   );
   await screen.findByTestId('chat-inputs', {}, long);
   await roomPageSettled(openRoom);
+  live = liveMessages(openRoom());
   return openRoom();
 }
 
@@ -117,6 +121,7 @@ describe('the voice notes of the composer', () => {
     expect(provider.messageMode).toBe(1);
     expect(screen.getByPlaceholderText('Nuevo mensaje confidencial')).toBeTruthy();
     await nothingUnsent();
+    await live.handled(1);
   });
 
   it('sends what was recorded when the finger is lifted, and a short hold leaves no recording open', async () => {
@@ -140,6 +145,7 @@ describe('the voice notes of the composer', () => {
     await waitFor(() => expect(stored(personal).length).toBe(before + 1), long);
     expect(lastStored(personal).msgType).toBe('AUDIO');
     await nothingUnsent();
+    await live.handled(1);
   });
 
   it('records nothing and sends nothing when the recorder cannot start', async () => {
@@ -201,6 +207,7 @@ describe('the voice notes of the composer', () => {
     await waitFor(() => expect(plain(lastStored(personal).message)).toBe('Hola'), long);
     expect(stored(personal).length).toBe(before + 1);
     await nothingUnsent();
+    await live.handled(1);
   });
 });
 
@@ -225,7 +232,7 @@ describe('the message mode chooser', () => {
     const provider = await showRoom();
     fireEvent.press(screen.getByTestId('message-mode-button'));
     fireEvent.press(await screen.findByTestId(`message-mode-${mode}`));
-    await waitFor(() => expect(screen.queryByTestId('alert-type-messages')).toBeNull());
+    await waitForNone(() => screen.queryByTestId('alert-type-messages'));
     expect(provider.messageMode).toBe(mode);
     if (toast === undefined) expect(toasts).not.toHaveBeenCalled();
     else {
@@ -249,6 +256,7 @@ describe('the composer after sending', () => {
     expect(provider.messageMode).toBe(0);
     expect(screen.getByPlaceholderText('Nuevo mensaje')).toBeTruthy();
     await nothingUnsent();
+    await live.handled(1);
   });
 
   it('sends an attached photo left by the preview with the text, as a picture, and lets go of it', async () => {
@@ -266,6 +274,7 @@ describe('the composer after sending', () => {
     expect(provider.file).toBeUndefined();
     expect(screen.getByTestId('composer-mic')).toBeTruthy();
     await nothingUnsent();
+    await live.handled(1);
   });
 });
 
@@ -327,6 +336,7 @@ describe('attachments sent at once', () => {
     await screen.findByText('El archivo que intenta subir sobrepasa los 0.001 MB permitidos.');
     expect(stored(personal).length).toBe(before + 1);
     await nothingUnsent();
+    await live.handled(1);
   });
 
   it.each([
@@ -345,6 +355,7 @@ describe('attachments sent at once', () => {
       expect(stored(personal).length).toBe(before);
     }
     await nothingUnsent();
+    await live.handled(sent ? 1 : 0);
   });
 });
 
@@ -378,6 +389,7 @@ describe('attachments previewed first', () => {
     expect(provider.messageMode).toBe(2);
     expect(provider.file).toBeUndefined();
     await nothingUnsent();
+    await live.handled(1);
   });
 
   it.each([

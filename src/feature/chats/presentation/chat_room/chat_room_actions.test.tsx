@@ -130,7 +130,7 @@ describe('blocking from the room menu', () => {
     await openBlockQuestion();
     fireEvent.press(screen.getByTestId('block-confirm'));
     await waitFor(() => expect(blockedByAna()).toBe(true), long);
-    await waitFor(() => expect(screen.queryByTestId('chat-inputs')).toBeNull());
+    await waitForNone(() => screen.queryByTestId('chat-inputs'));
 
     fireEvent.press(screen.getByTestId('room-menu-button'));
     fireEvent.press(await screen.findByText('Desbloquear'));
@@ -144,7 +144,7 @@ describe('blocking from the room menu', () => {
     await openBlockQuestion();
     fireEvent.press(screen.getByTestId('report-contact-check'));
     fireEvent.press(screen.getByTestId('block-cancel'));
-    await waitFor(() => expect(screen.queryByTestId('report-dialog')).toBeNull());
+    await waitForNone(() => screen.queryByTestId('report-dialog'));
     expect(screen.queryByTestId('report-page')).toBeNull();
     expect(blockedByAna()).toBe(false);
   });
@@ -212,7 +212,7 @@ describe('blocking from the room menu', () => {
       await waitFor(() => expect(toasts).toHaveBeenCalledWith('Ocurrió un error inesperado'), long);
     } else {
       fireEvent.press(screen.getAllByTestId('modal-barrier').at(-1)!);
-      await waitFor(() => expect(screen.queryByTestId('report-page')).toBeNull());
+      await waitForNone(() => screen.queryByTestId('report-page'));
       expect(toasts).not.toHaveBeenCalled();
     }
     expect(screen.queryByTestId('report-page')).toBeNull();

@@ -2,7 +2,7 @@
 import React from 'react';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import type { Subject } from 'rxjs';
-import { roomPageSettled, nothingUnsent } from '../../../../../test/room_page_settled';
+import { liveMessages, roomPageSettled, nothingUnsent } from '../../../../../test/room_page_settled';
 import { signInWithChats } from '../../../../../test/chat_fixture';
 import { sessionPerTest, statusReached } from '../../../../../test/session_fixture';
 import type { AppDatabase } from '../../../../core/database/app_database';
@@ -80,6 +80,7 @@ describe('the chat room page', () => {
     await screen.findByTestId('chat-inputs', {}, long);
     await waitFor(() => expect(screen.getByTestId('chat-room-title').props.children).toBe('Luis Gómez'), long);
 
+    const live = liveMessages(openRoom()!);
     act(() => openRoom()!.setMessageMode(1));
     expect(screen.getByPlaceholderText('Nuevo mensaje confidencial')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('message-text-field'), '   ');
@@ -97,6 +98,7 @@ describe('the chat room page', () => {
     await screen.findByText('Ya llegué', {}, long);
     await waitFor(() => expect(session().backend.chats.messages(personal).at(-1)!.msgLife).toBe('NORMAL'), long);
     await nothingUnsent();
+    await live.handled(2);
   });
 
   it('reloads its room on a foreground push and on a return to the foreground, only while it is the open room', async () => {

@@ -5,7 +5,7 @@ import { gi } from '../../../../di/container';
 import { CoreTokens } from '../../../../di/core_tokens';
 import { appLifecycle } from '../../../../platform/app_lifecycle';
 import { BaseView } from '../../../../shared/provider/base_view';
-import { PushNotificationProvider } from '../../../push_notifications/push_notification_provider';
+import { PushNotificationProvider } from '../../../push_notifications';
 import { ChatTokens } from '../../di/chat_tokens';
 import type { ChatRoomArgs } from '../../domain/entities/chat_room_args';
 import type { ChatRoomProvider } from '../chat_room_provider';

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { waitForNone } from '../../../../../test/wait_for_none';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { listSessionPerTest } from '../../../../../test/list_session_fixture';
 import { gi } from '../../../../di/container';
 import { closeAllDialogs, DialogHost } from '../../../../shared/dialogs/dialog_host';
@@ -30,7 +31,7 @@ async function choose(picker: string, ids: string[]): Promise<void> {
   fireEvent.press(screen.getByTestId(picker));
   for (const id of ids) fireEvent.press(await screen.findByTestId(`${picker}-item-${id}`, {}, long));
   fireEvent.press(screen.getByTestId(`${picker}-ok`));
-  await waitFor(() => expect(screen.queryByTestId(`${picker}-menu`)).toBeNull());
+  await waitForNone(() => screen.queryByTestId(`${picker}-menu`));
 }
 
 test('a second state hides the municipality picker and empties the places below; the request says so', async () => {

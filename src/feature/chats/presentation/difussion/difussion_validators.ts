@@ -1,6 +1,6 @@
 import { CatalogItem } from '../../../../core/entities/catalog_item';
 import { appTexts } from '../../../../generated/app_texts';
-import { MemberUtils } from '../../../manage_members/presentation/utils/member_utils';
+import { MemberUtils } from '../../../manage_members';
 
 const roleIds = ['JEFE DE ZELT', 'JEFE DE COMUNIDAD', 'JEFE DE CALLE'] as const;
 

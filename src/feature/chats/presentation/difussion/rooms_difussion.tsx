@@ -10,7 +10,7 @@ import { TextEditingController } from '../../../../shared/forms/text_editing_con
 import { useProvider } from '../../../../shared/provider/base_view';
 import { brandBlue } from '../../../../shared/theme/app_theme';
 import { checkIconSvg, closeIconSvg } from '../../../../shared/theme/app_svgs';
-import type { PostulationFormsProvider } from '../../../one_by_ten/presentation/provider/postulation_forms_provider';
+import type { PostulationFormsProvider } from '../../../one_by_ten';
 import type { Room } from '../../domain/entities/room';
 import { palette } from '../../../../shared/theme/app_palette';
 

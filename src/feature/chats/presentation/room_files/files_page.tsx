@@ -8,7 +8,7 @@ import { useProvider } from '../../../../shared/provider/base_view';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { arrowBackIosIconSvg, folderIconSvg } from '../../../../shared/theme/app_svgs';
 import { brandBlue } from '../../../../shared/theme/app_theme';
-import { StaticAppBar } from '../../../manage_members/presentation/widgets/static_app_bar';
+import { StaticAppBar } from '../../../../shared/components/layout/static_app_bar';
 import type { ChatMessage } from '../../domain/entities/chat_message';
 import type { ChatRoomProvider } from '../chat_room_provider';
 import { DocumentMessage } from '../messages/document_message';

@@ -7,7 +7,7 @@ import { showDialog, useRoutePop, useScreenSize } from '../../../../shared/dialo
 import { DialogSurface } from '../../../../shared/dialogs/dialog_surface';
 import { arrowBackIosIconSvg, checkIconSvg } from '../../../../shared/theme/app_svgs';
 import { brandBlue } from '../../../../shared/theme/app_theme';
-import { StaticAppBar } from '../../../manage_members/presentation/widgets/static_app_bar';
+import { StaticAppBar } from '../../../../shared/components/layout/static_app_bar';
 import type { ChatRoomProvider } from '../chat_room_provider';
 import { lineGrey } from './room_info_parts';
 import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';

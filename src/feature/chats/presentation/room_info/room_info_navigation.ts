@@ -1,9 +1,5 @@
 import { AppNavigation } from '../../../../shared/router/navigator_key';
-import {
-  addParticipantsArgs,
-  addParticipantsPageRoute,
-  viewContactRoute,
-} from '../../../contacts/route/contacts_route_names';
+import { addParticipantsArgs, addParticipantsPageRoute, viewContactRoute } from '../../../contacts';
 import type { Room } from '../../domain/entities/room';
 
 /** A member's contact profile. */

@@ -1,6 +1,6 @@
 import { doubleText } from '../../../../core/util/double_text';
 import { recordEquals } from '../../../../core/util/value_equality';
-import type { User } from '../../../auth/domain/entities/user';
+import type { User } from '../../../auth';
 
 /** The member's own check-in: who, and where the phone was, the coordinates as text. */
 export class CheckInRequestModel {

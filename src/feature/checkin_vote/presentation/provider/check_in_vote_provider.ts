@@ -1,4 +1,9 @@
-import { CheckInVoteFailure, ConnectionFailure, LocationServiceFailure, type Failure } from '../../../../core/error/failures';
+import {
+  CheckInVoteFailure,
+  ConnectionFailure,
+  LocationServiceFailure,
+  type Failure,
+} from '../../../../core/error/failures';
 import type { Session } from '../../../../core/session/session';
 import type { Either } from '../../../../core/util/either';
 import { gi } from '../../../../di/container';
@@ -6,9 +11,9 @@ import { CoreTokens } from '../../../../di/core_tokens';
 import type { GeoPosition } from '../../../../platform/geolocation';
 import { BaseProvider } from '../../../../shared/provider/base_provider';
 import { ErrorState, Loaded, Loading } from '../../../../shared/provider/view_state';
-import type { User } from '../../../auth/domain/entities/user';
-import { homeListKey } from '../../../chats/presentation/shown_rooms';
-import { ProfileApi } from '../../../profile/data/profile_api';
+import type { User } from '../../../auth';
+import { homeListKey } from '../../../chats';
+import { ProfileApi } from '../../../profile';
 import { CheckInRequestModel } from '../../domain/entities/check_in_request_model';
 import type { SendRequestUseCase } from '../../domain/usecases/send_request_usecase';
 

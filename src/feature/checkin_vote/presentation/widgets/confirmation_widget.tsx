@@ -6,7 +6,7 @@ import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { useRoutePop } from '../../../../shared/dialogs/dialog_host';
 import { checkCircleIconSvg } from '../../../../shared/theme/app_svgs';
 import { bodyStyles } from './initial_widget';
-import { SimpleTextButton } from './simple_text_button';
+import { SimpleTextButton } from '../../../../shared/components/buttons/simple_text_button';
 import { palette } from '../../../../shared/theme/app_palette';
 
 /** The counted check-in; "Cerrar" closes the page. */
@@ -18,7 +18,11 @@ export function ConfirmationWidget(): ReactElement {
       <Text style={bodyStyles.title}>{appTexts.checkInVote_validVote}</Text>
       <Text style={bodyStyles.text}>{appTexts.checkInVote_validVoteMsg}</Text>
       <View style={bodyStyles.grow} />
-      <SimpleTextButton text={appTexts.incidentReport_close} onPressed={() => pop()} testID="check-in-close" />
+      <SimpleTextButton
+        text={appTexts.incidentReport_close}
+        onPressed={() => pop()}
+        testID="check-in-close"
+      />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appTexts } from '../../../../generated/app_texts';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { checkCircleIconSvg } from '../../../../shared/theme/app_svgs';
-import { SimpleTextButton } from './simple_text_button';
+import { SimpleTextButton } from '../../../../shared/components/buttons/simple_text_button';
 import { palette } from '../../../../shared/theme/app_palette';
 
 /** The question: has the member voted? "Sí" starts the check-in. */

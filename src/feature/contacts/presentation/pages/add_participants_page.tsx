@@ -8,7 +8,7 @@ import { ModalProgressHUD } from '../../../../shared/components/placeholders/mod
 import { BaseView, useScopedProvider } from '../../../../shared/provider/base_view';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { addPersonIconSvg } from '../../../../shared/theme/app_svgs';
-import type { Room } from '../../../chats/domain/entities/room';
+import type { Room } from '../../../chats';
 import { ContactsTokens } from '../../di/contacts_tokens';
 import type { ContactsProvider } from '../contacts_provider';
 import { AddContactListItem } from '../widgets/add_contact_list_item';

@@ -7,7 +7,7 @@ import { ModalProgressHUD } from '../../../../shared/components/placeholders/mod
 import { BaseView, useScopedProvider } from '../../../../shared/provider/base_view';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { chevronRightIconSvg } from '../../../../shared/theme/app_svgs';
-import { useLeaveBackwards } from '../../../auth/presentation/base/use_leave_backwards';
+import { useLeaveBackwards } from '../../../../shared/router/use_leave_backwards';
 import { newGroupArgs } from '../../route/contacts_route_names';
 import type { ContactsProvider } from '../contacts_provider';
 import { publishAndLoad, useHeldContactsProvider } from '../use_held_contacts_provider';

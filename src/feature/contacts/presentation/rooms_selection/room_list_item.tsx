@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateUtil } from '../../../../core/util/date_util';
 import { FirebaseCircularImage } from '../../../../shared/components/media/firebase_circular_image';
-import { RoomTexts, SelectedMark } from '../../../chats/presentation/rooms_list/room_list_item';
+import { RoomTexts, SelectedMark } from '../../../../shared/components/layout/room_row_parts';
 import type { RoomOrContact } from './room_or_contact';
 import { palette } from '../../../../shared/theme/app_palette';
 

@@ -1,4 +1,4 @@
-import { Room } from '../../../chats/domain/entities/room';
+import { Room } from '../../../chats';
 import type { Contact } from '../../domain/entities/contact';
 
 /**

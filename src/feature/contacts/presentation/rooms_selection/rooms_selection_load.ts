@@ -1,6 +1,6 @@
 import type { Failure } from '../../../../core/error/failures';
 import { left, right, type Either } from '../../../../core/util/either';
-import type { Room } from '../../../chats/domain/entities/room';
+import type { Room } from '../../../chats';
 import { RoomApi } from './room_api';
 import { RoomOrContact } from './room_or_contact';
 

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import axios from 'axios';
+import { waitForNone } from '../../../../../test/wait_for_none';
 import React from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { signInWithChats } from '../../../../../test/chat_fixture';
@@ -170,7 +171,7 @@ describe('the rooms picker page', () => {
     fireEvent.press(screen.getByTestId('rooms-picker-search-clear'));
     expect(screen.getByTestId('picker-row-r-ana-luis')).toBeTruthy();
     // The rows drawn again look their pictures' addresses up before they show them.
-    await waitFor(() => expect(screen.queryAllByTestId('circular-image-waiting')).toHaveLength(0));
+    await waitForNone(() => screen.queryAllByTestId('circular-image-waiting'));
   });
 
   it('counts the choice, and once sent to the callback the rows take no taps', async () => {

@@ -17,10 +17,8 @@ import {
   refreshIconSvg,
   searchIconSvg,
 } from '../../../../shared/theme/app_svgs';
-import { sendIconSvg } from '../../../chats/presentation/messages/message_icons';
+import { sendIconSvg, type Room, roomsSelectionKey, type RoomsSelection } from '../../../chats';
 import { brandBlue } from '../../../../shared/theme/app_theme';
-import type { Room } from '../../../chats/domain/entities/room';
-import { roomsSelectionKey, type RoomsSelection } from '../../../chats/presentation/shown_rooms';
 import { RoomListItem } from './room_list_item';
 import type { RoomOrContact } from './room_or_contact';
 import { loadRoomsAndContacts, matchingEntries } from './rooms_selection_load';

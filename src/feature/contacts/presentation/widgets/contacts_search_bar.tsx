@@ -10,7 +10,7 @@ import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { FirebaseStoreCircularAvatar2 } from '../../../../shared/components/media/firebase_store_circular_avatar2';
 import { useScopedProvider } from '../../../../shared/provider/base_view';
 import { chevronLeftIconSvg, searchIconSvg } from '../../../../shared/theme/app_svgs';
-import { blueSearchBarStyle, NameSearchField } from '../contacts_searcher';
+import { blueSearchBarStyle, NameSearchField } from '../../../../shared/components/fields/contacts_searcher';
 import type { ContactsProvider } from '../contacts_provider';
 import { palette } from '../../../../shared/theme/app_palette';
 

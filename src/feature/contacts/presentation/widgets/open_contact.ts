@@ -1,6 +1,4 @@
-import { Room } from '../../../chats/domain/entities/room';
-import { ChatRoomArgs } from '../../../chats/domain/entities/chat_room_args';
-import { pushChatRoom } from '../../../chats/route/chats_route_names';
+import { Room, ChatRoomArgs, pushChatRoom } from '../../../chats';
 import type { Contact } from '../../domain/entities/contact';
 import type { ContactsProvider } from '../contacts_provider';
 

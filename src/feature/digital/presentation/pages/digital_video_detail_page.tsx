@@ -28,7 +28,7 @@ import { BaseView } from '../../../../shared/provider/base_view';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { arrowBackIosIconSvg, checkCircleIconSvg } from '../../../../shared/theme/app_svgs';
 import { brandBlue } from '../../../../shared/theme/app_theme';
-import { homeRoute } from '../../../home/route/home_route_names';
+import { homeRoute } from '../../../home';
 import { DigitalTokens as T } from '../../di/digital_tokens';
 import type { Digital } from '../../domain/entities/digital';
 import { pushVideoDetailPage } from '../../route/digital_route_names';

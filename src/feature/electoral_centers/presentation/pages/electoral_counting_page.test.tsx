@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import React from 'react';
+import { waitForNone } from '../../../../../test/wait_for_none';
 import { act, fireEvent, render, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 import { centreJson } from '../../../../../dev-backend/src/centers/center_store';
@@ -146,7 +147,7 @@ describe('the part rows', () => {
       fireEvent.press(saveButton(4));
       await waitFor(() => expect(within(snack()).getByText('Participación guardada')).toBeTruthy(), long);
       // The save button stays busy until the rows have been read again after the save.
-      await waitFor(() => expect(screen.queryAllByTestId('busy-indicator')).toHaveLength(0), long);
+      await waitForNone(() => screen.queryAllByTestId('busy-indicator'), long);
       expect(centre(0).parts[3]).toBe(120);
       expect(fieldText(4)).toBe('120');
     },

@@ -16,7 +16,7 @@ import { checkCircleIconSvg, infoIconSvg } from '../../../../shared/theme/app_sv
 import { brandBlue } from '../../../../shared/theme/app_theme';
 import { SnackBarManager } from '../../../../shared/util/snack_bar_manager';
 import { useShown } from '../../../../shared/util/use_shown';
-import { PushNotificationProvider } from '../../../push_notifications/push_notification_provider';
+import { PushNotificationProvider } from '../../../push_notifications';
 import { ElectoralCentersTokens as T } from '../../di/electoral_centers_tokens';
 import type { ElectoralCenterModel } from '../../domain/entities/electoral_center_model';
 import type { ParticipationModel } from '../../domain/entities/participation_model';

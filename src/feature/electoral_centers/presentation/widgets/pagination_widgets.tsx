@@ -11,7 +11,7 @@ import { BaseView } from '../../../../shared/provider/base_view';
 import { PaginationController } from '../../../../shared/provider/pagination_controller';
 import type { PageRequest } from '../../../../shared/provider/paging_controller';
 import { useShown } from '../../../../shared/util/use_shown';
-import { PushNotificationProvider } from '../../../push_notifications/push_notification_provider';
+import { PushNotificationProvider } from '../../../push_notifications';
 import { ElectoralCentersTokens as T } from '../../di/electoral_centers_tokens';
 import type { ElectoralCenterModel } from '../../domain/entities/electoral_center_model';
 import {

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import React from 'react';
+import { waitForNone } from '../../../../../test/wait_for_none';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -101,7 +102,7 @@ describe('the wall', () => {
     show(<ForumPage />);
     const row = await screen.findByTestId(`forum-post-${firstPost}`, {}, { timeout: 10_000 });
     // The rows' pictures come from the storage by their download addresses.
-    await waitFor(() => expect(screen.queryAllByTestId('forum-picture-resolving')).toHaveLength(0), {
+    await waitForNone(() => screen.queryAllByTestId('forum-picture-resolving'), {
       timeout: 10_000,
     });
     fireEvent.press(row);
@@ -145,6 +146,17 @@ describe('the post', () => {
     await openPost();
     fireEvent.press(screen.getByTestId(`reply-to-${luisComment}`));
     fireEvent.changeText(screen.getByTestId('comment-field'), '  Voy con mis hijos  ');
+    // Each post is followed by reloads of the comments and of the parent's replies, which
+    // redraw the page when they land: the test awaits them before it ends.
+    const reloads: Promise<void>[] = [];
+    for (const reload of ['getComments', 'getReplyComments'] as const) {
+      const original = controller()[reload].bind(controller()) as (commentId?: string) => Promise<void>;
+      jest.spyOn(controller(), reload).mockImplementation((commentId?: string) => {
+        const done = original(commentId);
+        reloads.push(done);
+        return done;
+      });
+    }
     backend().controls.addFault({
       path: `/api/post/${firstPost}/comments`,
       method: 'POST',
@@ -160,6 +172,10 @@ describe('the post', () => {
       timeout: 10_000,
     });
     expect(screen.queryByTestId('replying-to')).toBeNull();
+    // Both posts, the failed one too, reload the comments and the replies.
+    expect(reloads).toHaveLength(4);
+    await act(() => Promise.all(reloads).then(() => undefined));
+    jest.restoreAllMocks();
     const reply = backend().forum.comments.at(-1)!;
     expect(reply).toMatchObject({ parent: luisComment, comment: 'Voy con mis hijos', userId: 'u-member' });
   });

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../../core/util/json_reader';
 import { appTexts } from '../../../../generated/app_texts';
 import type { RouteWithoutArguments } from '../../../../shared/router/route_map';
-import { kivorLeaderTypes, leaderTypes, validationTypes } from '../../../auth/domain/entities/member_rights';
+import { kivorLeaderTypes, leaderTypes, validationTypes } from '../../../auth';
 
 /** What decides the drawer's entries. */
 export interface DrawerConditions {

@@ -39,8 +39,8 @@ import {
   videoIconSvg,
 } from '../../../../shared/theme/app_svgs';
 import { brandBlue } from '../../../../shared/theme/app_theme';
-import { AuthApi } from '../../../auth/data/datasources/auth_api';
-import { welcomeRoute } from '../../../welcome/route/welcome_route_names';
+import { AuthApi } from '../../../auth';
+import { welcomeRoute } from '../../../welcome';
 import { readShowIncidentReport } from '../home_start_checks';
 import { drawerEntries, type DrawerEntry, type DrawerIcon } from './drawer_entries';
 import { palette } from '../../../../shared/theme/app_palette';

@@ -7,7 +7,7 @@ import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { TitledPanelFrame } from '../../../../shared/components/layout/titled_panel_frame';
 import { AppNavigation } from '../../../../shared/router/navigator_key';
 import { checkCircleIconSvg } from '../../../../shared/theme/app_svgs';
-import { SimpleTextButton } from '../../../checkin_vote/presentation/widgets/simple_text_button';
+import { SimpleTextButton } from '../../../../shared/components/buttons/simple_text_button';
 import { incidentReportConfirmationRoute } from '../../route/incident_report_route_names';
 import { palette } from '../../../../shared/theme/app_palette';
 

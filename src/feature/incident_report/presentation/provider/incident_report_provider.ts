@@ -10,7 +10,7 @@ import { CoreTokens } from '../../../../di/core_tokens';
 import type { PickedDocument } from '../../../../platform/document_picker/document_picker';
 import { BaseProvider } from '../../../../shared/provider/base_provider';
 import { ErrorState, Idle, Loaded, Loading, type ViewState } from '../../../../shared/provider/view_state';
-import type { User } from '../../../auth/domain/entities/user';
+import type { User } from '../../../auth';
 import type { ReportOption } from '../../domain/entities/report_option';
 import { ReportRequestModel } from '../../domain/entities/report_request_model';
 import { SendRequestParams } from '../../domain/entities/send_request_params';

@@ -2,7 +2,7 @@ import React from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { brandBlue } from '../../../../shared/theme/app_theme';
-import { SimpleTextButton } from '../../../checkin_vote/presentation/widgets/simple_text_button';
+import { SimpleTextButton } from '../../../../shared/components/buttons/simple_text_button';
 import { CustomLinearProgressIndicatorWidget } from './custom_linear_progress_indicator_widget';
 import { palette } from '../../../../shared/theme/app_palette';
 

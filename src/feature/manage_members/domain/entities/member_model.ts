@@ -1,6 +1,6 @@
 import { JsonReader, type JsonMap } from '../../../../core/util/json_reader';
 import { recordEquals } from '../../../../core/util/value_equality';
-import { UserTypeExtension, type UserType } from '../../../auth/domain/entities/user_type';
+import { UserTypeExtension, type UserType } from '../../../auth';
 import { LocationModel } from './location_model';
 import { UserStatusExtension, type UserStatus } from './user_status';
 

@@ -8,7 +8,7 @@ import {
 import type { Either } from '../../../../core/util/either';
 import type { FormState } from '../../../../shared/components/forms/form';
 import { FocusNode } from '../../../../shared/forms/focus_node';
-import { UserTypeExtension } from '../../../auth/domain/entities/user_type';
+import { UserTypeExtension } from '../../../auth';
 import type { MemberFormSet } from '../../di/manage_members_module';
 import { MemberData } from '../../domain/entities/member_data';
 import type { MemberModel } from '../../domain/entities/member_model';

@@ -9,7 +9,7 @@ import { TextEditingController } from '../../../../shared/forms/text_editing_con
 import { BaseProvider } from '../../../../shared/provider/base_provider';
 import { Loaded, Loading } from '../../../../shared/provider/view_state';
 import { RequiresApproval } from '../../domain/entities/requires_approval';
-import { GetLocalizationParams } from '../../../one_by_ten/domain/entities/get_localization_params';
+import { GetLocalizationParams } from '../../../one_by_ten';
 import type { MemberFormSet } from '../../di/manage_members_module';
 import type { MemberType } from '../../domain/entities/member_type';
 import { filterByCriteria } from '../utils/member_form_rules';

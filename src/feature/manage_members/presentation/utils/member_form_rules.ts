@@ -7,7 +7,7 @@ import {
   type Failure,
 } from '../../../../core/error/failures';
 import { appTexts } from '../../../../generated/app_texts';
-import { UserType, UserTypeExtension } from '../../../auth/domain/entities/user_type';
+import { UserType, UserTypeExtension } from '../../../auth';
 import type { MemberType } from '../../domain/entities/member_type';
 import { MemberType as Kinds } from '../../domain/entities/member_type';
 import type { RequiresApproval } from '../../domain/entities/requires_approval';

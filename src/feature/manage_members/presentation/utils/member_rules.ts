@@ -1,6 +1,4 @@
-import { ComStrTeamUserType } from '../../../auth/domain/entities/com_str_team_user_type';
-import { UserType, UserTypeExtension } from '../../../auth/domain/entities/user_type';
-import { ZELTTeamUserType } from '../../../auth/domain/entities/zelt_team_user_type';
+import { ComStrTeamUserType, UserType, UserTypeExtension, ZELTTeamUserType } from '../../../auth';
 import type { MemberModel } from '../../domain/entities/member_model';
 import { GetElectorsParams, GetKivorsParams, GetMembersParams } from '../../domain/entities/member_params';
 import { RemoveElectorParams, RemoveMemberParams } from '../../domain/entities/member_params';

@@ -1,7 +1,5 @@
 import { appTexts } from '../../../../generated/app_texts';
-import { ComStrTeamUserType } from '../../../auth/domain/entities/com_str_team_user_type';
-import { UserType, UserTypeExtension } from '../../../auth/domain/entities/user_type';
-import { ZELTTeamUserType } from '../../../auth/domain/entities/zelt_team_user_type';
+import { ComStrTeamUserType, UserType, UserTypeExtension, ZELTTeamUserType } from '../../../auth';
 import { UserStatus } from '../../domain/entities/user_status';
 import { palette } from '../../../../shared/theme/app_palette';
 

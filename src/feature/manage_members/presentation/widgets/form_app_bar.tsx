@@ -5,7 +5,7 @@ import { IconButton } from '../../../../shared/components/buttons/icon_button';
 import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { useRoutePop } from '../../../../shared/dialogs/dialog_host';
 import { arrowBackIosIconSvg } from '../../../../shared/theme/app_svgs';
-import { StaticAppBar } from './static_app_bar';
+import { StaticAppBar } from '../../../../shared/components/layout/static_app_bar';
 import { palette } from '../../../../shared/theme/app_palette';
 
 /** The light grey bar of the add and edit forms: a back arrow that closes the page, and the title. */

@@ -6,7 +6,7 @@ import { SvgIcon } from '../../../../shared/components/decorations/svg_icon';
 import { useRoutePop } from '../../../../shared/dialogs/dialog_host';
 import { arrowBackIosIconSvg } from '../../../../shared/theme/app_svgs';
 import { brandBlue } from '../../../../shared/theme/app_theme';
-import { StaticAppBar } from './static_app_bar';
+import { StaticAppBar } from '../../../../shared/components/layout/static_app_bar';
 import { palette } from '../../../../shared/theme/app_palette';
 
 /** Member management's bar: primary blue, a back arrow that closes the page, the title and actions. */

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { appTexts } from '../../../../generated/app_texts';
 import { FirebaseStoreCircularAvatar2 } from '../../../../shared/components/media/firebase_store_circular_avatar2';
-import { UserType } from '../../../auth/domain/entities/user_type';
+import { UserType } from '../../../auth';
 import type { MemberPageArgs } from '../base/member_page_args';
 import { RoleChip } from './role_chip';
 import { palette } from '../../../../shared/theme/app_palette';

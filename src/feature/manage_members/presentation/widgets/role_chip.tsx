@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { UserTypeExtension } from '../../../auth/domain/entities/user_type';
+import { UserTypeExtension } from '../../../auth';
 import type { MemberModel } from '../../domain/entities/member_model';
 import { MemberUtils } from '../utils/member_utils';
 

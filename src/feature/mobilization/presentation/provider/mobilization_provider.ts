@@ -5,7 +5,7 @@ import { gi } from '../../../../di/container';
 import { CoreTokens } from '../../../../di/core_tokens';
 import { BaseProvider } from '../../../../shared/provider/base_provider';
 import { ErrorState, Loaded, Loading } from '../../../../shared/provider/view_state';
-import type { User } from '../../../auth/domain/entities/user';
+import type { User } from '../../../auth';
 import type { AnswerOptionModel } from '../../domain/entities/answer_option_model';
 import type { MobilizationQuestions } from '../../domain/entities/mobilization_questions';
 import { SendRequestModel } from '../../domain/entities/send_request_model';
@@ -82,7 +82,13 @@ export class MobilizationProvider extends BaseProvider {
     this.sendFailure = undefined;
     this.state = new Loading();
     const member = this.session.member;
-    const request = new SendRequestModel(member?.name, member?.email, option.question, this.detail, member?.phoneNumber);
+    const request = new SendRequestModel(
+      member?.name,
+      member?.email,
+      option.question,
+      this.detail,
+      member?.phoneNumber,
+    );
     const result = await this.sendRequestUseCase.call(request);
     if (result.isLeft()) {
       this.sendFailure = result.value;

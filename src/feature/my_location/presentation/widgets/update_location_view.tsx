@@ -2,7 +2,7 @@ import React from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { VectorPicture } from '../../../../shared/components/decorations/vector_picture';
-import { SimpleTextButton } from '../../../checkin_vote/presentation/widgets/simple_text_button';
+import { SimpleTextButton } from '../../../../shared/components/buttons/simple_text_button';
 import { updateLocationSvg } from '../location_pictures';
 import { SetLocationDialog, shareLocationMessage } from './set_location_dialog';
 import { palette } from '../../../../shared/theme/app_palette';
@@ -14,8 +14,8 @@ export function UpdateLocationView({ onUpdate }: { onUpdate: () => Promise<void>
       <VectorPicture xml={updateLocationSvg} width={150} height={150} />
       <Text style={styles.title}>Actualiza tu ubicación</Text>
       <Text style={styles.text}>
-        Con esta acción los Jefes de Comunidad pueden coordinar con mayor eficacia la movilización de los miembros de su
-        grupo
+        Con esta acción los Jefes de Comunidad pueden coordinar con mayor eficacia la movilización de los
+        miembros de su grupo
       </Text>
       <View style={styles.button}>
         <SimpleTextButton

@@ -1,6 +1,6 @@
 import type { CatalogItem } from '../../../../core/entities/catalog_item';
 import type { DniQuery } from '../../../../core/models/dni_query';
-import type { RoomModel } from '../../../chats/data/model/room_model';
+import type { RoomModel } from '../../../chats';
 import type { DiffusionData } from '../../domain/entities/diffusion_data';
 import type { GetRoomsDifussionParams } from '../../domain/entities/get_rooms_difussion_params';
 import type { ListingsParamsKind } from '../../domain/entities/listings_params_kind';

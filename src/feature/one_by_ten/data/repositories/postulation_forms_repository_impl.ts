@@ -7,7 +7,7 @@ import { guardRequest } from '../../../../core/error/guard_failures';
 import type { DniQuery } from '../../../../core/models/dni_query';
 import type { Either } from '../../../../core/util/either';
 import { firebaseCore } from '../../../../platform/firebase_core';
-import type { Room } from '../../../chats/domain/entities/room';
+import type { Room } from '../../../chats';
 import type { DiffusionData } from '../../domain/entities/diffusion_data';
 import type { GetRoomsDifussionParams } from '../../domain/entities/get_rooms_difussion_params';
 import type { KindEntities } from '../../domain/entities/kind_entities';

@@ -1,5 +1,5 @@
 import type { CatalogItem } from '../../../../core/entities/catalog_item';
-import type { Room } from '../../../chats/domain/entities/room';
+import type { Room } from '../../../chats';
 
 /** How a broadcast list is built: by role and place, or from chat rooms. */
 export enum DiffusionType {

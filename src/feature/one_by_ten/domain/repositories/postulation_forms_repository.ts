@@ -2,7 +2,7 @@ import type { CatalogItem } from '../../../../core/entities/catalog_item';
 import type { Failure } from '../../../../core/error/failures';
 import type { DniQuery } from '../../../../core/models/dni_query';
 import type { Either } from '../../../../core/util/either';
-import type { Room } from '../../../chats/domain/entities/room';
+import type { Room } from '../../../chats';
 import type { DiffusionData } from '../entities/diffusion_data';
 import type { GetRoomsDifussionParams } from '../entities/get_rooms_difussion_params';
 import type { KindEntities } from '../entities/kind_entities';

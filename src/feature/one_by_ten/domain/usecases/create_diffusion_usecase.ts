@@ -1,5 +1,5 @@
 import type { Failure } from '../../../../core/error/failures';
-import type { Room } from '../../../chats/domain/entities/room';
+import type { Room } from '../../../chats';
 import type { DiffusionData } from '../entities/diffusion_data';
 import type { UseCase } from '../../../../core/usecases/usecase';
 import type { Either } from '../../../../core/util/either';

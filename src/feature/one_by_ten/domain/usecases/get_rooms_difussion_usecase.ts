@@ -1,5 +1,5 @@
 import type { Failure } from '../../../../core/error/failures';
-import type { Room } from '../../../chats/domain/entities/room';
+import type { Room } from '../../../chats';
 import type { GetRoomsDifussionParams } from '../entities/get_rooms_difussion_params';
 import type { UseCase } from '../../../../core/usecases/usecase';
 import type { Either } from '../../../../core/util/either';

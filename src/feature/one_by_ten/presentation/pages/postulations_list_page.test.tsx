@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import React from 'react';
+import { waitForNone } from '../../../../../test/wait_for_none';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { listSessionPerTest } from '../../../../../test/list_session_fixture';
 import { gi } from '../../../../di/container';
@@ -97,7 +98,7 @@ describe('the list page', () => {
     await validate('33333333');
     await screen.findByTestId('postulation-dialog-name', {}, long);
     fireEvent.press(screen.getByTestId('postulation-dialog-ground'));
-    await waitFor(() => expect(screen.queryByTestId('postulation-dialog-name')).toBeNull());
+    await waitForNone(() => screen.queryByTestId('postulation-dialog-name'));
     expect(screen.getByTestId('postulation-dni').props.value).toBe('33333333');
     expect(saves()).toHaveLength(0);
   });

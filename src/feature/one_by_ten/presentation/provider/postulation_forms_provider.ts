@@ -8,7 +8,7 @@ import { valueEquals } from '../../../../core/util/value_equality';
 import type { FormState } from '../../../../shared/components/forms/form';
 import { BaseProvider } from '../../../../shared/provider/base_provider';
 import { ErrorState, Loaded, Loading } from '../../../../shared/provider/view_state';
-import type { Room } from '../../../chats/domain/entities/room';
+import type { Room } from '../../../chats';
 import { postulationEntry } from '../../data/datasources/one_by_ten_data_source_impl';
 import { DiffusionData } from '../../domain/entities/diffusion_data';
 import { GetLocalizationParams } from '../../domain/entities/get_localization_params';

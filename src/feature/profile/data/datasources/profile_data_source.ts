@@ -1,4 +1,4 @@
-import type { UserModel } from '../../../auth/data/models/user_model';
+import type { UserModel } from '../../../auth';
 
 /** The profile's requests; each throws the HTTP client's exception when the request fails. */
 export interface ProfileDataSource {

@@ -1,7 +1,7 @@
 import { saveKeys } from '../../../../core/api/idempotency_key';
 import type { AuthHttpClient } from '../../../../core/api/auth_http_client';
 import { envelopeDataMap, envelopeOf } from '../../../../core/api/envelope';
-import { UserModel } from '../../../auth/data/models/user_model';
+import { UserModel } from '../../../auth';
 import type { ProfileDataSource } from './profile_data_source';
 
 /** The member's own profile requests, with the member's token. */

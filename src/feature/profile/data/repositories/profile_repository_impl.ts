@@ -13,8 +13,7 @@ import { left, right, type Either } from '../../../../core/util/either';
 import { UserUtil } from '../../../../core/util/user_util';
 import { firebaseCore } from '../../../../platform/firebase_core';
 import type { FirebaseStorageService } from '../../../../platform/firebase_storage';
-import { UserModel } from '../../../auth/data/models/user_model';
-import type { User } from '../../../auth/domain/entities/user';
+import { UserModel, type User } from '../../../auth';
 import type { PickedImage, ProfileRepository } from '../../domain/repositories/profile_repository';
 import type { ProfileDataSource } from '../datasources/profile_data_source';
 

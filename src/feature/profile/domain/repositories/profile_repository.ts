@@ -1,6 +1,6 @@
 import type { Failure } from '../../../../core/error/failures';
 import type { Either } from '../../../../core/util/either';
-import type { User } from '../../../auth/domain/entities/user';
+import type { User } from '../../../auth';
 
 /** A picked local picture. */
 export interface PickedImage {

@@ -1,7 +1,7 @@
 import type { Failure } from '../../../../core/error/failures';
 import type { UseCase } from '../../../../core/usecases/usecase';
 import type { Either } from '../../../../core/util/either';
-import type { User } from '../../../auth/domain/entities/user';
+import type { User } from '../../../auth';
 import type { PickedImage, ProfileRepository } from '../repositories/profile_repository';
 
 /** Changes the member's photo. */

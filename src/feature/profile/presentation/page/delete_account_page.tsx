@@ -13,7 +13,7 @@ import { ProfileTokens } from '../../di/profile_tokens';
 import { options, reasonTitle, type OptionsUnregister } from '../../domain/entities/option_unregister_model';
 import { deleteAccountRoute, unregisterSelectRoute } from '../../route/profile_route_names';
 import type { ProfileProvider } from '../provider/profile_provider';
-import { BarChevron, ProfileAppBar } from '../widgets/profile_app_bar';
+import { BarChevron, ProfileAppBar } from '../../../../shared/components/layout/profile_app_bar';
 import {
   CancelButton,
   confirmUnregister,

@@ -15,7 +15,7 @@ import { AppToast } from '../../../../shared/util/app_toast';
 import { MovementData, movementFormIsValid, type MovementModel } from '../../data/models/movement_model';
 import { ProfileApi } from '../../data/profile_api';
 import { editMovementArgs, editMovementRoute, type EditMovementArgs } from '../../route/profile_route_names';
-import { BarChevron, ProfileAppBar, profileBlue } from '../widgets/profile_app_bar';
+import { BarChevron, ProfileAppBar, profileBlue } from '../../../../shared/components/layout/profile_app_bar';
 import { palette } from '../../../../shared/theme/app_palette';
 
 const savedGreen = palette.green800;

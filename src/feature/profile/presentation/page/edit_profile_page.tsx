@@ -21,7 +21,7 @@ import { useShown } from '../../../../shared/util/use_shown';
 import { editProfileArgs, editProfileRoute } from '../../route/profile_route_names';
 import type { ProfileProvider } from '../provider/profile_provider';
 import { ProfilePhotoPicker } from '../widgets/profile_photo_picker';
-import { BarChevron, ProfileAppBar, profileBlue } from '../widgets/profile_app_bar';
+import { BarChevron, ProfileAppBar, profileBlue } from '../../../../shared/components/layout/profile_app_bar';
 import { DismissKeyboardArea } from '../../../../shared/components/layout/dismiss_keyboard_area';
 import { palette } from '../../../../shared/theme/app_palette';
 

@@ -28,9 +28,9 @@ import {
   profileRoute,
 } from '../../route/profile_route_names';
 import type { ProfileProvider } from '../provider/profile_provider';
-import { OutlinedText } from '../widgets/outlined_text';
+import { OutlinedText } from '../../../../shared/components/decorations/outlined_text';
 import { PhotoCornerButton } from '../widgets/photo_corner_button';
-import { BarChevron, ProfileAppBar, profileBlue } from '../widgets/profile_app_bar';
+import { BarChevron, ProfileAppBar, profileBlue } from '../../../../shared/components/layout/profile_app_bar';
 import { RecoverPinDialog } from '../widgets/recover_pin_dialog';
 import { SettingButton } from '../widgets/setting_button';
 import { palette } from '../../../../shared/theme/app_palette';

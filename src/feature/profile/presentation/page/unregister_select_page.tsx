@@ -18,7 +18,7 @@ import {
 } from '../../domain/entities/option_unregister_model';
 import { unregisterSelectRoute } from '../../route/profile_route_names';
 import type { ProfileProvider } from '../provider/profile_provider';
-import { ProfileAppBarDeprecated, profileBlue } from '../widgets/profile_app_bar';
+import { ProfileAppBarDeprecated, profileBlue } from '../../../../shared/components/layout/profile_app_bar';
 import {
   CancelButton,
   confirmUnregister,

@@ -5,7 +5,7 @@ import { asapScheduler, BehaviorSubject, observeOn, type Subscription } from '..
 import { firebaseCore } from '../../../../platform/firebase_core';
 import { BaseProvider } from '../../../../shared/provider/base_provider';
 import { ErrorState, Idle, Loaded, Loading, type ViewState } from '../../../../shared/provider/view_state';
-import type { User } from '../../../auth/domain/entities/user';
+import type { User } from '../../../auth';
 import type { PickedImage } from '../../domain/repositories/profile_repository';
 import type { RecoverPinUseCase } from '../../domain/usecases/recover_pin_usecase';
 import type { UnregisterUseCase } from '../../domain/usecases/unregister_usecase';

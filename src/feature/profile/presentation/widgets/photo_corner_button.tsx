@@ -2,7 +2,7 @@ import React from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { SvgIcon, type IconData } from '../../../../shared/components/decorations/svg_icon';
-import { profileBlue } from './profile_app_bar';
+import { profileBlue } from '../../../../shared/components/layout/profile_app_bar';
 import { palette } from '../../../../shared/theme/app_palette';
 
 /** The round blue button on the lower edge of the 150-high profile picture. */

@@ -5,7 +5,7 @@ import type { PickedImageFile } from '../../../../platform/image_picker';
 import { cameraOutlineIconSvg } from '../../../../shared/theme/app_svgs';
 import { ImageUtil } from '../../../../shared/util/image_util';
 import { PhotoCornerButton } from './photo_corner_button';
-import { profileBlue } from './profile_app_bar';
+import { profileBlue } from '../../../../shared/components/layout/profile_app_bar';
 
 /** The picture (`avatar` until a photo is picked) with the camera button that picks a new one. */
 export function ProfilePhotoPicker({

@@ -15,9 +15,9 @@ import { useProvider } from '../../../../shared/provider/base_view';
 import { Idle, type ViewState } from '../../../../shared/provider/view_state';
 import { arrowDropDownIconSvg } from '../../../../shared/theme/app_svgs';
 import { AppToast } from '../../../../shared/util/app_toast';
-import { InputWidget } from '../../../auth/presentation/base/input_widget';
+import { InputWidget } from '../../../../shared/components/fields/input_widget';
 import type { ProfileProvider } from '../provider/profile_provider';
-import { profileBlue } from './profile_app_bar';
+import { profileBlue } from '../../../../shared/components/layout/profile_app_bar';
 import { palette } from '../../../../shared/theme/app_palette';
 
 const documentTypes = ['V', 'E'] as const;

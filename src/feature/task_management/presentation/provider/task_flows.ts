@@ -1,4 +1,4 @@
-import type { Contact } from '../../../contacts/domain/entities/contact';
+import type { Contact } from '../../../contacts';
 import type { BaseProvider } from '../../../../shared/provider/base_provider';
 import { FlowHolder } from '../../../../shared/flow/flow_holder';
 import type { TaskManagementProvider } from './task_management_provider';

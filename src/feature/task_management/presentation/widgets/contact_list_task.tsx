@@ -2,7 +2,7 @@ import React from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { FirebaseStoreCircularAvatar2 } from '../../../../shared/components/media/firebase_store_circular_avatar2';
-import type { Contact } from '../../../contacts/domain/entities/contact';
+import type { Contact } from '../../../contacts';
 import { palette } from '../../../../shared/theme/app_palette';
 
 /** A contact's row in the task pickers: the photo and the name, at most two lines. */

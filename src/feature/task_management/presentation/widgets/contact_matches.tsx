@@ -2,7 +2,7 @@ import React, { forwardRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { appTexts } from '../../../../generated/app_texts';
-import type { Contact } from '../../../contacts/domain/entities/contact';
+import type { Contact } from '../../../contacts';
 import { ContactListTask } from './contact_list_task';
 import { TaskColors } from './task_colors';
 import { palette } from '../../../../shared/theme/app_palette';

@@ -5,7 +5,7 @@ import { appTexts } from '../../../../generated/app_texts';
 import { FirebaseStoreCircularAvatar2 } from '../../../../shared/components/media/firebase_store_circular_avatar2';
 import { useProvider } from '../../../../shared/provider/base_view';
 import { Loaded, Loading } from '../../../../shared/provider/view_state';
-import type { Contact } from '../../../contacts/domain/entities/contact';
+import type { Contact } from '../../../contacts';
 import type { TaskDetail } from '../../domain/entities/task_detail';
 import { taskContactsFlow, type TaskContacts, taskManagementFlow } from '../provider/task_flows';
 import { ContactMatches, NoResults, PickerBusy, PickerField, pickerStyles } from './contact_matches';

@@ -8,7 +8,7 @@ import { showDialog } from '../../../../shared/dialogs/dialog_host';
 import { useProvider } from '../../../../shared/provider/base_view';
 import { Loaded, Loading } from '../../../../shared/provider/view_state';
 import { AppImages } from '../../../../shared/theme/app_images';
-import type { Contact } from '../../../contacts/domain/entities/contact';
+import type { Contact } from '../../../contacts';
 import { IdNameModel } from '../../data/models/id_name_model';
 import type { TaskDetail } from '../../domain/entities/task_detail';
 import { taskContactsFlow, taskManagementFlow } from '../provider/task_flows';

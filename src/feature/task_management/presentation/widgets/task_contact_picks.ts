@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { Contact } from '../../../contacts/domain/entities/contact';
+import type { Contact } from '../../../contacts';
 import { IdNameModel } from '../../data/models/id_name_model';
 import type { IdName } from '../../domain/entities/id_name';
 

@@ -1,4 +1,4 @@
-import { ProfileApi } from '../../../profile/data/profile_api';
+import { ProfileApi } from '../../../profile';
 import { CheckingProvider } from '../../../../shared/listed_people/provider/checking_provider';
 import { useCheckingProviders } from '../../../../shared/listed_people/provider/checking_scope';
 import type { XSevenModel } from '../../data/models/x_seven_model';

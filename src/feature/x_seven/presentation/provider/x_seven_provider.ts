@@ -1,7 +1,7 @@
 import type { Validator } from '../../../../core/util/validator';
 import { gi } from '../../../../di/container';
 import { CoreTokens } from '../../../../di/core_tokens';
-import { ProfileApi } from '../../../profile/data/profile_api';
+import { ProfileApi } from '../../../profile';
 import {
   ListProvider,
   type ListScreen,

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import React from 'react';
+import { waitForNone } from '../../../../../test/wait_for_none';
 import axios from 'axios';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { listSessionPerTest } from '../../../../../test/list_session_fixture';
@@ -260,7 +261,7 @@ describe('the add page', () => {
     fireEvent.press(consult());
     await screen.findByTestId('panel-modal-bottom-sheet', {}, { timeout: 5000 });
     fireEvent.press(screen.getByTestId('modal-barrier'));
-    await waitFor(() => expect(screen.queryByTestId('panel-modal-bottom-sheet')).toBeNull());
+    await waitForNone(() => screen.queryByTestId('panel-modal-bottom-sheet'));
     expect(consult()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
     screen.unmount();
     openAdd();
@@ -289,7 +290,7 @@ describe('the add page', () => {
     expect(within(dialog).getByText('Has alcanzado el límite permitido (25)')).toBeTruthy();
     fireEvent.press(within(dialog).getByText('OK'));
     expect(fresh).toHaveBeenCalledWith('one_x_ten');
-    await waitFor(() => expect(screen.queryByTestId('manage-members-dialog')).toBeNull());
+    await waitForNone(() => screen.queryByTestId('manage-members-dialog'));
   });
 
   it('checks the CI with its prefix, adds the person through the sheet and says so', async () => {

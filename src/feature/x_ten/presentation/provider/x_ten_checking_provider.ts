@@ -1,4 +1,4 @@
-import { ProfileApi } from '../../../profile/data/profile_api';
+import { ProfileApi } from '../../../profile';
 import type { XTenModel } from '../../data/models/x_ten_model';
 import { XTenApi } from '../../data/x_ten_api';
 import { CheckingProvider } from '../../../../shared/listed_people/provider/checking_provider';

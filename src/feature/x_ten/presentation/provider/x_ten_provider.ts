@@ -1,6 +1,6 @@
 import { Validator } from '../../../../core/util/validator';
 import { appTexts } from '../../../../generated/app_texts';
-import { ProfileApi } from '../../../profile/data/profile_api';
+import { ProfileApi } from '../../../profile';
 import { XTenData, XTenModel } from '../../data/models/x_ten_model';
 import { XTenApi } from '../../data/x_ten_api';
 import {

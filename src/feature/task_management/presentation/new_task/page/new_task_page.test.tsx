@@ -12,9 +12,12 @@ import {
   taskPagesWorld,
   taskHomeLoaded,
 } from '../../../../../../test/task_pages_fixture';
+import { fakeTimersOnly } from '../../../../../../test/timers_clock';
 import { AppNavigation } from '../../../../../shared/router/navigator_key';
 import { AppToast } from '../../../../../shared/util/app_toast';
 import { TaskManagementProvider } from '../../provider/task_management_provider';
+import { responsibleSearchPauseMs } from '../../widgets/search_contacts';
+import { supervisorsSearchPauseMs } from '../../widgets/search_list_contacts';
 
 jest.mock('../../../../../platform/secure_store', () =>
   require('../../../../../../test/device_secure_store_mock'),
@@ -47,9 +50,24 @@ async function taskHome(): Promise<void> {
   await screen.findByText('Reuniones', {}, long);
 }
 
-/** Types into a picker and picks the contact once its pause has passed and the matches show. */
+/** How long each picker waits after the last key before it searches. */
+const pickerPauseMs: Record<string, number> = {
+  'task-responsible-search': responsibleSearchPauseMs,
+  'task-supervisors-search': supervisorsSearchPauseMs,
+};
+
+/**
+ * Types into a picker and picks the contact once the matches show. The picker's pause passes on a
+ * fake clock: its own tests check the pause; here it is only in the way.
+ */
 async function pick(field: string, text: string, uid: string): Promise<void> {
-  type(field, text);
+  fakeTimersOnly();
+  try {
+    type(field, text);
+    await act(() => jest.advanceTimersByTimeAsync(pickerPauseMs[field]!));
+  } finally {
+    jest.useRealTimers();
+  }
   fireEvent.press(await screen.findByTestId(`task-contact-${uid}`, {}, long));
 }
 

@@ -5,7 +5,7 @@ import { useRoute } from '@react-navigation/native';
 import { gi } from '../../../../../di/container';
 import { CoreTokens } from '../../../../../di/core_tokens';
 import { appTexts } from '../../../../../generated/app_texts';
-import { Contact } from '../../../../contacts/domain/entities/contact';
+import { Contact } from '../../../../contacts';
 import { SvgIcon } from '../../../../../shared/components/decorations/svg_icon';
 import { DropdownMenuButton } from '../../../../../shared/components/fields/dropdown_menu_button';
 import { TextEditingController } from '../../../../../shared/forms/text_editing_controller';

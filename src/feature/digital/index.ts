@@ -1,0 +1,3 @@
+export { storeLiveVideo } from './data/live_video_preference';
+export { DigitalTokens } from './di/digital_tokens';
+export { liveRoute, pushVideoDetailPage } from './route/digital_route_names';

@@ -1,0 +1,1 @@
+export { homeRoute } from './route/home_route_names';

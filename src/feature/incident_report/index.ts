@@ -1,0 +1,1 @@
+export { IncidentReportTokens } from './di/incident_report_tokens';

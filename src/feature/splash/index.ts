@@ -1,0 +1,1 @@
+export { languageOf } from './presentation/splash_provider';

@@ -1,0 +1,1 @@
+export { welcomeRoute } from './route/welcome_route_names';

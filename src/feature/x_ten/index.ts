@@ -1,0 +1,1 @@
+export { XTenApi } from './data/x_ten_api';

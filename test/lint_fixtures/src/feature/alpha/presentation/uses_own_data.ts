@@ -1,0 +1,3 @@
+import type { Model } from '../data/model';
+
+export const nameOf = (model: Model): string => model.id;

@@ -1,0 +1,5 @@
+export interface BetaShape {
+  id: string;
+}
+
+export const betaValue = 'beta';

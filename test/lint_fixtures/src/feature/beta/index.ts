@@ -1,0 +1,1 @@
+export { betaValue, type BetaShape } from './domain/value';

@@ -1,0 +1,1 @@
+export { deltaStart } from './start';

@@ -1,0 +1,3 @@
+import { epsilonValue } from '../epsilon';
+
+export const deltaStart = (): string => epsilonValue();

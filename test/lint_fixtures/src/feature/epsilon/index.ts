@@ -1,0 +1,1 @@
+export { epsilonValue } from './value';

@@ -1,0 +1,3 @@
+import { deltaStart } from '../delta';
+
+export const epsilonValue = (): string => (deltaStart.length > 0 ? 'epsilon' : '');

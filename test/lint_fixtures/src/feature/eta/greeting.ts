@@ -1,0 +1,3 @@
+import { zetaName } from '../zeta';
+
+export const etaGreeting = (): string => zetaName();

@@ -1,0 +1,2 @@
+export { etaLabel } from './label';
+export { etaGreeting } from './greeting';

@@ -1,0 +1,4 @@
+/** A badge that another feature might draw. */
+export function GammaBadge(): null {
+  return null;
+}

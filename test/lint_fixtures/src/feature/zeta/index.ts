@@ -1,0 +1,1 @@
+export { zetaName } from './name';

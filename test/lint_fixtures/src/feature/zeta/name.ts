@@ -1,0 +1,3 @@
+import { etaLabel } from '../eta';
+
+export const zetaName = (): string => etaLabel;

@@ -1,0 +1,4 @@
+import { betaValue } from '../feature/beta/domain/value';
+import type { BetaShape } from '../feature/beta';
+
+export const sharedShape: BetaShape = { id: betaValue };
