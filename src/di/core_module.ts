@@ -4,7 +4,7 @@ import { AuthHttpClient } from '../core/api/auth_http_client';
 import { PublicHttpClient } from '../core/api/public_http_client';
 import { Session } from '../core/session/session';
 import { BaseSocketIo } from '../core/socket/base_socket_io';
-import { ConnectionStatus } from '../core/util/connection_status';
+import { answerReuseMs, backendAnswers, ConnectionStatus } from '../core/util/connection_status';
 import { DeviceInfo } from '../core/util/device_info';
 import { AuthTokens } from '../feature/auth/di/auth_tokens';
 import type { Container } from './container';
@@ -17,7 +17,7 @@ export function initCore(container: Container): void {
   container.registerLazySingleton(CoreTokens.deviceInfo, () => new DeviceInfo());
   container.registerLazySingleton(
     CoreTokens.connectionStatus,
-    () => new ConnectionStatus(container.get(ExternalTokens.connectivity)),
+    () => new ConnectionStatus(container.get(ExternalTokens.connectivity), backendAnswers, answerReuseMs),
   );
   container.registerLazySingleton(
     CoreTokens.authHttpClient,

@@ -61,6 +61,86 @@ describe('ConnectionStatus', () => {
     expect({ probes, changes }).toEqual({ probes: 2, changes: [true] });
   });
 
+  describe('with a reuse window', () => {
+    const windowMs = 2000;
+    /** A status over a linked device whose backend probes are counted; the clock is set by hand. */
+    const reusing = (answers: boolean[]) => {
+      const clock = { now: 0 };
+      const linked = { kinds: ['wifi'] as ConnectivityResult[] };
+      const probes = { count: 0 };
+      const status = new ConnectionStatus(
+        { checkConnectivity: async () => linked.kinds, onConnectivityChanged: () => () => undefined },
+        async () => answers[Math.min(probes.count++, answers.length - 1)]!,
+        windowMs,
+        () => clock.now,
+      );
+      return { status, clock, linked, probes };
+    };
+
+    it.each([
+      {
+        case: 'checks at the same instant',
+        after: [0, 0, 0],
+        answers: [true],
+        results: [true, true, true],
+        probes: 1,
+      },
+      {
+        case: 'checks soon after an answer',
+        after: [0, 500, 1999],
+        answers: [true],
+        results: [true, true, true],
+        probes: 1,
+      },
+      {
+        case: 'a check once the window is over',
+        after: [0, 2000],
+        answers: [true, false],
+        results: [true, false],
+        probes: 2,
+      },
+      {
+        case: 'checks after a backend that did not answer',
+        after: [0, 10, 20],
+        answers: [false, false, true],
+        results: [false, false, true],
+        probes: 3,
+      },
+    ])('$case: $probes probe(s)', async ({ after, answers, results, probes: expected }) => {
+      const { status, clock, probes } = reusing(answers);
+      const seen: boolean[] = [];
+      for (const at of after) {
+        clock.now = at;
+        seen.push(await status.checkConnection());
+      }
+      expect({ seen, probes: probes.count }).toEqual({ seen: results, probes: expected });
+    });
+
+    it('two checks made together send one probe', async () => {
+      const { status, probes } = reusing([true]);
+      await expect(Promise.all([status.checkConnection(), status.checkConnection()])).resolves.toEqual([
+        true,
+        true,
+      ]);
+      expect(probes.count).toBe(1);
+    });
+
+    it('a link lost just after an answer is told at once, and reported as a change', async () => {
+      const { status, clock, linked, probes } = reusing([true]);
+      const changes: boolean[] = [];
+      status.connectionChange.subscribe((value) => changes.push(value));
+      await status.checkConnection();
+      linked.kinds = ['none'];
+      clock.now = 10;
+      await expect(status.checkConnection()).resolves.toBe(false);
+      // Back on line, the backend is asked again: the answer before the loss no longer serves.
+      linked.kinds = ['wifi'];
+      clock.now = 20;
+      await expect(status.checkConnection()).resolves.toBe(true);
+      expect({ changes, probes: probes.count }).toEqual({ changes: [true, false, true], probes: 2 });
+    });
+  });
+
   it('adds nothing to the changes when the first answer is false', async () => {
     const status = new ConnectionStatus(reportsOf(['none']), async () => true);
     const changes: boolean[] = [];

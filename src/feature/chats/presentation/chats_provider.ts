@@ -43,10 +43,28 @@ export class ChatsProvider extends CurrentUserProvider {
     if (this.withSocket && !this.socket.isActive) void this.socket.connect();
   }
 
-  async getRooms({
+  /** The load from the server under way, if any. */
+  private refreshing: Promise<void> | undefined;
+
+  getRooms(options: { notify?: boolean; refresh?: boolean } = {}): Promise<void> {
+    const load = this.loadRooms(options);
+    if (options.refresh) {
+      this.refreshing = load;
+      const done = () => {
+        if (this.refreshing === load) this.refreshing = undefined;
+      };
+      load.then(done, done);
+    }
+    return load;
+  }
+
+  private async loadRooms({
     notify = false,
     refresh = false,
-  }: { notify?: boolean; refresh?: boolean } = {}): Promise<void> {
+  }: {
+    notify?: boolean;
+    refresh?: boolean;
+  }): Promise<void> {
     if (notify) this.state = new Loading();
     askShowCheckInButton();
     const result = await this.getRoomsUseCase.call(new GetRoomsUseCaseParams(!refresh));
@@ -61,9 +79,13 @@ export class ChatsProvider extends CurrentUserProvider {
     this.state = new Loaded();
   }
 
+  /**
+   * The socket came online: the rooms are fetched again, unless a fetch from the server is under
+   * way (as when the socket connects while the first load runs): its answer serves.
+   */
   override async refreshData(): Promise<void> {
     await super.refreshData();
-    await this.getRooms({ refresh: true });
+    await (this.refreshing ?? this.getRooms({ refresh: true }));
   }
 }
 

@@ -81,7 +81,6 @@ function home(options: HomeProviderOptions = {}): HomeProvider {
   return provider;
 }
 
-
 /** Posts a text into the room as another demo member, through the backend's own path. */
 async function postAs(userId: string, room: string, text: string): Promise<void> {
   await axios.post(
@@ -401,6 +400,27 @@ describe('the rooms list', () => {
     await postAs('u-leader', personal, 'de vuelta');
     await until(() => first.rooms[0]?.lastMessage === 'de vuelta');
     stop();
+  });
+
+  it('a socket that comes online during the rooms fetch is served by it; a later one fetches anew', async () => {
+    const fetches = () => session().backend.controls.requestCount('/api/chat/myrooms');
+    session().backend.controls.addFault({ path: '/api/chat/myrooms', delayMs: 600 });
+    const provider = home();
+    let fetched = false;
+    const load = provider.getRooms({ notify: true, refresh: true }).then(() => (fetched = true));
+    await statusReached(session().socket, ServerStatus.Online);
+    expect(fetched).toBe(false);
+    await load;
+    expect(ids(provider.rooms).sort()).toEqual([personal, group]);
+    expect(fetches()).toBe(1);
+
+    session().backend.controls.clearFaults();
+    await postAs('u-leader', personal, 'después');
+    await provider.refreshData();
+    expect({ fetches: fetches(), last: provider.rooms[0]?.lastMessage }).toEqual({
+      fetches: 2,
+      last: 'después',
+    });
   });
 
   it('registers a push token that arrives after the start, once', async () => {
