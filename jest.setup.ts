@@ -1,8 +1,10 @@
 /*
  * Global test setup: device modules that cannot load under jest get their own mocks here, and a
- * test fails when it logs an unexpected console.error or console.warn (test/console_guard.ts).
+ * test fails when it logs an unexpected console.error or console.warn (test/console_guard.ts), and
+ * the animation frames a file asked for and never got are dropped when it ends.
  */
 import { installConsoleGuard } from './test/console_guard';
+import { dropPendingFramesAtEnd } from './test/pending_frames';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -13,3 +15,4 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 installConsoleGuard();
+dropPendingFramesAtEnd();
