@@ -188,9 +188,21 @@ describe('the task home, when it is left or cannot load', () => {
     fireEvent.press(within(screen.getByTestId('task-tile-hoy')).getByText('Hoy'));
     await screen.findByTestId('task-list-page', {}, long);
     await nothingLoading();
+    // Back on top, the page reloads its lists a moment later: the test awaits that reload.
+    const provider = taskManagementFlow.current!;
+    const reloads: Promise<void>[] = [];
+    const getMyLists = provider.getMyLists.bind(provider);
+    jest.spyOn(provider, 'getMyLists').mockImplementation((options) => {
+      const done = getMyLists(options);
+      reloads.push(done);
+      return done;
+    });
     await act(async () => AppNavigation.pop());
     await waitFor(() => expect(stackNames().at(-1)).toBe('task_management'));
     expect([badges(), screen.queryByTestId('task-lists-delete')]).toEqual([0, null]);
+    await waitFor(() => expect(reloads).toHaveLength(1));
+    await act(() => Promise.all(reloads).then(() => undefined));
+    jest.restoreAllMocks();
     // A new long press starts a new selection with that list alone.
     fireEvent(listCard('Reuniones'), 'longPress');
     expect([badges(), !!screen.queryByTestId('task-lists-edit')]).toEqual([1, true]);
