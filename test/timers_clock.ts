@@ -18,3 +18,12 @@ export function fakeTimersOnly(): void {
     ],
   });
 }
+
+/**
+ * Puts the timers and the wall clock (`Date`) on a fake clock, so a delay measured with
+ * `Date.now()` passes with the timers; the promise and I/O queues stay real, so awaited work and
+ * requests to the stand-in go on.
+ */
+export function fakeTimersAndDate(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}

@@ -6,6 +6,7 @@ import { ReportRequestModel } from '../domain/entities/report_request_model';
 import { SendRequestParams } from '../domain/entities/send_request_params';
 import { IncidentReportDataSourceImpl } from './datasources/incident_report_data_source_impl';
 import { IncidentReportRepositoryImpl } from './repositories/incident_report_repository_impl';
+import { fakeTimersAndDate } from '../../../../test/timers_clock';
 
 const session = sessionPerTest();
 const createPath = '/api/reports/create-report';
@@ -124,7 +125,7 @@ describe('a stalled upload', () => {
   afterEach(() => jest.useRealTimers());
 
   it('is given up once the limit passes without a byte sent or answered, not before', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fakeTimersAndDate();
     session().backend.controls.addFault({ path: createPath, hang: true });
     let settled: unknown;
     const sending = repository(5_000)

@@ -3,6 +3,7 @@ import { listSessionPerTest } from '../../../../test/list_session_fixture';
 import { XSevenCheckingProvider } from '../../../feature/x_seven/presentation/provider/x_seven_checking_provider';
 import { XTenCheckingProvider } from '../../../feature/x_ten/presentation/provider/x_ten_checking_provider';
 import { until } from '../../../../test/until';
+import { fakeTimersAndDate } from '../../../../test/timers_clock';
 
 const { session, toasts } = listSessionPerTest();
 const pages = () =>
@@ -53,7 +54,7 @@ test.each([
 });
 
 describe('the search, a second after the last keystroke', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  beforeEach(() => fakeTimersAndDate());
 
   test('typing within the second asks once, lower-cased; the same text again asks nothing', async () => {
     const before = pages().length;
@@ -69,7 +70,7 @@ describe('the search, a second after the last keystroke', () => {
     const names = provider.paginationController.pagingController.itemList!.map((p) => p.name);
     expect(names.length).toBeGreaterThan(0);
     expect(names.every((name) => name.includes('ALBA'))).toBe(true);
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fakeTimersAndDate();
     provider.setFilter('alba');
     jest.advanceTimersByTime(1500);
     await settle();

@@ -8,6 +8,7 @@ import { closeAllDialogs, DialogHost } from '../../dialogs/dialog_host';
 import { XSevenCheckingPage } from '../../../feature/x_seven/presentation/pages/x_seven_checking_page';
 import { CheckingProvidersScope } from '../provider/checking_scope';
 import { XTenCheckingPage } from '../../../feature/x_ten/presentation/pages/x_ten_checking_page';
+import { fakeTimersAndDate } from '../../../../test/timers_clock';
 
 const { session, toasts } = listSessionPerTest();
 installNodeFetch();
@@ -29,7 +30,7 @@ const list = () => screen.getByTestId('checking-list');
  * A fake clock for the search's delay: timers only, so that the stand-in's answers and the
  * rendering keep running. Back on the real clock, the request the delay started goes on.
  */
-const searchClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+const searchClock = () => fakeTimersAndDate();
 const passes = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function Pages({ seven = false, visit }: { seven?: boolean; visit: number }) {

@@ -16,6 +16,7 @@ import {
 import { AppNavigation, navigatorKey } from '../../../../shared/router/navigator_key';
 import { AppToast } from '../../../../shared/util/app_toast';
 import { taskManagementFlow } from '../provider/task_flows';
+import { fakeTimersAndDate } from '../../../../../test/timers_clock';
 
 jest.mock('../../../../platform/secure_store', () => require('../../../../../test/device_secure_store_mock'));
 
@@ -57,7 +58,7 @@ describe('the task home', () => {
 
   it('searches once for two letters typed within 500 ms, for both of them', async () => {
     await openTaskHome();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fakeTimersAndDate();
     fireEvent.changeText(screen.getByTestId('task-search'), 'a');
     act(() => jest.advanceTimersByTime(300));
     fireEvent.changeText(screen.getByTestId('task-search'), 'as');
@@ -76,7 +77,7 @@ describe('the task home', () => {
     fireEvent.changeText(screen.getByTestId('task-search'), 'zzz');
     await screen.findByText('No existen resultados', {}, long);
     await waitFor(() => expect(searches()).toHaveLength(1), long);
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fakeTimersAndDate();
     fireEvent.changeText(screen.getByTestId('task-search'), '');
     expect(screen.getByText('Mis listas')).toBeTruthy();
     act(() => jest.advanceTimersByTime(500));

@@ -15,6 +15,7 @@ import type { TaskManagementProvider } from '../provider/task_management_provide
 import { SearchContacts } from './search_contacts';
 import { SearchListContacts } from './search_list_contacts';
 import type { ContactsProvider } from '../../../contacts/presentation/contacts_provider';
+import { fakeTimersAndDate } from '../../../../../test/timers_clock';
 
 signInWorld();
 beforeAll(() => initTaskManagementModule(gi));
@@ -25,7 +26,7 @@ let fail: () => Promise<void>;
 let searches: jest.SpyInstance;
 let tasks: TaskManagementProvider;
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeTimersAndDate();
   ({ contacts, arrive, fail } = taskContacts());
   searches = jest.spyOn(contacts, 'onChangedSearchContacts');
   taskContactsFlow.publish(contacts);

@@ -17,6 +17,7 @@ import { useDownloadDialogs } from '../../../../shared/listed_people/widgets/dow
 import { xTenLook } from '../../../../shared/listed_people/widgets/list_look';
 import { XTenAddPage } from './x_ten_add_page';
 import { XTenPage } from './x_ten_page';
+import { fakeTimersAndDate } from '../../../../../test/timers_clock';
 
 jest.mock('../../../../platform/file_system', () => {
   const { NodeFileSystem } = jest.requireActual('../../../../../test/node_file_system');
@@ -189,7 +190,7 @@ describe('the download dialogs', () => {
     '%s: the progress dialog, closed by its handle when the download ends, then any warning',
     async (_case, arrange, warning) => {
       arrange?.();
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      fakeTimersAndDate();
       const provider = XTenProvider.create();
       try {
         render(
