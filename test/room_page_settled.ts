@@ -1,4 +1,5 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
+import { followCalls } from './followed_calls';
 import type { ChatRoomProvider } from '../src/feature/chats/presentation/chat_room_provider';
 
 /**
@@ -39,19 +40,17 @@ export function nothingUnsent({ timeout = 8000 }: { timeout?: number } = {}): Pr
 export function liveMessages(provider: ChatRoomProvider): {
   handled(count: number, options?: { timeout?: number }): Promise<void>;
 } {
-  const taken = jest.spyOn(provider, 'onMessageInChat');
+  const taken = followCalls(provider, 'onMessageInChat');
   return {
     async handled(count, { timeout = 8000 } = {}) {
       await waitFor(
         () => {
-          if (taken.mock.calls.length < count) throw new Error('Live messages still to come');
+          if (taken.count < count) throw new Error('Live messages still to come');
         },
         { timeout },
       );
-      await act(async () => {
-        await Promise.allSettled(taken.mock.results.map((result) => result.value as Promise<void>));
-      });
-      expect(taken).toHaveBeenCalledTimes(count);
+      await taken.settled();
+      expect(taken.count).toBe(count);
     },
   };
 }

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import React from 'react';
+import { followCalls } from '../../../../../test/followed_calls';
 import { waitForNone } from '../../../../../test/wait_for_none';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -148,15 +149,7 @@ describe('the post', () => {
     fireEvent.changeText(screen.getByTestId('comment-field'), '  Voy con mis hijos  ');
     // Each post is followed by reloads of the comments and of the parent's replies, which
     // redraw the page when they land: the test awaits them before it ends.
-    const reloads: Promise<void>[] = [];
-    for (const reload of ['getComments', 'getReplyComments'] as const) {
-      const original = controller()[reload].bind(controller()) as (commentId?: string) => Promise<void>;
-      jest.spyOn(controller(), reload).mockImplementation((commentId?: string) => {
-        const done = original(commentId);
-        reloads.push(done);
-        return done;
-      });
-    }
+    const reloads = [followCalls(controller(), 'getComments'), followCalls(controller(), 'getReplyComments')];
     backend().controls.addFault({
       path: `/api/post/${firstPost}/comments`,
       method: 'POST',
@@ -173,8 +166,8 @@ describe('the post', () => {
     });
     expect(screen.queryByTestId('replying-to')).toBeNull();
     // Both posts, the failed one too, reload the comments and the replies.
-    expect(reloads).toHaveLength(4);
-    await act(() => Promise.all(reloads).then(() => undefined));
+    expect(reloads.map((reload) => reload.count)).toEqual([2, 2]);
+    for (const reload of reloads) await reload.settled();
     jest.restoreAllMocks();
     const reply = backend().forum.comments.at(-1)!;
     expect(reply).toMatchObject({ parent: luisComment, comment: 'Voy con mis hijos', userId: 'u-member' });

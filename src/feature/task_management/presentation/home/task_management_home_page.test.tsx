@@ -17,6 +17,7 @@ import { AppNavigation, navigatorKey } from '../../../../shared/router/navigator
 import { AppToast } from '../../../../shared/util/app_toast';
 import { taskManagementFlow } from '../provider/task_flows';
 import { fakeTimersAndDate } from '../../../../../test/timers_clock';
+import { followCalls } from '../../../../../test/followed_calls';
 
 jest.mock('../../../../platform/secure_store', () => require('../../../../../test/device_secure_store_mock'));
 
@@ -190,19 +191,12 @@ describe('the task home, when it is left or cannot load', () => {
     await screen.findByTestId('task-list-page', {}, long);
     await nothingLoading();
     // Back on top, the page reloads its lists a moment later: the test awaits that reload.
-    const provider = taskManagementFlow.current!;
-    const reloads: Promise<void>[] = [];
-    const getMyLists = provider.getMyLists.bind(provider);
-    jest.spyOn(provider, 'getMyLists').mockImplementation((options) => {
-      const done = getMyLists(options);
-      reloads.push(done);
-      return done;
-    });
+    const reloads = followCalls(taskManagementFlow.current!, 'getMyLists');
     await act(async () => AppNavigation.pop());
     await waitFor(() => expect(stackNames().at(-1)).toBe('task_management'));
     expect([badges(), screen.queryByTestId('task-lists-delete')]).toEqual([0, null]);
-    await waitFor(() => expect(reloads).toHaveLength(1));
-    await act(() => Promise.all(reloads).then(() => undefined));
+    await waitFor(() => expect(reloads.count).toBe(1));
+    await reloads.settled();
     jest.restoreAllMocks();
     // A new long press starts a new selection with that list alone.
     fireEvent(listCard('Reuniones'), 'longPress');
