@@ -141,13 +141,21 @@ export async function typeInto(
   const field = await tapToFocus(target);
   const held = await field.inputValue();
   if (held !== '') {
-    // The caret goes to the end of the text; a replaced text is deleted key by key from there.
-    await page.keyboard.press('ControlOrMeta+End');
-    if (replace) {
+    // The caret goes to the end of the text; a replaced text is deleted key by key from there. On a
+    // loaded machine the browser may still be busy with the tap on a filled text area and take no
+    // key at all: the finger then taps the field again and deletes again (three tries).
+    for (let attempt = 1; ; attempt += 1) {
+      await page.keyboard.press('ControlOrMeta+End');
+      if (!replace) break;
       for (let i = 0; i < [...held].length; i += 1) await page.keyboard.press('Backspace');
-      await waitUntil('', async () => (await field.inputValue()) === '', 5_000).catch(async () => {
+      const emptied = await waitUntil('', async () => (await field.inputValue()) === '', 3_000).then(
+        () => true,
+        () => false,
+      );
+      if (emptied) break;
+      if (attempt === 3 || (await field.inputValue()) !== held)
         throw new Error(`${String(field)} still holds "${await field.inputValue()}" after its text was deleted`);
-      });
+      await tapToFocus(field);
     }
   }
   await page.keyboard.type(text);

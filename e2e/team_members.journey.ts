@@ -132,8 +132,9 @@ test('a removal whose answer is lost says so, and its OK opens the fresh list', 
   await shotWhenShown(journey, '(12) Miembros', 'members-list-again');
   const name = streetChiefs()[0]!;
   const id = backend.teams.store.people.find((p) => p.name === name)!._id;
-  // The browser sends a request again by itself when its connection closes unanswered: both are lost.
-  backend.controls.addFault({ path: `/api/zelt/${id}`, method: 'DELETE', dropAnswer: true, times: 3 });
+  // The browser sends a request again by itself when its connection closes unanswered, and the app
+  // tries again too: every answer is lost until the message shows.
+  backend.controls.addFault({ path: `/api/zelt/${id}`, method: 'DELETE', dropAnswer: true, times: 20 });
   await removeWithNewChief(name, '23456789', 'lost-removal');
   await shotWhenShown(journey, 'problemas con tu conexión', 'lost-removal-connection-message');
   backend.controls.clearFaults();
