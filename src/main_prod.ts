@@ -47,6 +47,7 @@ export const productionSteps = (): StartupSteps => ({
     beginStartupRequests(gi.get(CoreTokens.connectionStatus), gi.get(AuthTokens.getParamsUseCase), {
       loggedUser: gi.get(AuthTokens.loggedUserUseCase),
       storedToken: gi.get(AuthTokens.getTokenUseCase),
+      client: gi.get(CoreTokens.authHttpClient),
     });
     void splashDrawn.then(() => {
       if (startupState.get().kind !== 'starting') return;

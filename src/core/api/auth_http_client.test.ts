@@ -251,6 +251,56 @@ describe('AuthHttpClient.renewalRefused', () => {
   });
 });
 
+describe('AuthHttpClient.askAhead', () => {
+  const rooms = '/api/chat/myrooms?page=0&count=0';
+  const roomRequests = () => session().backend.controls.requestCount('/api/chat/myrooms');
+  /** Waits until the stand-in has received `count` requests for the rooms. */
+  const received = async (count: number) => {
+    while (roomRequests() < count) await new Promise((resolve) => setImmediate(resolve));
+  };
+
+  it('answers the first identical GET from the request sent ahead, and the next one from its own', async () => {
+    await session().signIn('u-member');
+    session().authClient.askAhead(url(rooms));
+    await received(1);
+
+    const first = await session().authClient.get(url(rooms));
+    expect(first.statusCode).toBe(200);
+    expect(roomRequests()).toBe(1);
+    await session().authClient.get(url(rooms));
+    expect(roomRequests()).toBe(2);
+  });
+
+  it("never gives another member's token the answer asked with the first one", async () => {
+    await session().signIn('u-member');
+    session().authClient.askAhead(url('/api/user'));
+    await (async () => {
+      while (userRequests() < 1) await new Promise((resolve) => setImmediate(resolve));
+    })();
+    await session().signIn('u-leader');
+
+    const answer = await session().authClient.get(url('/api/user'));
+    expect((answer.data as { data: { _id: string } }).data._id).toBe('u-leader');
+    expect(userRequests()).toBe(2);
+  });
+
+  it('sends nothing ahead without a stored token', async () => {
+    session().authClient.askAhead(url(rooms));
+    await expect(session().authClient.get(url(rooms))).rejects.toBeInstanceOf(NotTokenException);
+    expect(roomRequests()).toBe(0);
+  });
+
+  it('asks again when the request sent ahead failed, and answers from that request', async () => {
+    await session().signIn('u-member');
+    session().backend.controls.addFault({ path: '/api/chat/myrooms', status: 503, times: 1 });
+    session().authClient.askAhead(url(rooms));
+    await received(1);
+
+    await expect(session().authClient.get(url(rooms))).resolves.toMatchObject({ statusCode: 200 });
+    expect(roomRequests()).toBe(2);
+  });
+});
+
 describe('BaseDioClient answers', () => {
   const path = '/api/probe';
 

@@ -4,9 +4,16 @@ import { NotTokenException, UnauthorisedException } from '../error/exceptions';
 import { ResponseModel } from '../models/response_model';
 import { JsonReader } from '../util/json_reader';
 import type { TokenStore } from './token_store';
-import { BaseDioClient, type HttpClientOptions } from './base_dio_client';
+import { BaseDioClient, type HttpClientOptions, type HttpResponse } from './base_dio_client';
+import { EarlyAnswers } from './early_answers';
 import { JwtUtils } from './jwt_utils';
 import type { PublicHttpClient } from './public_http_client';
+
+/** How long an answer sent ahead waits for the request that takes it. */
+export const earlyAnswerKeptMs = 5_000;
+
+/** Another member's token never takes an answer asked with this one. */
+const earlyKey = (token: string, url: string): string => `${token} ${url}`;
 
 /**
  * Sends the member's access token and renews it when it has expired, or when the backend refuses
@@ -19,6 +26,8 @@ import type { PublicHttpClient } from './public_http_client';
 export class AuthHttpClient extends BaseDioClient {
   private refreshing: Promise<void> | undefined;
   private readonly renewalRefusedController = new Subject<void>();
+  /** GETs sent ahead of the code that asks them, by token and address. */
+  private readonly early = new EarlyAnswers<HttpResponse>(earlyAnswerKeptMs);
 
   /** One value each time the backend refuses to renew the tokens: the sign-in is over. */
   get renewalRefused(): Observable<void> {
@@ -35,6 +44,25 @@ export class AuthHttpClient extends BaseDioClient {
 
   getToken(): Promise<string> {
     return this.userLocalDataSource.getToken();
+  }
+
+  /**
+   * Sends a GET of `url` now, with the stored token (nothing without one): the first GET of the
+   * same address with the same token within a few seconds takes its answer instead of asking
+   * again. For the first requests of a page whose code is still loading.
+   */
+  askAhead(url: string): void {
+    void this.getToken()
+      .then((token) => {
+        if (token) this.early.ask(earlyKey(token, url), () => super.get(url));
+      })
+      .catch(() => undefined);
+  }
+
+  override async get(url: string): Promise<HttpResponse> {
+    if (this.early.isEmpty) return super.get(url);
+    const token = await this.getToken();
+    return this.early.take(earlyKey(token, url), () => super.get(url));
   }
 
   override async checkToken(token: string): Promise<string> {

@@ -1,3 +1,4 @@
+export { myRoomsAddress } from './data/datasources/chat_addresses';
 export type { ChatLocalDataSource } from './data/datasources/chat_local_data_source';
 export type { RoomChange, RoomListCache } from './data/datasources/room_list_cache';
 export { RoomModel } from './data/model/room_model';

@@ -1,1 +1,2 @@
+export { askHomeStartAhead, askOneByTenCheckAhead } from './data/home_start_ahead';
 export { homeRoute } from './route/home_route_names';

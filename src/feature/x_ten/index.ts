@@ -1,1 +1,2 @@
 export { XTenApi } from './data/x_ten_api';
+export { popupCheckAddress } from './data/x_ten_addresses';

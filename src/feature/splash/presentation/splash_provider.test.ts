@@ -6,6 +6,7 @@ import {
   type Failure,
 } from '../../../core/error/failures';
 import { authHeadersKey } from '../../../core/api/auth_headers';
+import { FlavorConfig } from '../../../core/config/flavor_config';
 import { globals } from '../../../core/globals';
 import { AppVersion } from '../../../core/models/app_version';
 import { DeviceInfo } from '../../../core/util/device_info';
@@ -17,6 +18,7 @@ import { GlobalTokens } from '../../../di/global_tokens';
 import type { AppPermission } from '../../../platform/permissions';
 import { ErrorState, Loaded, type ViewState } from '../../../shared/provider/view_state';
 import { AuthTokens } from '../../auth/di/auth_tokens';
+import type { User } from '../../auth';
 import { signInWorld } from '../../../../test/sign_in_fixture';
 import { waitFor } from '@testing-library/react-native';
 import { beginStartupRequests, languageOf, SplashProvider, type SplashPlatform } from './splash_provider';
@@ -396,6 +398,51 @@ describe('network work begun with the splash picture', () => {
       await new Promise(setImmediate);
       const asked = loadModule.mock.calls.map(([key]) => key);
       expect(asked.filter((key) => key === FeatureModules.home)).toHaveLength(loads);
+    } finally {
+      loadModule.mockRestore();
+      answer();
+      (await splashFor({})).provider.dispose();
+    }
+  });
+
+  it.each([
+    ['a stored token and a member asked the 1x10 question', 'a-token', true],
+    ['a stored token and a member who is not asked it', 'a-token', false],
+    ['no stored token', '', true],
+  ])("with %s, sends home's first requests ahead", async (_case, token, show1x10) => {
+    const loadModule = jest.spyOn(gi, 'loadModule').mockResolvedValue(undefined);
+    const asked: string[] = [];
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const member = { permissions: { show1x10 } } as unknown as User;
+    const base = FlavorConfig.instance.values.baseApiUrl;
+    try {
+      beginStartupRequests(
+        gi.get(CoreTokens.connectionStatus),
+        gi.get(AuthTokens.getParamsUseCase),
+        {
+          loggedUser: { call: async () => (await held, right(member)) },
+          storedToken: { call: async () => right(token) },
+          client: { askAhead: (url) => asked.push(url.slice(base.length)) },
+        },
+        {
+          rootDetector: { isRooted: async () => false },
+          permissions: { isGranted: async () => true, request: async () => true },
+          deviceLocale: () => 'es-VE',
+          now: () => now,
+        },
+      );
+      await new Promise(setImmediate);
+      const home = [
+        '/api/chat/myrooms?page=0&count=0',
+        '/api/digital/get-live',
+        '/api/reports/type-reports?lang=es',
+      ];
+      // Before the profile has answered: home's requests when a token is stored, never the 1x10 question.
+      expect(asked).toEqual(token ? home : []);
+      answer();
+      await new Promise(setImmediate);
+      expect(asked).toEqual([...(token ? home : []), ...(show1x10 ? ['/api/check1x10'] : [])]);
     } finally {
       loadModule.mockRestore();
       answer();

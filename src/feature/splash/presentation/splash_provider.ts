@@ -11,6 +11,7 @@ import {
   type Failure,
 } from '../../../core/error/failures';
 import { authHeadersKey } from '../../../core/api/auth_headers';
+import type { AuthHttpClient } from '../../../core/api/auth_http_client';
 import { globals } from '../../../core/globals';
 import { AppVersion } from '../../../core/models/app_version';
 import { NoParams, type UseCase } from '../../../core/usecases/usecase';
@@ -25,6 +26,7 @@ import { firebaseCore } from '../../../platform/firebase_core';
 import { permissionService, type PermissionService } from '../../../platform/permissions';
 import { rootDetector, type RootDetector } from '../../../platform/root_detector';
 import { type User, CompleteProfileParams } from '../../auth';
+import { askHomeStartAhead, askOneByTenCheckAhead } from '../../home';
 import { gi } from '../../../di/container';
 import { CoreTokens } from '../../../di/core_tokens';
 import { FeatureModules } from '../../../di/feature_modules';
@@ -109,7 +111,12 @@ let early: Promise<NetworkWork | undefined> | undefined;
 export function beginStartupRequests(
   connectionStatus: ConnectionStatus,
   getParams: UseCase<Record<string, unknown>, string>,
-  member?: { loggedUser: UseCase<User, boolean>; storedToken?: UseCase<string, NoParams> },
+  member?: {
+    loggedUser: UseCase<User, boolean>;
+    storedToken?: UseCase<string, NoParams>;
+    /** Sends home's first requests ahead (see `askHomeStartAhead`). */
+    client?: Pick<AuthHttpClient, 'askAhead'>;
+  },
   platform: SplashPlatform = defaultSplashPlatform,
 ): void {
   early = platform.rootDetector
@@ -117,16 +124,29 @@ export function beginStartupRequests(
     .catch(() => true)
     .then((rooted) => {
       if (rooted) return undefined;
-      const work = startNetworkWork(connectionStatus, getParams, platform.deviceLocale() || 'en-PA');
+      const locale = platform.deviceLocale() || 'en-PA';
+      const work = startNetworkWork(connectionStatus, getParams, locale);
       if (!member) return work;
       // The stored member's profile is asked for beside the parameters; its answer is taken at
       // its own step. A stored token tells a member as a rule: home's code is fetched meanwhile,
-      // and else as soon as the profile is known.
+      // with home's first requests, and else as soon as the profile is known. The 1x10 question
+      // waits for the profile, which says whether the member is asked it.
+      const { client } = member;
       const signIn = member.loggedUser.call(true);
-      signIn.then((answer) => answer.isRight() && loadHomeCode()).catch(() => undefined);
+      signIn
+        .then((answer) => {
+          if (!answer.isRight()) return;
+          loadHomeCode();
+          if (client) askOneByTenCheckAhead(client, answer.value);
+        })
+        .catch(() => undefined);
       member.storedToken
         ?.call(new NoParams())
-        .then((token) => token.isRight() && token.value !== '' && loadHomeCode())
+        .then((token) => {
+          if (!token.isRight() || token.value === '') return;
+          loadHomeCode();
+          if (client) askHomeStartAhead(client, languageOf(locale));
+        })
         .catch(() => undefined);
       return { ...work, signIn };
     });

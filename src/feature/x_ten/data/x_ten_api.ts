@@ -11,6 +11,7 @@ import {
   xTenRefusals,
 } from '../../../shared/listed_people/data/list_api';
 import { XTenModel, type XTenData } from './models/x_ten_model';
+import { popupCheckAddress } from './x_ten_addresses';
 
 const operations = listOperations('/api/form', XTenModel.fromJson, xTenRefusals);
 
@@ -21,7 +22,7 @@ export const XTenApi = {
     return whenOnline(() =>
       request(
         async (api) =>
-          JsonReader.asBool(envelopeOf(await api.authClient.get(`${api.baseUrl}/api/check1x10`)).data),
+          JsonReader.asBool(envelopeOf(await api.authClient.get(popupCheckAddress(api.baseUrl))).data),
         () => new GetFailure('Error al obtener los datos del servidor.'),
       ),
     );

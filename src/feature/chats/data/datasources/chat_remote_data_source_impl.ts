@@ -14,6 +14,7 @@ import {
   RoomListingsModel,
 } from '../model/listing_models';
 import { RoomModel } from '../model/room_model';
+import { myRoomsAddress } from './chat_addresses';
 import type { ChatRemoteDataSource } from './chat_remote_data_source';
 import type { MessageCipher } from './message_cipher';
 
@@ -40,7 +41,7 @@ export class ChatRemoteDataSourceImpl implements ChatRemoteDataSource {
   ) {}
 
   async getRoomsWithNewData(): Promise<RoomListingsModel> {
-    const response = await this._getRequest('/api/chat/myrooms', { page: '0', count: '0' });
+    const response = await this.client.get(myRoomsAddress(this.baseUrl));
     return RoomListingsModel.fromJson(dataMap(response));
   }
 

@@ -8,6 +8,7 @@ import { DigitalDurationRangeModel } from '../models/digital_duration_range_mode
 import { DigitalListingsModel } from '../models/digital_listings_model';
 import { DigitalModel } from '../models/digital_model';
 import type { DigitalDataSource } from './digital_data_source';
+import { liveVideoAddress } from './digital_addresses';
 
 /** A video id as one path segment. */
 const segment = encodeURIComponent;
@@ -20,7 +21,7 @@ export class DigitalDataSourceImpl implements DigitalDataSource {
   constructor(private readonly client: AuthHttpClient) {}
 
   async getActiveLiveVideo(): Promise<JsonMap | undefined> {
-    const data = envelopeDataMap(await this.client.get(apiUrl('/api/digital/get-live')));
+    const data = envelopeDataMap(await this.client.get(liveVideoAddress()));
     return Object.keys(data).length > 0 ? data : undefined;
   }
 

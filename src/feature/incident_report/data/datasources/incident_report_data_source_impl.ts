@@ -9,6 +9,7 @@ import { JsonReader } from '../../../../core/util/json_reader';
 import { ReportOption } from '../../domain/entities/report_option';
 import type { SendRequestParams } from '../../domain/entities/send_request_params';
 import type { IncidentReportDataSource } from './incident_report_data_source';
+import { reportTypesAddress } from './incident_report_addresses';
 
 /** A report's upload is given up once this long passes without a byte sent or answered. */
 export const reportIdleLimitMs = 60_000;
@@ -28,7 +29,7 @@ export class IncidentReportDataSourceImpl implements IncidentReportDataSource {
   ) {}
 
   async getReportOptions(language: string): Promise<ReportOption[]> {
-    const uri = apiUri('/api/reports/type-reports', [['lang', language]], this.baseApiUrl);
+    const uri = reportTypesAddress(language, this.baseApiUrl);
     const data = envelopeOf(await this.client.getUri(uri)).data;
     return JsonReader.asList(data, '"data"').map(ReportOption.fromJson);
   }
