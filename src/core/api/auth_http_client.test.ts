@@ -290,14 +290,15 @@ describe('AuthHttpClient.askAhead', () => {
     expect(roomRequests()).toBe(0);
   });
 
-  it('asks again when the request sent ahead failed, and answers from that request', async () => {
+  it('takes a request sent ahead that is still on its way as it ends, its failure too, asking once', async () => {
     await session().signIn('u-member');
-    session().backend.controls.addFault({ path: '/api/chat/myrooms', status: 503, times: 1 });
+    // The stand-in answers the request sent ahead late, once the page's own GET has come.
+    session().backend.controls.addFault({ path: '/api/chat/myrooms', status: 503, delayMs: 300, times: 1 });
     session().authClient.askAhead(url(rooms));
     await received(1);
 
-    await expect(session().authClient.get(url(rooms))).resolves.toMatchObject({ statusCode: 200 });
-    expect(roomRequests()).toBe(2);
+    await expect(session().authClient.get(url(rooms))).rejects.toBeInstanceOf(ServerException);
+    expect(roomRequests()).toBe(1);
   });
 });
 

@@ -46,14 +46,22 @@ describe('EarlyAnswers', () => {
     await expect(early.take('a', () => Promise.resolve('own'))).resolves.toBe('answer 1');
   });
 
-  it('sends its own request when the early one failed, and reports only its own failure', async () => {
+  it('sends its own request when the early one had failed before it was taken', async () => {
     const early = answers();
     early.ask('a', sender(true));
+    await new Promise(setImmediate);
     await expect(early.take('a', () => Promise.resolve('own'))).resolves.toBe('own');
-    early.ask('b', sender(true));
-    await expect(early.take('b', () => Promise.reject(new Error('own failure')))).rejects.toThrow(
-      'own failure',
-    );
+  });
+
+  it('gives an early request still on its way as it ends, its failure too, without asking again', async () => {
+    const early = answers();
+    let fail: (error: Error) => void = () => undefined;
+    early.ask('a', () => new Promise<string>((_resolve, reject) => (fail = reject)));
+    const own = jest.fn(() => Promise.resolve('own'));
+    const taken = early.take('a', own);
+    fail(new Error('no answer'));
+    await expect(taken).rejects.toThrow('no answer');
+    expect(own).not.toHaveBeenCalled();
   });
 
   it('asks once for a key already kept, and forgets what it kept too long', () => {
