@@ -2,7 +2,10 @@
 // (the bundler's "__common" chunk) with a script tag of the start page, although the start code
 // never runs them: by construction none of them is among the start chunk's modules. This pass
 // takes that tag out and lets the chunk come with the first lazily loaded chunk that uses one of
-// its modules.
+// its modules. It also splits the shared chunk in two: the modules that a signed-in member's home
+// needs (its code is fetched as the start-up finds a stored sign-in) stay in it, and the others
+// go to a second file that comes only with the chunks that use them, so home's first page waits
+// for a quarter of it.
 const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -32,25 +35,69 @@ function chunkModules(code) {
   return { defined, required };
 }
 
+/** Each module a chunk defines, with the ids it requires. */
+function moduleRequires(code) {
+  const modules = new Map();
+  for (const line of code.split('\n')) {
+    const match = moduleLine.exec(line);
+    if (!match) continue;
+    modules.set(Number(match[1]), [...chunkModules(line).required]);
+  }
+  return modules;
+}
+
+/** The ids that the modules of a chunk import lazily. */
+function lazyTargets(code) {
+  const targets = [];
+  for (const line of code.split('\n')) {
+    const match = moduleLine.exec(line);
+    if (!match || !match[2].startsWith('{')) continue;
+    const map = JSON.parse(match[2]);
+    for (const call of line.matchAll(/\(d\[(\d+)\],d\.paths\)/g)) targets.push(Number(map[call[1]]));
+  }
+  return targets;
+}
+
+/** `start` and every module they require, directly or not, by the requirements in `requires`. */
+function closure(start, requires) {
+  const seen = new Set();
+  const stack = [...start];
+  while (stack.length > 0) {
+    const id = stack.pop();
+    if (seen.has(id)) continue;
+    seen.add(id);
+    for (const next of requires.get(id) ?? []) stack.push(next);
+  }
+  return seen;
+}
+
 /**
  * The start page without the shared chunk's tag, and with a loader that fetches the shared chunk
- * beside any of the `dependents` (their addresses), once. `html` is returned unchanged when it
- * loads no shared chunk.
+ * beside any of the `dependents` (their addresses), once. With `rest` (the address of the second
+ * part of a split shared chunk), the dependents in `rest.users` fetch that part too, and so does a
+ * request of the second part's own address; the first part always comes with the second, whose
+ * modules may require it. `html` is returned unchanged when it loads no shared chunk.
  */
-function deferSharedChunk(html, dependents) {
+function deferSharedChunk(html, dependents, rest) {
   const tag = sharedChunkTag.exec(html);
   if (!tag) return html;
+  const parts = rest ? [tag[1], rest.url] : [tag[1]];
+  const needs = {};
+  for (const path of [...dependents].sort()) needs[path] = rest?.users.has(path) ? 2 : 1;
   const loader =
     '<script>(function(){' +
-    `var shared=${JSON.stringify(tag[1])},users=${JSON.stringify([...dependents].sort())};` +
-    'var key="__loadBundleAsync",load,sharedLoad;' +
-    'function loadShared(){' +
-    'sharedLoad=sharedLoad||load(shared).catch(function(e){sharedLoad=undefined;throw e;});' +
-    'return sharedLoad;}' +
+    `var parts=${JSON.stringify(parts)},users=${JSON.stringify(needs)};` +
+    'var key="__loadBundleAsync",load,loads=[];' +
+    'function loadPart(i){' +
+    'loads[i]=loads[i]||load(parts[i]).catch(function(e){loads[i]=undefined;throw e;});' +
+    'return loads[i];}' +
+    'function loadParts(n){var all=[];for(var i=0;i<n;i++)all.push(loadPart(i));' +
+    'return Promise.all(all).then(function(){});}' +
     'function loadWithShared(path){' +
-    'if(path===shared)return loadShared();' +
-    'if(users.indexOf(path)<0)return load(path);' +
-    'return Promise.all([loadShared(),load(path)]).then(function(){});}' +
+    'var own=parts.indexOf(path);if(own>=0)return loadParts(own+1);' +
+    'var n=Object.prototype.hasOwnProperty.call(users,path)?users[path]:0;' +
+    'if(!n)return load(path);' +
+    'return Promise.all([loadParts(n),load(path)]).then(function(){});}' +
     'Object.defineProperty(globalThis,key,{configurable:true,' +
     'get:function(){return load&&loadWithShared;},set:function(value){load=value;}});' +
     '})();</script>';
@@ -59,11 +106,11 @@ function deferSharedChunk(html, dependents) {
 
 /**
  * A module that imports a module of the shared chunk lazily gets no chunk address for it (the
- * bundler counts on the shared chunk being there from the start): the shared chunk's address is
- * added to that module's map, so that the import fetches it. Returns the code unchanged when no
- * module does that.
+ * bundler counts on the shared chunk being there from the start): the address of the shared
+ * chunk's part that holds it (`addressOf`, by module id) is added to that module's map, so that
+ * the import fetches it. Returns the code unchanged when no module does that.
  */
-function addSharedAddresses(code, shared, sharedUrl) {
+function addSharedAddresses(code, addressOf) {
   return code
     .split('\n')
     .map((line) => {
@@ -73,8 +120,9 @@ function addSharedAddresses(code, shared, sharedUrl) {
       let changed = false;
       for (const call of line.matchAll(/\(d\[(\d+)\],d\.paths\)/g)) {
         const target = map[call[1]];
-        if (shared.has(target) && !map.paths?.[target]) {
-          map.paths = { ...map.paths, [target]: sharedUrl };
+        const address = addressOf.get(target);
+        if (address && !map.paths?.[target]) {
+          map.paths = { ...map.paths, [target]: address };
           changed = true;
         }
       }
@@ -83,27 +131,79 @@ function addSharedAddresses(code, shared, sharedUrl) {
     .join('\n');
 }
 
-/** Rewrites an exported web build in `out` (its index.html) as `deferSharedChunk` says. */
-function deferSharedChunkOfBuild(out) {
+/**
+ * The chunks that a signed-in start fetches for home as it finds a stored sign-in (the splash's
+ * home code): the modules they need stay in the first part of the shared chunk.
+ */
+const homeChunks = ['home_module', 'home_pages', 'digital_module', 'incident_report_module'];
+
+/** The second part's file name: the shared chunk's, with "-rest" before ".js". */
+const restName = (sharedName) => sharedName.replace(/\.js$/, '-rest.js');
+
+/**
+ * Rewrites an exported web build in `out` (its index.html) as `deferSharedChunk` says, the shared
+ * chunk split in two when `firstChunks` (chunk names before the hash) need only some of it. A name
+ * of `firstChunks` without its chunk is an error: the split would keep nothing.
+ */
+function deferSharedChunkOfBuild(out, firstChunks = homeChunks) {
   const htmlFile = join(out, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   const tag = sharedChunkTag.exec(html);
   if (!tag) return;
   const folder = tag[1].slice(0, tag[1].lastIndexOf('/') + 1);
   const dir = join(out, folder);
-  const shared = chunkModules(readFileSync(join(dir, tag[2]), 'utf8')).defined;
+  const sharedFile = join(dir, tag[2]);
+  const sharedCode = readFileSync(sharedFile, 'utf8');
+  const shared = chunkModules(sharedCode).defined;
   const started = new Set([...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
-  const dependents = [];
+  const chunks = new Map();
   for (const file of readdirSync(dir)) {
-    if (!file.endsWith('.js') || file === tag[2]) continue;
-    const code = readFileSync(join(dir, file), 'utf8');
-    const addressed = addSharedAddresses(code, shared, tag[1]);
+    if (!file.endsWith('.js') || file === tag[2] || file === restName(tag[2])) continue;
+    chunks.set(file, readFileSync(join(dir, file), 'utf8'));
+  }
+  const requires = new Map([sharedCode, ...chunks.values()].flatMap((code) => [...moduleRequires(code)]));
+
+  // The first part: the shared modules that the first chunks need and those that the start code
+  // imports lazily (the features' registrations that home needs are among them), with all they
+  // require.
+  const entries = [];
+  for (const name of firstChunks) {
+    const file = [...chunks.keys()].find((f) => f.startsWith(`${name}-`));
+    if (!file) throw new Error(`No chunk ${name} in ${dir}: the shared chunk cannot be split.`);
+    entries.push(...chunkModules(chunks.get(file)).defined);
+  }
+  for (const file of started)
+    if (chunks.has(file)) entries.push(...lazyTargets(chunks.get(file)).filter((id) => shared.has(id)));
+  const first = new Set([...closure(entries, requires)].filter((id) => shared.has(id)));
+  const split = first.size > 0 && first.size < shared.size;
+  const restUrl = folder + restName(tag[2]);
+  const addressOf = new Map([...shared].map((id) => [id, split && !first.has(id) ? restUrl : tag[1]]));
+  if (split) {
+    const [kept, moved] = [[], []];
+    for (const line of sharedCode.split('\n')) {
+      const match = moduleLine.exec(line);
+      (match && !first.has(Number(match[1])) ? moved : kept).push(line);
+    }
+    writeFileSync(sharedFile, addSharedAddresses(kept.join('\n'), addressOf));
+    writeFileSync(join(dir, restName(tag[2])), addSharedAddresses(moved.join('\n'), addressOf));
+  }
+
+  const dependents = [];
+  const restUsers = new Set();
+  for (const [file, code] of chunks) {
+    const addressed = addSharedAddresses(code, addressOf);
     if (addressed !== code) writeFileSync(join(dir, file), addressed);
     if (started.has(file)) continue;
-    const { required } = chunkModules(code);
-    if ([...required].some((id) => shared.has(id))) dependents.push(folder + file);
+    const { defined, required } = chunkModules(code);
+    if (![...required].some((id) => shared.has(id))) continue;
+    dependents.push(folder + file);
+    if (split && [...closure(defined, requires)].some((id) => shared.has(id) && !first.has(id)))
+      restUsers.add(folder + file);
   }
-  writeFileSync(htmlFile, deferSharedChunk(html, dependents));
+  writeFileSync(
+    htmlFile,
+    deferSharedChunk(html, dependents, split ? { url: restUrl, users: restUsers } : undefined),
+  );
 }
 
 module.exports = { addSharedAddresses, chunkModules, deferSharedChunk, deferSharedChunkOfBuild };
