@@ -2,6 +2,7 @@ import { PreferenceKeys } from '../../../core/config/preference_keys';
 import type { Failure } from '../../../core/error/failures';
 import type { Either } from '../../../core/util/either';
 import type { JsonMap } from '../../../core/util/json_reader';
+import { languageOf } from '../../../core/util/language_of';
 import { RemoteParams } from '../../../core/util/remote_params';
 import type { PreferenceStore } from '../../../di/external_tokens';
 import type { User } from '../../auth';
@@ -15,11 +16,6 @@ export interface HomeStartCalls {
 }
 
 type Preferences = Pick<PreferenceStore, 'getItem' | 'setItem' | 'removeItem'>;
-
-/** The language part of a locale text: what comes before its first "_", "|" or "-". */
-export function languageOf(locale: string): string {
-  return locale.split(/[_|-]/)[0] ?? '';
-}
 
 /**
  * Keeps the live video that is on under "live_model"; none, an answer that does not read as a live

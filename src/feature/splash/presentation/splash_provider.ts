@@ -13,6 +13,7 @@ import {
 import { authHeadersKey } from '../../../core/api/auth_headers';
 import type { AuthHttpClient } from '../../../core/api/auth_http_client';
 import { globals } from '../../../core/globals';
+import { languageOf } from '../../../core/util/language_of';
 import { AppVersion } from '../../../core/models/app_version';
 import { NoParams, type UseCase } from '../../../core/usecases/usecase';
 import type { Either } from '../../../core/util/either';
@@ -162,8 +163,7 @@ function takeEarlyWork(): Promise<NetworkWork | undefined> {
 /** The features a signed-in member's home needs before it shows its rooms. */
 const homeStartModules = [FeatureModules.home, FeatureModules.digital, FeatureModules.incidentReport];
 
-/** "es_VE", "es-VE" and "es|VE" give "es". */
-export const languageOf = (locale: string): string => locale.split(/[_|-]/)[0] ?? locale;
+export { languageOf };
 
 /** Whether the start-up may open "home" or "welcome". */
 export function navigationAllowed({
