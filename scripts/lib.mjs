@@ -14,6 +14,7 @@ import { delimiter, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { copyFfmpegAssets } from './copy_ffmpeg_assets.mjs';
 import sharedChunk from './shared_chunk.cjs';
+import startParts from './start_parts.cjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -99,6 +100,7 @@ const appInputs = [
   'assets',
   'public',
   'scripts/shared_chunk.cjs',
+  'scripts/start_parts.cjs',
 ];
 
 function* files(path) {
@@ -191,6 +193,9 @@ export function buildWebIfStale({ project = '.', build = 'standin', out, inputs 
     cwd: join(root, project),
   });
   sharedChunk.deferSharedChunkOfBuild(join(root, folder));
+  // The app's start script comes in parts read side by side; the benchmark's baseline stays as the
+  // bundler writes it (it is the measure of an app built without the project's own passes).
+  if (project === '.') startParts.splitStartScriptOfBuild(join(root, folder));
   if (build === 'release') {
     const found = bundlesHolding(join(root, folder), probeMarkers);
     if (found.length > 0) {

@@ -9,9 +9,27 @@
 const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-// A module of an exported chunk is one line, `__d(function(…){…},ID,MAP);`, where MAP lists the ids
+// A module of an exported chunk is a statement `__d(function(…){…},ID,MAP);`, where MAP lists the ids
 // it requires: an array, or an object of them with the addresses of the chunks it imports lazily.
+// It is written on one line, but for the comments a library keeps (licences), which start lines of
+// their own; the statement then ends on its last line, with the id and the map.
 const moduleLine = /\},(\d+),(\[[\d,]*\]|\{.*\})\);$/;
+
+/**
+ * The top-level statements of an exported chunk, in order: a module definition runs from its
+ * line that begins with `__d(` to the line that ends it with its id and map; any other line is a
+ * statement of its own (a module's run, `__r(…)`).
+ */
+function chunkStatements(code) {
+  const statements = [];
+  let inModule = false;
+  for (const line of code.split('\n')) {
+    if (inModule) statements[statements.length - 1] += `\n${line}`;
+    else statements.push(line);
+    inModule = (inModule || line.startsWith('__d(')) && !moduleLine.test(line);
+  }
+  return statements;
+}
 
 /** The start page's tag of the shared chunk: its address, and its file name. */
 const sharedChunkTag = /<script src="([^"]*\/(__common-[^"/]+\.js))" defer><\/script>/;
@@ -20,8 +38,8 @@ const sharedChunkTag = /<script src="([^"]*\/(__common-[^"/]+\.js))" defer><\/sc
 function chunkModules(code) {
   const defined = new Set();
   const required = new Set();
-  for (const line of code.split('\n')) {
-    const match = moduleLine.exec(line);
+  for (const statement of chunkStatements(code)) {
+    const match = moduleLine.exec(statement);
     if (!match) continue;
     defined.add(Number(match[1]));
     const map = JSON.parse(match[2]);
@@ -38,10 +56,10 @@ function chunkModules(code) {
 /** Each module a chunk defines, with the ids it requires. */
 function moduleRequires(code) {
   const modules = new Map();
-  for (const line of code.split('\n')) {
-    const match = moduleLine.exec(line);
+  for (const statement of chunkStatements(code)) {
+    const match = moduleLine.exec(statement);
     if (!match) continue;
-    modules.set(Number(match[1]), [...chunkModules(line).required]);
+    modules.set(Number(match[1]), [...chunkModules(statement).required]);
   }
   return modules;
 }
@@ -49,11 +67,11 @@ function moduleRequires(code) {
 /** The ids that the modules of a chunk import lazily. */
 function lazyTargets(code) {
   const targets = [];
-  for (const line of code.split('\n')) {
-    const match = moduleLine.exec(line);
+  for (const statement of chunkStatements(code)) {
+    const match = moduleLine.exec(statement);
     if (!match || !match[2].startsWith('{')) continue;
     const map = JSON.parse(match[2]);
-    for (const call of line.matchAll(/\(d\[(\d+)\],d\.paths\)/g)) targets.push(Number(map[call[1]]));
+    for (const call of statement.matchAll(/\(d\[(\d+)\],d\.paths\)/g)) targets.push(Number(map[call[1]]));
   }
   return targets;
 }
@@ -111,14 +129,13 @@ function deferSharedChunk(html, dependents, rest) {
  * the import fetches it. Returns the code unchanged when no module does that.
  */
 function addSharedAddresses(code, addressOf) {
-  return code
-    .split('\n')
-    .map((line) => {
-      const match = moduleLine.exec(line);
-      if (!match || !match[2].startsWith('{')) return line;
+  return chunkStatements(code)
+    .map((statement) => {
+      const match = moduleLine.exec(statement);
+      if (!match || !match[2].startsWith('{')) return statement;
       const map = JSON.parse(match[2]);
       let changed = false;
-      for (const call of line.matchAll(/\(d\[(\d+)\],d\.paths\)/g)) {
+      for (const call of statement.matchAll(/\(d\[(\d+)\],d\.paths\)/g)) {
         const target = map[call[1]];
         const address = addressOf.get(target);
         if (address && !map.paths?.[target]) {
@@ -126,7 +143,7 @@ function addSharedAddresses(code, addressOf) {
           changed = true;
         }
       }
-      return changed ? line.slice(0, match.index) + `},${match[1]},${JSON.stringify(map)});` : line;
+      return changed ? statement.slice(0, match.index) + `},${match[1]},${JSON.stringify(map)});` : statement;
     })
     .join('\n');
 }
@@ -180,9 +197,9 @@ function deferSharedChunkOfBuild(out, firstChunks = homeChunks) {
   const addressOf = new Map([...shared].map((id) => [id, split && !first.has(id) ? restUrl : tag[1]]));
   if (split) {
     const [kept, moved] = [[], []];
-    for (const line of sharedCode.split('\n')) {
-      const match = moduleLine.exec(line);
-      (match && !first.has(Number(match[1])) ? moved : kept).push(line);
+    for (const statement of chunkStatements(sharedCode)) {
+      const match = moduleLine.exec(statement);
+      (match && !first.has(Number(match[1])) ? moved : kept).push(statement);
     }
     writeFileSync(sharedFile, addSharedAddresses(kept.join('\n'), addressOf));
     writeFileSync(join(dir, restName(tag[2])), addSharedAddresses(moved.join('\n'), addressOf));
@@ -206,4 +223,10 @@ function deferSharedChunkOfBuild(out, firstChunks = homeChunks) {
   );
 }
 
-module.exports = { addSharedAddresses, chunkModules, deferSharedChunk, deferSharedChunkOfBuild };
+module.exports = {
+  addSharedAddresses,
+  chunkModules,
+  chunkStatements,
+  deferSharedChunk,
+  deferSharedChunkOfBuild,
+};

@@ -1,3 +1,4 @@
+export function chunkStatements(code: string): string[];
 export function chunkModules(code: string): { defined: Set<number>; required: Set<number> };
 export function deferSharedChunk(
   html: string,

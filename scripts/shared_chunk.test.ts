@@ -108,7 +108,8 @@ describe('a build whose shared chunk home needs only part of', () => {
       '__common-9.js': [
         '__d(function(g,r){r(d[0])},800,[801]);',
         '__d(function(g,r){},801,[]);',
-        '__d(function(g,r){r(d[0])},802,[800]);',
+        // Written over several lines, as a library's licence comment leaves a module.
+        '__d(function(g,r){\n/*! forum library - MIT */\nr(d[0])},802,[800]);',
         '__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},804,{"0":803,"1":15});',
         '__d(function(g,r){},803,[]);',
         '__d(function(g,r){r(d[0])},805,[806]);',
@@ -133,6 +134,13 @@ describe('a build whose shared chunk home needs only part of', () => {
     expect(ids('__common-9.js').sort()).toEqual([800, 801, 805, 806]);
     expect(ids('__common-9-rest.js').sort()).toEqual([802, 803, 804]);
     expect(readdirSync(join(out, web)).sort()).toContain('__common-9-rest.js');
+    // A module over several lines moves whole: the first part keeps no line of it.
+    expect(readFileSync(file('__common-9-rest.js'), 'utf8')).toContain(
+      '__d(function(g,r){\n/*! forum library - MIT */\nr(d[0])},802,[800]);',
+    );
+    expect(readFileSync(file('__common-9.js'), 'utf8')).not.toContain('forum library');
+    for (const name of ['__common-9.js', '__common-9-rest.js'])
+      expect(() => new vm.Script(readFileSync(file(name), 'utf8'))).not.toThrow();
   });
 
   it('fetches the second part only with the chunks that need it, the first part always with it', async () => {

@@ -1,0 +1,3 @@
+export const startParts: number;
+export function partsOf(statements: readonly string[], parts: number): string[][];
+export function splitStartScriptOfBuild(out: string, parts?: number): void;
