@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -23,6 +23,7 @@ import { RouteScreen } from '../shared/router/route_screen';
 import { StackHistory, initialStackState, type StackNavigator } from '../shared/router/stack_history';
 import { buildLinking } from '../shared/router/web_linking';
 import { navigationTheme } from '../shared/theme/app_theme';
+import { initialSafeArea } from './initial_safe_area';
 import { fetchOfflineEssentialsAfterFirstPage } from './offline_essentials';
 import { startRootServices } from './root_services';
 
@@ -65,6 +66,8 @@ export function App({ flavor }: { flavor: Flavor }): ReactElement {
     [],
   );
   const texts = useAppLocalization();
+  // Known at once, the safe area lets the provider draw the pages in the shell's first pass.
+  const [safeArea] = useState(initialSafeArea);
   // Push handling and the downloader's port live as long as the root.
   useEffect(() => startRootServices(), []);
   useEffect(
@@ -81,7 +84,7 @@ export function App({ flavor }: { flavor: Flavor }): ReactElement {
   return (
     <AppTextsScope.Provider value={texts}>
       <CheckingProvidersScope>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeArea}>
           <View style={styles.frame} testID={`app-${flavor}`}>
             <NavigationContainer
               ref={navigatorKey}
