@@ -57,6 +57,28 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('loaded ahead, the page opens at once; a load ahead that failed is tried again when it opens', async () => {
+    const { load, calls } = scriptedLoader();
+    const Page = lazyPage(load);
+    Page.preload();
+    Page.preload();
+    await act(async () => calls[0]!.resolve(Greeting));
+    render(<Page name="Ana" />);
+    expect(screen.getByText('Hola, Ana')).toBeTruthy();
+    expect(screen.queryByTestId('lazy-page-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const failing = scriptedLoader();
+    const Other = lazyPage(failing.load);
+    Other.preload();
+    await act(async () => failing.calls[0]!.reject(new Error('chunk failed')));
+    render(<Other name="Luis" />);
+    expect(screen.getByTestId('lazy-page-loading')).toBeTruthy();
+    expect(failing.load).toHaveBeenCalledTimes(2);
+    await act(async () => failing.calls[1]!.resolve(Greeting));
+    expect(screen.getByText('Hola, Luis')).toBeTruthy();
+  });
+
   it('a dialog shows nothing while its code loads, and the retry when it fails', async () => {
     const { load, calls } = scriptedLoader();
     const Dialog = lazyPage(load, { loading: 'nothing' });

@@ -11,6 +11,15 @@ export interface LazyPageOptions {
   loading?: 'spinner' | 'nothing';
 }
 
+/** A page whose code loads when it first opens, or before when asked. */
+export type LazyPage<P extends object> = ComponentType<P> & {
+  /**
+   * Loads the code ahead, so that the page opens at once; a load that fails is tried again when
+   * the page opens (and says so then).
+   */
+  preload(): void;
+};
+
 /**
  * A page whose code is loaded when it is first opened: the browser build fetches its chunk then,
  * the device build runs its modules then. While loading it shows a spinner; when the code cannot be
@@ -21,7 +30,7 @@ export interface LazyPageOptions {
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { loading: whileLoading = 'spinner' }: LazyPageOptions = {},
-): ComponentType<P> {
+): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchPage = (): Promise<ComponentType<P>> => {
@@ -71,7 +80,9 @@ export function lazyPage<P extends object>(
       </View>
     );
   }
-  return LazyPage;
+  return Object.assign(LazyPage, {
+    preload: () => void fetchPage().catch(() => undefined),
+  });
 }
 
 const styles = StyleSheet.create({

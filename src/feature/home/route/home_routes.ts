@@ -13,6 +13,11 @@ const HomePage = lazyPage(() => homePages().then((m) => m.HomePage));
 const SearchRoomPage = lazyPage(() => homePages().then((m) => m.SearchRoomPage));
 const SendToPage = lazyPage(() => homePages().then((m) => m.SendToPage));
 
+/** Loads the home page's code ahead, so that the page draws itself in its first pass when it opens. */
+export function preloadHomePage(): void {
+  HomePage.preload();
+}
+
 /** The home feature's routes, for a signed-in member only: home, the rooms search, the send-to page. */
 export function initHomeRoutes(): void {
   AppRouter.appRouter.define(homeRoute, { requiresMember: true, build: () => React.createElement(HomePage) });

@@ -27,7 +27,7 @@ import { firebaseCore } from '../../../platform/firebase_core';
 import { permissionService, type PermissionService } from '../../../platform/permissions';
 import { rootDetector, type RootDetector } from '../../../platform/root_detector';
 import { type User, CompleteProfileParams } from '../../auth';
-import { askHomeStartAhead, askOneByTenCheckAhead } from '../../home';
+import { askHomeStartAhead, askOneByTenCheckAhead, preloadHomePage } from '../../home';
 import { gi } from '../../../di/container';
 import { CoreTokens } from '../../../di/core_tokens';
 import { FeatureModules } from '../../../di/feature_modules';
@@ -90,13 +90,15 @@ function startNetworkWork(
 }
 
 /**
- * Home's code, that of the video library and the incident report that its first checks ask, the
- * socket's client that its rooms list connects with, and the cache its rooms are written to, all
- * at once; a load that fails is tried again, and shown, by whoever needs it (the cache's failure
+ * Home's code and its page, that of the video library and the incident report that its first
+ * checks ask, the socket's client that its rooms list connects with, and the cache its rooms are
+ * written to, all at once; a load that fails is tried again, and shown, by whoever needs it (the cache's failure
  * reaches start-up through its first opening).
  */
 function loadHomeCode(): void {
   for (const module of homeStartModules) gi.loadModule(module).catch(() => undefined);
+  // The page itself too, so that it is drawn in its first pass rather than after a spinner's.
+  preloadHomePage();
   socketIoClient().catch(() => undefined);
   LocalDB.getInstance().catch(() => undefined);
 }
