@@ -8,19 +8,20 @@ type Listener = () => void;
 
 let splashShown: () => void = () => undefined;
 /**
- * Resolves once the root has drawn the splash picture and it is on the screen: on a device once
- * the system has shown it; in the browser as soon as the root has drawn it, since the start page's
- * own picture (the same one) covers the screen from the page's first paint until then.
+ * Resolves once the splash picture is on the screen, for the app to be built after it: on a device
+ * once the root has drawn it and the system has shown it; in the browser at once, since the start
+ * page's own picture (the same one) is on the screen from the page's first paint until the app
+ * draws its splash page.
  */
 export const splashDrawn = new Promise<void>((resolve) => (splashShown = resolve));
+if (Platform.OS === 'web') splashShown();
 
-/** Called by the root after its first pass with the splash picture. */
+/** Called by the root after its first pass with the splash picture (on a device, see `splashDrawn`). */
 export function markSplashDrawn(): void {
-  // In a task of its own, so that what waits for it is built after the root's pass. On a device
-  // that task is queued from the next frame's callbacks: it runs once that frame, with the splash
-  // picture, has been painted; waiting for the frame after it would only leave the start idle.
-  if (Platform.OS === 'web') setTimeout(splashShown, 0);
-  else requestAnimationFrame(() => setTimeout(splashShown, 0));
+  if (Platform.OS === 'web') return;
+  // A task queued from the next frame's callbacks runs once that frame, with the splash picture,
+  // has been painted; waiting for the frame after it would only leave the start idle.
+  requestAnimationFrame(() => setTimeout(splashShown, 0));
 }
 
 /** What the registered root shows: nothing while starting, then the app or the start-up error. */
