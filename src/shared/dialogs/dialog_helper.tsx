@@ -2,7 +2,7 @@ import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState }
 import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { brandBlue } from '../theme/app_theme';
-import { closeIconSvg } from '../theme/app_svgs';
+import { closeIconSvg } from '../theme/start_svgs';
 import { SvgIcon } from '../components/decorations/svg_icon';
 import { stylesWhenDrawn } from '../theme/styles_when_drawn';
 import { palette } from '../theme/app_palette';

@@ -1,8 +1,16 @@
 import { brandBlue } from './app_palette';
-import { appLogoSvg, icon } from './start_svgs';
+import { appLogoSvg, icon, stroked } from './start_svgs';
 
 // The start pictures, for the callers that take every picture from here.
-export { appLogoSvg, googleIconSvg, icon, phoneIconSvg, welcomeBackgroundSvg } from './start_svgs';
+export {
+  appLogoSvg,
+  closeIconSvg,
+  googleIconSvg,
+  icon,
+  phoneIconSvg,
+  stroked,
+  welcomeBackgroundSvg,
+} from './start_svgs';
 
 /** Vector pictures of the member-management pages. */
 export const membersListSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="16" cy="14" r="7" fill="${brandBlue}"/><path d="M4 36c0-7 5-12 12-12s12 5 12 12v2H4z" fill="${brandBlue}"/><rect x="30" y="12" width="14" height="3" rx="1.5" fill="${brandBlue}"/><rect x="30" y="21" width="14" height="3" rx="1.5" fill="${brandBlue}"/><rect x="30" y="30" width="14" height="3" rx="1.5" fill="${brandBlue}"/></svg>`;
@@ -19,10 +27,6 @@ export const circleCheckMarkSvg = `<svg xmlns="http://www.w3.org/2000/svg" width
  * Icons of the shared components, drawn on a 24 × 24 grid in `currentColor` so that the
  * component that shows them chooses the colour.
  */
-export const stroked = (body: string, width = 2): string =>
-  icon(
-    `<g fill="none" stroke="currentColor" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
-  );
 
 export const eyeIconSvg = stroked(
   '<path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"/><circle cx="12" cy="12" r="3"/>',
@@ -31,7 +35,6 @@ export const eyeOffIconSvg = stroked(
   '<path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"/><circle cx="12" cy="12" r="3"/><path d="M4 3.5l16 17"/>',
 );
 export const searchIconSvg = stroked('<circle cx="10.5" cy="10.5" r="6"/><path d="M15 15l5.5 5.5"/>');
-export const closeIconSvg = stroked('<path d="M6 6l12 12M18 6L6 18"/>');
 export const closeCircleOutlineIconSvg = stroked(
   '<circle cx="12" cy="12" r="9.5"/><path d="M8.5 8.5l7 7M15.5 8.5l-7 7"/>',
   1.8,

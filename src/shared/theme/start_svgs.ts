@@ -1,13 +1,26 @@
 import { brandBlue } from './app_palette';
 
 /*
- * The vector pictures the splash and welcome pages draw; the start code carries these alone, the
- * rest of the app's pictures (app_svgs.ts) come with the pages that show them.
+ * The vector pictures the splash and welcome pages and the app's frame (its snack bar) draw; the
+ * start code carries these alone, the rest of the app's pictures (app_svgs.ts) come with the pages
+ * that show them.
  */
 
 /** A 24 × 24 icon; its body draws in `currentColor` unless it names colours of its own. */
 export const icon = (body: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${body}</svg>`;
+
+/*
+ * Icons of the shared components, drawn on a 24 × 24 grid in `currentColor` so that the
+ * component that shows them chooses the colour.
+ */
+export const stroked = (body: string, width = 2): string =>
+  icon(
+    `<g fill="none" stroke="currentColor" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
+  );
+
+/** The snack bar's close mark. */
+export const closeIconSvg = stroked('<path d="M6 6l12 12M18 6L6 18"/>');
 
 /**
  * The app's logo: the "M" in its circle and the wordmark, all drawn as paths and strokes (no text
