@@ -3,7 +3,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { appFontFamily } from '../src/shared/theme/app_palette';
 import { appLogoSvg } from '../src/shared/theme/app_svgs';
-import { emojiFontFamily, emojiFontPath } from '../src/shared/theme/emoji_font';
+import { emojiFontFamily } from '../src/shared/theme/emoji_font';
+import { emojiFontPath } from '../src/shared/theme/emoji_font_face';
 import { startAssets, startPageHtml } from './start_assets';
 
 const root = join(__dirname, '..');

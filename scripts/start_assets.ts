@@ -6,7 +6,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { appFontFamily } from '../src/shared/theme/app_palette';
-import { emojiFontFaceCss } from '../src/shared/theme/emoji_font';
+import { emojiFontFaceCss } from '../src/shared/theme/emoji_font_face';
 import { appLogoSvg, warningSvg, welcomeBackgroundSvg } from '../src/shared/theme/app_svgs';
 
 const root = join(__dirname, '..');
