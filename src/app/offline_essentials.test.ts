@@ -38,6 +38,18 @@ describe('fetchOfflineEssentialsAfterFirstPage', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches too when a page past the splash already shows as it starts watching (a reload onto it)', () => {
+    const pages = navigator();
+    pages.show('welcome');
+    const fetch = jest.fn(async () => undefined);
+    fetchOfflineEssentialsAfterFirstPage(pages, 'splash', fetch);
+    jest.runAllTimers();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    pages.show('phone_number_input');
+    jest.runAllTimers();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
   it('fetches nothing once the app is gone', () => {
     const pages = navigator();
     const fetch = jest.fn(async () => undefined);

@@ -29,14 +29,18 @@ export function fetchOfflineEssentialsAfterFirstPage(
   fetch: () => Promise<void> = fetchLeftOut,
 ): () => void {
   let done = false;
-  const stop = pages.addListener('state', () => {
+  const check = (): void => {
     const name = pages.currentRouteName();
     if (done || name === undefined || name === splashRouteName) return;
     done = true;
     stop();
     // Once the frame with the page has been painted.
     requestAnimationFrame(() => setTimeout(() => void fetch().catch(() => undefined), 0));
-  });
+  };
+  const stop = pages.addListener('state', check);
+  // A page past the splash may already show, with no change to come: a reload onto it brings it
+  // back in the navigator's first state, before anything watches.
+  check();
   return () => {
     done = true;
     stop();
