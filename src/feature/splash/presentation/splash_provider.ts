@@ -92,8 +92,8 @@ function startNetworkWork(
 /**
  * Home's code and its page, that of the video library and the incident report that its first
  * checks ask, the socket's client that its rooms list connects with, and the cache its rooms are
- * written to, all at once; a load that fails is tried again, and shown, by whoever needs it (the cache's failure
- * reaches start-up through its first opening).
+ * written to, all at once; a load that fails is tried again, and shown, by whoever needs it (the
+ * cache's failure reaches start-up through its first opening).
  */
 function loadHomeCode(): void {
   for (const module of homeStartModules) gi.loadModule(module).catch(() => undefined);
