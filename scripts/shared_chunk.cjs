@@ -34,23 +34,15 @@ function chunkStatements(code) {
 /** The start page's tag of the shared chunk: its address, and its file name. */
 const sharedChunkTag = /<script src="([^"]*\/(__common-[^"/]+\.js))" defer><\/script>/;
 
-/** The ids of the modules a chunk defines, and of the modules they require. */
-function chunkModules(code) {
-  const defined = new Set();
-  const required = new Set();
-  for (const statement of chunkStatements(code)) {
-    const match = moduleLine.exec(statement);
-    if (!match) continue;
-    defined.add(Number(match[1]));
-    const map = JSON.parse(match[2]);
-    const ids = Array.isArray(map)
-      ? map
-      : Object.keys(map)
-          .filter((k) => k !== 'paths')
-          .map((k) => map[k]);
-    for (const id of ids) required.add(Number(id));
-  }
-  return { defined, required };
+/** The ids a module's MAP (its text) names: the array, or the object's values but its addresses. */
+function requiredIds(mapText) {
+  const map = JSON.parse(mapText);
+  const ids = Array.isArray(map)
+    ? map
+    : Object.keys(map)
+        .filter((k) => k !== 'paths')
+        .map((k) => map[k]);
+  return ids.map(Number);
 }
 
 /** Each module a chunk defines, with the ids it requires. */
@@ -58,10 +50,15 @@ function moduleRequires(code) {
   const modules = new Map();
   for (const statement of chunkStatements(code)) {
     const match = moduleLine.exec(statement);
-    if (!match) continue;
-    modules.set(Number(match[1]), [...chunkModules(statement).required]);
+    if (match) modules.set(Number(match[1]), requiredIds(match[2]));
   }
   return modules;
+}
+
+/** The ids of the modules a chunk defines, and of the modules they require. */
+function chunkModules(code) {
+  const modules = moduleRequires(code);
+  return { defined: new Set(modules.keys()), required: new Set([...modules.values()].flat()) };
 }
 
 /** The ids that the modules of a chunk import lazily. */

@@ -21,7 +21,7 @@ import { AuthTokens } from '../../auth/di/auth_tokens';
 import type { User } from '../../auth';
 import { signInWorld } from '../../../../test/sign_in_fixture';
 import { waitFor } from '@testing-library/react-native';
-import { beginStartupRequests, languageOf, SplashProvider, type SplashPlatform } from './splash_provider';
+import { beginStartupRequests, SplashProvider, type SplashPlatform } from './splash_provider';
 
 const world = signInWorld();
 const now = Date.UTC(2026, 4, 10, 12, 0, 0);
@@ -544,16 +544,5 @@ describe('SplashProvider after its dialogs', () => {
     expect(gi.get(GlobalTokens.splashProvider)).not.toBe(gi.get(GlobalTokens.splashProvider));
     expect(gi.get(AuthTokens.loggedUserUseCase)).not.toBe(gi.get(AuthTokens.loggedUserUseCase));
     expect(gi.get(AuthTokens.getTokenUseCase)).toBe(gi.get(AuthTokens.getTokenUseCase));
-  });
-});
-
-describe('the language sent for the parameters', () => {
-  it.each([
-    ['es_VE', 'es'],
-    ['es-VE', 'es'],
-    ['en-PA', 'en'],
-    ['pt|BR', 'pt'],
-  ])('%s gives %s', (locale, language) => {
-    expect(languageOf(locale)).toBe(language);
   });
 });

@@ -165,7 +165,6 @@ function takeEarlyWork(): Promise<NetworkWork | undefined> {
 /** The features a signed-in member's home needs before it shows its rooms. */
 const homeStartModules = [FeatureModules.home, FeatureModules.digital, FeatureModules.incidentReport];
 
-export { languageOf };
 
 /** Whether the start-up may open "home" or "welcome". */
 export function navigationAllowed({

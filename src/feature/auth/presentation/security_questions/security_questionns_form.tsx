@@ -13,7 +13,7 @@ import { TextEditingController } from '../../../../shared/forms/text_editing_con
 import { TextFormField, type InputBorder } from '../../../../shared/components/fields/text_form_field';
 import { QuestionType } from '../../domain/entities/question_type';
 import type { SecurityQuestion } from '../../domain/entities/security_question';
-import { languageOf } from '../../../splash';
+import { languageOf } from '../../../../core/util/language_of';
 import type { SecurityQuestionsProvider } from './security_questions_provider';
 import { appTheme, brandBlue } from '../../../../shared/theme/app_theme';
 import { palette } from '../../../../shared/theme/app_palette';

@@ -1,1 +1,0 @@
-export { languageOf } from './presentation/splash_provider';
