@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
+import type { Request } from 'playwright-core';
 import { typeInto } from './gestures';
 import { openJourney, test, type Journey } from './harness';
 import {
@@ -53,7 +54,24 @@ test('a reload on the code page comes back to it, and its code still signs the m
 
 test('a reload on home keeps the signed-in member there', async () => {
   const { page } = journey;
+  // The scripts asked until home's rooms show: the check-in question's code comes among them, but
+  // the second part of the shared chunk (code for other pages) waits until some other page needs it.
+  const scripts: string[] = [];
+  const record = (request: Request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  };
+  page.on('request', record);
   await page.reload();
+  await page.getByTestId('rooms-list').getByTestId('room-row-tap').first().waitFor({ timeout: 45_000 });
+  page.off('request', record);
+  assert.ok(
+    scripts.some((path) => path.includes('/check_in_module-')),
+    `the check-in question's code: ${scripts.join(' ')}`,
+  );
+  assert.deepEqual(
+    scripts.filter((path) => path.endsWith('-rest.js')),
+    [],
+  );
   await shotHomeOf(journey, 'Luis Gómez', 'home-after-reload');
   assertAddress('home');
 });

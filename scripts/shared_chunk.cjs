@@ -147,9 +147,17 @@ function addSharedAddresses(code, addressOf) {
 
 /**
  * The chunks that a signed-in start fetches for home as it finds a stored sign-in (the splash's
- * home code): the modules they need stay in the first part of the shared chunk.
+ * home code), and the check-in's, whose question home's rooms load asks as it opens: the modules
+ * they need stay in the first part of the shared chunk, so that home's first page never waits for
+ * the second.
  */
-const homeChunks = ['home_module', 'home_pages', 'digital_module', 'incident_report_module'];
+const homeChunks = [
+  'home_module',
+  'home_pages',
+  'digital_module',
+  'incident_report_module',
+  'check_in_module',
+];
 
 /** The second part's file name: the shared chunk's, with "-rest" before ".js". */
 const restName = (sharedName) => sharedName.replace(/\.js$/, '-rest.js');
