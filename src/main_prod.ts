@@ -34,7 +34,7 @@ export const productionSteps = (): StartupSteps => ({
   firebase: platformFirebase,
   downloader: platformDownloader,
   flavorInit: () => FlavorConfig.init(),
-  // The cache opens once a member is signed in, or after the first page (see cache_opening.ts).
+  // The cache opens once the first page is drawn (see cache_opening.ts).
   openCache: () => LocalDB.whenOpened(),
   containerInit: (cache) => initContainer(undefined, cache),
   routesInit: () => AppRoute.init(),
@@ -63,8 +63,9 @@ export const productionSteps = (): StartupSteps => ({
  * The root draws the splash picture from the first frame (see root.tsx). Nothing of the start-up
  * waits for the cache database, which takes longest (fetching its code, opening the file,
  * migrating it): the container registers its opening and the code that reads the cache awaits
- * it. In production it opens once the splash finds a stored member, whose home reads it, and
- * otherwise after the first page (welcome), which needs none and is drawn without that work.
+ * it. In production it opens once a member is signed in and the first page has been drawn (home:
+ * its rooms, which it writes there), or after the first page (welcome) without a member; neither
+ * page waits for that work.
  * A cache that cannot open still ends start-up: from the container step on, its failure goes to
  * `cacheFailed` (the error screen, or the second-tab message), whether or not the app is running.
  */

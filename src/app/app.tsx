@@ -14,6 +14,7 @@ import { DialogHelper, SnackBarHost } from '../shared/dialogs/dialog_helper';
 import { DialogHost, backOnDialogs, onShownDialogsChanged, shownDialogCount } from '../shared/dialogs/dialog_host';
 import { AppRouter } from '../shared/router/app_router';
 import {
+  homeRouteName,
   initialRouteName,
   navigatorKey,
   unknownRouteName,
@@ -24,6 +25,7 @@ import { StackHistory, initialStackState, type StackNavigator } from '../shared/
 import { buildLinking } from '../shared/router/web_linking';
 import { navigationTheme } from '../shared/theme/app_theme';
 import { initialSafeArea } from './initial_safe_area';
+import { watchFirstPage } from './first_page_watch';
 import { fetchOfflineEssentialsAfterFirstPage } from './offline_essentials';
 import { startRootServices } from './root_services';
 
@@ -70,17 +72,22 @@ export function App({ flavor }: { flavor: Flavor }): ReactElement {
   const [safeArea] = useState(initialSafeArea);
   // Push handling and the downloader's port live as long as the root.
   useEffect(() => startRootServices(), []);
-  useEffect(
-    () =>
-      fetchOfflineEssentialsAfterFirstPage(
-        {
-          addListener: (type, listener) => navigatorKey.addListener(type, listener),
-          currentRouteName: () => (navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined),
-        },
-        initialRouteName,
-      ),
-    [],
-  );
+  useEffect(() => {
+    const stopWatching = watchFirstPage(
+      {
+        addListener: (type, listener) => navigatorKey.addListener(type, listener),
+        currentRouteName: () => (navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined),
+      },
+      initialRouteName,
+      // Home says itself when its rooms are drawn.
+      [homeRouteName],
+    );
+    const cancelFetch = fetchOfflineEssentialsAfterFirstPage();
+    return () => {
+      stopWatching();
+      cancelFetch();
+    };
+  }, []);
   return (
     <AppTextsScope.Provider value={texts}>
       <CheckingProvidersScope>

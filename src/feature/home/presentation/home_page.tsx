@@ -15,6 +15,7 @@ import { DialogSurface } from '../../../shared/dialogs/dialog_surface';
 import { PopScope, showDialog, useRoutePop } from '../../../shared/dialogs/dialog_host';
 import { BaseView, useScopedProvider } from '../../../shared/provider/base_view';
 import { AppNavigation } from '../../../shared/router/navigator_key';
+import { firstPage } from '../../../shared/router/first_page_drawn';
 import { brandBlue } from '../../../shared/theme/app_theme';
 import { Splash } from '../../../shared/components/decorations/splash';
 import { CheckButtonWidget } from '../../../shared/components/buttons/check_button_widget';
@@ -136,6 +137,8 @@ function HomeBody(): ReactElement {
 function HomeFrame(): ReactElement {
   // Redrawn when the home list notifies: a counted check-in takes the entry away.
   useScopedProvider<HomeProvider>();
+  // What the start left for after its first page (the cache's opening) waits for this frame.
+  useEffect(() => firstPage.shown(), []);
   const insets = useSafeAreaInsets();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const member = gi.get(CoreTokens.session).member;

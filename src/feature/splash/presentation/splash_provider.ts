@@ -21,7 +21,6 @@ import type { ConnectionStatus } from '../../../core/util/connection_status';
 import type { DeviceInfo } from '../../../core/util/device_info';
 import { RemoteParams } from '../../../core/util/remote_params';
 import { socketIoClient } from '../../../core/socket/socket_io_client';
-import { LocalDB } from '../../../core/database/local_db';
 import { AppTexts, setAppTexts } from '../../../generated/app_texts';
 import { firebaseCore } from '../../../platform/firebase_core';
 import { permissionService, type PermissionService } from '../../../platform/permissions';
@@ -91,16 +90,15 @@ function startNetworkWork(
 
 /**
  * Home's code and its page, that of the video library and the incident report that its first
- * checks ask, the socket's client that its rooms list connects with, and the cache its rooms are
- * written to, all at once; a load that fails is tried again, and shown, by whoever needs it (the
- * cache's failure reaches start-up through its first opening).
+ * checks ask, and the socket's client that its rooms list connects with, all at once; a load that
+ * fails is tried again, and shown, by whoever needs it. The cache its rooms are written to opens
+ * once they are drawn (cache_opening.ts).
  */
 function loadHomeCode(): void {
   for (const module of homeStartModules) gi.loadModule(module).catch(() => undefined);
   // The page itself too, so that it is drawn in its first pass rather than after a spinner's.
   preloadHomePage();
   socketIoClient().catch(() => undefined);
-  LocalDB.getInstance().catch(() => undefined);
 }
 
 /** Network work begun before the first splash page was built, for its state object to take. */
