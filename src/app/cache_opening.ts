@@ -1,6 +1,6 @@
 import type { SessionWatch } from '../core/session/session';
 import { LocalDB } from '../core/database/local_db';
-import { firstPage } from '../shared/router/first_page_drawn';
+import { firstPage } from '../core/util/first_page_drawn';
 
 /**
  * Opens the cache database once a member is signed in: their rooms, messages and unsent messages

@@ -1,4 +1,4 @@
-import type { FirstPage } from '../shared/router/first_page_drawn';
+import type { FirstPage } from '../core/util/first_page_drawn';
 import { watchFirstPage, type PageWatch } from './first_page_watch';
 
 /** A navigator whose shown page the test sets. */

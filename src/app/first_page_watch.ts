@@ -1,4 +1,4 @@
-import { firstPage, type FirstPage } from '../shared/router/first_page_drawn';
+import { firstPage, type FirstPage } from '../core/util/first_page_drawn';
 
 /** What the app needs of the navigator to know which page shows. */
 export interface PageWatch {

@@ -1,5 +1,5 @@
 import { LocalDB } from '../core/database/local_db';
-import { firstPage } from '../shared/router/first_page_drawn';
+import { firstPage } from '../core/util/first_page_drawn';
 import { AppToast } from '../shared/util/app_toast';
 
 /**

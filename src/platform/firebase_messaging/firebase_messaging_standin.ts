@@ -4,6 +4,7 @@ import { FlavorConfig } from '../../core/config/flavor_config';
 import { PreferenceKeys } from '../../core/config/preference_keys';
 import { socketIoClient } from '../../core/socket/socket_io_client';
 import type { FirebaseMessaging, RemoteMessage, RemoteMessageListener } from './firebase_messaging';
+import { firstPage } from '../../core/util/first_page_drawn';
 import { whenIdle } from '../../core/util/when_idle';
 
 const newToken = (): string => `standin-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
@@ -107,8 +108,10 @@ export class FirebaseMessagingStandIn implements FirebaseMessaging {
 
   private connect(): Promise<Socket> {
     if (this.socket) return this.socket;
-    // The first page does not wait for this connection: it opens once the page has been drawn.
-    const opening = whenIdle()
+    // The first page does not wait for this connection: it opens once the page has been drawn
+    // and the page is idle.
+    const opening = firstPage.drawn
+      .then(() => whenIdle())
       .then(() => socketIoClient())
       .then(({ io }) => this.open(io));
     // A failed fetch of the library is forgotten, so that the next call tries again.

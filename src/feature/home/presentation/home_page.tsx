@@ -15,7 +15,7 @@ import { DialogSurface } from '../../../shared/dialogs/dialog_surface';
 import { PopScope, showDialog, useRoutePop } from '../../../shared/dialogs/dialog_host';
 import { BaseView, useScopedProvider } from '../../../shared/provider/base_view';
 import { AppNavigation } from '../../../shared/router/navigator_key';
-import { firstPage } from '../../../shared/router/first_page_drawn';
+import { firstPage } from '../../../core/util/first_page_drawn';
 import { brandBlue } from '../../../shared/theme/app_theme';
 import { Splash } from '../../../shared/components/decorations/splash';
 import { CheckButtonWidget } from '../../../shared/components/buttons/check_button_widget';
