@@ -3,7 +3,7 @@
  * test fails when it logs an unexpected console.error or console.warn (test/console_guard.ts), and
  * the animation frames a file asked for and never got are dropped when it ends. No page draws
  * the app's first page in a test: it counts as drawn from the start, and what waits for it (the
- * sockets, the cache) goes on at once; the signal's own tests build signals of their own.
+ * cache, the push listener) goes on at once; the signal's own tests build signals of their own.
  */
 import { installConsoleGuard } from './test/console_guard';
 import { dropPendingFramesAtEnd } from './test/pending_frames';

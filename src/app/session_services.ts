@@ -3,7 +3,6 @@ import type { Observable } from '../core/util/rx';
 import { followSession, type SessionSocket } from '../core/session/follow_session';
 import type { SessionWatch } from '../core/session/session';
 import { Cout } from '../core/util/cout';
-import { firstPage } from '../core/util/first_page_drawn';
 import { gi } from '../di/container';
 import { FeatureModules } from '../di/feature_modules';
 import { CoreTokens } from '../di/core_tokens';
@@ -55,8 +54,6 @@ export interface SessionServiceDeps {
   lifecycle: AppLifecycle;
   connectivity: Connectivity;
   endExpiredSession: () => Promise<void>;
-  /** The socket connects once this resolves: the start's first page drawn (first_page_drawn.ts). */
-  firstPageDrawn?: Promise<void>;
   /** Starts posting the unsent chat messages on every Online; gives the function that stops it. */
   sendPendingOnOnline?: () => () => void;
 }
@@ -68,7 +65,6 @@ const containerDeps = (): SessionServiceDeps => ({
   lifecycle: appLifecycle,
   connectivity: gi.get(ExternalTokens.connectivity),
   endExpiredSession: () => endExpiredSession(),
-  firstPageDrawn: firstPage.drawn,
   sendPendingOnOnline: () =>
     afterFirstSignIn(gi.get(CoreTokens.session), async () => {
       await gi.loadModule(FeatureModules.chats);

@@ -17,7 +17,7 @@ class RecordingSocket implements SessionSocket {
   }
 }
 
-function world(firstPageDrawn?: Promise<void>) {
+function world() {
   const session = new Session<{ id: string }>();
   const socket = new RecordingSocket();
   let foreground = (): void => undefined;
@@ -36,7 +36,6 @@ function world(firstPageDrawn?: Promise<void>) {
         return () => (network = () => undefined);
       },
     },
-    firstPageDrawn,
   });
   return {
     session,
@@ -93,48 +92,5 @@ describe('followSession', () => {
     w.network(['wifi']);
     w.session.signOut();
     expect(w.socket.calls).toEqual([]);
-  });
-
-  describe('until the first page is drawn', () => {
-    /** A first page that the test draws. */
-    function firstPage(): { drawn: Promise<void>; draw(): Promise<void> } {
-      let draw: () => void = () => undefined;
-      const drawn = new Promise<void>((resolve) => (draw = resolve));
-      return { drawn, draw: () => (draw(), drawn) };
-    }
-
-    it('connects a member signed in meanwhile once the page is drawn, and later sign-ins at once', async () => {
-      const page = firstPage();
-      const w = world(page.drawn);
-      w.socket.calls.length = 0;
-      w.session.signIn({ id: 'u-1' });
-      w.foreground();
-      w.network(['wifi']);
-      expect(w.socket.calls).toEqual([]);
-
-      await page.draw();
-      expect(w.socket.calls).toEqual(['connect']);
-      w.session.signOut();
-      w.session.signIn({ id: 'u-2' });
-      expect(w.socket.calls).toEqual(['connect', 'disconnect', 'connect']);
-    });
-
-    it('connects nobody who signed out meanwhile, nor once stopped', async () => {
-      const signedOut = firstPage();
-      const w = world(signedOut.drawn);
-      w.socket.calls.length = 0;
-      w.session.signIn({ id: 'u-1' });
-      w.session.signOut();
-      await signedOut.draw();
-      expect(w.socket.calls).toEqual(['disconnect']);
-
-      const gone = firstPage();
-      const v = world(gone.drawn);
-      v.socket.calls.length = 0;
-      v.session.signIn({ id: 'u-1' });
-      v.stop();
-      await gone.draw();
-      expect(v.socket.calls).toEqual([]);
-    });
   });
 });

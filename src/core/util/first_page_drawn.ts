@@ -1,8 +1,8 @@
 /**
  * The first page that a start shows past the splash, drawn with what it shows. Work that this
  * page does not need waits for it, so that on a slow phone it does not hold the page up: at a
- * signed-in start, the cache's opening (its code, its worker, its file) and the sockets'
- * connections wait for home's rooms, which come from the server.
+ * signed-in start, the cache's opening (its code, its worker, its file) and the push listener's
+ * connection wait for home's rooms, which come from the server.
  *
  * A page says so itself when what it shows comes later than its first frame (home shows the
  * splash view while its first checks run); for any other page the app says so once the navigator

@@ -38,3 +38,30 @@ it('after the token is deleted the client has a new token and receives nothing o
   expect(await pushToTopic('HUB_PUSH_NOTIFICATION_CIUDADANO')).toBe(0);
   messaging.close();
 });
+
+it('connects once the first page has been drawn, and delivers what is sent after', async () => {
+  let draw: () => void = () => undefined;
+  const drawn = new Promise<void>((resolve) => (draw = resolve));
+  const messaging = new FirebaseMessagingStandIn(
+    () => backend.url,
+    async () => 'u-member',
+    drawn,
+  );
+  try {
+    let subscribed = false;
+    const subscribing = messaging
+      .subscribeToTopic('HUB_PUSH_NOTIFICATION_DIFUSOR')
+      .then(() => (subscribed = true));
+    // Time enough for a connection to the stand-in on this machine, had one been opened.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(subscribed).toBe(false);
+    expect(await pushToTopic('HUB_PUSH_NOTIFICATION_DIFUSOR')).toBe(0);
+
+    draw();
+    await subscribing;
+    expect(await pushToTopic('HUB_PUSH_NOTIFICATION_DIFUSOR')).toBe(1);
+  } finally {
+    draw();
+    messaging.close();
+  }
+});

@@ -30,6 +30,8 @@ export class FirebaseMessagingStandIn implements FirebaseMessaging {
     private readonly baseUrl: () => string = () => FlavorConfig.instance.values.baseApiUrl,
     private readonly storedUserId: () => Promise<string | null> = () =>
       AsyncStorage.getItem(PreferenceKeys.userId),
+    /** The connection waits for the start's first page to be drawn (first_page_drawn.ts). */
+    private readonly firstPageDrawn: Promise<void> = firstPage.drawn,
   ) {}
 
   async subscribeToTopic(topic: string): Promise<void> {
@@ -110,7 +112,7 @@ export class FirebaseMessagingStandIn implements FirebaseMessaging {
     if (this.socket) return this.socket;
     // The first page does not wait for this connection: it opens once the page has been drawn
     // and the page is idle.
-    const opening = firstPage.drawn
+    const opening = this.firstPageDrawn
       .then(() => whenIdle())
       .then(() => socketIoClient())
       .then(({ io }) => this.open(io));
