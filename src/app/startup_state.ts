@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
+import { afterNextPaint } from '../core/util/after_next_paint';
 
 export type StartupState =
   { kind: 'starting' } | { kind: 'ready'; render: () => ReactElement } | { kind: 'failed'; error: unknown };
@@ -19,9 +20,8 @@ if (Platform.OS === 'web') splashShown();
 /** Called by the root after its first pass with the splash picture (on a device, see `splashDrawn`). */
 export function markSplashDrawn(): void {
   if (Platform.OS === 'web') return;
-  // A task queued from the next frame's callbacks runs once that frame, with the splash picture,
-  // has been painted; waiting for the frame after it would only leave the start idle.
-  requestAnimationFrame(() => setTimeout(splashShown, 0));
+  // Once the frame with the splash picture has been painted.
+  afterNextPaint(splashShown);
 }
 
 /** What the registered root shows: nothing while starting, then the app or the start-up error. */

@@ -1,3 +1,5 @@
+import { afterNextPaint } from './after_next_paint';
+
 /**
  * The first page that a start shows past the splash, drawn with what it shows. Work that this
  * page does not need waits for it, so that on a slow phone it does not hold the page up: at a
@@ -16,9 +18,7 @@ export interface FirstPage {
 }
 
 /** A first page of its own (each start of the app has one). */
-export function firstPageSignal(
-  afterPaint: (done: () => void) => void = (done) => requestAnimationFrame(() => setTimeout(done, 0)),
-): FirstPage {
+export function firstPageSignal(afterPaint: (done: () => void) => void = afterNextPaint): FirstPage {
   let resolve: () => void = () => undefined;
   const drawn = new Promise<void>((done) => (resolve = done));
   let told = false;
