@@ -54,8 +54,9 @@ test('a reload on the code page comes back to it, and its code still signs the m
 
 test('a reload on home keeps the signed-in member there', async () => {
   const { page } = journey;
-  // The scripts asked until home's rooms show: the check-in question's code comes among them, but
-  // the second part of the shared chunk (code for other pages) waits until some other page needs it.
+  // The scripts asked until home's rooms show: home's code comes as one file, the check-in
+  // question's code in it, and the second part of the shared chunk (code for other pages) waits
+  // until some other page needs it.
   const scripts: string[] = [];
   const record = (request: Request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
@@ -65,8 +66,8 @@ test('a reload on home keeps the signed-in member there', async () => {
   await page.getByTestId('rooms-list').getByTestId('room-row-tap').first().waitFor({ timeout: 45_000 });
   page.off('request', record);
   assert.ok(
-    scripts.some((path) => path.includes('/check_in_module-')),
-    `the check-in question's code: ${scripts.join(' ')}`,
+    scripts.some((path) => path.includes('/home_start-')),
+    `home's code: ${scripts.join(' ')}`,
   );
   assert.deepEqual(
     scripts.filter((path) => path.endsWith('-rest.js')),

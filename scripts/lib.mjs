@@ -13,6 +13,7 @@ import {
 import { delimiter, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { copyFfmpegAssets } from './copy_ffmpeg_assets.mjs';
+import chunkMerge from './chunk_merge.cjs';
 import sharedChunk from './shared_chunk.cjs';
 import startParts from './start_parts.cjs';
 
@@ -99,6 +100,7 @@ const appInputs = [
   'src',
   'assets',
   'public',
+  'scripts/chunk_merge.cjs',
   'scripts/shared_chunk.cjs',
   'scripts/start_parts.cjs',
 ];
@@ -192,7 +194,12 @@ export function buildWebIfStale({ project = '.', build = 'standin', out, inputs 
     env,
     cwd: join(root, project),
   });
-  sharedChunk.deferSharedChunkOfBuild(join(root, folder));
+  // A signed-in start fetches home's chunks together: in the app's build they are one file, whose
+  // modules then decide what the shared chunk's first part keeps.
+  if (project === '.') {
+    chunkMerge.mergeChunksOfBuild(join(root, folder), sharedChunk.homeChunks, sharedChunk.homeStartChunk);
+    sharedChunk.deferSharedChunkOfBuild(join(root, folder), [sharedChunk.homeStartChunk]);
+  } else sharedChunk.deferSharedChunkOfBuild(join(root, folder));
   // The app's start script comes in parts read side by side; the benchmark's baseline stays as the
   // bundler writes it (it is the measure of an app built without the project's own passes).
   if (project === '.') startParts.splitStartScriptOfBuild(join(root, folder));

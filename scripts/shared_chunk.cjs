@@ -149,7 +149,7 @@ function addSharedAddresses(code, addressOf) {
  * The chunks that a signed-in start fetches for home as it finds a stored sign-in (the splash's
  * home code), and the check-in's, whose question home's rooms load asks as it opens: the modules
  * they need stay in the first part of the shared chunk, so that home's first page never waits for
- * the second.
+ * the second. In the app's build they come as one file (chunk_merge.cjs).
  */
 const homeChunks = [
   'home_module',
@@ -158,6 +158,9 @@ const homeChunks = [
   'incident_report_module',
   'check_in_module',
 ];
+
+/** The one chunk that home's chunks are joined into in the app's build (chunk_merge.cjs). */
+const homeStartChunk = 'home_start';
 
 /** The second part's file name: the shared chunk's, with "-rest" before ".js". */
 const restName = (sharedName) => sharedName.replace(/\.js$/, '-rest.js');
@@ -234,4 +237,6 @@ module.exports = {
   chunkStatements,
   deferSharedChunk,
   deferSharedChunkOfBuild,
+  homeChunks,
+  homeStartChunk,
 };

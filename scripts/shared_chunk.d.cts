@@ -7,3 +7,5 @@ export function deferSharedChunk(
 ): string;
 export function deferSharedChunkOfBuild(out: string, firstChunks?: readonly string[]): void;
 export function addSharedAddresses(code: string, addressOf: Map<number, string>): string;
+export const homeChunks: readonly string[];
+export const homeStartChunk: string;

@@ -1,0 +1,1 @@
+export function mergeChunksOfBuild(out: string, names: readonly string[], merged: string): string;
