@@ -29,8 +29,9 @@ function mergeChunksOfBuild(out, names, merged) {
   if (!tag) throw new Error(`No start script in ${htmlFile}: its chunks cannot be found.`);
   const folder = tag[1];
   const dir = join(out, folder);
+  const files = readdirSync(dir);
   const chunks = names.map((name) => {
-    const file = chunkFile(readdirSync(dir), name);
+    const file = chunkFile(files, name);
     if (!file) throw new Error(`No chunk ${name} in ${dir}: the chunks cannot be merged.`);
     return file;
   });
