@@ -6,15 +6,8 @@
 const { createHash } = require('node:crypto');
 const { readdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
-
-/** The start page's tag of the start script, as the bundler writes it: its folder. */
-const startTag = /<script src="([^"]*\/)index-[0-9a-f]+\.js" defer><\/script>/;
-
-/** The file of the chunk `name` (the name before its hash) among `files`, if any. */
-function chunkFile(files, name) {
-  const pattern = new RegExp(`^${name.replace(/[^a-z0-9_]/gi, '\\$&')}-[0-9a-f]+\\.js$`);
-  return files.find((file) => pattern.test(file));
-}
+const { chunkFile } = require('./shared_chunk.cjs');
+const { startTag } = require('./start_parts.cjs');
 
 /**
  * Joins the chunks `names` (their names before the hash) of the exported web build in `out` into

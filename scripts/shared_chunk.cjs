@@ -162,6 +162,12 @@ const homeChunks = [
 /** The one chunk that home's chunks are joined into in the app's build (chunk_merge.cjs). */
 const homeStartChunk = 'home_start';
 
+/** The file of the chunk `name` (the name before its hash) among `files`, if any. */
+function chunkFile(files, name) {
+  const pattern = new RegExp(`^${name.replace(/[^a-z0-9_]/gi, '\\$&')}-[0-9a-f]+\\.js$`);
+  return files.find((file) => pattern.test(file));
+}
+
 /** The second part's file name: the shared chunk's, with "-rest" before ".js". */
 const restName = (sharedName) => sharedName.replace(/\.js$/, '-rest.js');
 
@@ -193,7 +199,7 @@ function deferSharedChunkOfBuild(out, firstChunks = homeChunks) {
   // require.
   const entries = [];
   for (const name of firstChunks) {
-    const file = [...chunks.keys()].find((f) => f.startsWith(`${name}-`));
+    const file = chunkFile([...chunks.keys()], name);
     if (!file) throw new Error(`No chunk ${name} in ${dir}: the shared chunk cannot be split.`);
     entries.push(...chunkModules(chunks.get(file)).defined);
   }
@@ -233,6 +239,7 @@ function deferSharedChunkOfBuild(out, firstChunks = homeChunks) {
 
 module.exports = {
   addSharedAddresses,
+  chunkFile,
   chunkModules,
   chunkStatements,
   deferSharedChunk,

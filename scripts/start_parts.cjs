@@ -59,4 +59,4 @@ function splitStartScriptOfBuild(out, parts = startParts) {
   rmSync(file);
 }
 
-module.exports = { partsOf, splitStartScriptOfBuild, startParts };
+module.exports = { partsOf, splitStartScriptOfBuild, startParts, startTag };
