@@ -30,13 +30,13 @@ function mergeChunksOfBuild(out, names, merged) {
   });
   const code = chunks.map((file) => readFileSync(join(dir, file), 'utf8')).join('\n');
   const mergedFile = `${merged}-${createHash('sha256').update(code).digest('hex').slice(0, 32)}.js`;
-  writeFileSync(join(dir, mergedFile), code);
-  for (const file of chunks) rmSync(join(dir, file));
 
   // An address is the folder and the file name, as the bundler writes it in a module's map.
   const repoint = (text) =>
     chunks.reduce((result, file) => result.split(folder + file).join(folder + mergedFile), text);
-  for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
+  writeFileSync(join(dir, mergedFile), repoint(code));
+  for (const file of chunks) rmSync(join(dir, file));
+  for (const file of files.filter((name) => name.endsWith('.js') && !chunks.includes(name))) {
     const text = readFileSync(join(dir, file), 'utf8');
     const next = repoint(text);
     if (next !== text) writeFileSync(join(dir, file), next);

@@ -194,15 +194,15 @@ export function buildWebIfStale({ project = '.', build = 'standin', out, inputs 
     env,
     cwd: join(root, project),
   });
-  // A signed-in start fetches home's chunks together: in the app's build they are one file, whose
-  // modules then decide what the shared chunk's first part keeps.
   if (project === '.') {
+    // A signed-in start fetches home's chunks together: in the app's build they are one file, whose
+    // modules then decide what the shared chunk's first part keeps.
     chunkMerge.mergeChunksOfBuild(join(root, folder), sharedChunk.homeChunks, sharedChunk.homeStartChunk);
     sharedChunk.deferSharedChunkOfBuild(join(root, folder), [sharedChunk.homeStartChunk]);
+    // The app's start script comes in parts read side by side; the benchmark's baseline stays as
+    // the bundler writes it (it is the measure of an app built without the project's own passes).
+    startParts.splitStartScriptOfBuild(join(root, folder));
   } else sharedChunk.deferSharedChunkOfBuild(join(root, folder));
-  // The app's start script comes in parts read side by side; the benchmark's baseline stays as the
-  // bundler writes it (it is the measure of an app built without the project's own passes).
-  if (project === '.') startParts.splitStartScriptOfBuild(join(root, folder));
   if (build === 'release') {
     const found = bundlesHolding(join(root, folder), probeMarkers);
     if (found.length > 0) {
